@@ -1,0 +1,40 @@
+import type { ApiRouter } from '../api-router.ts';
+import { signedIn, type DemoState } from '../demo-state.ts';
+
+/** "Kestova/" family: start data, version check, the signed-in profile. */
+export function registerKestovaApi(router: ApiRouter, state: DemoState): void {
+  router.get('Kestova/AppStart', () => ({
+    body: {
+      contacts: {
+        plans: [
+          { description: 'Group Benefits Customer Service', phoneNo: '1-800-555-0142' },
+          { description: 'Travel Assistance', phoneNo: '1-800-555-0199' },
+        ],
+      },
+      forms: { privacyPolicy: { type: 'Privacy', fileName: 'privacy-policy.pdf', description: 'Privacy Policy' } },
+    },
+  }));
+
+  // Versions below the "minimumVersion" switch must update; "requireUpdate" forces it for any version.
+  router.get('Kestova/Mobile/CheckVersion', (request) => {
+    const version = request.query.get('version') ?? '';
+    const minimum = state.switches.get('minimumVersion');
+    const updateRequired = state.switches.get('requireUpdate') === true || (typeof minimum === 'string' && compareVersions(version, minimum) < 0);
+    return { body: { updateRequired } };
+  });
+
+  router.get(
+    'Kestova/AuthenticatedProfile',
+    signedIn(state, (_request, member) => ({ body: member.profile })),
+  );
+}
+
+export function compareVersions(a: string, b: string): number {
+  const left = a.split('.').map((part) => Number(part) || 0);
+  const right = b.split('.').map((part) => Number(part) || 0);
+  for (let i = 0; i < Math.max(left.length, right.length); i++) {
+    const diff = (left[i] ?? 0) - (right[i] ?? 0);
+    if (diff !== 0) return diff;
+  }
+  return 0;
+}

@@ -1,0 +1,67 @@
+import { randomBytes } from 'node:crypto';
+import type { DemoMember } from './fixtures/demo-member.ts';
+
+const SESSION_MS = 20 * 60 * 1000;
+
+interface Session {
+  userId: string;
+  expiresAt: number;
+}
+
+/** The one place that mints and renews session tokens. */
+export class TokenMinter {
+  private sessions = new Map<string, Session>();
+
+  mint(member: DemoMember, auth: boolean | number | string = true): string {
+    const header = encode({ alg: 'HS256', typ: 'JWT' });
+    const payload = encode({
+      QX_CTCO: JSON.stringify({
+        CertNo: member.certNo,
+        CompanyNo: member.companyNo,
+        FirmNo: member.firmNo,
+        PlanId: member.planId,
+        UserId: member.userId,
+        UserType: member.userType,
+        UniqueId: member.uniqueId,
+      }),
+      auth,
+      jti: randomBytes(8).toString('hex'),
+    });
+    // The app never verifies the signature; a random one keeps tokens unguessable.
+    const token = `${header}.${payload}.${randomBytes(24).toString('base64url')}`;
+    this.sessions.set(token, { userId: member.userId, expiresAt: Date.now() + SESSION_MS });
+    return token;
+  }
+
+  /** The user ID of a live session, or undefined. */
+  resolve(token: string | undefined): string | undefined {
+    if (!token) return undefined;
+    const session = this.sessions.get(token);
+    if (!session) return undefined;
+    if (session.expiresAt <= Date.now()) {
+      this.sessions.delete(token);
+      return undefined;
+    }
+    return session.userId;
+  }
+
+  /** Extends a live session; the token text stays, so requests already under way keep working. */
+  renew(token: string): boolean {
+    const session = this.sessions.get(token);
+    if (!session || session.expiresAt <= Date.now()) return false;
+    session.expiresAt = Date.now() + SESSION_MS;
+    return true;
+  }
+
+  revoke(token: string): void {
+    this.sessions.delete(token);
+  }
+
+  reset(): void {
+    this.sessions = new Map();
+  }
+}
+
+function encode(value: unknown): string {
+  return Buffer.from(JSON.stringify(value), 'utf8').toString('base64url');
+}

@@ -1,0 +1,11 @@
+import { expectAccessible } from './axe.ts';
+import { expect, openApp, test } from './fixtures.ts';
+
+test.describe('app shell', () => {
+  test('opens inside the Ionic shell with nothing fetched from elsewhere', async ({ page }) => {
+    await openApp(page);
+    await expect(page.locator('ion-app')).toBeVisible();
+    await expect(page.locator('ion-router-outlet')).toBeAttached();
+    await expectAccessible(page);
+  });
+});

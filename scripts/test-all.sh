@@ -1,0 +1,16 @@
+#!/usr/bin/env bash
+# Every test: unit tests (Vitest through ng test) and the browser flows (Playwright against the demo
+# back end). Ends with one line "N passed, N failed" over both.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-tools.sh --browser || exit 1
+mkdir -p .tmp
+rm -f .tmp/unit-results.json .tmp/e2e-results.json
+
+status=0
+npx ng test --watch=false --reporters=default --reporters=json --output-file=.tmp/unit-results.json || status=1
+npx ng build --configuration demo >/dev/null || { echo "demo build failed" >&2; status=1; }
+npx playwright test || status=1
+
+node scripts/count-results.mjs .tmp/unit-results.json .tmp/e2e-results.json || status=1
+exit $status

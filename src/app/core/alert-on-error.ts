@@ -1,0 +1,32 @@
+import { AlertController } from '@ionic/angular/alert-controller';
+
+/** Anything that can open an alert; the Ionic controller in the app, a fake in tests. */
+export interface AlertPresenter {
+  create(options: { message: string; buttons: string[] }): Promise<{ present(): Promise<void> }>;
+}
+
+let presenter: AlertPresenter | undefined;
+
+/** Tests replace the alert controller here. */
+export function setAlertPresenter(next: AlertPresenter | undefined): void {
+  presenter = next;
+}
+
+/** The text a failure shows: its message when present and not empty, else the failure itself when it is a text. */
+export function errorText(error: unknown): string | undefined {
+  if (error === null || error === undefined) return undefined;
+  const message = (error as { message?: unknown }).message;
+  const value = typeof message === 'string' && message !== '' ? message : error;
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The standard failure sink of screens: shows the failure's text in an alert; anything without a text shows nothing. */
+export function alertOnError(error: unknown): void {
+  const message = errorText(error);
+  if (message === undefined) return;
+  presenter ??= new AlertController();
+  void presenter
+    .create({ message, buttons: ['OK'] })
+    .then((alert) => alert.present())
+    .catch(() => undefined);
+}

@@ -1,0 +1,4 @@
+export enum LanguageEnum {
+  English = 'en',
+  French = 'fr',
+}
