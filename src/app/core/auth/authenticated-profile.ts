@@ -1,0 +1,63 @@
+/** The signed-in member's profile, kept exactly as "Kestova/AuthenticatedProfile" answered it. */
+export interface AuthenticatedProfile {
+  user: ProfileUser;
+  employee: ProfileEmployee;
+  firm: ProfileFirm;
+  plan: ProfilePlan;
+  allowLiveChat?: boolean;
+  provinceList?: ProvinceItem[];
+  [member: string]: unknown;
+}
+
+export interface ProfileUser {
+  name?: string;
+  email?: string;
+  isDemo?: boolean;
+  [member: string]: unknown;
+}
+
+export interface TravelLetterInfo {
+  hasTravelBenefits?: boolean;
+  [member: string]: unknown;
+}
+
+export interface ProfileEmployee {
+  isTerminated?: boolean;
+  allowOnlineClaims?: boolean;
+  certificateNo?: string;
+  showUpdatePreAuthPaymentMethod?: boolean;
+  isOnSelvar?: boolean;
+  homewoodHealthOption?: 'Pro' | 'Plus' | 'Comprehensive' | string;
+  allowTeladoc?: boolean;
+  allowTeladocMentalHealthNavigator?: boolean;
+  allowTeladocMentalHealthCare?: boolean;
+  allowTeladocMyStrength?: boolean;
+  allowPocketPills?: boolean;
+  allowEhn?: boolean;
+  hasHomewoodHealth?: boolean;
+  hasHomewoodHealthZebun?: boolean;
+  hasTeladocMedicalExpert?: boolean;
+  hasArete?: boolean;
+  travelLetterInfo?: TravelLetterInfo;
+  [member: string]: unknown;
+}
+
+export interface ProfileFirm {
+  name?: string;
+  isTerminated?: boolean;
+  isVequorUser?: boolean;
+  isQuistel?: boolean;
+  [member: string]: unknown;
+}
+
+export interface ProfilePlan {
+  allowVideos?: boolean;
+  showHugr?: boolean;
+  isZebun?: boolean;
+  isTorvaneTP?: boolean;
+  [member: string]: unknown;
+}
+
+export interface ProvinceItem {
+  [member: string]: unknown;
+}
