@@ -65,3 +65,25 @@ export class TokenMinter {
 function encode(value: unknown): string {
   return Buffer.from(JSON.stringify(value), 'utf8').toString('base64url');
 }
+
+/**
+ * Registration e-mail link tokens: fixed texts (so that the README can list the links) with the
+ * session token's layout; the claim carries the plan and the web profile id.
+ */
+export function emailVerificationToken(planId: string, webProfileId: string): string {
+  const header = encode({ alg: 'HS256', typ: 'JWT' });
+  const payload = encode({ QX_CTCO: JSON.stringify({ PlanId: planId, UniqueId: webProfileId }), purpose: 'email-verification' });
+  return `${header}.${payload}.${Buffer.from(`demo-email-verification-${webProfileId}`, 'utf8').toString('base64url')}`;
+}
+
+/** The web profile id of an e-mail link token, or undefined when the text is not one. */
+export function readEmailVerificationToken(token: string): string | undefined {
+  try {
+    const payload = JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8')) as { QX_CTCO?: unknown };
+    if (typeof payload.QX_CTCO !== 'string') return undefined;
+    const claims = JSON.parse(payload.QX_CTCO) as { UniqueId?: unknown };
+    return claims.UniqueId === undefined ? undefined : String(claims.UniqueId);
+  } catch {
+    return undefined;
+  }
+}

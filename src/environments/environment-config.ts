@@ -19,4 +19,40 @@ export interface EnvironmentConfig {
     androidAppUrl: string;
     iosAppUrl: string;
   };
+  /** Where usage analytics (screen views and events) are collected. */
+  analyticsUrl: string;
+  /** The administrator's contact detail used while no plan's own detail is known. */
+  contactDefaults: ContactDefaults;
+  /** The live-chat vendor. */
+  chat: ChatConfig;
+}
+
+export interface ContactDefaults {
+  emailEn: string;
+  emailFr: string;
+  phoneNo: string;
+  phoneNoTollFree: string;
+  mailingAddressEn: string[];
+  mailingAddressFr: string[];
+}
+
+export interface ChatConfig {
+  /** The vendor's estimated-wait-time resource, without query. */
+  waitTimeUrl: string;
+  tenantName: string;
+  /** Plan ids that begin with this letter are test plans. */
+  testPlanPrefix: string;
+  /** Plan ids served by each chat campaign. */
+  campaignPlans: ChatCampaignPlans;
+}
+
+export interface ChatCampaignPlans {
+  quistel: string[];
+  zebun: string[];
+  pellonu: string[];
+  torvane: string[];
+  nirosa: string[];
+  vequor: string[];
+  retiree: string[];
+  halvenor: string[];
 }

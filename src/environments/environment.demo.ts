@@ -18,4 +18,29 @@ export const environment: EnvironmentConfig = {
     androidAppUrl: `${sites}/store/android/kestova`,
     iosAppUrl: `${sites}/store/ios/kestova`,
   },
+  analyticsUrl: `${sites}/analytics/collect`,
+  contactDefaults: {
+    emailEn: 'customerservice@kestova.example',
+    emailFr: 'serviceclientele@kestova.example',
+    phoneNo: '416-555-0150',
+    phoneNoTollFree: '1-800-555-0142',
+    mailingAddressEn: ['Kestova Benefits Administration', '100 King Street West, Suite 2500', 'Toronto ON  M5X 1A9'],
+    mailingAddressFr: ['Administration des avantages Kestova', '100, rue King Ouest, bureau 2500', 'Toronto (Ontario)  M5X 1A9'],
+  },
+  chat: {
+    waitTimeUrl: `${sites}/five9/appsvcs/rs/svc/orgs/estimatedwaittime/1000`,
+    tenantName: 'Dravik Group',
+    testPlanPrefix: 'T',
+    // The demo member's plan 77 is served by a Torvane campaign.
+    campaignPlans: {
+      quistel: ['118'],
+      zebun: ['204', '205'],
+      pellonu: ['311'],
+      torvane: ['77', '403', '404', '405', '406', '407'],
+      nirosa: ['515'],
+      vequor: ['600'],
+      retiree: ['700'],
+      halvenor: ['812'],
+    },
+  },
 };

@@ -15,4 +15,28 @@ export const environment: EnvironmentConfig = {
     androidAppUrl: 'https://play.google.com/store/apps/details?id=ca.kestova.mobile',
     iosAppUrl: 'https://apps.apple.com/ca/app/kestova/id1000000000',
   },
+  analyticsUrl: 'https://analytics.kestova.ca/collect',
+  contactDefaults: {
+    emailEn: 'customerservice@kestova.ca',
+    emailFr: 'serviceclientele@kestova.ca',
+    phoneNo: '416-555-0150',
+    phoneNoTollFree: '1-800-555-0142',
+    mailingAddressEn: ['Kestova Benefits Administration', '100 King Street West, Suite 2500', 'Toronto ON  M5X 1A9'],
+    mailingAddressFr: ['Administration des avantages Kestova', '100, rue King Ouest, bureau 2500', 'Toronto (Ontario)  M5X 1A9'],
+  },
+  chat: {
+    waitTimeUrl: 'https://app-ca.five9.com/appsvcs/rs/svc/orgs/estimatedwaittime/1000',
+    tenantName: 'Dravik Group',
+    testPlanPrefix: 'T',
+    campaignPlans: {
+      quistel: ['118'],
+      zebun: ['204', '205'],
+      pellonu: ['311'],
+      torvane: ['402', '403', '404', '405', '406', '407'],
+      nirosa: ['515'],
+      vequor: ['600'],
+      retiree: ['700'],
+      halvenor: ['812'],
+    },
+  },
 };

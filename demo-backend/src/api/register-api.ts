@@ -1,6 +1,8 @@
 import type { ApiRouter } from '../api-router.ts';
 import type { DemoState } from '../demo-state.ts';
 import { registerAuthApi } from './auth-api.ts';
+import { registerContactsApi } from './contacts-api.ts';
+import { registerEmailVerificationApi } from './email-verification-api.ts';
 import { registerGeneralApi } from './general-api.ts';
 import { registerKestovaApi } from './kestova-api.ts';
 import { registerValidateApi } from './validate-api.ts';
@@ -11,4 +13,6 @@ export function registerApi(router: ApiRouter, state: DemoState): void {
   registerKestovaApi(router, state);
   registerAuthApi(router, state);
   registerValidateApi(router, state);
+  registerContactsApi(router, state);
+  registerEmailVerificationApi(router, state);
 }

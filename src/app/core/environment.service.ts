@@ -17,4 +17,7 @@ export class EnvironmentService implements EnvironmentConfig {
   readonly localizeUrl = this.config.localizeUrl;
   readonly startUrl = this.config.startUrl || '/dashboard';
   readonly stores = this.config.stores;
+  readonly analyticsUrl = this.config.analyticsUrl;
+  readonly contactDefaults = this.config.contactDefaults;
+  readonly chat = this.config.chat;
 }

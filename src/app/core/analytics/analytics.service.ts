@@ -1,13 +1,66 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { filter, map } from 'rxjs';
+import { AuthService } from '../auth/auth.service';
+import { EnvironmentService } from '../environment.service';
+import { AnalyticsPort } from '../platform/analytics-port';
+import { UrlService } from '../url.service';
+import { AnalyticsEventEnum } from './models/analytics-event-enum';
+import { AnalyticsParameter, AnalyticsParameters } from './models/analytics-event';
+import { scrubParameters, scrubText } from './scrub-sensitive-data';
 
-/** Usage analytics. Interim form: the collector arrives with the analytics change. */
+/** Usage analytics: one screen view per completed navigation and the app's named events. */
 @Injectable({ providedIn: 'root' })
 export class AnalyticsService {
+  private readonly port = inject(AnalyticsPort);
+  private readonly enabled = inject(EnvironmentService).enableAnalytics;
+  private readonly urls = inject(UrlService);
+  private readonly auth = inject(AuthService);
+  private started = false;
+
+  /** Called once at start-up. A failed start is ignored: events still go out, screen views do not. */
   init(): void {
-    // Arrives with the analytics change.
+    if (this.started) return;
+    this.started = true;
+    this.port.start(this.enabled).then(
+      () => {
+        if (this.enabled) this.followScreens();
+      },
+      () => undefined,
+    );
   }
 
-  logEvent(_key: string, _parameters?: Record<string, string | number | boolean>): void {
-    // Arrives with the analytics change.
+  logEvent(key: string, parameters?: AnalyticsParameters): void {
+    if (!this.enabled) return;
+    const list = scrubParameters(toParameterList(parameters), [this.auth.token?.val]);
+    // Analytics must never disturb the member; a lost event is acceptable.
+    this.port.logEvent(key, list).catch(() => undefined);
   }
+
+  private followScreens(): void {
+    this.urls.activeUrl$
+      .pipe(
+        map((url) => screenName(url)),
+        filter((name): name is string => name !== undefined),
+      )
+      .subscribe((name) => {
+        const screen = scrubText(name, [this.auth.token?.val]);
+        this.port.setCurrentScreen(screen).catch(() => undefined);
+        this.logEvent(AnalyticsEventEnum.PageView, { page_id: screen });
+      });
+  }
+}
+
+/**
+ * The screen name of a route address: the address without query, matrix parameters or fragment
+ * (a fragment can hold an e-mail verification token); none for an empty address or "/".
+ */
+export function screenName(url: string | null | undefined): string | undefined {
+  if (!url || url === '/') return undefined;
+  const name = url.split(/[?;#]/, 1)[0] ?? '';
+  return name === '' || name === '/' ? undefined : name;
+}
+
+/** The record's members as a parameter list, in their order. */
+export function toParameterList(parameters: AnalyticsParameters | undefined): AnalyticsParameter[] {
+  return Object.entries(parameters ?? {}).map(([key, value]) => ({ key, value }));
 }

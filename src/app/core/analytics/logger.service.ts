@@ -1,13 +1,53 @@
-import { Injectable } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { AuthService } from '../auth/auth.service';
+import { EnvironmentService } from '../environment.service';
+import { UnhandledErrors } from '../platform/unhandled-errors';
+import { ClientExceptionReport } from './models/client-exception-report';
+import { scrubText } from './scrub-sensitive-data';
 
-/** Client error reports. Interim form: reporting arrives with the analytics change. */
+/** Client error reports to the back end: errors nothing handled, and errors a few features hand over. */
 @Injectable({ providedIn: 'root' })
 export class LoggerService {
-  logError(_error: unknown): void {
-    // Arrives with the analytics change.
+  private readonly http = inject(HttpClient);
+  private readonly auth = inject(AuthService);
+  private readonly enabled = inject(EnvironmentService).sendErrorsToServer;
+
+  constructor() {
+    inject(UnhandledErrors).errors$.subscribe((error) => this.logError(error));
   }
 
-  sendErrorToServer(_text: string): void {
-    // Arrives with the analytics change.
+  /** Reports the error's stack, or its message when it has none. */
+  logError(error: unknown): void {
+    this.sendErrorToServer(errorReportText(error));
+  }
+
+  /** Posts the report without waiting; a failed report is neither retried nor reported. */
+  sendErrorToServer(text: string): void {
+    if (!this.enabled) return;
+    const report: ClientExceptionReport = {
+      IsCached: false,
+      ClientName: 'KestovaMobile',
+      Error: { TimeStamp: new Date().toISOString(), Message: scrubText(text, [this.auth.token?.val]) },
+      // The token never travels in the body; when authorized the request pipeline adds it as the header.
+      JWTToken: null,
+      omitAuthorization: !this.auth.isAuthorized,
+    };
+    this.http.post('General/ClientException', report).subscribe({ error: () => undefined });
+  }
+}
+
+/** The text reported for an error: its stack, else its message, else the value itself. */
+export function errorReportText(error: unknown): string {
+  if (error && typeof error === 'object') {
+    const { stack, message } = error as { stack?: unknown; message?: unknown };
+    if (typeof stack === 'string' && stack !== '') return stack;
+    if (typeof message === 'string' && message !== '') return message;
+  }
+  if (typeof error === 'string') return error;
+  try {
+    return JSON.stringify(error) ?? String(error);
+  } catch {
+    return String(error);
   }
 }

@@ -1,16 +1,25 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { AnalyticsPort } from './analytics-port';
 import { AppLifecycle } from './app-lifecycle';
+import { AppLinks } from './app-links';
 import { AppSettingsStore } from './app-settings-store';
 import { Connectivity } from './connectivity';
+import { CapacitorAppLinks } from './capacitor-app-links';
 import { DeviceFacts } from './device-facts';
 import { ExternalUrlOpener } from './external-url-opener';
 import { PreferencesAppSettingsStore } from './preferences-app-settings-store';
+import { UnhandledErrors } from './unhandled-errors';
+import { WebViewBridge } from './web-view-bridge';
+import { WebAnalyticsPort } from './web-analytics-port';
 import { WebAppLifecycle } from './web-app-lifecycle';
+import { WebAppLinks } from './web-app-links';
 import { WebAppSettingsStore } from './web-app-settings-store';
 import { WebConnectivity } from './web-connectivity';
 import { WebDeviceFacts } from './web-device-facts';
 import { WebExternalUrlOpener } from './web-external-url-opener';
+import { WebUnhandledErrors } from './web-unhandled-errors';
+import { WebWebViewBridge } from './web-web-view-bridge';
 
 /** Chooses each platform capability's implementation and loads what must be read synchronously later. */
 export function providePlatform(): EnvironmentProviders {
@@ -21,6 +30,10 @@ export function providePlatform(): EnvironmentProviders {
     { provide: DeviceFacts, useClass: WebDeviceFacts },
     { provide: Connectivity, useClass: WebConnectivity },
     { provide: ExternalUrlOpener, useClass: WebExternalUrlOpener },
+    { provide: AnalyticsPort, useClass: WebAnalyticsPort },
+    { provide: UnhandledErrors, useClass: WebUnhandledErrors },
+    { provide: AppLinks, useClass: native ? CapacitorAppLinks : WebAppLinks },
+    { provide: WebViewBridge, useClass: WebWebViewBridge },
     provideAppInitializer(() => Promise.all([inject(AppSettingsStore).load(), inject(DeviceFacts).load()]).then(() => undefined)),
   ]);
 }

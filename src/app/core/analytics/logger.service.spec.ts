@@ -1,0 +1,85 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { AuthService } from '../auth/auth.service';
+import { EnvironmentService } from '../environment.service';
+import { UnhandledErrors } from '../platform/unhandled-errors';
+import { LoggerService, errorReportText } from './logger.service';
+import { ClientExceptionReport } from './models/client-exception-report';
+
+describe('LoggerService', () => {
+  let http: HttpTestingController;
+  let unhandled: Subject<unknown>;
+  let auth: { token: { val: string } | undefined; isAuthorized: boolean };
+
+  function create(sendErrorsToServer = true): LoggerService {
+    unhandled = new Subject<unknown>();
+    auth = { token: undefined, isAuthorized: false };
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: EnvironmentService, useValue: { sendErrorsToServer } },
+        { provide: AuthService, useValue: auth },
+        { provide: UnhandledErrors, useValue: { errors$: unhandled.asObservable() } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    return TestBed.inject(LoggerService);
+  }
+
+  afterEach(() => http.verify());
+
+  it('reports signed out with omitAuthorization and without a token', () => {
+    create().sendErrorToServer('Camera failed');
+    const request = http.expectOne('General/ClientException');
+    const body = request.request.body as ClientExceptionReport;
+    expect(request.request.method).toBe('POST');
+    expect(Object.keys(body)).toEqual(['IsCached', 'ClientName', 'Error', 'JWTToken', 'omitAuthorization']);
+    expect(body).toMatchObject({ IsCached: false, ClientName: 'KestovaMobile', Error: { Message: 'Camera failed' }, JWTToken: null, omitAuthorization: true });
+    expect(body.Error.TimeStamp).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    request.flush(true);
+  });
+
+  it.each([
+    ['an authorized member', 'eyJh.payload.sig', true, false],
+    ['an expired or unauthorized token', 'eyJh.expired.sig', false, true],
+  ])('for %s never puts the token in the body (omitAuthorization %s → %s)', (_case, val, isAuthorized, omit) => {
+    const logger = create();
+    auth.token = { val };
+    auth.isAuthorized = isAuthorized;
+    logger.sendErrorToServer(`request failed with ${val}`);
+    const request = http.expectOne('General/ClientException');
+    const body = request.request.body as ClientExceptionReport;
+    expect(body.JWTToken).toBeNull();
+    expect(body.omitAuthorization).toBe(omit);
+    expect(JSON.stringify(body)).not.toContain(val);
+    request.flush(true);
+  });
+
+  it('sends nothing while reports are off', () => {
+    create(false).logError(new Error('x'));
+    http.expectNone('General/ClientException');
+  });
+
+  it('reports errors that nothing handled, and ignores a failing report', () => {
+    create();
+    unhandled.next('native crash');
+    const request = http.expectOne('General/ClientException');
+    expect((request.request.body as ClientExceptionReport).Error.Message).toBe('native crash');
+    expect(() => request.flush('down', { status: 500, statusText: 'Server Error' })).not.toThrow();
+  });
+
+  it.each([
+    ['an error with a stack', Object.assign(new Error('boom'), { stack: 'Error: boom\n  at f' }), 'Error: boom\n  at f'],
+    ['an error without a stack', Object.assign(new Error('boom'), { stack: undefined }), 'boom'],
+    ['a message-only object', { message: 'Permission denied' }, 'Permission denied'],
+    ['a text', 'plain text', 'plain text'],
+    ['another value', { code: 7 }, '{"code":7}'],
+  ])('reports %s as its text', (_case, error, expected) => {
+    expect(errorReportText(error)).toBe(expected);
+  });
+});

@@ -1,0 +1,7 @@
+/** The validation's answer, after every double quote is removed. */
+export enum EmailVerificationStatus {
+  Success = 'S',
+  IdNotFound = 'N',
+  TokenExpired = 'E',
+  TokenCompromised = '',
+}
