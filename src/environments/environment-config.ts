@@ -19,4 +19,17 @@ export interface EnvironmentConfig {
     androidAppUrl: string;
     iosAppUrl: string;
   };
+
+  // --- Wallet passes (ID cards) ---
+  wallet: WalletConfig;
+}
+
+/** Addresses and identifiers of the two phone wallets. */
+export interface WalletConfig {
+  /** Google Wallet objects API, without a trailing slash; its JWT resource lies under it. */
+  googleApiUrl: string;
+  /** Google Wallet API key (39 characters), sent as the "key" query parameter. */
+  googleApiKey: string;
+  /** Apple Wallet pass type identifier; pass files lie under apiUrl + "/v2/passes/" + this id. */
+  applePassTypeId: string;
 }

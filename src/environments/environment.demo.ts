@@ -18,4 +18,10 @@ export const environment: EnvironmentConfig = {
     androidAppUrl: `${sites}/store/android/kestova`,
     iosAppUrl: `${sites}/store/ios/kestova`,
   },
+  // --- Wallet passes (ID cards): the demo back end stands in for both wallets ---
+  wallet: {
+    googleApiUrl: `${sites}/wallet/google`,
+    googleApiKey: 'DEMO-GOOGLE-WALLET-KEY-0000000000000000',
+    applePassTypeId: 'pass.ca.kestova.demo',
+  },
 };

@@ -15,4 +15,11 @@ export const environment: EnvironmentConfig = {
     androidAppUrl: 'https://play.google.com/store/apps/details?id=ca.kestova.mobile',
     iosAppUrl: 'https://apps.apple.com/ca/app/kestova/id1000000000',
   },
+  // --- Wallet passes (ID cards) ---
+  wallet: {
+    googleApiUrl: 'https://walletobjects.googleapis.com',
+    // Replaced by the release key at release time; never commit a live key.
+    googleApiKey: 'RELEASE-GOOGLE-WALLET-API-KEY-000000000',
+    applePassTypeId: 'pass.ca.kestova.idcard',
+  },
 };

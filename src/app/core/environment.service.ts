@@ -17,4 +17,5 @@ export class EnvironmentService implements EnvironmentConfig {
   readonly localizeUrl = this.config.localizeUrl;
   readonly startUrl = this.config.startUrl || '/dashboard';
   readonly stores = this.config.stores;
+  readonly wallet = this.config.wallet;
 }
