@@ -1,8 +1,15 @@
 import type { ApiRouter } from '../api-router.ts';
 import type { DemoState } from '../demo-state.ts';
+import { registerNovusSite } from './novus-site.ts';
+import { registerReportSite } from './report-site.ts';
+import { registerWalletSite } from './wallet-site.ts';
 
 /** Stand-ins for the outside sites the app opens (report site, member site, stores, partners). */
-export function registerSites(router: ApiRouter, _state: DemoState): void {
+export function registerSites(router: ApiRouter, state: DemoState): void {
+  registerReportSite(router, state);
+  registerWalletSite(router, state);
+  registerNovusSite(router, state);
+
   router.get('store/:platform/:app', (request) => ({
     raw: {
       contentType: 'text/html; charset=utf-8',
