@@ -25,6 +25,8 @@ export interface EnvironmentConfig {
   contactDefaults: ContactDefaults;
   /** The live-chat vendor. */
   chat: ChatConfig;
+  /** The two phone wallets. */
+  wallet: WalletConfig;
 }
 
 export interface ContactDefaults {
@@ -55,4 +57,14 @@ export interface ChatCampaignPlans {
   vequor: string[];
   retiree: string[];
   halvenor: string[];
+}
+
+/** Addresses and identifiers of the two phone wallets. */
+export interface WalletConfig {
+  /** Google Wallet objects API, without a trailing slash; its JWT resource lies under it. */
+  googleApiUrl: string;
+  /** Google Wallet API key (39 characters), sent as the "key" query parameter. */
+  googleApiKey: string;
+  /** Apple Wallet pass type identifier; pass files lie under apiUrl + "/v2/passes/" + this id. */
+  applePassTypeId: string;
 }

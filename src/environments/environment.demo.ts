@@ -43,4 +43,10 @@ export const environment: EnvironmentConfig = {
       halvenor: ['812'],
     },
   },
+  // --- Wallet passes (ID cards): the demo back end stands in for both wallets ---
+  wallet: {
+    googleApiUrl: `${sites}/wallet/google`,
+    googleApiKey: 'DEMO-GOOGLE-WALLET-KEY-0000000000000000',
+    applePassTypeId: 'pass.ca.kestova.demo',
+  },
 };

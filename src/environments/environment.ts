@@ -39,4 +39,11 @@ export const environment: EnvironmentConfig = {
       halvenor: ['812'],
     },
   },
+  // --- Wallet passes (ID cards) ---
+  wallet: {
+    googleApiUrl: 'https://walletobjects.googleapis.com',
+    // Replaced by the release key at release time; never commit a live key.
+    googleApiKey: 'RELEASE-GOOGLE-WALLET-API-KEY-000000000',
+    applePassTypeId: 'pass.ca.kestova.idcard',
+  },
 };

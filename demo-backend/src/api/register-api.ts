@@ -5,12 +5,24 @@ import { registerContactsApi } from './contacts-api.ts';
 import { registerEmailVerificationApi } from './email-verification-api.ts';
 import { registerGeneralApi } from './general-api.ts';
 import { registerKestovaApi } from './kestova-api.ts';
+import { registerKestovaClaimsApi } from './kestova-claims-api.ts';
+import { registerKestovaFormsApi } from './kestova-forms-api.ts';
+import { registerKestovaIdCardsApi } from './kestova-id-cards-api.ts';
+import { registerKestovaProfileApi } from './kestova-profile-api.ts';
+import { registerKestovaWellnessApi } from './kestova-wellness-api.ts';
 import { registerValidateApi } from './validate-api.ts';
+import { registerWalletPassesApi } from './wallet-passes-api.ts';
 
 /** Every API family of the administrator's service that the demo speaks. */
 export function registerApi(router: ApiRouter, state: DemoState): void {
   registerGeneralApi(router, state);
   registerKestovaApi(router, state);
+  registerKestovaIdCardsApi(router, state);
+  registerWalletPassesApi(router, state);
+  registerKestovaClaimsApi(router, state);
+  registerKestovaProfileApi(router, state);
+  registerKestovaFormsApi(router, state);
+  registerKestovaWellnessApi(router, state);
   registerAuthApi(router, state);
   registerValidateApi(router, state);
   registerContactsApi(router, state);

@@ -2,11 +2,18 @@ import type { ApiRouter } from '../api-router.ts';
 import type { DemoState } from '../demo-state.ts';
 import { registerAnalyticsSite } from './analytics-site.ts';
 import { registerChatVendorSite } from './chat-vendor-site.ts';
+import { registerNovusSite } from './novus-site.ts';
+import { registerReportSite } from './report-site.ts';
+import { registerWalletSite } from './wallet-site.ts';
 
 /** Stand-ins for the outside sites the app opens (report site, member site, stores, partners). */
 export function registerSites(router: ApiRouter, state: DemoState): void {
   registerAnalyticsSite(router, state);
   registerChatVendorSite(router, state);
+  registerReportSite(router, state);
+  registerWalletSite(router, state);
+  registerNovusSite(router, state);
+
   router.get('store/:platform/:app', (request) => ({
     raw: {
       contentType: 'text/html; charset=utf-8',

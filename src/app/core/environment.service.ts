@@ -20,4 +20,5 @@ export class EnvironmentService implements EnvironmentConfig {
   readonly analyticsUrl = this.config.analyticsUrl;
   readonly contactDefaults = this.config.contactDefaults;
   readonly chat = this.config.chat;
+  readonly wallet = this.config.wallet;
 }

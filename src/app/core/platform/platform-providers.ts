@@ -12,6 +12,7 @@ import { PreferencesAppSettingsStore } from './preferences-app-settings-store';
 import { UnhandledErrors } from './unhandled-errors';
 import { WebViewBridge } from './web-view-bridge';
 import { WebAnalyticsPort } from './web-analytics-port';
+import { WalletPort } from './wallet-port';
 import { WebAppLifecycle } from './web-app-lifecycle';
 import { WebAppLinks } from './web-app-links';
 import { WebAppSettingsStore } from './web-app-settings-store';
@@ -20,6 +21,7 @@ import { WebDeviceFacts } from './web-device-facts';
 import { WebExternalUrlOpener } from './web-external-url-opener';
 import { WebUnhandledErrors } from './web-unhandled-errors';
 import { WebWebViewBridge } from './web-web-view-bridge';
+import { WebWalletPort } from './web-wallet-port';
 
 /** Chooses each platform capability's implementation and loads what must be read synchronously later. */
 export function providePlatform(): EnvironmentProviders {
@@ -34,6 +36,7 @@ export function providePlatform(): EnvironmentProviders {
     { provide: UnhandledErrors, useClass: WebUnhandledErrors },
     { provide: AppLinks, useClass: native ? CapacitorAppLinks : WebAppLinks },
     { provide: WebViewBridge, useClass: WebWebViewBridge },
+    { provide: WalletPort, useClass: WebWalletPort },
     provideAppInitializer(() => Promise.all([inject(AppSettingsStore).load(), inject(DeviceFacts).load()]).then(() => undefined)),
   ]);
 }

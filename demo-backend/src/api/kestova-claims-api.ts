@@ -1,0 +1,68 @@
+import type { ApiRouter } from '../api-router.ts';
+import { signedIn, type DemoState } from '../demo-state.ts';
+import { demoClaims, type DemoClaim } from '../fixtures/claims.ts';
+import { demoPatients } from '../fixtures/patients.ts';
+import type { ApiResponse } from '../http-types.ts';
+
+/**
+ * The member's claims, their EOB documents, receipts added after a claim was pended, and the
+ * patients. Switches "claimStatusChanged" and "chequeRunInProgress" shape the EOB answer.
+ */
+export function registerKestovaClaimsApi(router: ApiRouter, state: DemoState): void {
+  router.get(
+    'Kestova/Employee/Claims/V2',
+    signedIn(state, (request, member): ApiResponse => {
+      const orderBy = request.query.get('orderBy') === 'S' ? 'serviceDate' : 'processDate';
+      const direction = request.query.get('orderByDirection') === 'ASC' ? 1 : -1;
+      const dependent = request.query.get('dependentSequence');
+      const claimType = request.query.get('claimType');
+      const claims = (demoClaims[member.userId] ?? [])
+        .filter((claim) => dependent === null || dependent === '' || claim.dependentSeq === Number(dependent))
+        .filter((claim) => !claimType || claim.type === claimType)
+        // Claims not processed yet are the newest.
+        .sort((a, b) => direction * (a[orderBy] ?? '9999').localeCompare(b[orderBy] ?? '9999'))
+        .map(({ attachmentAfterPend: _demoOnly, ...claim }) => claim);
+      return { body: { claims } };
+    }),
+  );
+
+  router.get(
+    'Kestova/Claim/EOB',
+    signedIn(state, (request, member): ApiResponse => {
+      const claim = findClaim(member.userId, request.query.get('claimNo'));
+      if (!claim) return { status: 404, body: { message: 'No such claim.' } };
+      const chequeRunInProgress = state.switches.get('chequeRunInProgress') === true;
+      const claimStatusChanged = state.switches.get('claimStatusChanged') === true;
+      const inProgress = claim.isInProgress || request.query.get('inProgress') === 'true';
+      const fileName = inProgress || chequeRunInProgress || claimStatusChanged ? '' : `EOB_${claim.claimNo}.pdf`;
+      return { body: { fileName, claimStatusChanged, chequeRunInProgress } };
+    }),
+  );
+
+  router.get(
+    'Kestova/Employee/Claims/HasAttachmentUploadedAfterPend',
+    signedIn(state, (request, member): ApiResponse => ({
+      body: request.query
+        .getAll('claimNumbers')
+        .map((number) => findClaim(member.userId, number))
+        .filter((claim): claim is DemoClaim => !!claim)
+        .map((claim) => ({ claimNumber: claim.claimNo, hasAttachmentUploadedAfterPend: claim.attachmentAfterPend === true })),
+    })),
+  );
+
+  router.get(
+    'Kestova/Employee/Patients',
+    signedIn(state, (_request, member) => ({ body: demoPatients[member.userId] ?? [] })),
+  );
+}
+
+function findClaim(userId: string, claimNo: string | null): DemoClaim | undefined {
+  return demoClaims[userId]?.find((claim) => String(claim.claimNo) === claimNo);
+}
+
+/** Any member's claim by number, for the report site's EOB stand-in. */
+export function claimByNumber(claimNo: number): DemoClaim | undefined {
+  return Object.values(demoClaims)
+    .flat()
+    .find((claim) => claim.claimNo === claimNo);
+}

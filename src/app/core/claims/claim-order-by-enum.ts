@@ -1,0 +1,4 @@
+export enum ClaimOrderByEnum {
+  ProcessDate = 'P',
+  ServiceDate = 'S',
+}

@@ -1,0 +1,45 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable, Subscription, defer } from 'rxjs';
+import { AuthService } from '../auth/auth.service';
+import { Patient } from './models/patient';
+
+/** The member and the dependants, fetched once per sign-in and kept until the session token goes. */
+@Injectable({ providedIn: 'root' })
+export class PatientsService {
+  private readonly http = inject(HttpClient);
+  private readonly auth = inject(AuthService);
+  private readonly current = new BehaviorSubject<Patient[] | undefined>(undefined);
+  private fetch: 'none' | 'running' | 'done' = 'none';
+  private running: Subscription | undefined;
+
+  /** Reading it while authorized starts the fetch unless one runs or succeeded since the last sign-out; absent until loaded. */
+  readonly patients$: Observable<Patient[] | undefined> = defer(() => {
+    this.fetchWhenNeeded();
+    return this.current.asObservable();
+  });
+
+  constructor() {
+    this.auth.removingToken$.subscribe(() => this.forget());
+  }
+
+  private fetchWhenNeeded(): void {
+    if (this.fetch !== 'none' || !this.auth.isAuthorized) return;
+    this.fetch = 'running';
+    this.running = this.http.get<Patient[] | null>('Kestova/Employee/Patients').subscribe({
+      next: (patients) => {
+        this.fetch = 'done';
+        this.current.next(patients ?? undefined);
+      },
+      // Silent: readers keep the value they had and the next read asks again.
+      error: () => (this.fetch = 'none'),
+    });
+  }
+
+  private forget(): void {
+    this.running?.unsubscribe();
+    this.running = undefined;
+    this.fetch = 'none';
+    this.current.next(undefined);
+  }
+}

@@ -1,0 +1,4 @@
+export enum SortDirectionEnum {
+  Ascending = 'ASC',
+  Descending = 'DESC',
+}

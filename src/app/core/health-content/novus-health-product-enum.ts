@@ -1,0 +1,11 @@
+/** The products of the Novus Health health-content site; each value equals its name. */
+export enum NovusHealthProductEnum {
+  Health = 'Health',
+  Travel = 'Travel',
+  HealthAssessment = 'HealthAssessment',
+  PhysicianSearch = 'PhysicianSearch',
+  Conditions = 'Conditions',
+  Medications = 'Medications',
+  CommunitySupportGroups = 'CommunitySupportGroups',
+  CrisisCheck = 'CrisisCheck',
+}

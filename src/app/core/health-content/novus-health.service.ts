@@ -1,0 +1,19 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { AnalyticsService } from '../analytics/analytics.service';
+import { NovusHealthLinkResponse } from './novus-health-link-response';
+import { NovusHealthProductEnum } from './novus-health-product-enum';
+
+/** Single-sign-on links into the Novus Health health-content site. */
+@Injectable({ providedIn: 'root' })
+export class NovusHealthService {
+  private readonly http = inject(HttpClient);
+  private readonly analytics = inject(AnalyticsService);
+
+  /** Logs "novus_link" at the call. */
+  getNovusHealthProductLink(product: NovusHealthProductEnum): Observable<NovusHealthLinkResponse> {
+    this.analytics.logEvent('novus_link', { type: product });
+    return this.http.get<NovusHealthLinkResponse>('Kestova/NovusHealth/Link', { params: { ProductId: product } });
+  }
+}

@@ -1,0 +1,93 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable, tap } from 'rxjs';
+import { AuthService } from '../auth/auth.service';
+import { buildEmployeeStatusChangeRequest, trim } from './employee-status-change-request';
+import {
+  AddressChange,
+  DirectDepositHasChangeAnswer,
+  DirectDepositHasChangeRequest,
+  DirectDepositRecord,
+  EmployeeCertData,
+  EmployeeStatusRecord,
+  PasswordConfirmAnswer,
+  ProfileDetails,
+  ProfileEmailRecord,
+  ProfileQuestionsRecord,
+  PropertyValues,
+} from './models/profile-records';
+
+/**
+ * The member-profile part of the back end: details, address and language, e-mail and security
+ * questions, password and direct deposit. Every change hands back the propertyValues of the record
+ * it changes, untouched. Passwords go as typed; the other texts are trimmed.
+ */
+@Injectable({ providedIn: 'root' })
+export class ProfileService {
+  private readonly http = inject(HttpClient);
+  private readonly details = new BehaviorSubject<ProfileDetails | undefined>(undefined);
+
+  /** The latest profile details; absent at start and after every sign-out. */
+  readonly profileDetails$: Observable<ProfileDetails | undefined> = this.details.asObservable();
+
+  constructor() {
+    inject(AuthService).removingToken$.subscribe(() => this.details.next(undefined));
+  }
+
+  getProfileDetails(): Observable<ProfileDetails> {
+    return this.http.get<ProfileDetails>('Kestova/Profile/Employee').pipe(tap((details) => this.details.next(details)));
+  }
+
+  getProfileAddress(certNo: string | number): Observable<EmployeeStatusRecord> {
+    return this.http.get<EmployeeStatusRecord>('Kestova/ChangeRequest/EmployeeStatus_R', { params: { certNo: String(certNo) } });
+  }
+
+  postProfileAddress(onFile: EmployeeCertData, change: AddressChange, propertyValues: PropertyValues): Observable<unknown> {
+    return this.http.post('Kestova/ChangeRequest/EmployeeStatus_R', buildEmployeeStatusChangeRequest(onFile, change, propertyValues));
+  }
+
+  getProfileEmail(): Observable<ProfileEmailRecord> {
+    return this.http.get<ProfileEmailRecord>('Kestova/Profile/Email');
+  }
+
+  postProfileEmail(email: string, password: string, propertyValues: PropertyValues): Observable<PasswordConfirmAnswer> {
+    return this.http.post<PasswordConfirmAnswer>('Kestova/Profile/Email', { password, email: trim(email), propertyValues });
+  }
+
+  getProfileSecurityQuestions(): Observable<ProfileQuestionsRecord> {
+    return this.http.get<ProfileQuestionsRecord>('Kestova/Profile/Questions');
+  }
+
+  postProfileSecurityQuestions(question1: string, answer1: string, question2: string, answer2: string, password: string, propertyValues: PropertyValues): Observable<PasswordConfirmAnswer> {
+    return this.http.post<PasswordConfirmAnswer>('Kestova/Profile/Questions', {
+      password,
+      question1: trim(question1),
+      answer1: trim(answer1),
+      question2: trim(question2),
+      answer2: trim(answer2),
+      propertyValues,
+    });
+  }
+
+  postProfilePassword(currentPassword: string, newPassword: string): Observable<PasswordConfirmAnswer> {
+    return this.http.post<PasswordConfirmAnswer>('Kestova/Profile/Password', { currentPassword, newPassword });
+  }
+
+  /** The password reset at the end of a two-step recovery. */
+  postMfaChangePassword(token: string, newPassword: string, userId: string): Observable<PasswordConfirmAnswer> {
+    return this.http.post<PasswordConfirmAnswer>('Kestova/Login/MFA/ResetPassword', { Token: token, NewPassword: newPassword, UserId: userId });
+  }
+
+  getProfileDirectDeposit(): Observable<DirectDepositRecord> {
+    return this.http.get<DirectDepositRecord>('Kestova/ChangeRequest/DirectDeposit_O');
+  }
+
+  getProfileDirectDepositHasChange(bankNo: string, branchNo: string, accountNo: string): Observable<DirectDepositHasChangeAnswer> {
+    const body: DirectDepositHasChangeRequest = { BankNo: bankNo, BranchNo: branchNo, AccountNo: accountNo };
+    return this.http.post<DirectDepositHasChangeAnswer>('Kestova/ChangeRequest/DirectDeposit_O/HasChange', body);
+  }
+
+  postProfileDirectDeposit(bankNo: string, branchNo: string, accountNo: string, propertyValues: PropertyValues): Observable<unknown> {
+    return this.http.post('Kestova/ChangeRequest/DirectDeposit_O', { bankNo, branchNo, accountNo, propertyValues });
+  }
+}
