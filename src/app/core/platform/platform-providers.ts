@@ -1,16 +1,20 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { AppLifecycle } from './app-lifecycle';
+import { AppRestarter } from './app-restarter';
 import { AppSettingsStore } from './app-settings-store';
 import { Connectivity } from './connectivity';
 import { DeviceFacts } from './device-facts';
 import { ExternalUrlOpener } from './external-url-opener';
+import { PhoneLanguage } from './phone-language';
 import { PreferencesAppSettingsStore } from './preferences-app-settings-store';
 import { WebAppLifecycle } from './web-app-lifecycle';
+import { WebAppRestarter } from './web-app-restarter';
 import { WebAppSettingsStore } from './web-app-settings-store';
 import { WebConnectivity } from './web-connectivity';
 import { WebDeviceFacts } from './web-device-facts';
 import { WebExternalUrlOpener } from './web-external-url-opener';
+import { WebPhoneLanguage } from './web-phone-language';
 
 /** Chooses each platform capability's implementation and loads what must be read synchronously later. */
 export function providePlatform(): EnvironmentProviders {
@@ -21,6 +25,8 @@ export function providePlatform(): EnvironmentProviders {
     { provide: DeviceFacts, useClass: WebDeviceFacts },
     { provide: Connectivity, useClass: WebConnectivity },
     { provide: ExternalUrlOpener, useClass: WebExternalUrlOpener },
+    { provide: PhoneLanguage, useClass: WebPhoneLanguage },
+    { provide: AppRestarter, useClass: WebAppRestarter },
     provideAppInitializer(() => Promise.all([inject(AppSettingsStore).load(), inject(DeviceFacts).load()]).then(() => undefined)),
   ]);
 }
