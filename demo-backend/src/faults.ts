@@ -6,6 +6,10 @@ export interface FaultRule {
   /** How many requests it hits; 1 unless given, 0 for every request until reset. */
   times?: number;
   status?: number;
+  /**
+   * Answer headers, such as {StatusCode: 'DBServerNotAvailable'} or {ErrorMessage: ''}. An answer in the
+   * 200s to a signed-in request also renews its token, unless these headers carry an "Authorization".
+   */
   headers?: Record<string, string>;
   body?: unknown;
   delayMs?: number;

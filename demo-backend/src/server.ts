@@ -58,7 +58,10 @@ export function createDemoServer(options: DemoServerOptions): { server: Server; 
     }
     if (fault?.garbled) return send(response, { status: 200, raw: { contentType: 'application/json', data: Buffer.from('{"garbled": <<<') } });
     if (fault && (fault.status || fault.headers || fault.body !== undefined)) {
-      return send(response, { status: fault.status ?? 200, headers: fault.headers, body: fault.body ?? {} });
+      const faulty: ApiResponse = { status: fault.status ?? 200, headers: fault.headers, body: fault.body ?? {} };
+      // A faulty answer in the 200s still renews the session, so tests see what the app does with both.
+      if (renews) renewToken(request, faulty);
+      return send(response, faulty);
     }
 
     const answer = await router.handle({ method, path, query: url.searchParams, headers: request.headers, body });
@@ -71,7 +74,8 @@ export function createDemoServer(options: DemoServerOptions): { server: Server; 
   function renewToken(request: IncomingMessage, answer: ApiResponse): void {
     const header = request.headers['authorization'];
     const token = Array.isArray(header) ? header[0] : header;
-    if (!token || answer.headers?.['Authorization'] !== undefined || (answer.status ?? 200) >= 300) return;
+    const answered = Object.keys(answer.headers ?? {}).some((name) => name.toLowerCase() === 'authorization');
+    if (!token || answered || (answer.status ?? 200) >= 300) return;
     if (state.tokens.renew(token)) answer.headers = { ...answer.headers, Authorization: token };
   }
 

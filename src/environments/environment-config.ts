@@ -13,6 +13,8 @@ export interface EnvironmentConfig {
   sendErrorsToServer: boolean;
   /** Where missing phrases are reported; absent means never. */
   localizeUrl?: string;
+  /** Development and test builds let tests read the phrases missing from the phrase table. */
+  exposeMissingPhrases: boolean;
   startUrl: string;
   /** App store pages of this app. */
   stores: {

@@ -13,6 +13,7 @@ export const environment: EnvironmentConfig = {
   enableAnalytics: true,
   sendErrorsToServer: true,
   localizeUrl: undefined,
+  exposeMissingPhrases: true,
   startUrl: '/dashboard',
   stores: {
     androidAppUrl: `${sites}/store/android/kestova`,

@@ -10,6 +10,7 @@ export const environment: EnvironmentConfig = {
   enableAnalytics: true,
   sendErrorsToServer: true,
   localizeUrl: undefined,
+  exposeMissingPhrases: false,
   startUrl: '/dashboard',
   stores: {
     androidAppUrl: 'https://play.google.com/store/apps/details?id=ca.kestova.mobile',

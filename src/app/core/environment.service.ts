@@ -15,6 +15,7 @@ export class EnvironmentService implements EnvironmentConfig {
   readonly enableAnalytics = this.config.enableAnalytics ?? false;
   readonly sendErrorsToServer = this.config.sendErrorsToServer ?? false;
   readonly localizeUrl = this.config.localizeUrl;
+  readonly exposeMissingPhrases = this.config.exposeMissingPhrases ?? false;
   readonly startUrl = this.config.startUrl || '/dashboard';
   readonly stores = this.config.stores;
   readonly analyticsUrl = this.config.analyticsUrl;

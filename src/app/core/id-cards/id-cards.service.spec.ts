@@ -7,7 +7,7 @@ import { AuthService } from '../auth/auth.service';
 import { AuthenticatedProfileService } from '../auth/authenticated-profile.service';
 import { EnvironmentService } from '../environment.service';
 import { AppSettingsStore } from '../platform/app-settings-store';
-import { MemoryAppSettingsStore } from '../platform/memory-app-settings-store';
+import { MemoryAppSettingsStore } from '../platform/testing/memory-app-settings-store';
 import { ID_CARD_SETTINGS, IdCardsService } from './id-cards.service';
 import { IdCard, IdCardsResponse } from './models/id-card';
 

@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
+import { providePlatformTesting } from '../platform/testing/provide-platform-testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -35,6 +36,7 @@ describe('EmailVerificationService', () => {
         provideZonelessChangeDetection(),
         provideHttpClient(),
         provideHttpClientTesting(),
+        providePlatformTesting(),
         { provide: Router, useValue: { navigate } },
         { provide: AlertController, useValue: { create: createAlert } },
         { provide: LoginService, useValue: { startLogout } },

@@ -1,7 +1,8 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { LocalizeService } from './localize.service';
 
-@Pipe({ name: 'localize' })
+/** Translates a template text; pure, so a binding is translated again only when its text or context changes. */
+@Pipe({ name: 'localize', pure: true })
 export class LocalizePipe implements PipeTransform {
   private readonly localize = inject(LocalizeService);
 

@@ -1,11 +1,73 @@
-import { Injectable } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { Injectable, Injector, inject } from '@angular/core';
+import { EnvironmentService } from '../environment.service';
+import { LanguageService } from './language.service';
+import { PhraseTable } from './phrase-table';
+import { PhraseReport, ReportedPhrase } from './phrase-report';
+import { PlaceholderValues, PreparedText, phraseKey, prepareForTranslation, replaceVariables } from './phrase-markup';
 
-/** English-to-French translation over the phrase table. */
+/** Development and test builds read the missing phrases of the running app through this global function. */
+export const MISSING_PHRASES_GLOBAL = 'kvMissingPhrases';
+
+/** English-to-French translation over the phrase table, with markup and values kept out of the keys. */
 @Injectable({ providedIn: 'root' })
 export class LocalizeService {
+  private readonly languages = inject(LanguageService);
+  private readonly table = inject(PhraseTable);
+  private readonly environment = inject(EnvironmentService);
+  private readonly injector = inject(Injector);
+  /** Keys already reported as missing in this process. */
+  private readonly publishedPhrasesCache = new Set<string>();
+  // Fetched at first report: the request pipeline itself depends on this service.
+  private http?: HttpClient;
+
+  constructor() {
+    if (this.environment.exposeMissingPhrases) {
+      (globalThis as Record<string, unknown>)[MISSING_PHRASES_GLOBAL] = () => this.missingPhrases;
+    }
+  }
+
+  /** Keys looked up in this process that the phrase table lacks. */
+  get missingPhrases(): string[] {
+    return [...this.publishedPhrasesCache];
+  }
+
   translate(text: string, context?: string, keepLineBreaks?: boolean): string;
   translate(text: string | undefined | null, context?: string, keepLineBreaks?: boolean): string | undefined;
-  translate(text: string | undefined | null, _context?: string, _keepLineBreaks = false): string | undefined {
-    return text ?? undefined;
+  translate(text: string | undefined | null, context?: string, keepLineBreaks = false): string | undefined {
+    if (text === undefined || text === null) return undefined;
+    const { text: prepared, values } = this.prepareForTranslation(String(text));
+    const key = phraseKey(prepared, keepLineBreaks);
+    const entry = this.table.get(key);
+    let result = prepared;
+    if (entry) {
+      if (this.languages.isFrench) result = keepLineBreaks ? entry.replace(/\\n/g, '\n') : entry;
+    } else if (key.trim() !== '') {
+      this.publishPhrase(key, context);
+    }
+    return this.replaceVariables(result, values);
+  }
+
+  prepareForTranslation(text: string, values?: PlaceholderValues, prefix?: string): PreparedText {
+    return prepareForTranslation(text, values, prefix);
+  }
+
+  replaceVariables(text: string, values: PlaceholderValues): string {
+    return replaceVariables(text, values);
+  }
+
+  /** Reports a missing phrase once per process, where a phrase-publishing address is configured. */
+  publishPhrase(key: string, context?: string): void {
+    if (this.publishedPhrasesCache.has(key)) return;
+    this.publishedPhrasesCache.add(key);
+    const address = this.environment.localizeUrl;
+    if (!address) return;
+    const phrase: ReportedPhrase = context !== undefined ? { phrase: key, context: context.trim() } : key;
+    const body: PhraseReport = { phrases: [phrase] };
+    this.http ??= this.injector.get(HttpClient);
+    this.http.post(`${address}phrases`, body, { headers: { 'Content-Type': 'application/json' } }).subscribe({
+      // Reported again at the phrase's next translation.
+      error: () => this.publishedPhrasesCache.delete(key),
+    });
   }
 }

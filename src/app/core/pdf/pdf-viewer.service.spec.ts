@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
+import { providePlatformTesting } from '../platform/testing/provide-platform-testing';
 import { TestBed } from '@angular/core/testing';
 import { skip } from 'rxjs';
 import { setAlertPresenter } from '../alert-on-error';
@@ -29,6 +30,7 @@ describe('PdfViewerService', () => {
         provideZonelessChangeDetection(),
         provideHttpClient(),
         provideHttpClientTesting(),
+        providePlatformTesting(),
         { provide: AnalyticsService, useValue: { logEvent } },
         { provide: LanguageService, useValue: language },
         { provide: ExternalUrlOpener, useValue: { open } },

@@ -3,11 +3,13 @@ import { Capacitor } from '@capacitor/core';
 import { AnalyticsPort } from './analytics-port';
 import { AppLifecycle } from './app-lifecycle';
 import { AppLinks } from './app-links';
+import { AppRestarter } from './app-restarter';
 import { AppSettingsStore } from './app-settings-store';
 import { Connectivity } from './connectivity';
 import { CapacitorAppLinks } from './capacitor-app-links';
 import { DeviceFacts } from './device-facts';
 import { ExternalUrlOpener } from './external-url-opener';
+import { PhoneLanguage } from './phone-language';
 import { PreferencesAppSettingsStore } from './preferences-app-settings-store';
 import { UnhandledErrors } from './unhandled-errors';
 import { WebViewBridge } from './web-view-bridge';
@@ -15,6 +17,7 @@ import { WebAnalyticsPort } from './web-analytics-port';
 import { WalletPort } from './wallet-port';
 import { WebAppLifecycle } from './web-app-lifecycle';
 import { WebAppLinks } from './web-app-links';
+import { WebAppRestarter } from './web-app-restarter';
 import { WebAppSettingsStore } from './web-app-settings-store';
 import { WebConnectivity } from './web-connectivity';
 import { WebDeviceFacts } from './web-device-facts';
@@ -22,6 +25,7 @@ import { WebExternalUrlOpener } from './web-external-url-opener';
 import { WebUnhandledErrors } from './web-unhandled-errors';
 import { WebWebViewBridge } from './web-web-view-bridge';
 import { WebWalletPort } from './web-wallet-port';
+import { WebPhoneLanguage } from './web-phone-language';
 
 /** Chooses each platform capability's implementation and loads what must be read synchronously later. */
 export function providePlatform(): EnvironmentProviders {
@@ -37,6 +41,8 @@ export function providePlatform(): EnvironmentProviders {
     { provide: AppLinks, useClass: native ? CapacitorAppLinks : WebAppLinks },
     { provide: WebViewBridge, useClass: WebWebViewBridge },
     { provide: WalletPort, useClass: WebWalletPort },
+    { provide: PhoneLanguage, useClass: WebPhoneLanguage },
+    { provide: AppRestarter, useClass: WebAppRestarter },
     provideAppInitializer(() => Promise.all([inject(AppSettingsStore).load(), inject(DeviceFacts).load()]).then(() => undefined)),
   ]);
 }

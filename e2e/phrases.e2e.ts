@@ -1,0 +1,30 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe.ts';
+import { expect, openApp, test } from './fixtures.ts';
+
+/** Every screen that can be opened so far, with what shows once it has drawn its texts. Extend as screens land. */
+const screens: { path: string; ready: (page: Page) => Promise<void> }[] = [
+  { path: '/', ready: (page) => expect(page.getByRole('heading', { level: 1 })).toBeVisible() },
+];
+
+/** The phrases this page looked up and the phrase table lacks (development and demo builds only). */
+async function missingPhrases(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const read = (window as unknown as { kvMissingPhrases?: () => string[] }).kvMissingPhrases;
+    if (!read) throw new Error('This build does not expose its missing phrases.');
+    return read();
+  });
+}
+
+test.describe('French', () => {
+  test.use({ locale: 'fr-CA' });
+
+  for (const screen of screens) {
+    test(`${screen.path} shows no phrase that the French table lacks`, async ({ page }) => {
+      await openApp(page, screen.path);
+      await screen.ready(page);
+      expect(await missingPhrases(page)).toEqual([]);
+      await expectAccessible(page);
+    });
+  }
+});

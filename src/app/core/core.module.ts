@@ -1,0 +1,31 @@
+import { HTTP_INTERCEPTORS } from '@angular/common/http';
+import { NgModule, inject, provideAppInitializer } from '@angular/core';
+import { provideSession } from './auth/provide-session';
+import { ApiUrlInterceptor } from './http/api-url.interceptor';
+import { AuthTokenInterceptor } from './http/auth-token.interceptor';
+import { ClientInfoInterceptor } from './http/client-info.interceptor';
+import { ErrorInterceptor } from './http/error.interceptor';
+import { PhraseTable } from './localize/phrase-table';
+
+export const CORE_MODULE_LOADED_MESSAGE = 'CoreModule has already been loaded. Import CoreModule in the AppModule only.';
+
+/**
+ * Loaded once, by the app's root: the request pipeline in its fixed order (requests pass top to bottom,
+ * answers bottom to top, so the error step sees an answer before the token step), the phrase table and
+ * the session start.
+ */
+@NgModule({
+  providers: [
+    { provide: HTTP_INTERCEPTORS, useClass: ApiUrlInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: AuthTokenInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: ClientInfoInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: ErrorInterceptor, multi: true },
+    provideAppInitializer(() => inject(PhraseTable).load()),
+    provideSession(),
+  ],
+})
+export class CoreModule {
+  constructor() {
+    if (inject(CoreModule, { optional: true, skipSelf: true })) throw new Error(CORE_MODULE_LOADED_MESSAGE);
+  }
+}

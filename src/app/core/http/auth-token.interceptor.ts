@@ -1,0 +1,41 @@
+import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest, HttpResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, map } from 'rxjs';
+import { AuthService } from '../auth/auth.service';
+import { UrlService } from '../url.service';
+
+/**
+ * Token step, for the back end only: sends the session token and takes each renewed token from the
+ * answers. A body member `omitAuthorization: true` sends the request without a token (and is not sent).
+ */
+@Injectable()
+export class AuthTokenInterceptor implements HttpInterceptor {
+  private readonly auth = inject(AuthService);
+  private readonly urls = inject(UrlService);
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    if (!this.urls.isApiUrl(request.url)) return next.handle(request);
+
+    const body = request.body;
+    if (isRecord(body) && body['omitAuthorization'] === true) {
+      const { omitAuthorization: _omitted, ...rest } = body;
+      return next.handle(request.clone({ body: rest, headers: request.headers.delete('Authorization') }));
+    }
+
+    const token = this.auth.token;
+    const sent = token ? request.clone({ setHeaders: { Authorization: token.val } }) : request;
+    return next.handle(sent).pipe(
+      map((event) => {
+        // A token that cannot be read fails the request, and the previous token stays.
+        if (event instanceof HttpResponse && event.headers.has('Authorization')) {
+          this.auth.setTokenVal(event.headers.get('Authorization'));
+        }
+        return event;
+      }),
+    );
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,0 +1,84 @@
+import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest, HttpResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Observable, catchError, from, map, mergeMap, throwError } from 'rxjs';
+import { LoggerService } from '../analytics/logger.service';
+import { LocalizeService } from '../localize/localize.service';
+import { LoginService } from '../login/login.service';
+import { Connectivity } from '../platform/connectivity';
+import { ConnectionError } from './connection-error';
+import { ERROR_MESSAGES, ErrorMessageId } from './error-message-id';
+import { answerRule, failureRule } from './error-rules';
+
+export const DASHBOARD_URL = '/dashboard';
+
+/**
+ * Error step, for every request: turns transport failures, HTTP statuses and the answer headers
+ * "StatusCode" and "ErrorMessage" into errors whose message is the translated text to show.
+ */
+@Injectable()
+export class ErrorInterceptor implements HttpInterceptor {
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly login = inject(LoginService);
+  private readonly localize = inject(LocalizeService);
+  private readonly connectivity = inject(Connectivity);
+  private readonly logger = inject(LoggerService);
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    return next.handle(request).pipe(
+      catchError((error: unknown) => this.onFailure(error)),
+      map((event) => {
+        if (event instanceof HttpResponse) this.onAnswer(event);
+        return event;
+      }),
+    );
+  }
+
+  /** Back to the dashboard with the page history cleared; on the dashboard itself, a forced logout. */
+  moveUserBack(): void {
+    if (this.router.url === DASHBOARD_URL) {
+      this.login.startLogout(true);
+      return;
+    }
+    this.nav.navigateRoot(DASHBOARD_URL).catch((error: unknown) => this.logger.logError(error));
+  }
+
+  /** The message in the language of this moment. */
+  getErrorMessage(id: ErrorMessageId): string {
+    return this.localize.translate(ERROR_MESSAGES[id]);
+  }
+
+  private onAnswer(answer: HttpResponse<unknown>): void {
+    const rule = answerRule(answer.headers.get('StatusCode'), answer.headers.has('ErrorMessage'));
+    if (rule.action === 'moveBack') this.moveUserBack();
+    if (rule.action === 'fail') throw new Error(this.getErrorMessage(rule.message));
+  }
+
+  private onFailure(error: unknown): Observable<never> {
+    if (!(error instanceof HttpErrorResponse)) return throwError(() => error);
+    const rule = failureRule(error.status);
+    switch (rule.action) {
+      case 'askConnectivity':
+        return from(this.connectivity.isConnected().catch(() => true)).pipe(
+          mergeMap((connected) =>
+            throwError(() =>
+              connected
+                ? new Error(this.getErrorMessage(ErrorMessageId.ServerUnavailableMessage))
+                : new ConnectionError(this.getErrorMessage(ErrorMessageId.ConnectionErrorMessage)),
+            ),
+          ),
+        );
+      case 'moveBack':
+        // The caller receives the HTTP client's own failure.
+        this.moveUserBack();
+        return throwError(() => error);
+      case 'logout':
+        this.login.startLogout(true);
+        return throwError(() => new Error(this.getErrorMessage(rule.message)));
+      case 'fail':
+        return throwError(() => new Error(this.getErrorMessage(rule.message)));
+    }
+  }
+}

@@ -1,0 +1,284 @@
+import { HTTP_INTERCEPTORS, HttpClient, HttpErrorResponse, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component, EnvironmentInjector, createEnvironmentInjector, importProvidersFrom, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Observable } from 'rxjs';
+import phraseTable from '../../../assets/fr.json';
+import { AUTH_TOKEN_KEY, AuthService, TOKEN_LIFETIME_MS } from '../auth/auth.service';
+import { AUTH_PROFILE_KEY, AuthenticatedProfileService } from '../auth/authenticated-profile.service';
+import { makeToken } from '../auth/testing/make-token';
+import { CORE_MODULE_LOADED_MESSAGE, CoreModule } from '../core.module';
+import { EnvironmentService } from '../environment.service';
+import { PhraseTable } from '../localize/phrase-table';
+import { LoginService } from '../login/login.service';
+import { AppLifecycle } from '../platform/app-lifecycle';
+import { AppRestarter } from '../platform/app-restarter';
+import { Connectivity } from '../platform/connectivity';
+import { DeviceFacts } from '../platform/device-facts';
+import { PhoneLanguage } from '../platform/phone-language';
+import { FakeAppLifecycle } from '../platform/testing/fake-app-lifecycle';
+import { MemoryAppSettingsStore } from '../platform/testing/memory-app-settings-store';
+import { providePlatformTesting } from '../platform/testing/provide-platform-testing';
+import { ApiUrlInterceptor } from './api-url.interceptor';
+import { AuthTokenInterceptor } from './auth-token.interceptor';
+import { ClientInfoInterceptor } from './client-info.interceptor';
+import { ConnectionError } from './connection-error';
+import { ErrorInterceptor } from './error.interceptor';
+
+@Component({ template: '' })
+class BlankComponent {}
+
+const NOW = Date.UTC(2026, 4, 12, 9, 30);
+const MAINTENANCE = 'The website server is currently down for backup and maintenance work. \n\n Please try again later.';
+const UNKNOWN = 'An unknown error has occurred.';
+const UNAVAILABLE = 'The website server is currently unavailable. \n\n Please try again later.';
+const CONNECTION = "We're getting a connection error: please make sure you have an internet connection then come back and try again.";
+
+async function setUp(options: { connected?: boolean; phone?: string; platform?: 'android' | 'ios' | 'web' } = {}) {
+  const store = new MemoryAppSettingsStore();
+  const login = { startLogout: vi.fn() };
+  const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
+  const connectivity = { isConnected: vi.fn(() => Promise.resolve(options.connected ?? true)) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideRouter([{ path: '**', component: BlankComponent }]),
+      provideHttpClient(withInterceptorsFromDi()),
+      provideHttpClientTesting(),
+      importProvidersFrom(CoreModule),
+      providePlatformTesting(store),
+      { provide: AppLifecycle, useValue: new FakeAppLifecycle() },
+      { provide: PhoneLanguage, useValue: { read: () => options.phone ?? 'en-CA' } },
+      { provide: AppRestarter, useValue: { restart: vi.fn() } },
+      {
+        provide: DeviceFacts,
+        useValue: { info: { platform: options.platform ?? 'android', model: '', os: '', osVersion: '', isTablet: false }, orientationCode: () => 1 },
+      },
+      { provide: Connectivity, useValue: connectivity },
+      { provide: LoginService, useValue: login },
+      { provide: NavController, useValue: nav },
+    ],
+  });
+  const backend = TestBed.inject(HttpTestingController);
+  // The phrase table loads at start-up, past the pipeline.
+  const table = backend.expectOne('assets/fr.json');
+  expect(table.request.headers.has('ClientEnvInfo')).toBe(false);
+  table.flush(phraseTable);
+  await TestBed.inject(PhraseTable).load();
+  const api = TestBed.inject(EnvironmentService).apiUrl;
+  return { backend, api, store, login, nav, connectivity, http: TestBed.inject(HttpClient), auth: TestBed.inject(AuthService) };
+}
+
+type Outcome = { value: unknown } | { error: unknown };
+
+function outcomeOf(request: Observable<unknown>): Promise<Outcome> {
+  return new Promise((resolve) => request.subscribe({ next: (value) => resolve({ value }), error: (error: unknown) => resolve({ error }) }));
+}
+
+function errorOf(outcome: Outcome): unknown {
+  return 'error' in outcome ? outcome.error : undefined;
+}
+
+describe('request pipeline', () => {
+  beforeEach(() => vi.useFakeTimers({ now: NOW, toFake: ['Date'] }));
+  afterEach(() => {
+    TestBed.inject(HttpTestingController).verify();
+    vi.useRealTimers();
+  });
+
+  interface FailureRow {
+    name: string;
+    on?: string;
+    connected?: boolean;
+    answer: { status?: number; headers?: Record<string, string>; body?: unknown } | 'no answer';
+    gets: 'the body' | { message: string | RegExp; kind?: typeof ConnectionError } | { httpStatus: number };
+    renews: boolean;
+    movesTo?: 'dashboard' | 'logout';
+  }
+
+  const body = { claims: [1, 2] };
+  const renewed = makeToken({ userId: 'RENEWED' });
+
+  it.each<FailureRow>([
+    { name: 'StatusCode DBServerNotAvailable', answer: { headers: { StatusCode: 'DBServerNotAvailable' } }, gets: { message: MAINTENANCE }, renews: false },
+    { name: 'StatusCode InvalidData off the dashboard', on: '/claim-history', answer: { headers: { StatusCode: 'InvalidData' } }, gets: 'the body', renews: true, movesTo: 'dashboard' },
+    { name: 'StatusCode InvalidData on the dashboard', on: '/dashboard', answer: { headers: { StatusCode: 'InvalidData' } }, gets: 'the body', renews: true, movesTo: 'logout' },
+    { name: 'StatusCode UnknownError', answer: { headers: { StatusCode: 'UnknownError' } }, gets: { message: UNKNOWN }, renews: false },
+    { name: 'StatusCode Success with an ErrorMessage header', answer: { headers: { StatusCode: 'Success', ErrorMessage: '' } }, gets: { message: UNKNOWN }, renews: false },
+    { name: 'StatusCode ReportUnavailable', answer: { headers: { StatusCode: 'ReportUnavailable' } }, gets: 'the body', renews: true },
+    { name: 'StatusCode OriginalDataValueHasBeenModified', answer: { headers: { StatusCode: 'OriginalDataValueHasBeenModified' } }, gets: 'the body', renews: true },
+    { name: 'no StatusCode', answer: {}, gets: 'the body', renews: true },
+    { name: 'a token that cannot be read', answer: { headers: { Authorization: 'not-a-token' } }, gets: { message: /payload/ }, renews: false },
+    { name: 'no answer, no connection', connected: false, answer: 'no answer', gets: { message: CONNECTION, kind: ConnectionError }, renews: false },
+    { name: 'no answer, some connection', connected: true, answer: 'no answer', gets: { message: UNAVAILABLE }, renews: false },
+    { name: '503', answer: { status: 503 }, gets: { message: MAINTENANCE }, renews: false },
+    { name: '400 off the dashboard', on: '/profile', answer: { status: 400 }, gets: { httpStatus: 400 }, renews: false, movesTo: 'dashboard' },
+    { name: '422 on the dashboard', on: '/dashboard', answer: { status: 422 }, gets: { httpStatus: 422 }, renews: false, movesTo: 'logout' },
+    { name: '401', answer: { status: 401 }, gets: { message: UNKNOWN }, renews: false, movesTo: 'logout' },
+    { name: '500', answer: { status: 500 }, gets: { message: UNKNOWN }, renews: false },
+  ])('$name', async (row) => {
+    const { backend, api, http, auth, login, nav } = await setUp({ connected: row.connected });
+    await TestBed.inject(Router).navigateByUrl(row.on ?? '/claim-history');
+    auth.setTokenVal(makeToken());
+    const before = auth.token;
+    vi.setSystemTime(NOW + 60_000);
+
+    const result = outcomeOf(http.get('Kestova/Employee/Claims/V2'));
+    const request = backend.expectOne(`${api}/Kestova/Employee/Claims/V2`);
+    if (row.answer === 'no answer') {
+      request.error(new ProgressEvent('error'));
+    } else {
+      const status = row.answer.status ?? 200;
+      request.flush(status < 300 ? body : { message: 'refused' }, {
+        status,
+        statusText: 'Status',
+        headers: { Authorization: renewed, ...row.answer.headers },
+      });
+    }
+    const outcome = await result;
+
+    if (row.gets === 'the body') expect(outcome).toEqual({ value: body });
+    else if ('httpStatus' in row.gets) {
+      expect(errorOf(outcome)).toBeInstanceOf(HttpErrorResponse);
+      expect((errorOf(outcome) as HttpErrorResponse).status).toBe(row.gets.httpStatus);
+    } else {
+      const error = errorOf(outcome) as Error;
+      expect(error).toBeInstanceOf(row.gets.kind ?? Error);
+      if (!row.gets.kind) expect(error).not.toBeInstanceOf(ConnectionError);
+      expect(error.message).toMatch(row.gets.message);
+    }
+
+    expect(auth.token).toEqual(row.renews ? { val: renewed, expiry: NOW + 60_000 + TOKEN_LIFETIME_MS, user: expect.objectContaining({ id: 'RENEWED' }) } : before);
+    expect(nav.navigateRoot.mock.calls).toEqual(row.movesTo === 'dashboard' ? [['/dashboard']] : []);
+    expect(login.startLogout.mock.calls).toEqual(row.movesTo === 'logout' ? [[true]] : []);
+  });
+
+  it('shows its messages in the language of the moment of the failure', async () => {
+    const { backend, api, http } = await setUp({ phone: 'fr-CA', connected: false });
+    const offline = outcomeOf(http.get('General/AppSettings/KV'));
+    backend.expectOne(`${api}/General/AppSettings/KV`).error(new ProgressEvent('error'));
+    const down = outcomeOf(http.get('General/AppSettings/KV'));
+    backend.expectOne(`${api}/General/AppSettings/KV`).flush(null, { status: 503, statusText: 'Service Unavailable' });
+    expect((errorOf(await offline) as Error).message).toBe(phraseTable[CONNECTION]);
+    expect((errorOf(await down) as Error).message).toBe(
+      'Le serveur du site Web est actuellement hors service pour des travaux de sauvegarde et d’entretien. \n\n Veuillez réessayer plus tard.',
+    );
+  });
+
+  describe('base address and headers', () => {
+    it('sends a relative path, with or without one leading "/", to the base address and leaves absolute ones', async () => {
+      const { backend, api, http } = await setUp();
+      http.get('Kestova/Mobile/SessionInfo').subscribe();
+      http.get('/Kestova/Mobile/SessionInfo').subscribe();
+      backend.match(`${api}/Kestova/Mobile/SessionInfo`).forEach((request) => request.flush({}));
+      http.get('https://wallet.example.com/v1/objects').subscribe();
+      backend.expectOne('https://wallet.example.com/v1/objects').flush({});
+    });
+
+    it('sends the token as the back end gave it and the client information as compact JSON', async () => {
+      const { backend, api, http, auth } = await setUp({ phone: 'fr-CA', platform: 'ios' });
+      const token = makeToken();
+      auth.setTokenVal(token);
+      http.post('Kestova/Login', { userId: 'x', omitAuthorization: false }).subscribe();
+      const request = backend.expectOne(`${api}/Kestova/Login`);
+      expect(request.request.headers.get('Authorization')).toBe(token);
+      expect(request.request.headers.get('ClientEnvInfo')).toBe('{"AppLanguage":"fr","AppName":"kestova-mobile","AppVersion":"3.10.7","Platform":"ios"}');
+      expect(request.request.body).toEqual({ userId: 'x', omitAuthorization: false });
+      request.flush({});
+    });
+
+    it('gives a plain browser an empty platform and sends no token while none is held', async () => {
+      const { backend, api, http } = await setUp({ platform: 'web' });
+      http.get('General/IsServiceRunning').subscribe();
+      const request = backend.expectOne(`${api}/General/IsServiceRunning`);
+      expect(request.request.headers.has('Authorization')).toBe(false);
+      expect(JSON.parse(request.request.headers.get('ClientEnvInfo') ?? '')).toEqual({ AppLanguage: 'en', AppName: 'kestova-mobile', AppVersion: '3.10.7', Platform: '' });
+      request.flush({});
+    });
+
+    it('omitAuthorization: no token, no flag in the body, client information still sent, and the answer renews nothing', async () => {
+      const { backend, api, http, auth } = await setUp();
+      auth.setTokenVal(makeToken());
+      const before = auth.token;
+      http.post('Kestova/Form', { type: 'Privacy', omitAuthorization: true }, { headers: { Authorization: 'caller' } }).subscribe();
+      const request = backend.expectOne(`${api}/Kestova/Form`);
+      expect(request.request.headers.has('Authorization')).toBe(false);
+      expect(request.request.body).toEqual({ type: 'Privacy' });
+      expect(request.request.headers.has('ClientEnvInfo')).toBe(true);
+      request.flush({}, { headers: { Authorization: makeToken({ userId: 'OTHER' }) } });
+      expect(auth.token).toBe(before);
+    });
+
+    it('gives other services neither header, ignores their token header, and still maps their 503', async () => {
+      const { backend, http, auth } = await setUp();
+      auth.setTokenVal(makeToken());
+      const before = auth.token;
+      const ok = outcomeOf(http.get('https://walletobjects.example.com/v1/classes'));
+      const first = backend.expectOne('https://walletobjects.example.com/v1/classes');
+      expect(first.request.headers.keys()).toEqual([]);
+      first.flush({}, { headers: { Authorization: makeToken({ userId: 'OTHER' }) } });
+      expect(await ok).toEqual({ value: {} });
+      expect(auth.token).toBe(before);
+
+      const down = outcomeOf(http.get('https://chat.example.com/wait'));
+      backend.expectOne('https://chat.example.com/wait').flush(null, { status: 503, statusText: 'Service Unavailable' });
+      expect((errorOf(await down) as Error).message).toBe(MAINTENANCE);
+    });
+
+    it('treats an absolute address under the base address as the back end', async () => {
+      const { backend, api, http, auth } = await setUp();
+      auth.setTokenVal(makeToken());
+      http.get(`${api}/Kestova/AppStart`).subscribe();
+      const request = backend.expectOne(`${api}/Kestova/AppStart`);
+      expect(['Authorization', 'ClientEnvInfo'].map((name) => request.request.headers.has(name))).toEqual([true, true]);
+      request.flush({});
+    });
+
+    it('removes the token and the profile on an empty Authorization header', async () => {
+      const { backend, api, http, auth, store } = await setUp();
+      const profiles = TestBed.inject(AuthenticatedProfileService);
+      auth.setTokenVal(makeToken());
+      profiles.fetch().subscribe();
+      backend.expectOne(`${api}/Kestova/AuthenticatedProfile`).flush({ user: { name: 'Avery' } });
+      let removals = 0;
+      auth.removingToken$.subscribe(() => (removals += 1));
+
+      http.get('Kestova/Contacts/Detail').subscribe();
+      backend.expectOne(`${api}/Kestova/Contacts/Detail`).flush({}, { headers: { Authorization: '' } });
+      expect([auth.token, profiles.profile, removals]).toEqual([undefined, undefined, 1]);
+      expect([store.hasKey(AUTH_TOKEN_KEY), store.hasKey(AUTH_PROFILE_KEY)]).toEqual([false, false]);
+    });
+
+    it('sends a renewed token with every later request', async () => {
+      const { backend, api, http, auth } = await setUp();
+      auth.setTokenVal(makeToken());
+      const next = makeToken({ userId: 'NEXT' });
+      http.get('Kestova/Employee/Patients').subscribe();
+      backend.expectOne(`${api}/Kestova/Employee/Patients`).flush([], { headers: { Authorization: next } });
+      http.get('Kestova/Employee/Patients').subscribe();
+      const later = backend.expectOne(`${api}/Kestova/Employee/Patients`);
+      expect(later.request.headers.get('Authorization')).toBe(next);
+      later.flush([]);
+    });
+  });
+
+  describe('CoreModule', () => {
+    it('registers the four steps once, in order', async () => {
+      await setUp();
+      expect(TestBed.inject(HTTP_INTERCEPTORS).map((step) => step.constructor)).toEqual([
+        ApiUrlInterceptor,
+        AuthTokenInterceptor,
+        ClientInfoInterceptor,
+        ErrorInterceptor,
+      ]);
+    });
+
+    it('refuses a second load', async () => {
+      await setUp();
+      expect(() => createEnvironmentInjector([importProvidersFrom(CoreModule)], TestBed.inject(EnvironmentInjector))).toThrow(CORE_MODULE_LOADED_MESSAGE);
+      expect(CORE_MODULE_LOADED_MESSAGE).toBe('CoreModule has already been loaded. Import CoreModule in the AppModule only.');
+    });
+  });
+});

@@ -1,0 +1,31 @@
+import { Provider } from '@angular/core';
+import { EMPTY } from 'rxjs';
+import { AnalyticsPort } from '../analytics-port';
+import { AppLifecycle } from '../app-lifecycle';
+import { AppRestarter } from '../app-restarter';
+import { AppSettingsStore } from '../app-settings-store';
+import { Connectivity } from '../connectivity';
+import { DeviceFacts } from '../device-facts';
+import { ExternalUrlOpener } from '../external-url-opener';
+import { PhoneLanguage } from '../phone-language';
+import { UnhandledErrors } from '../unhandled-errors';
+import { FakeAppLifecycle } from './fake-app-lifecycle';
+import { MemoryAppSettingsStore } from './memory-app-settings-store';
+
+/**
+ * Quiet stand-ins for the platform capabilities that services reach through their dependencies,
+ * so a unit test provides only what it looks at. Tests override single entries after these.
+ */
+export function providePlatformTesting(store: AppSettingsStore = new MemoryAppSettingsStore()): Provider[] {
+  return [
+    { provide: AppSettingsStore, useValue: store },
+    { provide: AppLifecycle, useValue: new FakeAppLifecycle() },
+    { provide: DeviceFacts, useValue: { info: { platform: 'web', model: '', os: '', osVersion: '', isTablet: false }, orientationCode: () => 1, load: async () => undefined } },
+    { provide: Connectivity, useValue: { isConnected: async () => true } },
+    { provide: ExternalUrlOpener, useValue: { open: async () => undefined } },
+    { provide: UnhandledErrors, useValue: { errors$: EMPTY } },
+    { provide: PhoneLanguage, useValue: { read: () => 'en-CA' } },
+    { provide: AppRestarter, useValue: { restart: () => undefined } },
+    { provide: AnalyticsPort, useValue: { start: async () => undefined, setCurrentScreen: async () => undefined, logEvent: async () => undefined } },
+  ];
+}
