@@ -14,9 +14,127 @@ export interface EnvironmentConfig {
   /** Where missing phrases are reported; absent means never. */
   localizeUrl?: string;
   startUrl: string;
-  /** App store pages of this app. */
-  stores: {
-    androidAppUrl: string;
-    iosAppUrl: string;
+  /** This app's own store pages. */
+  stores: AppStorePages;
+  /** Store pages of the authenticator apps offered by two-step set-up. */
+  authenticatorApps: {
+    authy: StorePages;
+    googleAuthenticator: StorePages;
   };
+  /** The administrator's built-in contact detail, used until a plan's own detail is known. */
+  contactDefaults: ContactDefaults;
+  chat: ChatConfig;
+  wallet: WalletConfig;
+  /** Signed links of the two information videos, per language. */
+  videos: {
+    claimingLtd: LocalizedUrl;
+    travelCoverage: LocalizedUrl;
+  };
+  partners: PartnerConfig;
+  signUp: SignUpConfig;
+  /** Benefit names the benefits list never draws in capitals (the nurse line). */
+  benefitNamesKeptAsWritten: string[];
+}
+
+export interface StorePages {
+  /** Google Play page. */
+  android: string;
+  /** App Store page. */
+  ios: string;
+}
+
+export interface AppStorePages {
+  androidAppUrl: string;
+  iosAppUrl: string;
+}
+
+export interface LocalizedUrl {
+  en: string;
+  fr: string;
+}
+
+/** A phone number to dial and the form in which it is shown. */
+export interface PhoneSetting {
+  number: string;
+  display: string;
+}
+
+export interface ContactDefaults {
+  phoneNo: string;
+  phoneNoTollFree: string;
+  en: { email: string; mailingAddress: string[] };
+  fr: { email: string; mailingAddress: string[] };
+}
+
+export interface ChatConfig {
+  /** The chat vendor's tenant. */
+  tenantName: string;
+  /** Estimated-wait-time resource of the chat vendor, without query. */
+  waitTimeUrl: string;
+  /** Plan ids served by each chat campaign. */
+  campaignPlanIds: {
+    quistel: string[];
+    zebun: string[];
+    pellonu: string[];
+    torvane: string[];
+    nirosa: string[];
+    vequor: string[];
+    retiree: string[];
+    halvenor: string[];
+  };
+  /** Plans whose id begins with this letter use the vendor's test campaign. */
+  testPlanPrefix: string;
+  /** What the chat page loads from outside. */
+  page: {
+    domLibraryUrl: string;
+    pluginScriptUrl: string;
+    launcherButtonUrl: string;
+    closeButtonUrl: string;
+    minimizeButtonUrl: string;
+    receiveSoundUrl: string;
+  };
+}
+
+export interface WalletConfig {
+  /** Google Wallet objects API host, without a trailing slash. */
+  googleWalletApiUrl: string;
+  /** Google Wallet API key (39 characters). */
+  googleWalletApiKey: string;
+  /** Apple Wallet pass type identifier. */
+  applePassTypeId: string;
+}
+
+export interface PartnerConfig {
+  teladoc: {
+    phone: PhoneSetting;
+    memberApp: StorePages;
+    homePage: LocalizedUrl;
+    /** The virtual care section links the same home page through its own pair. */
+    careHomePage: LocalizedUrl;
+    myStrengthApp: StorePages;
+    myStrengthPage: LocalizedUrl;
+    mentalHealthNavigatorPage: LocalizedUrl;
+  };
+  arete: {
+    phone: PhoneSetting;
+    website: LocalizedUrl;
+  };
+  hugr: {
+    website: string;
+  };
+  ehn: {
+    phone: PhoneSetting;
+  };
+  homewood: {
+    app: StorePages;
+  };
+}
+
+export interface SignUpConfig {
+  /** Sender of the registration e-mail. */
+  noReplyEmail: string;
+  /** Domain every registration e-mail comes from. */
+  sendingDomain: string;
+  /** The member web site as the registration e-mail names it. */
+  webSiteName: string;
 }

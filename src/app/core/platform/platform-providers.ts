@@ -6,11 +6,15 @@ import { Connectivity } from './connectivity';
 import { DeviceFacts } from './device-facts';
 import { ExternalUrlOpener } from './external-url-opener';
 import { PreferencesAppSettingsStore } from './preferences-app-settings-store';
+import { StatusBarMetrics } from './status-bar-metrics';
+import { StoreReview } from './store-review';
 import { WebAppLifecycle } from './web-app-lifecycle';
 import { WebAppSettingsStore } from './web-app-settings-store';
 import { WebConnectivity } from './web-connectivity';
 import { WebDeviceFacts } from './web-device-facts';
 import { WebExternalUrlOpener } from './web-external-url-opener';
+import { WebStatusBarMetrics } from './web-status-bar-metrics';
+import { WebStoreReview } from './web-store-review';
 
 /** Chooses each platform capability's implementation and loads what must be read synchronously later. */
 export function providePlatform(): EnvironmentProviders {
@@ -21,6 +25,8 @@ export function providePlatform(): EnvironmentProviders {
     { provide: DeviceFacts, useClass: WebDeviceFacts },
     { provide: Connectivity, useClass: WebConnectivity },
     { provide: ExternalUrlOpener, useClass: WebExternalUrlOpener },
+    { provide: StoreReview, useClass: WebStoreReview },
+    { provide: StatusBarMetrics, useClass: WebStatusBarMetrics },
     provideAppInitializer(() => Promise.all([inject(AppSettingsStore).load(), inject(DeviceFacts).load()]).then(() => undefined)),
   ]);
 }
