@@ -1,16 +1,14 @@
 import type { ApiRouter } from '../api-router.ts';
 import type { DemoState } from '../demo-state.ts';
+import { registerChatVendorSites } from './chat-vendor-sites.ts';
+import { registerPartnerSites } from './partner-sites.ts';
+import { registerStoreSites } from './store-sites.ts';
 
-/** Stand-ins for the outside sites the app opens (report site, member site, stores, partners). */
-export function registerSites(router: ApiRouter, _state: DemoState): void {
-  router.get('store/:platform/:app', (request) => ({
-    raw: {
-      contentType: 'text/html; charset=utf-8',
-      data: Buffer.from(`<!doctype html><title>Store</title><h1>Store page: ${escapeHtml(request.params['app'] ?? '')} (${escapeHtml(request.params['platform'] ?? '')})</h1>`),
-    },
-  }));
-}
+export { escapeHtml } from './stand-in-page.ts';
 
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+/** Stand-ins for the outside sites the app opens (report site, member site, stores, partners, chat vendor). */
+export function registerSites(router: ApiRouter, state: DemoState): void {
+  registerStoreSites(router);
+  registerPartnerSites(router);
+  registerChatVendorSites(router, state);
 }
