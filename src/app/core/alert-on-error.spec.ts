@@ -33,8 +33,11 @@ describe('alertOnError', () => {
   });
 
   it('never throws when the alert cannot open', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     setAlertPresenter({ create: () => Promise.reject(new Error('no overlay')) });
     expect(() => alertOnError('x')).not.toThrow();
     await new Promise((settled) => setTimeout(settled, 0));
+    expect(logged).toHaveBeenCalledOnce();
+    logged.mockRestore();
   });
 });
