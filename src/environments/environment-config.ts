@@ -16,19 +16,53 @@ export interface EnvironmentConfig {
   /** Development and test builds let tests read the phrases missing from the phrase table. */
   exposeMissingPhrases: boolean;
   startUrl: string;
-  /** App store pages of this app. */
-  stores: {
-    androidAppUrl: string;
-    iosAppUrl: string;
+  /** This app's own store pages. */
+  stores: AppStorePages;
+  /** Store pages of the authenticator apps offered by two-step set-up. */
+  authenticatorApps: {
+    authy: StorePages;
+    googleAuthenticator: StorePages;
   };
   /** Where usage analytics (screen views and events) are collected. */
   analyticsUrl: string;
-  /** The administrator's contact detail used while no plan's own detail is known. */
+  /** The administrator's built-in contact detail, used until a plan's own detail is known. */
   contactDefaults: ContactDefaults;
   /** The live-chat vendor. */
   chat: ChatConfig;
   /** The two phone wallets. */
   wallet: WalletConfig;
+  /** Signed links of the two information videos, per language. */
+  videos: {
+    claimingLtd: LocalizedUrl;
+    travelCoverage: LocalizedUrl;
+  };
+  partners: PartnerConfig;
+  signUp: SignUpConfig;
+  /** Benefit names the benefits list never draws in capitals (the nurse line). */
+  benefitNamesKeptAsWritten: string[];
+}
+
+export interface StorePages {
+  /** Google Play page. */
+  android: string;
+  /** App Store page. */
+  ios: string;
+}
+
+export interface AppStorePages {
+  androidAppUrl: string;
+  iosAppUrl: string;
+}
+
+export interface LocalizedUrl {
+  en: string;
+  fr: string;
+}
+
+/** A phone number to dial and the form in which it is shown. */
+export interface PhoneSetting {
+  number: string;
+  display: string;
 }
 
 export interface ContactDefaults {
@@ -48,6 +82,15 @@ export interface ChatConfig {
   testPlanPrefix: string;
   /** Plan ids served by each chat campaign. */
   campaignPlans: ChatCampaignPlans;
+  /** What the chat page loads from outside. */
+  page: {
+    domLibraryUrl: string;
+    pluginScriptUrl: string;
+    launcherButtonUrl: string;
+    closeButtonUrl: string;
+    minimizeButtonUrl: string;
+    receiveSoundUrl: string;
+  };
 }
 
 export interface ChatCampaignPlans {
@@ -69,4 +112,39 @@ export interface WalletConfig {
   googleApiKey: string;
   /** Apple Wallet pass type identifier; pass files lie under apiUrl + "/v2/passes/" + this id. */
   applePassTypeId: string;
+}
+
+export interface PartnerConfig {
+  teladoc: {
+    phone: PhoneSetting;
+    memberApp: StorePages;
+    homePage: LocalizedUrl;
+    /** The virtual care section links the same home page through its own pair. */
+    careHomePage: LocalizedUrl;
+    myStrengthApp: StorePages;
+    myStrengthPage: LocalizedUrl;
+    mentalHealthNavigatorPage: LocalizedUrl;
+  };
+  arete: {
+    phone: PhoneSetting;
+    website: LocalizedUrl;
+  };
+  hugr: {
+    website: string;
+  };
+  ehn: {
+    phone: PhoneSetting;
+  };
+  homewood: {
+    app: StorePages;
+  };
+}
+
+export interface SignUpConfig {
+  /** Sender of the registration e-mail. */
+  noReplyEmail: string;
+  /** Domain every registration e-mail comes from. */
+  sendingDomain: string;
+  /** The member web site as the registration e-mail names it. */
+  webSiteName: string;
 }

@@ -3,6 +3,11 @@ import { EnvironmentConfig } from './environment-config';
 // Demo build: every outside address points at the demo back end, which serves the app on the same origin.
 const origin = globalThis.location?.origin ?? 'http://localhost:4300';
 const sites = `${origin}/demo-sites`;
+const store = (app: string) => ({ android: `${sites}/store/android/${app}`, ios: `${sites}/store/ios/${app}` });
+const page = (partner: string, name: string) => ({ en: `${sites}/partners/${partner}/en/${name}`, fr: `${sites}/partners/${partner}/fr/${name}` });
+const five9 = `${sites}/five9`;
+// Stand-in signatures: the demo back end does not check them.
+const video = (name: string) => `${sites}/videos/${name}.webm?signature=0000000000000000000000000000000000000000`;
 
 export const environment: EnvironmentConfig = {
   apiUrl: `${origin}/api`,
@@ -43,6 +48,14 @@ export const environment: EnvironmentConfig = {
       retiree: ['700'],
       halvenor: ['812'],
     },
+    page: {
+      domLibraryUrl: `${five9}/lib/dom-library.js`,
+      pluginScriptUrl: `${five9}/consoles/social-widget.js`,
+      launcherButtonUrl: `${five9}/consoles/images/launcher.png`,
+      closeButtonUrl: `${five9}/consoles/images/close.png`,
+      minimizeButtonUrl: `${five9}/consoles/images/minimize.png`,
+      receiveSoundUrl: `${five9}/consoles/sounds/receive.wav`,
+    },
   },
   // --- Wallet passes (ID cards): the demo back end stands in for both wallets ---
   wallet: {
@@ -50,4 +63,42 @@ export const environment: EnvironmentConfig = {
     googleApiKey: 'DEMO-GOOGLE-WALLET-KEY-0000000000000000',
     applePassTypeId: 'pass.ca.kestova.demo',
   },
+  authenticatorApps: {
+    authy: store('authy'),
+    googleAuthenticator: store('google-authenticator'),
+  },
+  videos: {
+    claimingLtd: { en: video('ltd-claim-en'), fr: video('ltd-claim-fr') },
+    travelCoverage: { en: video('travel-coverage-en'), fr: video('travel-coverage-fr') },
+  },
+  partners: {
+    teladoc: {
+      phone: { number: '18005550111', display: '1-800-555-0111' },
+      memberApp: store('teladoc'),
+      homePage: page('teladoc', 'home'),
+      careHomePage: page('teladoc', 'home'),
+      myStrengthApp: store('mystrength'),
+      myStrengthPage: page('teladoc', 'mystrength'),
+      mentalHealthNavigatorPage: page('teladoc', 'mental-health-navigator'),
+    },
+    arete: {
+      phone: { number: '18005550122', display: '1-800-555-0122' },
+      website: page('arete', 'employees'),
+    },
+    hugr: {
+      website: `${sites}/partners/hugr/en/home`,
+    },
+    ehn: {
+      phone: { number: '18005550133', display: '1-800-555-0133' },
+    },
+    homewood: {
+      app: store('homewood'),
+    },
+  },
+  signUp: {
+    noReplyEmail: 'no-reply@kestova.example',
+    sendingDomain: 'kestova.example',
+    webSiteName: 'members.kestova.example',
+  },
+  benefitNamesKeptAsWritten: ['HealthLine 24/7 Nurse Line'],
 };

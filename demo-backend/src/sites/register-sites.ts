@@ -1,27 +1,24 @@
 import type { ApiRouter } from '../api-router.ts';
 import type { DemoState } from '../demo-state.ts';
 import { registerAnalyticsSite } from './analytics-site.ts';
+import { registerChatVendorPageFiles } from './chat-vendor-page-files.ts';
 import { registerChatVendorSite } from './chat-vendor-site.ts';
 import { registerNovusSite } from './novus-site.ts';
+import { registerPartnerSites } from './partner-sites.ts';
 import { registerReportSite } from './report-site.ts';
+import { registerStoreSites } from './store-sites.ts';
 import { registerWalletSite } from './wallet-site.ts';
 
-/** Stand-ins for the outside sites the app opens (report site, member site, stores, partners). */
+export { escapeHtml } from './stand-in-page.ts';
+
+/** Stand-ins for the outside sites the app opens (report site, member site, stores, partners, chat vendor, wallets). */
 export function registerSites(router: ApiRouter, state: DemoState): void {
   registerAnalyticsSite(router, state);
   registerChatVendorSite(router, state);
+  registerChatVendorPageFiles(router);
   registerReportSite(router, state);
   registerWalletSite(router, state);
   registerNovusSite(router, state);
-
-  router.get('store/:platform/:app', (request) => ({
-    raw: {
-      contentType: 'text/html; charset=utf-8',
-      data: Buffer.from(`<!doctype html><title>Store</title><h1>Store page: ${escapeHtml(request.params['app'] ?? '')} (${escapeHtml(request.params['platform'] ?? '')})</h1>`),
-    },
-  }));
-}
-
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+  registerStoreSites(router);
+  registerPartnerSites(router);
 }

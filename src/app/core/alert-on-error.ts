@@ -28,5 +28,6 @@ export function alertOnError(error: unknown): void {
   void presenter
     .create({ message, buttons: ['OK'] })
     .then((alert) => alert.present())
-    .catch(() => undefined);
+    // The sink itself must never fail its caller; a broken overlay is still worth seeing.
+    .catch((failure: unknown) => console.error('The error alert could not be shown', failure));
 }

@@ -1,24 +1,31 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, tap } from 'rxjs';
+import { AppSettings } from './models/app-settings';
 
-/** The server's settings for the app, fetched once at start-up. Interim form. */
+/** The server's settings for the app, fetched once at start-up. */
 @Injectable({ providedIn: 'root' })
 export class AppSettingsService {
   private readonly http = inject(HttpClient);
-  private readonly current = new BehaviorSubject<Record<string, unknown> | undefined>(undefined);
+  private readonly current = new BehaviorSubject<AppSettings | undefined>(undefined);
 
-  readonly appSettings$: Observable<Record<string, unknown> | undefined> = this.current.asObservable();
+  /** Absent until the first answer with settings arrives. */
+  readonly appSettings$: Observable<AppSettings | undefined> = this.current.asObservable();
 
-  get appSettings(): Record<string, unknown> | undefined {
+  get appSettings(): AppSettings | undefined {
     return this.current.value;
   }
 
-  getAppSettings(): Observable<Record<string, unknown>> {
-    return this.http.get<Record<string, unknown>>('General/AppSettings/KV').pipe(
+  /** Sends nothing until subscribed; an empty answer keeps the settings already held. */
+  getAppSettings(): Observable<AppSettings | null> {
+    return this.http.get<AppSettings | null>('General/AppSettings/KV').pipe(
       tap((settings) => {
-        if (settings) this.current.next(settings);
+        if (hasSettings(settings)) this.current.next(settings);
       }),
     );
   }
+}
+
+function hasSettings(answer: unknown): answer is AppSettings {
+  return typeof answer === 'object' && answer !== null && !Array.isArray(answer) && Object.keys(answer).length > 0;
 }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, distinctUntilChanged } from 'rxjs';
+import { BehaviorSubject, Observable } from 'rxjs';
 import { AppLifecycle } from './platform/app-lifecycle';
 import { DeviceFacts, DeviceInfoFacts } from './platform/device-facts';
 
@@ -17,15 +17,15 @@ export class PlatformService {
   readonly isPhone = !this.device.isTablet;
 
   private readonly orientation = new BehaviorSubject<Orientation | undefined>(this.getOrientation());
+  /** Holds the orientation now; passes on only real changes. */
   readonly orientation$: Observable<Orientation | undefined> = this.orientation.asObservable();
 
   constructor() {
-    inject(AppLifecycle)
-      .orientationChange$.pipe(distinctUntilChanged())
-      .subscribe(() => {
-        const next = this.getOrientation();
-        if (next !== this.orientation.value) this.orientation.next(next);
-      });
+    // The events carry no value: each one is a reason to read the orientation again.
+    inject(AppLifecycle).orientationChange$.subscribe(() => {
+      const next = this.getOrientation();
+      if (next !== this.orientation.value) this.orientation.next(next);
+    });
   }
 
   getOrientation(): Orientation | undefined {
@@ -33,7 +33,10 @@ export class PlatformService {
   }
 }
 
-/** Phones are always portrait; tablets follow the platform's own orientation code. */
+/**
+ * Phones are always portrait. Android tablets: configuration 2 is landscape. iOS tablets: 0 reports
+ * nothing, landscape left (3) and right (4) are landscape, anything else (upside down, flat) portrait.
+ */
 export function orientationFor(device: Pick<DeviceInfoFacts, 'platform' | 'isTablet'>, code: number): Orientation | undefined {
   if (!device.isTablet) return 'portrait';
   if (device.platform === 'ios') {

@@ -11,7 +11,7 @@ import { LanguageService } from '../localize/language.service';
 import { PlatformService } from '../platform.service';
 import { ChatService } from './chat.service';
 
-const chat: ChatConfig = {
+const chat: Omit<ChatConfig, 'page'> = {
   waitTimeUrl: 'https://chat.example.com/appsvcs/rs/svc/orgs/estimatedwaittime/1000',
   tenantName: 'Dravik Group',
   testPlanPrefix: 'T',

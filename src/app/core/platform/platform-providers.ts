@@ -15,6 +15,8 @@ import { UnhandledErrors } from './unhandled-errors';
 import { WebViewBridge } from './web-view-bridge';
 import { WebAnalyticsPort } from './web-analytics-port';
 import { WalletPort } from './wallet-port';
+import { StatusBarMetrics } from './status-bar-metrics';
+import { StoreReview } from './store-review';
 import { WebAppLifecycle } from './web-app-lifecycle';
 import { WebAppLinks } from './web-app-links';
 import { WebAppRestarter } from './web-app-restarter';
@@ -26,6 +28,8 @@ import { WebUnhandledErrors } from './web-unhandled-errors';
 import { WebWebViewBridge } from './web-web-view-bridge';
 import { WebWalletPort } from './web-wallet-port';
 import { WebPhoneLanguage } from './web-phone-language';
+import { WebStatusBarMetrics } from './web-status-bar-metrics';
+import { WebStoreReview } from './web-store-review';
 
 /** Chooses each platform capability's implementation and loads what must be read synchronously later. */
 export function providePlatform(): EnvironmentProviders {
@@ -43,6 +47,8 @@ export function providePlatform(): EnvironmentProviders {
     { provide: WalletPort, useClass: WebWalletPort },
     { provide: PhoneLanguage, useClass: WebPhoneLanguage },
     { provide: AppRestarter, useClass: WebAppRestarter },
+    { provide: StoreReview, useClass: WebStoreReview },
+    { provide: StatusBarMetrics, useClass: WebStatusBarMetrics },
     provideAppInitializer(() => Promise.all([inject(AppSettingsStore).load(), inject(DeviceFacts).load()]).then(() => undefined)),
   ]);
 }
