@@ -10,6 +10,7 @@ import { registerKestovaFormsApi } from './kestova-forms-api.ts';
 import { registerKestovaIdCardsApi } from './kestova-id-cards-api.ts';
 import { registerKestovaProfileApi } from './kestova-profile-api.ts';
 import { registerKestovaWellnessApi } from './kestova-wellness-api.ts';
+import { registerKestovaSecurityQuestionsApi } from './kestova-security-questions-api.ts';
 import { registerValidateApi } from './validate-api.ts';
 import { registerWalletPassesApi } from './wallet-passes-api.ts';
 
@@ -23,6 +24,7 @@ export function registerApi(router: ApiRouter, state: DemoState): void {
   registerKestovaProfileApi(router, state);
   registerKestovaFormsApi(router, state);
   registerKestovaWellnessApi(router, state);
+  registerKestovaSecurityQuestionsApi(router, state);
   registerAuthApi(router, state);
   registerValidateApi(router, state);
   registerContactsApi(router, state);

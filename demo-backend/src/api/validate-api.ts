@@ -1,7 +1,86 @@
 import type { ApiRouter } from '../api-router.ts';
 import type { DemoState } from '../demo-state.ts';
+import { findMember } from '../fixtures/members.ts';
 
-/** "Validate/" family: the server's field checks. */
-export function registerValidateApi(_router: ApiRouter, _state: DemoState): void {
-  // Calls arrive with the features that use them.
+/** Security answers a member may get wrong before the check locks, as the service counts them. */
+export const SECURITY_ANSWER_ATTEMPTS = 3;
+
+const INSTITUTIONS = new Set(['001', '002', '003', '004', '006', '010', '016', '030', '039', '219', '540', '614', '815', '829']);
+
+// First letter of the postal codes of each province and territory.
+const POSTAL_PREFIXES: Record<string, string> = {
+  NL: 'A', NS: 'B', PE: 'C', NB: 'E', QC: 'GHJ', ON: 'KLMNP', MB: 'R', SK: 'S', AB: 'T', BC: 'V', NT: 'X', NU: 'X', YT: 'Y',
+};
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
+
+/** "Validate/" family: the server's field checks, made before the real request. */
+export function registerValidateApi(router: ApiRouter, state: DemoState): void {
+  const attemptsLeft = new Map<string, number>();
+  state.onReset(() => attemptsLeft.clear());
+
+  router.get('Validate/BankBranchAccountNumber', (request) => {
+    const bankNo = request.query.get('bankNo') ?? '';
+    const branchNo = request.query.get('branchNo') ?? '';
+    const accountNo = request.query.get('accountNo') ?? '';
+    const errorMessage = bankAccountProblem(bankNo, branchNo, accountNo);
+    return { body: errorMessage ? { isValid: false, errorMessage } : { isValid: true } };
+  });
+
+  // The demo treats the reserved ".invalid" domains as addresses that bounce.
+  router.get('Validate/Email', (request) => {
+    const email = (request.query.get('email') ?? '').trim().toLowerCase();
+    return { body: { isValid: EMAIL.test(email) && !email.endsWith('.invalid') } };
+  });
+
+  router.get('Validate/PostalCode', (request) => {
+    const province = (request.query.get('province') ?? '').trim().toUpperCase();
+    const postalCode = (request.query.get('postalCode') ?? '').trim().toUpperCase();
+    const prefixes = POSTAL_PREFIXES[province];
+    const isValid = !!prefixes && /^[A-Z]\d[A-Z] ?\d[A-Z]\d$/.test(postalCode) && prefixes.includes(postalCode[0]!);
+    return { body: { isValid } };
+  });
+
+  // Every wrong pair costs an attempt; with none left even the right answers are refused.
+  router.get('Validate/SecurityAnswers', (request) => {
+    const userId = (request.query.get('userId') ?? '').trim().toUpperCase();
+    const [first = '', second = ''] = request.query.getAll('answer');
+    const left = attemptsLeft.get(userId) ?? SECURITY_ANSWER_ATTEMPTS;
+    if (left <= 0) return { body: { isValid: false, attemptsLeft: 0 } };
+    const expected = findMember(userId)?.securityAnswers?.map((entry) => normalise(entry.answer));
+    const isValid = !!expected && expected[0] === normalise(first) && expected[1] === normalise(second);
+    if (isValid) return { body: { isValid: true, attemptsLeft: left } };
+    attemptsLeft.set(userId, left - 1);
+    return { body: { isValid: false, attemptsLeft: left - 1 } };
+  });
+
+  router.post('Validate/Password', (request) => {
+    const body = (request.body ?? {}) as { userId?: unknown; password?: unknown };
+    const userId = typeof body.userId === 'string' ? body.userId : '';
+    const password = typeof body.password === 'string' ? body.password : '';
+    const member = findMember(userId);
+    const isMatch = !!member && member.password === password;
+    const isValid = passwordAcceptable(password, [userId, member?.email ?? '', ...(member?.name.split(' ') ?? [])]);
+    return { body: { isValid, isMatch } };
+  });
+}
+
+function normalise(answer: string): string {
+  return answer.trim().toLowerCase();
+}
+
+function bankAccountProblem(bankNo: string, branchNo: string, accountNo: string): string | undefined {
+  if (!/^\d{3}$/.test(bankNo) || !INSTITUTIONS.has(bankNo)) return 'The financial institution number is not recognized.';
+  if (!/^\d{5}$/.test(branchNo) || branchNo === '00000' || branchNo === '99999') return 'The transit number does not exist for this financial institution.';
+  if (!/^\d{7,12}$/.test(accountNo)) return 'The account number must be 7 to 12 digits.';
+  return undefined;
+}
+
+/** The service's password rules: 10 to 32 characters, both cases, a letter first, none of the member's own words. */
+function passwordAcceptable(password: string, ownWords: string[]): boolean {
+  const lower = password.toLowerCase();
+  if (password.length < 10 || password.length > 32) return false;
+  if (password === lower || password === password.toUpperCase()) return false;
+  if (!/^[A-Za-z]/.test(password)) return false;
+  return !ownWords.some((word) => word.trim() !== '' && lower.includes(word.trim().toLowerCase()));
 }

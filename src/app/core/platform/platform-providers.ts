@@ -17,6 +17,7 @@ import { WebAnalyticsPort } from './web-analytics-port';
 import { WalletPort } from './wallet-port';
 import { StatusBarMetrics } from './status-bar-metrics';
 import { StoreReview } from './store-review';
+import { ViewRequestLauncher } from './view-request-launcher';
 import { WebAppLifecycle } from './web-app-lifecycle';
 import { WebAppLinks } from './web-app-links';
 import { WebAppRestarter } from './web-app-restarter';
@@ -30,6 +31,7 @@ import { WebWalletPort } from './web-wallet-port';
 import { WebPhoneLanguage } from './web-phone-language';
 import { WebStatusBarMetrics } from './web-status-bar-metrics';
 import { WebStoreReview } from './web-store-review';
+import { WebViewRequestLauncher } from './web-view-request-launcher';
 
 /** Chooses each platform capability's implementation and loads what must be read synchronously later. */
 export function providePlatform(): EnvironmentProviders {
@@ -49,6 +51,7 @@ export function providePlatform(): EnvironmentProviders {
     { provide: AppRestarter, useClass: WebAppRestarter },
     { provide: StoreReview, useClass: WebStoreReview },
     { provide: StatusBarMetrics, useClass: WebStatusBarMetrics },
+    { provide: ViewRequestLauncher, useClass: WebViewRequestLauncher },
     provideAppInitializer(() => Promise.all([inject(AppSettingsStore).load(), inject(DeviceFacts).load()]).then(() => undefined)),
   ]);
 }

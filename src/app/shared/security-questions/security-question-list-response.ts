@@ -1,0 +1,5 @@
+/** The security-question catalogue in both languages. */
+export interface SecurityQuestionListResponse {
+  english?: string[];
+  french?: string[];
+}

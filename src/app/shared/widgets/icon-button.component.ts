@@ -1,0 +1,72 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { LocalizeService } from '../../core/localize/localize.service';
+import { IconButtonConfig, iconButtonStyle } from './icon-button-config';
+import { OrientationEnum } from './orientation-enum';
+
+/** A button made of a glyph and an optional caption, configured by one `IconButtonConfig`. */
+@Component({
+  selector: 'kv-icon-button',
+  template: `
+    <button
+      type="button"
+      class="kv-icon-button"
+      [class]="config().buttonStyle"
+      [class.vertical]="config().orientation === OrientationEnum.Vertical"
+      [style]="inlineStyle()"
+      [attr.aria-label]="caption() ? null : accessibleName()"
+      (click)="tap.emit()"
+    >
+      <span class="glyph" [class]="config().iconSize ?? 'default-glyph'" aria-hidden="true">{{ config().icon }}</span>
+      @if (caption(); as caption) {
+        <span class="caption" [class]="config().fontSize ?? 'default-caption'" [class.caps]="!config().noCaps">{{ caption }}</span>
+      }
+    </button>
+  `,
+  host: {
+    '[style.grid-row]': 'row() === undefined ? null : row()! + 1',
+    '[style.grid-column]': 'col() === undefined ? null : col()! + 1',
+  },
+  styles: `
+    :host { display: block; }
+    .kv-icon-button {
+      display: flex;
+      flex-direction: row;
+      align-items: center;
+      justify-content: center;
+      width: 100%;
+      padding: 5px;
+      border-radius: 4px;
+      color: #ffffff;
+    }
+    .kv-icon-button.vertical { flex-direction: column; }
+    .glyph { font-family: var(--kv-icon-font, 'kestova-icons'); line-height: 1; margin-right: 10px; }
+    .vertical .glyph { margin-right: 0; margin-bottom: 5px; }
+    .glyph:last-child { margin: 0; }
+    .default-glyph { font-size: 28px; }
+    .default-caption { font-size: 12px; }
+    .caption { text-align: center; }
+    .caps { text-transform: uppercase; }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class IconButtonComponent {
+  private readonly localize = inject(LocalizeService);
+
+  readonly row = input<number>();
+  readonly col = input<number>();
+  readonly config = input.required<IconButtonConfig>();
+  /** Raised once per tap. */
+  readonly tap = output<void>();
+
+  protected readonly OrientationEnum = OrientationEnum;
+  /** Rebuilt only when a new config record is given. */
+  protected readonly inlineStyle = computed(() => iconButtonStyle(this.config()));
+  protected readonly caption = computed(() => this.translated(this.config().text));
+  protected readonly accessibleName = computed(() => this.translated(this.config().accessibleName) || null);
+
+  private translated(text: string | undefined): string {
+    if (!text) return '';
+    const config = this.config();
+    return config.translate ? this.localize.translate(text, config.localizeContext) : text;
+  }
+}
