@@ -7,6 +7,7 @@ import { PlatformService } from '../../core/platform.service';
 import { AppLifecycle } from '../../core/platform/app-lifecycle';
 import { FormBaseComponent } from './form-base.component';
 import { WarnOnLeaveFormComponent } from './warn-on-leave-form.component';
+import { providePlatformTesting } from '../../core/platform/testing/provide-platform-testing';
 
 @Component({ selector: 'kv-test-form', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class TestForm extends FormBaseComponent {
@@ -28,6 +29,7 @@ describe('FormBaseComponent', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
+        ...providePlatformTesting(),
         provideZonelessChangeDetection(),
         provideRouter([]),
         { provide: PlatformService, useValue: { isAndroid: false, isIos: false } },

@@ -15,6 +15,7 @@ import { AppLifecycle } from '../../core/platform/app-lifecycle';
 import { BaseComponent } from './base.component';
 import { WarnOnLeaveDeactivateGuard } from './warn-on-leave-deactivate.guard';
 import { SwipeDirection, WarnOnLeaveFormComponent } from './warn-on-leave-form.component';
+import { providePlatformTesting } from '../../core/platform/testing/provide-platform-testing';
 
 const ticks = new Subject<number>();
 
@@ -125,6 +126,7 @@ describe('edit forms in the page stack', () => {
     Object.assign(platform, { isAndroid: false, isIos: false });
     TestBed.configureTestingModule({
       providers: [
+        ...providePlatformTesting(),
         provideZonelessChangeDetection(),
         provideIonicAngular({ mode: 'md', animated: false, swipeBackEnabled: true }),
         { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

@@ -6,6 +6,7 @@ import { AppLifecycle } from '../../core/platform/app-lifecycle';
 import { PillItem } from './pill-item';
 import { fadeState, hasLongCaption, movedIndex } from './pill-layout';
 import { PillsComponent } from './pills.component';
+import { providePlatformTesting } from '../../core/platform/testing/provide-platform-testing';
 
 describe('pill layout rules', () => {
   it.each([
@@ -48,6 +49,7 @@ describe('PillsComponent', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
+        ...providePlatformTesting(),
         provideZonelessChangeDetection(),
         { provide: AppLifecycle, useValue: { suspend$: NEVER, resume$: NEVER, displayed$: NEVER, orientationChange$: NEVER, isActive: () => true } },
       ],

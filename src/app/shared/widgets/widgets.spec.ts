@@ -10,13 +10,15 @@ import { PageHeaderComponent } from './page-header.component';
 import { PleaseContactUsLinkComponent } from './please-contact-us-link.component';
 import { ProgressBarComponent } from './progress-bar.component';
 import { clampStep, progressWidths, stepCount } from './progress-steps';
+import { providePlatformTesting } from '../../core/platform/testing/provide-platform-testing';
 
 @Component({ selector: 'kv-test-empty', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class EmptyPage {}
 
 beforeEach(() => {
   TestBed.configureTestingModule({
-    providers: [provideZonelessChangeDetection(), provideRouter([{ path: 'contact', component: EmptyPage }])],
+    providers: [
+        ...providePlatformTesting(),provideZonelessChangeDetection(), provideRouter([{ path: 'contact', component: EmptyPage }])],
   });
 });
 
