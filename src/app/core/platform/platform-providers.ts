@@ -6,11 +6,13 @@ import { Connectivity } from './connectivity';
 import { DeviceFacts } from './device-facts';
 import { ExternalUrlOpener } from './external-url-opener';
 import { PreferencesAppSettingsStore } from './preferences-app-settings-store';
+import { ScreenOrientationLock } from './screen-orientation-lock';
 import { WebAppLifecycle } from './web-app-lifecycle';
 import { WebAppSettingsStore } from './web-app-settings-store';
 import { WebConnectivity } from './web-connectivity';
 import { WebDeviceFacts } from './web-device-facts';
 import { WebExternalUrlOpener } from './web-external-url-opener';
+import { WebScreenOrientationLock } from './web-screen-orientation-lock';
 
 /** Chooses each platform capability's implementation and loads what must be read synchronously later. */
 export function providePlatform(): EnvironmentProviders {
@@ -21,6 +23,7 @@ export function providePlatform(): EnvironmentProviders {
     { provide: DeviceFacts, useClass: WebDeviceFacts },
     { provide: Connectivity, useClass: WebConnectivity },
     { provide: ExternalUrlOpener, useClass: WebExternalUrlOpener },
+    { provide: ScreenOrientationLock, useClass: WebScreenOrientationLock },
     provideAppInitializer(() => Promise.all([inject(AppSettingsStore).load(), inject(DeviceFacts).load()]).then(() => undefined)),
   ]);
 }
