@@ -1,8 +1,10 @@
 import type { ApiRouter } from '../api-router.ts';
 import type { DemoState } from '../demo-state.ts';
+import { registerVersionCheckSite } from './version-check-site.ts';
 
 /** Stand-ins for the outside sites the app opens (report site, member site, stores, partners). */
-export function registerSites(router: ApiRouter, _state: DemoState): void {
+export function registerSites(router: ApiRouter, state: DemoState): void {
+  registerVersionCheckSite(router, state);
   router.get('store/:platform/:app', (request) => ({
     raw: {
       contentType: 'text/html; charset=utf-8',
