@@ -2,7 +2,6 @@ import { emailVerificationToken } from '../demo-backend/src/tokens.ts';
 import { expect, openApp, test } from './fixtures.ts';
 
 test.describe('registration e-mail link', () => {
-  test.fixme(true, 'Needs the "/login" route and the root component that starts link handling and analytics (shell change).');
   test("opening the app at a registration e-mail link forces a logout and reaches the outcome flow's start", async ({ page, demo }) => {
     const token = emailVerificationToken('77', '4103');
     await openApp(page, `/#/sign-up/email-verify/${token}`);

@@ -1,15 +1,55 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { EMPTY, catchError } from 'rxjs';
+import { AnalyticsService } from './core/analytics/analytics.service';
+import { AppSettingsService } from './core/app-settings.service';
+import { UniversalLinkService } from './core/links/universal-link.service';
+import { LocalizePipe } from './core/localize/localize.pipe';
+import { SIDE_MENU_ID, SideMenuComponent } from './core/menu/side-menu.component';
+import { PlatformService } from './core/platform.service';
+import { ScreenOrientationLock } from './core/platform/screen-orientation-lock';
+import { BackButtonService } from './core/start/back-button.service';
 
+/** The root view: the drawer with the side menu beside the page outlet. */
 @Component({
-  selector: 'kv-root',
-  imports: [IonApp, IonRouterOutlet],
+  selector: 'kv-app',
+  imports: [IonApp, IonMenu, IonContent, IonRouterOutlet, SideMenuComponent, LocalizePipe],
   template: `
     <ion-app>
+      <ion-menu [menuId]="sideMenuId" [type]="sideDrawerTransition" contentId="main-content" [attr.aria-label]="'Menu' | localize">
+        <ion-content>
+          <div kvSideMenu></div>
+        </ion-content>
+      </ion-menu>
       <ion-router-outlet id="main-content" />
     </ion-app>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AppComponent {}
+export class AppComponent implements OnInit {
+  private readonly appSettings = inject(AppSettingsService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly universalLinks = inject(UniversalLinkService);
+  private readonly platform = inject(PlatformService);
+  private readonly orientationLock = inject(ScreenOrientationLock);
+  private readonly backButton = inject(BackButtonService);
+
+  protected readonly sideMenuId = SIDE_MENU_ID;
+  /** The drawer slides over the page; chosen once. */
+  protected readonly sideDrawerTransition = 'overlay';
+
+  ngOnInit(): void {
+    // In flight beside the version check; the app runs on without the server's settings.
+    this.appSettings
+      .getAppSettings()
+      .pipe(catchError(() => EMPTY))
+      .subscribe();
+    this.analytics.init();
+    this.universalLinks.init();
+    if (this.platform.isAndroid && this.platform.isPhone) void this.orientationLock.lockPortrait();
+    if (this.platform.isAndroid) this.backButton.start();
+  }
+}

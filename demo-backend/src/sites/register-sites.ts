@@ -7,6 +7,7 @@ import { registerNovusSite } from './novus-site.ts';
 import { registerPartnerSites } from './partner-sites.ts';
 import { registerReportSite } from './report-site.ts';
 import { registerStoreSites } from './store-sites.ts';
+import { registerVersionCheckSite } from './version-check-site.ts';
 import { registerWalletSite } from './wallet-site.ts';
 
 export { escapeHtml } from './stand-in-page.ts';
@@ -21,4 +22,5 @@ export function registerSites(router: ApiRouter, state: DemoState): void {
   registerNovusSite(router, state);
   registerStoreSites(router);
   registerPartnerSites(router);
+  registerVersionCheckSite(router, state);
 }

@@ -18,6 +18,7 @@ import { WalletPort } from './wallet-port';
 import { StatusBarMetrics } from './status-bar-metrics';
 import { StoreReview } from './store-review';
 import { ViewRequestLauncher } from './view-request-launcher';
+import { ScreenOrientationLock } from './screen-orientation-lock';
 import { WebAppLifecycle } from './web-app-lifecycle';
 import { WebAppLinks } from './web-app-links';
 import { WebAppRestarter } from './web-app-restarter';
@@ -32,6 +33,7 @@ import { WebPhoneLanguage } from './web-phone-language';
 import { WebStatusBarMetrics } from './web-status-bar-metrics';
 import { WebStoreReview } from './web-store-review';
 import { WebViewRequestLauncher } from './web-view-request-launcher';
+import { WebScreenOrientationLock } from './web-screen-orientation-lock';
 
 /** Chooses each platform capability's implementation and loads what must be read synchronously later. */
 export function providePlatform(): EnvironmentProviders {
@@ -52,6 +54,7 @@ export function providePlatform(): EnvironmentProviders {
     { provide: StoreReview, useClass: WebStoreReview },
     { provide: StatusBarMetrics, useClass: WebStatusBarMetrics },
     { provide: ViewRequestLauncher, useClass: WebViewRequestLauncher },
+    { provide: ScreenOrientationLock, useClass: WebScreenOrientationLock },
     provideAppInitializer(() => Promise.all([inject(AppSettingsStore).load(), inject(DeviceFacts).load()]).then(() => undefined)),
   ]);
 }

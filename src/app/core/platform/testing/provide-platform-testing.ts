@@ -8,6 +8,8 @@ import { Connectivity } from '../connectivity';
 import { DeviceFacts } from '../device-facts';
 import { ExternalUrlOpener } from '../external-url-opener';
 import { PhoneLanguage } from '../phone-language';
+import { StatusBarMetrics } from '../status-bar-metrics';
+import { StoreReview } from '../store-review';
 import { UnhandledErrors } from '../unhandled-errors';
 import { FakeAppLifecycle } from './fake-app-lifecycle';
 import { MemoryAppSettingsStore } from './memory-app-settings-store';
@@ -26,6 +28,8 @@ export function providePlatformTesting(store: AppSettingsStore = new MemoryAppSe
     { provide: UnhandledErrors, useValue: { errors$: EMPTY } },
     { provide: PhoneLanguage, useValue: { read: () => 'en-CA' } },
     { provide: AppRestarter, useValue: { restart: () => undefined } },
+    { provide: StatusBarMetrics, useValue: { statusBarHeightPixels: () => undefined, displayDensity: () => 1 } },
+    { provide: StoreReview, useValue: { requestReview: () => undefined } },
     { provide: AnalyticsPort, useValue: { start: async () => undefined, setCurrentScreen: async () => undefined, logEvent: async () => undefined } },
   ];
 }

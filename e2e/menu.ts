@@ -1,0 +1,16 @@
+import { expect, type Page } from '@playwright/test';
+
+interface IonMenuElement extends HTMLElement {
+  isOpen(): Promise<boolean>;
+}
+
+/** Whether the drawer has finished opening (the class "show-menu" comes before that). */
+export function menuIsOpen(page: Page): Promise<boolean> {
+  return page.evaluate(() => document.querySelector<IonMenuElement>('ion-menu')?.isOpen() ?? false);
+}
+
+/** Opens the drawer from the page that shows and waits until it is open. */
+export async function openMenu(page: Page): Promise<void> {
+  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Menu' }).click();
+  await expect.poll(() => menuIsOpen(page)).toBe(true);
+}

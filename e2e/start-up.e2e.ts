@@ -1,0 +1,133 @@
+import type { Page } from '@playwright/test';
+import { demoMembers } from '../demo-backend/src/fixtures/members.ts';
+import { expectAccessible } from './axe.ts';
+import { openMenu } from './menu.ts';
+import { expect, openApp, test, type DemoBackend } from './fixtures.ts';
+
+const CHECK_VERSION = 'Kestova/Mobile/CheckVersion';
+
+/** Stores a valid session of the first demo member the way the app keeps it between launches. */
+async function storeSession(page: Page, demo: DemoBackend): Promise<void> {
+  const member = demoMembers[0]!;
+  const token = {
+    val: demo.state.tokens.mint(member),
+    expiry: Date.now() + 1_200_000,
+    user: { certNo: member.certNo, companyNo: member.companyNo, firmNo: member.firmNo, planId: member.planId, id: member.userId, type: 'E', auth: true },
+  };
+  await page.addInitScript((stored) => localStorage.setItem('AUTH_TOKEN', stored), JSON.stringify(token));
+}
+
+/** Waits until the page transition has ended on the screen with this title. */
+async function expectScreen(page: Page, title: string): Promise<void> {
+  const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  await expect(shown).toHaveCount(1);
+  await expect(shown.locator('ion-title')).toHaveText(title);
+}
+
+/** Ionic's hardware back event, as Android's back button sends it. */
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+test.describe('start-up', () => {
+  test('a cold start without a session checks the version and lands on the sign-in screen as the only page', async ({ page }) => {
+    const check = page.waitForRequest((request) => request.url().includes(`/api/${CHECK_VERSION}?version=3.10.7`));
+    await openApp(page);
+    await check;
+    await expect(page).toHaveURL(/\/login$/);
+    await expectScreen(page, 'Login');
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+    await expectAccessible(page);
+  });
+
+  // The session store reads "AUTH_TOKEN" at launch once the session change lands; the interim one starts empty.
+  test('a cold start with a stored valid session lands on the dashboard', async ({ page, demo }) => {
+    await storeSession(page, demo);
+    await openApp(page);
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expectScreen(page, 'Home');
+  });
+
+  test('an update answer keeps the member on the update screen; Update opens the store page', async ({ page, context, demo }) => {
+    demo.setSwitch('requireUpdate', true);
+    await openApp(page, '/?platform=android');
+    await expect(page.getByRole('heading', { name: 'Stay Up-to-date' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'New Version Avaliable' })).toBeVisible();
+    await expect(page.getByText('Please, update the app to the new version')).toBeVisible();
+    await expectAccessible(page);
+
+    const store = context.waitForEvent('page');
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expect(await store).toHaveURL(/\/demo-sites\/store\/android\/kestova$/);
+
+    // The back button on the update screen asks nothing: "/" is not the start page.
+    await pressBack(page);
+    await expect(page.getByRole('heading', { name: 'Stay Up-to-date' })).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+
+  test('the demo page makes the version check require an update', async ({ page }) => {
+    await page.goto('/demo-sites/version-check');
+    await page.getByRole('button', { name: 'Require an update' }).click();
+    await expect(page.getByText('every version must update')).toBeVisible();
+    await openApp(page);
+    await expect(page.getByRole('heading', { name: 'Stay Up-to-date' })).toBeVisible();
+  });
+
+  test('a version check slower than 10 seconds goes on to the start page', async ({ page, demo }) => {
+    await page.clock.install();
+    demo.fault({ path: CHECK_VERSION, delayMs: 11_000 });
+    await openApp(page);
+    await expect(page.getByRole('status')).toBeAttached();
+    await page.clock.fastForward(9_000);
+    await expect(page).toHaveURL(/\/$/);
+    await page.clock.fastForward(1_000);
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('a failed version check goes on to the start page', async ({ page, demo }) => {
+    demo.fault({ path: CHECK_VERSION, status: 503 });
+    await openApp(page);
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});
+
+test.describe('Android back button', () => {
+  // Needs a stored session on the dashboard; see the cold start test above.
+  test('on the start page asks before logging out', async ({ page, demo }) => {
+    await storeSession(page, demo);
+    await openApp(page, '/?platform=android');
+    await expect(page).toHaveURL(/\/dashboard$/);
+
+    await pressBack(page);
+    const question = page.locator('ion-alert');
+    await expect(question).toContainText('Are you sure you want to logout?');
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(page).toHaveURL(/\/dashboard$/);
+
+    await pressBack(page);
+    await question.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/login;isFromLogout=true$/);
+  });
+
+  test('elsewhere steps back one page, and closes an open menu first', async ({ page }) => {
+    await openApp(page, '/?platform=android');
+    await expectScreen(page, 'Login');
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Contact' }).click();
+    await expect(page).toHaveURL(/\/contact$/);
+    await expectScreen(page, 'Contact');
+
+    await openMenu(page);
+    await pressBack(page);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await expect(page).toHaveURL(/\/contact$/);
+
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/login$/);
+    await expectScreen(page, 'Login');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+});

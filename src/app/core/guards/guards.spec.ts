@@ -1,0 +1,120 @@
+import { Type, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { EMPTY } from 'rxjs';
+import { AuthService } from '../auth/auth.service';
+import { AuthenticatedProfile } from '../auth/authenticated-profile';
+import { AuthenticatedProfileService } from '../auth/authenticated-profile.service';
+import { ClaimsService } from '../claims/claims.service';
+import { MfaService } from '../mfa/mfa.service';
+import { ActivationGuard } from './activate-with';
+import { ActiveGuard } from './active.guard';
+import { AuthenticatedGuard } from './authenticated.guard';
+import { AuthorizedGuard } from './authorized.guard';
+import { ClaimSubmissionActivateGuard } from './claim-submission-activate.guard';
+import { IdCardGuard } from './id-card.guard';
+import { LoginRedirectService } from './login-redirect.service';
+import { ProviderContactsGuard } from './provider-contacts.guard';
+import { TravelLetterGuard } from './travel-letter.guard';
+import { UpdatePreAuthPaymentMethodGuard } from './update-pre-auth-payment-method.guard';
+import { VequorGuard } from './vequor.guard';
+import { VideosGuard } from './videos.guard';
+import { providePlatformTesting } from '../platform/testing/provide-platform-testing';
+
+type Flags = Partial<{
+  terminated: boolean;
+  firmTerminated: boolean;
+  videos: boolean;
+  vequor: boolean;
+  travel: boolean | undefined;
+  preAuth: boolean;
+  onlineClaims: boolean;
+}>;
+
+/** An active member with everything allowed, changed by the flags given. */
+function profile(flags: Flags = {}): AuthenticatedProfile {
+  const all = { terminated: false, firmTerminated: false, videos: true, vequor: true, travel: true, preAuth: true, onlineClaims: true, ...flags };
+  return {
+    user: {},
+    employee: {
+      isTerminated: all.terminated,
+      allowOnlineClaims: all.onlineClaims,
+      showUpdatePreAuthPaymentMethod: all.preAuth,
+      travelLetterInfo: all.travel === undefined ? undefined : { hasTravelBenefits: all.travel },
+    },
+    firm: { isTerminated: all.firmTerminated, isVequorUser: all.vequor },
+    plan: { allowVideos: all.videos },
+  };
+}
+
+interface Session {
+  authenticated?: boolean;
+  authorized?: boolean;
+  mfaVerify?: boolean;
+  profile?: AuthenticatedProfile;
+}
+
+function setUp(session: Session) {
+  const loginRedirect = { open: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+        ...providePlatformTesting(),
+      provideZonelessChangeDetection(),
+      { provide: AuthService, useValue: { isAuthenticated: !!session.authenticated, isAuthorized: !!session.authorized } },
+      { provide: MfaService, useValue: { isMfaVerify: !!session.mfaVerify } },
+      { provide: AuthenticatedProfileService, useValue: { profile: session.profile } },
+      { provide: LoginRedirectService, useValue: loginRedirect },
+      { provide: ClaimsService, useValue: { getEmployeeClaims: () => EMPTY } },
+      { provide: AlertController, useValue: {} },
+      { provide: NavController, useValue: {} },
+    ],
+  });
+  return { loginRedirect };
+}
+
+describe('token guards', () => {
+  it.each<[string, Type<ActivationGuard>, Session, boolean]>([
+    ['authorized session', AuthorizedGuard, { authenticated: true, authorized: true }, true],
+    ['valid token without plan or authorization claim', AuthorizedGuard, { authenticated: true }, false],
+    ['no session, even during a recovery check', AuthorizedGuard, { mfaVerify: true }, false],
+    ['no session', AuthorizedGuard, {}, false],
+    ['valid token without plan or authorization claim', AuthenticatedGuard, { authenticated: true }, true],
+    ['recovery check under way without a token', AuthenticatedGuard, { mfaVerify: true }, true],
+    ['no session', AuthenticatedGuard, {}, false],
+  ])('%s: %o gives %s, and a refusal opens the sign-in screen', (_case, guard, session, allowed) => {
+    const { loginRedirect } = setUp(session);
+    expect(TestBed.inject(guard).canActivate()).toBe(allowed);
+    expect(loginRedirect.open).toHaveBeenCalledTimes(allowed ? 0 : 1);
+  });
+});
+
+describe('profile guards', () => {
+  const none = undefined;
+  // Columns: Active, Videos, Vequor, ProviderContacts, TravelLetter, IdCard, UpdatePreAuthPaymentMethod, claims isEnabled
+  const guards: Type<ActivationGuard>[] = [ActiveGuard, VideosGuard, VequorGuard, ProviderContactsGuard, TravelLetterGuard, IdCardGuard, UpdatePreAuthPaymentMethodGuard];
+
+  it.each<[string, AuthenticatedProfile | undefined, boolean[]]>([
+    ['no profile', none, [false, false, false, false, false, false, false, true]],
+    ['everything allowed', profile(), [true, true, true, true, true, true, true, true]],
+    ['terminated employee', profile({ terminated: true }), [false, false, true, false, true, true, false, true]],
+    ['terminated firm', profile({ firmTerminated: true }), [true, true, true, true, true, false, true, true]],
+    ['plan without videos', profile({ videos: false }), [true, false, true, true, true, true, true, true]],
+    ['not a Vequor user', profile({ vequor: false }), [true, true, false, true, true, true, true, true]],
+    ['no travel benefits', profile({ travel: false }), [true, true, true, true, false, true, true, true]],
+    ['no travel letter information', profile({ travel: undefined }), [true, true, true, true, false, true, true, true]],
+    ['no pre-authorized payment update', profile({ preAuth: false }), [true, true, true, true, true, true, false, true]],
+    ['no online claims', profile({ onlineClaims: false }), [true, true, true, true, true, true, true, false]],
+  ])('%s', (_case, held, expected) => {
+    setUp({ authenticated: true, authorized: true, profile: held });
+    const answers = guards.map((guard) => TestBed.inject(guard).canActivate());
+    answers.push(TestBed.inject(ClaimSubmissionActivateGuard).isEnabled());
+    expect(answers).toEqual(expected);
+  });
+
+  it('survives a profile without its employee, firm and plan parts', () => {
+    setUp({ profile: { user: {} } as AuthenticatedProfile });
+    expect(guards.map((guard) => TestBed.inject(guard).canActivate())).toEqual([true, false, false, true, false, true, false]);
+    expect(TestBed.inject(ClaimSubmissionActivateGuard).isEnabled()).toBe(false);
+  });
+});

@@ -1,0 +1,67 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Observable, Subject, TimeoutError, of, throwError } from 'rxjs';
+import { AppStoreService } from '../app-store.service';
+import { EnvironmentService } from '../environment.service';
+import { PlatformService } from '../platform.service';
+import { CheckVersionError } from './check-version-error';
+import { CheckVersionResponse } from './check-version-response';
+import { CheckVersionService } from './check-version.service';
+import { InitializationComponent } from './initialization.component';
+import { providePlatformTesting } from '../platform/testing/provide-platform-testing';
+
+function render(outcome: Observable<CheckVersionResponse | undefined>, isAndroid = false) {
+  const nav = { navigateRoot: vi.fn(async () => true) };
+  const appStore = { open: vi.fn() };
+  TestBed.configureTestingModule({
+    imports: [InitializationComponent],
+    providers: [
+        ...providePlatformTesting(),
+      provideZonelessChangeDetection(),
+      { provide: CheckVersionService, useValue: { checkVersion: () => outcome } },
+      { provide: NavController, useValue: nav },
+      { provide: AppStoreService, useValue: appStore },
+      { provide: PlatformService, useValue: { isAndroid, isTablet: false } },
+      {
+        provide: EnvironmentService,
+        useValue: { startUrl: '/dashboard', stores: { androidAppUrl: 'https://store.example/android', iosAppUrl: 'https://store.example/ios' } },
+      },
+    ],
+  });
+  const fixture = TestBed.createComponent(InitializationComponent);
+  fixture.detectChanges();
+  return { fixture, nav, appStore, text: () => (fixture.nativeElement as HTMLElement).textContent ?? '' };
+}
+
+describe('InitializationComponent', () => {
+  it('shows the splash while the check runs', () => {
+    const { nav, text } = render(new Subject());
+    expect(text()).toContain('Loading');
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a good answer', of({ updateRequired: false })],
+    ['no answer body', of(undefined)],
+    ['a time-out', throwError(() => new TimeoutError())],
+    ['a pipeline failure', throwError(() => new Error('The website server is currently unavailable.'))],
+  ])('goes on to the start page with the history cleared after %s', (_case, outcome) => {
+    const { nav } = render(outcome);
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/dashboard', { replaceUrl: true });
+  });
+
+  it.each([
+    [false, 'https://store.example/ios'],
+    [true, 'https://store.example/android'],
+  ])('stays on the update screen when an update is required (Android %s); Update opens %s', async (isAndroid, store) => {
+    const { fixture, nav, appStore, text } = render(throwError(() => new CheckVersionError('Please, update the app to the new version')), isAndroid);
+    await fixture.whenStable();
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(text()).toContain('Stay Up-to-date');
+    expect(text()).toContain('Please, update the app to the new version');
+    (fixture.nativeElement as HTMLElement).querySelector('ion-button')?.dispatchEvent(new Event('click'));
+    expect(appStore.open).toHaveBeenCalledWith(store);
+    expect(text()).toContain('Stay Up-to-date');
+  });
+});
