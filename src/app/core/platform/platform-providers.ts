@@ -6,6 +6,7 @@ import { Connectivity } from './connectivity';
 import { DeviceFacts } from './device-facts';
 import { ExternalUrlOpener } from './external-url-opener';
 import { MailComposer } from './mail-composer';
+import { PdfDocumentViewer } from './pdf-document-viewer';
 import { PhoneDialler } from './phone-dialler';
 import { PhotoPicker } from './photo-picker';
 import { PreferencesAppSettingsStore } from './preferences-app-settings-store';
@@ -16,6 +17,7 @@ import { WebConnectivity } from './web-connectivity';
 import { WebDeviceFacts } from './web-device-facts';
 import { WebExternalUrlOpener } from './web-external-url-opener';
 import { WebMailComposer } from './web-mail-composer';
+import { WebPdfDocumentViewer } from './web-pdf-document-viewer';
 import { WebPhoneDialler } from './web-phone-dialler';
 import { WebPhotoPicker } from './web-photo-picker';
 import { WebSoftKeyboard } from './web-soft-keyboard';
@@ -32,6 +34,7 @@ export function providePlatform(): EnvironmentProviders {
     { provide: PhoneDialler, useClass: WebPhoneDialler },
     { provide: MailComposer, useClass: WebMailComposer },
     { provide: PhotoPicker, useClass: WebPhotoPicker },
+    { provide: PdfDocumentViewer, useClass: WebPdfDocumentViewer },
     { provide: SoftKeyboard, useClass: WebSoftKeyboard },
     provideAppInitializer(() => Promise.all([inject(AppSettingsStore).load(), inject(DeviceFacts).load()]).then(() => undefined)),
   ]);

@@ -1,23 +1,19 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LocalizePipe } from '../localize/localize.pipe';
+import { LoadingService } from '../../shared/loading/loading.service';
+import { PageComponent } from '../../shared/page/page.component';
 
 /** First screen until the start-up flow lands. */
 @Component({
   selector: 'kv-start-placeholder',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, LocalizePipe],
+  imports: [PageComponent, LocalizePipe],
+  providers: [LoadingService],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>Kestova</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <h1>{{ 'Welcome' | localize }}</h1>
-    </ion-content>
+    <kv-page>
+      <div class="ion-padding">
+        <h1>{{ 'Welcome' | localize }}</h1>
+      </div>
+    </kv-page>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
