@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, ElementRef, Injector, OnDestroy, afterNextRender, inject, input, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { DialogOption } from './dialog-option';
 import { OptionsDialogConfig } from './options-dialog-config';
 import { OVERLAY_FADE_MS } from './overlay-message.component';
@@ -7,7 +6,6 @@ import { OVERLAY_FADE_MS } from './overlay-message.component';
 /** The layer in which a page frame shows the options dialog. */
 @Component({
   selector: 'kv-options-dialog',
-  imports: [IonButton],
   template: `
     @if (show() && config(); as dialog) {
       <div class="sheet" (click)="close()" aria-hidden="true"></div>
@@ -15,9 +13,9 @@ import { OVERLAY_FADE_MS } from './overlay-message.component';
         <h2 id="kv-options-dialog-title">{{ dialog.title }}</h2>
         <p class="message">{{ dialog.message }}</p>
         @for (option of dialog.options; track $index) {
-          <ion-button expand="block" (click)="onOptionSelected(option)">{{ option.text }}</ion-button>
+          <button type="button" class="primary" (click)="onOptionSelected(option)">{{ option.text }}</button>
         }
-        <ion-button expand="block" fill="clear" (click)="onOptionSelected(dialog.closeOption)">{{ dialog.closeOption.text }}</ion-button>
+        <button type="button" class="tertiary" (click)="onOptionSelected(dialog.closeOption)">{{ dialog.closeOption.text }}</button>
       </div>
     }
   `,
@@ -60,6 +58,30 @@ import { OVERLAY_FADE_MS } from './overlay-message.component';
       margin: 0 0 16px;
       white-space: pre-line;
     }
+    button {
+      display: block;
+      width: 100%;
+      min-height: 44px;
+      margin: 0 0 8px;
+      padding: 8px 12px;
+      border: 0;
+      border-radius: 6px;
+      font: inherit;
+      font-weight: 600;
+      cursor: pointer;
+    }
+    .primary {
+      background: #00506e;
+      color: #ffffff;
+    }
+    .tertiary {
+      background: transparent;
+      color: #00506e;
+    }
+    button:focus-visible {
+      outline: 2px solid #c5299b;
+      outline-offset: 2px;
+    }
   `,
   host: {
     '[class.shown]': 'show()',
@@ -82,7 +104,7 @@ export class OptionsDialogComponent implements OnDestroy {
     this.returnFocus = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
     this.isAnimating.set(false);
     this.show.set(true);
-    afterNextRender(() => this.host.querySelector<HTMLElement>('ion-button')?.focus(), { injector: this.injector });
+    afterNextRender(() => this.host.querySelector<HTMLElement>('.card button')?.focus(), { injector: this.injector });
   }
 
   onOptionSelected(option: DialogOption): void {

@@ -37,13 +37,20 @@ export const OVERLAY_FADE_MS = 250;
     :host(.fading) {
       opacity: 0;
     }
+    /* Its own backdrop keeps the message readable over dark screens too. */
     .content {
       display: flex;
       flex-direction: column;
       align-items: center;
-      padding: 0 24px;
+      max-width: 80%;
+      padding: 16px 24px;
+      border-radius: 12px;
+      background: rgba(255, 255, 255, 0.9);
       color: #c5299b;
       text-align: center;
+    }
+    .content:empty {
+      display: none;
     }
     ion-icon {
       font-size: 50px;

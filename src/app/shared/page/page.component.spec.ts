@@ -28,6 +28,7 @@ import { TabIdEnum } from './tab-id-enum';
   template: `
     <kv-page [headerVisible]="header()" [tabBarVisible]="tabs()" [selectedTab]="tab()" [theme]="theme()">
       <p id="body">Body of the screen</p>
+      <button id="submit" type="button">Submit</button>
     </kv-page>
   `,
 })
@@ -170,6 +171,19 @@ describe('page frame', () => {
       expect(root.querySelector('.busy-status')?.textContent).toBe('');
     });
 
+    it('gives the focus back to where the member was once the busy period ends', async () => {
+      const root = open();
+      const submit = root.querySelector<HTMLButtonElement>('#submit')!;
+      submit.focus();
+      fixture.componentInstance.loading.loading = true;
+      await advance(100);
+      submit.blur();
+      fixture.componentInstance.loading.loading = false;
+      await advance(0);
+      await advance(0);
+      expect(document.activeElement).toBe(submit);
+    });
+
     it('never shows for a busy period under 100 ms', async () => {
       const root = open();
       fixture.componentInstance.loading.loading = true;
@@ -226,8 +240,8 @@ describe('page frame', () => {
       render();
       const dialog = root.querySelector(DIALOG)!;
       expect(dialog.querySelector('h2')?.textContent).toBe('Printable forms');
-      expect(Array.from(dialog.querySelectorAll('ion-button')).map((button) => button.textContent?.trim())).toEqual(['Claim form', 'Coordination of benefits', 'Close']);
-      (dialog.querySelector('ion-button') as HTMLElement).click();
+      expect(Array.from(dialog.querySelectorAll('button')).map((button) => button.textContent?.trim())).toEqual(['Claim form', 'Coordination of benefits', 'Close']);
+      (dialog.querySelector('button') as HTMLElement).click();
       expect(picked).toHaveBeenCalledExactlyOnceWith('claim');
       await advance(250);
       expect(root.querySelector(DIALOG)).toBeNull();

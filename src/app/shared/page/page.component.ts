@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Injector, OnInit, afterNextRender, computed, inject, input, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { mergeMap, skip, takeUntil, timer } from 'rxjs';
@@ -155,6 +155,9 @@ export class PageComponent extends BaseComponent implements OnInit {
   private readonly overlayLayer = viewChild.required(OverlayMessageComponent);
   private readonly dialogLayer = viewChild.required(OptionsDialogComponent);
   private readonly viewer = viewChild.required(PdfViewerComponent);
+  private readonly elementRef = inject(ElementRef);
+  private readonly injector = inject(Injector);
+  private focusBeforeBusy: HTMLElement | undefined;
 
   readonly headerVisible = input(true);
   readonly tabBarVisible = input(true);
@@ -178,8 +181,28 @@ export class PageComponent extends BaseComponent implements OnInit {
   override ngOnInit(): void {
     super.ngOnInit();
     // The busy flag lives as long as the screen's LoadingService, not the page's subscriptions.
-    this.loadingService.loading$.subscribe((busy) => this.busy.set(busy));
+    this.loadingService.loading$.subscribe((busy) => this.setBusy(busy));
     this.listenToRequests();
+  }
+
+  /**
+   * While busy the content takes no taps or keys, which drops the focus; it goes back to the
+   * field or button the member was on once the frame is idle again.
+   */
+  private setBusy(busy: boolean): void {
+    const host: HTMLElement = this.elementRef.nativeElement;
+    if (busy) {
+      const focused = document.activeElement;
+      this.focusBeforeBusy = focused instanceof HTMLElement && host.contains(focused) ? focused : undefined;
+    }
+    this.busy.set(busy);
+    if (!busy && this.focusBeforeBusy) {
+      const target = this.focusBeforeBusy;
+      this.focusBeforeBusy = undefined;
+      afterNextRender(() => {
+        if (target.isConnected && (document.activeElement === document.body || document.activeElement === null)) target.focus();
+      }, { injector: this.injector });
+    }
   }
 
   /** Every stream holds its last request; only requests made after the frame started count. */

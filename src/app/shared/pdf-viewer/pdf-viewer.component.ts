@@ -42,7 +42,7 @@ const OPEN_FAILED = 'The document could not be opened. Please try again later.';
           }
         </div>
         <div class="half">
-          <button type="button" class="close" (click)="onCloseTap()" [attr.aria-label]="'Close' | localize">
+          <button #closeButton type="button" class="close" (click)="onCloseTap()" [attr.aria-label]="'Close' | localize">
             <ion-icon name="close-outline" aria-hidden="true" />
           </button>
         </div>
@@ -113,6 +113,7 @@ export class PdfViewerComponent implements OnDestroy {
   private readonly localize = inject(LocalizeService);
   private readonly injector = inject(Injector);
   private readonly documentHost = viewChild.required<ElementRef<HTMLElement>>('documentHost');
+  private readonly closeButton = viewChild<ElementRef<HTMLButtonElement>>('closeButton');
   private download: Subscription | undefined;
   private rendering: PdfRendering | undefined;
   private fadeTimer: ReturnType<typeof setTimeout> | undefined;
@@ -141,7 +142,13 @@ export class PdfViewerComponent implements OnDestroy {
       next: (path) => {
         this.tempFilepath.set(path);
         this.show.set(true);
-        afterNextRender(() => void this.draw(request, path), { injector: this.injector });
+        afterNextRender(
+          () => {
+            this.closeButton()?.nativeElement.focus();
+            void this.draw(request, path);
+          },
+          { injector: this.injector },
+        );
       },
       error: (error: unknown) => this.failed(request, error),
     });
