@@ -21,7 +21,7 @@ async function storeSession(page: Page, demo: DemoBackend): Promise<void> {
 async function expectScreen(page: Page, title: string): Promise<void> {
   const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
   await expect(shown).toHaveCount(1);
-  await expect(shown.locator('ion-title')).toHaveText(title);
+  await expect(shown.getByRole('heading', { level: 1 })).toHaveText(title);
 }
 
 /** Ionic's hardware back event, as Android's back button sends it. */
@@ -40,7 +40,6 @@ test.describe('start-up', () => {
     await expectAccessible(page);
   });
 
-  // The session store reads "AUTH_TOKEN" at launch once the session change lands; the interim one starts empty.
   test('a cold start with a stored valid session lands on the dashboard', async ({ page, demo }) => {
     await storeSession(page, demo);
     await openApp(page);

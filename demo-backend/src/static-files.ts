@@ -16,6 +16,7 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.ttf': 'font/ttf',
   '.pdf': 'application/pdf',
+  '.wasm': 'application/wasm',
   '.webm': 'video/webm',
   '.txt': 'text/plain; charset=utf-8',
 };

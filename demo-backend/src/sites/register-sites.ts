@@ -9,9 +9,9 @@ import { registerReportSite } from './report-site.ts';
 import { registerStoreSites } from './store-sites.ts';
 import { registerVersionCheckSite } from './version-check-site.ts';
 import { registerWalletSite } from './wallet-site.ts';
+import { samplePdf } from './sample-pdf.ts';
 
 export { escapeHtml } from './stand-in-page.ts';
-
 /** Stand-ins for the outside sites the app opens (report site, member site, stores, partners, chat vendor, wallets). */
 export function registerSites(router: ApiRouter, state: DemoState): void {
   registerAnalyticsSite(router, state);
@@ -23,4 +23,13 @@ export function registerSites(router: ApiRouter, state: DemoState): void {
   registerStoreSites(router);
   registerPartnerSites(router);
   registerVersionCheckSite(router, state);
+
+  // Any "samples/<name>.pdf" answers a small document of that name; "pages" sets its length.
+  router.get('samples/:file', (request) => {
+    const file = request.params['file'] ?? '';
+    if (!/^[\w.-]+\.pdf$/i.test(file)) return { status: 404, body: { message: 'No such sample.' } };
+    const pages = Math.min(Math.max(Number(request.query.get('pages')) || 1, 1), 20);
+    const lines = ['Kestova demo document', `File: ${file}`, 'This stands in for a document of the report site.'];
+    return { raw: { contentType: 'application/pdf', data: samplePdf('Sample document', lines, pages) } };
+  });
 }

@@ -1,32 +1,25 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LocalizePipe } from '../localize/localize.pipe';
+import { LoadingService } from '../../shared/loading/loading.service';
+import { PageComponent } from '../../shared/page/page.component';
 
 /** Route data of a screen that is not built yet: the English name it shows. */
 export interface PlaceholderRouteData {
   screen: string;
 }
 
-/** Stands in for a feature screen until that screen is built; it names the screen and opens the menu. */
+/** Stands in for a feature screen until that screen is built; it names the screen inside the page frame. */
 @Component({
   selector: 'kv-placeholder-page',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, LocalizePipe],
+  imports: [PageComponent, LocalizePipe],
+  providers: [LoadingService],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-menu-button [attr.aria-label]="'Menu' | localize" />
-        </ion-buttons>
-        <ion-title>{{ screen | localize }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding" />
+    <kv-page>
+      <div class="ion-padding">
+        <h1>{{ screen | localize }}</h1>
+      </div>
+    </kv-page>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

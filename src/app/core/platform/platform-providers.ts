@@ -19,6 +19,11 @@ import { StatusBarMetrics } from './status-bar-metrics';
 import { StoreReview } from './store-review';
 import { ViewRequestLauncher } from './view-request-launcher';
 import { ScreenOrientationLock } from './screen-orientation-lock';
+import { MailComposer } from './mail-composer';
+import { PdfDocumentViewer } from './pdf-document-viewer';
+import { PhoneDialler } from './phone-dialler';
+import { PhotoPicker } from './photo-picker';
+import { SoftKeyboard } from './soft-keyboard';
 import { WebAppLifecycle } from './web-app-lifecycle';
 import { WebAppLinks } from './web-app-links';
 import { WebAppRestarter } from './web-app-restarter';
@@ -34,6 +39,11 @@ import { WebStatusBarMetrics } from './web-status-bar-metrics';
 import { WebStoreReview } from './web-store-review';
 import { WebViewRequestLauncher } from './web-view-request-launcher';
 import { WebScreenOrientationLock } from './web-screen-orientation-lock';
+import { WebMailComposer } from './web-mail-composer';
+import { WebPdfDocumentViewer } from './web-pdf-document-viewer';
+import { WebPhoneDialler } from './web-phone-dialler';
+import { WebPhotoPicker } from './web-photo-picker';
+import { WebSoftKeyboard } from './web-soft-keyboard';
 
 /** Chooses each platform capability's implementation and loads what must be read synchronously later. */
 export function providePlatform(): EnvironmentProviders {
@@ -55,6 +65,11 @@ export function providePlatform(): EnvironmentProviders {
     { provide: StatusBarMetrics, useClass: WebStatusBarMetrics },
     { provide: ViewRequestLauncher, useClass: WebViewRequestLauncher },
     { provide: ScreenOrientationLock, useClass: WebScreenOrientationLock },
+    { provide: PhoneDialler, useClass: WebPhoneDialler },
+    { provide: MailComposer, useClass: WebMailComposer },
+    { provide: PhotoPicker, useClass: WebPhotoPicker },
+    { provide: PdfDocumentViewer, useClass: WebPdfDocumentViewer },
+    { provide: SoftKeyboard, useClass: WebSoftKeyboard },
     provideAppInitializer(() => Promise.all([inject(AppSettingsStore).load(), inject(DeviceFacts).load()]).then(() => undefined)),
   ]);
 }

@@ -1,14 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { ExternalUrlOpener } from '../../core/platform/external-url-opener';
+import { PhoneDialler } from '../../core/platform/phone-dialler';
 
-/** Opens the dialler with a number. Interim form: the device helpers change completes it. */
+/** Opens the dialler; the member starts the call. */
 @Injectable({ providedIn: 'root' })
 export class NativePhoneService {
-  private readonly opener = inject(ExternalUrlOpener);
+  private readonly dialler = inject(PhoneDialler);
 
-  /** Dials the digits of the number; the member starts the call, so no call permission is needed. */
-  dialPhoneNo(phoneNo: string): void {
-    const digits = phoneNo.replace(/\D/g, '');
-    if (digits !== '') void this.opener.open(`tel:${digits}`);
+  /** Spaces, brackets, dashes and a leading "+" never reach the dialler. */
+  dialPhoneNo(phoneNo: string | null | undefined): void {
+    this.dialler.dial((phoneNo ?? '').replace(/\D/g, ''));
   }
 }

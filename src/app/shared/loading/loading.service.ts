@@ -1,17 +1,23 @@
 import { Injectable, OnDestroy } from '@angular/core';
 import { BehaviorSubject, Observable, distinctUntilChanged, map, switchMap, timer } from 'rxjs';
 
+/** How long a busy flag must stay on before the page frame shows it. */
+export const BUSY_DELAY_MS = 100;
+
 /**
- * The busy flag of one screen; each screen provides its own. Interim form: the busy-overlay
- * change completes it; callers already use this surface.
+ * The busy flag of one screen. Each screen provides its own (`providers: [LoadingService]`), so
+ * the screen, its page frame and its widgets share one flag and the next screen starts afresh.
  */
 @Injectable()
 export class LoadingService implements OnDestroy {
-  private readonly flag = new BehaviorSubject(false);
+  private readonly flag = new BehaviorSubject<boolean>(false);
 
-  /** On only after the flag has stayed on for 100 ms, off at once. */
+  /**
+   * The busy state for the page frame: on once the flag has stayed on for 100 ms without another
+   * write, off on the next turn after it is written off. Repeated writes restart the wait.
+   */
   readonly loading$: Observable<boolean> = this.flag.pipe(
-    switchMap((value) => timer(value ? 100 : 0).pipe(map(() => value))),
+    switchMap((value) => timer(value ? BUSY_DELAY_MS : 0).pipe(map(() => value))),
     distinctUntilChanged(),
   );
 

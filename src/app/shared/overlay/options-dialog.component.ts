@@ -1,0 +1,129 @@
+import { ChangeDetectionStrategy, Component, ElementRef, Injector, OnDestroy, afterNextRender, inject, input, signal } from '@angular/core';
+import { DialogOption } from './dialog-option';
+import { OptionsDialogConfig } from './options-dialog-config';
+import { OVERLAY_FADE_MS } from './overlay-message.component';
+
+/** The layer in which a page frame shows the options dialog. */
+@Component({
+  selector: 'kv-options-dialog',
+  template: `
+    @if (show() && config(); as dialog) {
+      <div class="sheet" (click)="close()" aria-hidden="true"></div>
+      <div class="card" role="dialog" aria-modal="true" aria-labelledby="kv-options-dialog-title" (keydown.escape)="close()">
+        <h2 id="kv-options-dialog-title">{{ dialog.title }}</h2>
+        <p class="message">{{ dialog.message }}</p>
+        @for (option of dialog.options; track $index) {
+          <button type="button" class="primary" (click)="onOptionSelected(option)">{{ option.text }}</button>
+        }
+        <button type="button" class="tertiary" (click)="onOptionSelected(dialog.closeOption)">{{ dialog.closeOption.text }}</button>
+      </div>
+    }
+  `,
+  styles: `
+    :host {
+      position: absolute;
+      inset: 0;
+      display: none;
+      align-items: center;
+      justify-content: center;
+      transition: opacity 250ms ease-out;
+    }
+    :host(.shown) {
+      display: flex;
+    }
+    :host(.fading) {
+      opacity: 0;
+    }
+    .sheet {
+      position: absolute;
+      inset: 0;
+      background: rgba(0, 0, 0, 0.3);
+    }
+    .card {
+      position: relative;
+      box-sizing: border-box;
+      width: 80%;
+      max-height: 90%;
+      overflow-y: auto;
+      padding: 20px 16px 8px;
+      border-radius: 8px;
+      background: #ffffff;
+      color: #1d1d1f;
+    }
+    h2 {
+      margin: 0 0 8px;
+      font-size: 18px;
+    }
+    .message {
+      margin: 0 0 16px;
+      white-space: pre-line;
+    }
+    button {
+      display: block;
+      width: 100%;
+      min-height: 44px;
+      margin: 0 0 8px;
+      padding: 8px 12px;
+      border: 0;
+      border-radius: 6px;
+      font: inherit;
+      font-weight: 600;
+      cursor: pointer;
+    }
+    .primary {
+      background: #00506e;
+      color: #ffffff;
+    }
+    .tertiary {
+      background: transparent;
+      color: #00506e;
+    }
+    button:focus-visible {
+      outline: 2px solid #c5299b;
+      outline-offset: 2px;
+    }
+  `,
+  host: {
+    '[class.shown]': 'show()',
+    '[class.fading]': 'isAnimating()',
+  },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OptionsDialogComponent implements OnDestroy {
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
+  private fadeTimer: ReturnType<typeof setTimeout> | undefined;
+  private returnFocus: HTMLElement | undefined;
+
+  readonly config = input<OptionsDialogConfig | undefined>(undefined);
+  readonly show = signal(false);
+  readonly isAnimating = signal(false);
+
+  showDialog(): void {
+    clearTimeout(this.fadeTimer);
+    this.returnFocus = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
+    this.isAnimating.set(false);
+    this.show.set(true);
+    afterNextRender(() => this.host.querySelector<HTMLElement>('.card button')?.focus(), { injector: this.injector });
+  }
+
+  onOptionSelected(option: DialogOption): void {
+    if (option.onTap) option.onTap(option.value);
+    this.close();
+  }
+
+  close(): void {
+    if (!this.show() || this.isAnimating()) return;
+    this.isAnimating.set(true);
+    this.fadeTimer = setTimeout(() => {
+      this.show.set(false);
+      this.isAnimating.set(false);
+      this.returnFocus?.focus();
+      this.returnFocus = undefined;
+    }, OVERLAY_FADE_MS);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.fadeTimer);
+  }
+}

@@ -1,0 +1,11 @@
+/** A self-closing confirmation, such as "Saved to your Profile". */
+export interface OverlayMessageRequest {
+  /** Icon name (see `OverlayIcons`). */
+  icon: string;
+  /** Already translated. */
+  message: string;
+  /** Opened when the overlay closes. */
+  route?: string;
+  /** Called when the overlay closes. */
+  callback?: () => void;
+}
