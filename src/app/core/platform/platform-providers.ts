@@ -2,12 +2,14 @@ import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppIniti
 import { Capacitor } from '@capacitor/core';
 import { AppLifecycle } from './app-lifecycle';
 import { AppSettingsStore } from './app-settings-store';
+import { BiometricAuth } from './biometric-auth';
 import { Connectivity } from './connectivity';
 import { DeviceFacts } from './device-facts';
 import { ExternalUrlOpener } from './external-url-opener';
 import { PreferencesAppSettingsStore } from './preferences-app-settings-store';
 import { WebAppLifecycle } from './web-app-lifecycle';
 import { WebAppSettingsStore } from './web-app-settings-store';
+import { WebBiometricAuth } from './web-biometric-auth';
 import { WebConnectivity } from './web-connectivity';
 import { WebDeviceFacts } from './web-device-facts';
 import { WebExternalUrlOpener } from './web-external-url-opener';
@@ -21,6 +23,11 @@ export function providePlatform(): EnvironmentProviders {
     { provide: DeviceFacts, useClass: WebDeviceFacts },
     { provide: Connectivity, useClass: WebConnectivity },
     { provide: ExternalUrlOpener, useClass: WebExternalUrlOpener },
-    provideAppInitializer(() => Promise.all([inject(AppSettingsStore).load(), inject(DeviceFacts).load()]).then(() => undefined)),
+    { provide: BiometricAuth, useClass: WebBiometricAuth },
+    provideAppInitializer(() => {
+      // Created now so that it reads its development setting before the first navigation changes the address.
+      inject(BiometricAuth);
+      return Promise.all([inject(AppSettingsStore).load(), inject(DeviceFacts).load()]).then(() => undefined);
+    }),
   ]);
 }
