@@ -18,11 +18,14 @@ test.describe('page frame', () => {
     await expect(tabs.getByRole('button', { name: 'Submit Claim/Estimate' })).not.toHaveAttribute('aria-disabled');
 
     // The tab bar sits on the bottom edge, the header on the top one, the content between.
+    // Measure once the page transition from the splash has ended.
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+    await expect(page.locator('ion-router-outlet > .ion-page.ion-page-hidden, ion-router-outlet > .ion-page.ion-animating')).toHaveCount(0);
     const viewport = page.viewportSize()!;
     const header = (await page.locator('kv-header').boundingBox())!;
     const bar = (await page.locator('kv-tab-bar').boundingBox())!;
     const content = (await page.locator('kv-page ion-content').boundingBox())!;
-    expect(header.y).toBe(0);
+    expect(Math.round(header.y)).toBe(0);
     expect(Math.round(bar.y + bar.height)).toBe(viewport.height);
     expect(Math.round(content.y)).toBe(Math.round(header.height));
     expect(Math.round(content.y + content.height)).toBe(Math.round(bar.y));

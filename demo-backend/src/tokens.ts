@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import type { DemoMember } from './fixtures/demo-member.ts';
 
 const SESSION_MS = 20 * 60 * 1000;
@@ -60,6 +60,23 @@ export class TokenMinter {
   reset(): void {
     this.sessions = new Map();
   }
+}
+
+/** An unguessable opaque value: remembered-device tokens, recovery keys, biometric secrets. */
+export function mintSecret(bytes = 24): string {
+  return randomBytes(bytes).toString('base64url');
+}
+
+/** A six-digit one-time code. */
+export function mintCode(): string {
+  return String(randomInt(0, 1_000_000)).padStart(6, '0');
+}
+
+const BASE32 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
+
+/** An authenticator key in Base32, as authenticator apps take it. */
+export function mintTotpKey(): string {
+  return Array.from(randomBytes(20), (byte) => BASE32[byte % 32]).join('');
 }
 
 function encode(value: unknown): string {

@@ -11,6 +11,10 @@ import { registerKestovaIdCardsApi } from './kestova-id-cards-api.ts';
 import { registerKestovaProfileApi } from './kestova-profile-api.ts';
 import { registerKestovaWellnessApi } from './kestova-wellness-api.ts';
 import { registerKestovaSecurityQuestionsApi } from './kestova-security-questions-api.ts';
+import { registerAuthMfaApi } from './auth-mfa-api.ts';
+import { registerAuthSessionApi } from './auth-session-api.ts';
+import { registerKestovaLoginApi } from './kestova-login-api.ts';
+import { registerTravelNumbersApi } from './travel-numbers-api.ts';
 import { registerValidateApi } from './validate-api.ts';
 import { registerWalletPassesApi } from './wallet-passes-api.ts';
 
@@ -26,6 +30,10 @@ export function registerApi(router: ApiRouter, state: DemoState): void {
   registerKestovaWellnessApi(router, state);
   registerKestovaSecurityQuestionsApi(router, state);
   registerAuthApi(router, state);
+  registerKestovaLoginApi(router, state);
+  registerAuthMfaApi(router, state);
+  registerAuthSessionApi(router, state);
+  registerTravelNumbersApi(router, state);
   registerValidateApi(router, state);
   registerContactsApi(router, state);
   registerEmailVerificationApi(router, state);

@@ -1,10 +1,11 @@
-import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { EnvironmentProviders, Injector, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { AnalyticsPort } from './analytics-port';
 import { AppLifecycle } from './app-lifecycle';
 import { AppLinks } from './app-links';
 import { AppRestarter } from './app-restarter';
 import { AppSettingsStore } from './app-settings-store';
+import { BiometricAuth } from './biometric-auth';
 import { Connectivity } from './connectivity';
 import { CapacitorAppLinks } from './capacitor-app-links';
 import { DeviceFacts } from './device-facts';
@@ -28,6 +29,7 @@ import { WebAppLifecycle } from './web-app-lifecycle';
 import { WebAppLinks } from './web-app-links';
 import { WebAppRestarter } from './web-app-restarter';
 import { WebAppSettingsStore } from './web-app-settings-store';
+import { WebBiometricAuth } from './web-biometric-auth';
 import { WebConnectivity } from './web-connectivity';
 import { WebDeviceFacts } from './web-device-facts';
 import { WebExternalUrlOpener } from './web-external-url-opener';
@@ -70,6 +72,14 @@ export function providePlatform(): EnvironmentProviders {
     { provide: PhotoPicker, useClass: WebPhotoPicker },
     { provide: PdfDocumentViewer, useClass: WebPdfDocumentViewer },
     { provide: SoftKeyboard, useClass: WebSoftKeyboard },
-    provideAppInitializer(() => Promise.all([inject(AppSettingsStore).load(), inject(DeviceFacts).load()]).then(() => undefined)),
+    { provide: BiometricAuth, useClass: WebBiometricAuth },
+    provideAppInitializer(() => {
+      const biometrics = inject(Injector);
+      return Promise.all([inject(AppSettingsStore).load(), inject(DeviceFacts).load()]).then(() => {
+        // Created once the device facts are known (services it pulls in read them when created), and
+        // still before the first navigation changes the address that holds its development setting.
+        biometrics.get(BiometricAuth);
+      });
+    }),
   ]);
 }

@@ -3,6 +3,7 @@ import { EMPTY } from 'rxjs';
 import { AnalyticsPort } from '../analytics-port';
 import { AppLifecycle } from '../app-lifecycle';
 import { AppRestarter } from '../app-restarter';
+import { BiometricAuth } from '../biometric-auth';
 import { AppSettingsStore } from '../app-settings-store';
 import { Connectivity } from '../connectivity';
 import { DeviceFacts } from '../device-facts';
@@ -30,6 +31,15 @@ export function providePlatformTesting(store: AppSettingsStore = new MemoryAppSe
     { provide: AppRestarter, useValue: { restart: () => undefined } },
     { provide: StatusBarMetrics, useValue: { statusBarHeightPixels: () => undefined, displayDensity: () => 1 } },
     { provide: StoreReview, useValue: { requestReview: () => undefined } },
+    {
+      provide: BiometricAuth,
+      useValue: {
+        availability: async () => ({ any: false, face: false }),
+        protect: async () => ({ code: -3, message: 'Cancelled' }),
+        release: async () => ({ code: -3, message: 'Cancelled' }),
+        deleteKey: async () => undefined,
+      },
+    },
     { provide: AnalyticsPort, useValue: { start: async () => undefined, setCurrentScreen: async () => undefined, logEvent: async () => undefined } },
   ];
 }

@@ -1,0 +1,6 @@
+/** The three modes of the two-step code screen. */
+export enum MfaVerifyMode {
+  LoginVerify = 'LoginVerify',
+  RecoveryVerify = 'RecoveryVerify',
+  MethodSetup = 'MethodSetup',
+}
