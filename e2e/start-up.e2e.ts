@@ -1,28 +1,10 @@
 import type { Page } from '@playwright/test';
-import { demoMembers } from '../demo-backend/src/fixtures/members.ts';
 import { expectAccessible } from './axe.ts';
 import { openMenu } from './menu.ts';
-import { expect, openApp, test, type DemoBackend } from './fixtures.ts';
+import { expect, openApp, test } from './fixtures.ts';
+import { expectScreen, storeSession } from './session.ts';
 
 const CHECK_VERSION = 'Kestova/Mobile/CheckVersion';
-
-/** Stores a valid session of the first demo member the way the app keeps it between launches. */
-async function storeSession(page: Page, demo: DemoBackend): Promise<void> {
-  const member = demoMembers[0]!;
-  const token = {
-    val: demo.state.tokens.mint(member),
-    expiry: Date.now() + 1_200_000,
-    user: { certNo: member.certNo, companyNo: member.companyNo, firmNo: member.firmNo, planId: member.planId, id: member.userId, type: 'E', auth: true },
-  };
-  await page.addInitScript((stored) => localStorage.setItem('AUTH_TOKEN', stored), JSON.stringify(token));
-}
-
-/** Waits until the page transition has ended on the screen with this title. */
-async function expectScreen(page: Page, title: string): Promise<void> {
-  const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-  await expect(shown).toHaveCount(1);
-  await expect(shown.getByRole('heading', { level: 1 })).toHaveText(title);
-}
 
 /** Ionic's hardware back event, as Android's back button sends it. */
 async function pressBack(page: Page): Promise<void> {

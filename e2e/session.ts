@@ -1,0 +1,39 @@
+import { expect, type Page } from '@playwright/test';
+import { findMember } from '../demo-backend/src/fixtures/members.ts';
+import type { DemoBackend } from './fixtures.ts';
+
+/**
+ * Stores a valid session of a demo member the way the app keeps it between launches (token and
+ * profile), so a test can open a signed-in screen without going through the sign-in screen.
+ * The script runs before every page load of the test.
+ */
+export async function storeSession(page: Page, demo: DemoBackend, userId = 'DEMO.MEMBER'): Promise<void> {
+  const member = findMember(userId);
+  if (!member) throw new Error(`No demo member ${userId}`);
+  const token = {
+    val: demo.state.tokens.mint(member),
+    expiry: Date.now() + 1_200_000,
+    user: { certNo: member.certNo, companyNo: member.companyNo, firmNo: member.firmNo, planId: member.planId, id: member.userId, type: member.userType, auth: true },
+  };
+  await page.addInitScript(
+    ([storedToken, storedProfile]) => {
+      localStorage.setItem('AUTH_TOKEN', storedToken);
+      localStorage.setItem('AUTH_PROFILE', storedProfile);
+    },
+    [JSON.stringify(token), JSON.stringify(member.profile)] as const,
+  );
+}
+
+/** Signs in through the sign-in screen, which must be showing. */
+export async function signIn(page: Page, userId: string, password: string): Promise<void> {
+  await page.getByLabel('User Id').fill(userId);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Log In' }).click();
+}
+
+/** Waits until the page transition has ended on the screen whose main heading is this. */
+export async function expectScreen(page: Page, heading: string | RegExp): Promise<void> {
+  const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  await expect(shown).toHaveCount(1);
+  await expect(shown.getByRole('heading', { level: 1 })).toHaveText(heading);
+}
