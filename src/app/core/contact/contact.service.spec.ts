@@ -8,25 +8,10 @@ import { AuthService } from '../auth/auth.service';
 import { EnvironmentService } from '../environment.service';
 import { LanguageEnum } from '../localize/language-enum';
 import { LanguageService } from '../localize/language.service';
-import { AppSettingsStore, TextBackedAppSettingsStore } from '../platform/app-settings-store';
+import { AppSettingsStore } from '../platform/app-settings-store';
+import { MemoryAppSettingsStore as MemoryStore } from '../platform/testing/memory-app-settings-store';
 import { CONTACT_DETAIL_KEY, CONTACT_DETAIL_LANG_KEY, ContactService } from './contact.service';
 import { ContactDetail } from './models/contact-detail';
-
-class MemoryStore extends TextBackedAppSettingsStore {
-  readonly values = new Map<string, string>();
-  async load(): Promise<void> {
-    // Nothing to load.
-  }
-  protected read(key: string): string | null {
-    return this.values.get(key) ?? null;
-  }
-  protected write(key: string, value: string): void {
-    this.values.set(key, value);
-  }
-  protected delete(key: string): void {
-    this.values.delete(key);
-  }
-}
 
 const defaults: ContactDefaults = {
   emailEn: 'service@example.ca',
