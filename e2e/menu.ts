@@ -11,6 +11,9 @@ export function menuIsOpen(page: Page): Promise<boolean> {
 
 /** Opens the drawer from the page that shows and waits until it is open. */
 export async function openMenu(page: Page): Promise<void> {
-  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Menu' }).click();
+  // During a page transition both pages show; wait until it has ended.
+  const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  await expect(shown).toHaveCount(1);
+  await shown.getByRole('button', { name: 'Menu' }).click();
   await expect.poll(() => menuIsOpen(page)).toBe(true);
 }
