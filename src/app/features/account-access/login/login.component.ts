@@ -132,8 +132,10 @@ export class LoginComponent extends BaseComponent implements OnInit {
    */
   checkServiceAndLogin(userId: string, password: string, usingBiometrics = false): void {
     this.loading.loading = true;
-    this.serviceStatus
-      .isServiceRunning()
+    const status$ = this.serviceStatus.isServiceRunning();
+    // Saved as the status request goes out, whatever its answer; a refused sign-in then forgets them.
+    this.saveRememberMeSettings();
+    status$
       .pipe(
         switchMap((status) => {
           if (!status) return throwError(() => new Error(this.maintenanceMessage()));
@@ -154,8 +156,6 @@ export class LoginComponent extends BaseComponent implements OnInit {
           alertOnError(error);
         },
       });
-    // Saved as soon as the status request is under way, whatever its answer.
-    this.saveRememberMeSettings();
   }
 
   async checkBiometrics(fromLogout = false): Promise<void> {
