@@ -95,7 +95,7 @@ export class LoginComponent extends BaseComponent implements OnInit {
     if (this.hasSavedIdCards()) this.idCards.loadIdCardsFromStorage();
     // The biometric prompt waits until the screen has been drawn.
     const fromLogout = isTrue((this.route.snapshot.params as LoginRouteParams).isFromLogout);
-    afterNextRender(() => void this.checkBiometrics(fromLogout), { injector: this.injector });
+    afterNextRender(() => this.checkBiometrics(fromLogout).catch(alertOnError), { injector: this.injector });
   }
 
   protected override openSubscriptions(): void {
@@ -118,6 +118,10 @@ export class LoginComponent extends BaseComponent implements OnInit {
     this.displayErrors.set(false);
     this.loading.loading = true;
     this.checkServiceAndLogin(userId, password);
+  }
+
+  protected loginWithBiometrics(): void {
+    this.checkBiometrics().catch(alertOnError);
   }
 
   /** The return key of the password field signs in, and must not submit the form a second time. */
