@@ -5,6 +5,11 @@ import { expect, openApp, test } from './fixtures.ts';
 /** Every screen that can be opened so far, with what shows once it has drawn its texts. Extend as screens land. */
 const screens: { path: string; ready: (page: Page) => Promise<void> }[] = [
   { path: '/', ready: (page) => expect(page.getByRole('heading', { level: 1 })).toBeVisible() },
+  { path: '/login', ready: (page) => expect(page.getByRole('button', { name: 'Se connecter' })).toBeVisible() },
+  ...['id-not-found;planId=77', 'token-compromised', 'token-expired;planId=77;webProfileId=4103', 'resend-success;planId=77'].map((outcome) => ({
+    path: `/email-verification/${outcome}`,
+    ready: (page: Page) => expect(page.getByRole('heading', { name: 'Par téléphone' })).toBeVisible(),
+  })),
 ];
 
 /** The phrases this page looked up and the phrase table lacks (development and demo builds only). */
