@@ -202,10 +202,10 @@ const sameText = (first: string, second: string) => first.trim().toUpperCase() =
 function securityQuestionsProblem({ question1, answer1, question2, answer2 }: Omit<SecurityQuestionRecord, 'revision'>): string | undefined {
   if (!catalogue.has(question1) || !catalogue.has(question2)) return 'Please select a question.';
   if (sameText(question1, question2)) return 'Both questions must be unique.';
-  const answerFits = (answer: string) => !/^\s/.test(answer) && answer.trim().length >= 3 && answer.trim().length <= 20;
-  if (!answerFits(answer1) || !answerFits(answer2)) return 'Answer must be between 3 and 20 characters long and cannot start with a space.';
   if (sameText(answer1, answer2)) return 'Both answers must be unique.';
   if (sameText(answer1, question1) || sameText(answer2, question2)) return 'The questions and answers must be unique.';
+  const answerFits = (answer: string) => !/^\s/.test(answer) && answer.trim().length >= 3 && answer.trim().length <= 20;
+  if (!answerFits(answer1) || !answerFits(answer2)) return 'Answer must be between 3 and 20 characters long and cannot start with a space.';
   return undefined;
 }
 

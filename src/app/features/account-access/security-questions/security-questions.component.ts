@@ -83,7 +83,7 @@ const QUIET_VIEW: SecurityQuestionsView = {
         <kv-label [text]="chooseText | localize" [marginBottom]="12" />
         <kv-label [text]="languageText | localize" [marginBottom]="20" />
 
-        <section class="pair" aria-labelledby="kv-question1-title">
+        <section class="pair">
           <h2 id="kv-question1-title" class="pair-title">{{ 'New Security Question & Answer #1' | localize }}</h2>
           <select
             #question1Field
@@ -130,7 +130,7 @@ const QUIET_VIEW: SecurityQuestionsView = {
           </div>
         </section>
 
-        <section class="pair" aria-labelledby="kv-question2-title">
+        <section class="pair">
           <h2 id="kv-question2-title" class="pair-title">{{ 'New Security Question & Answer #2' | localize }}</h2>
           <select
             #question2Field
