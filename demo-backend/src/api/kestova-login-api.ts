@@ -1,3 +1,4 @@
+import { accountRecordsOf, type AccountRecords } from '../account-records.ts';
 import type { ApiRouter } from '../api-router.ts';
 import { signedIn, type DemoState } from '../demo-state.ts';
 import type { DemoMember, DemoSignIn } from '../fixtures/demo-member.ts';
@@ -16,13 +17,14 @@ interface LoginBody {
 /** "Kestova/Login" family: the sign-in, the two-step code of a recovery, the device report. */
 export function registerKestovaLoginApi(router: ApiRouter, state: DemoState): void {
   const records = signInRecordsOf(state);
+  const accounts = accountRecordsOf(state);
 
   router.post('Kestova/Login', (request) => {
     const body = (request.body ?? {}) as LoginBody;
     if (typeof body.userId !== 'string' || typeof body.password !== 'string') return { status: 400, body: { message: 'userId and password are required.' } };
     const member = findMember(body.userId);
     if (!member) return { body: refused() };
-    return answerSignIn(state, records, member, body);
+    return answerSignIn(state, records, member, body, accounts);
   });
 
   router.post('Kestova/Login/MFA/CodeSend', (request) => {
@@ -44,7 +46,7 @@ export function registerKestovaLoginApi(router: ApiRouter, state: DemoState): vo
     const pass = keyOk && records.codeMatches(found.member, found.method.id, Code, (key) => isTotpCode(key, Code));
     if (!pass) return { body: { success: true, pass: false } };
     return {
-      body: { success: true, pass: true, token: records.newRecoveryKey(found.member), userId: found.member.userId, fullName: found.member.name, email: found.member.email },
+      body: { success: true, pass: true, token: records.newResetToken(found.member), userId: found.member.userId, fullName: found.member.name, email: found.member.email },
     };
   });
 
@@ -57,11 +59,11 @@ export function registerKestovaLoginApi(router: ApiRouter, state: DemoState): vo
   );
 }
 
-function answerSignIn(state: DemoState, records: SignInRecords, member: DemoMember, body: LoginBody): ApiResponse {
-  const scenario: DemoSignIn = member.signIn ?? {};
+function answerSignIn(state: DemoState, records: SignInRecords, member: DemoMember, body: LoginBody, accounts: AccountRecords): ApiResponse {
+  const scenario = currentScenario(member, accounts);
   if (scenario.emptyAnswer) return { status: 200 };
   const password = body.password as string;
-  const right = body.usingBiometrics === true ? password === records.biometricSecretOf(member) : password === member.password;
+  const right = body.usingBiometrics === true ? password === records.biometricSecretOf(member) : password === accounts.passwordOf(member);
   const parts = answerParts(member, scenario, right);
   if (!right) return { body: { ...refused(), ...parts } };
 
@@ -81,6 +83,15 @@ function answerSignIn(state: DemoState, records: SignInRecords, member: DemoMemb
   if (tokenKind === 'none') return { body: answer };
   const token = state.tokens.mint(member, tokenKind !== 'noAccess');
   return { body: answer, headers: { Authorization: token } };
+}
+
+/** The member's outcome, less the renewals the member has made during this run. */
+function currentScenario(member: DemoMember, accounts: AccountRecords): DemoSignIn {
+  const scenario: DemoSignIn = member.signIn ?? {};
+  const account = { ...scenario.account };
+  if (accounts.hasRenewedPassword(member)) account.password = { requireNew: false, expired: false };
+  if (accounts.hasRenewedQuestions(member)) account.verifyQuestions = false;
+  return { ...scenario, account };
 }
 
 /** The answer to credentials that are wrong or unknown. */

@@ -1,6 +1,8 @@
+import { accountRecordsOf } from '../account-records.ts';
 import type { ApiRouter } from '../api-router.ts';
 import type { DemoState } from '../demo-state.ts';
 import { findMember } from '../fixtures/members.ts';
+import { ownWordsOf, passwordAcceptable } from '../password-policy.ts';
 
 /** Security answers a member may get wrong before the check locks, as the service counts them. */
 export const SECURITY_ANSWER_ATTEMPTS = 3;
@@ -16,6 +18,7 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
 /** "Validate/" family: the server's field checks, made before the real request. */
 export function registerValidateApi(router: ApiRouter, state: DemoState): void {
+  const accounts = accountRecordsOf(state);
   const attemptsLeft = new Map<string, number>();
   state.onReset(() => attemptsLeft.clear());
 
@@ -47,8 +50,9 @@ export function registerValidateApi(router: ApiRouter, state: DemoState): void {
     const [first = '', second = ''] = request.query.getAll('answer');
     const left = attemptsLeft.get(userId) ?? SECURITY_ANSWER_ATTEMPTS;
     if (left <= 0) return { body: { isValid: false, attemptsLeft: 0 } };
-    const expected = findMember(userId)?.securityAnswers?.map((entry) => normalise(entry.answer));
-    const isValid = !!expected && expected[0] === normalise(first) && expected[1] === normalise(second);
+    const member = findMember(userId);
+    const onFile = member ? accounts.questionsOf(member) : undefined;
+    const isValid = !!onFile && onFile.answer1 !== '' && normalise(onFile.answer1) === normalise(first) && normalise(onFile.answer2) === normalise(second);
     if (isValid) return { body: { isValid: true, attemptsLeft: left } };
     attemptsLeft.set(userId, left - 1);
     return { body: { isValid: false, attemptsLeft: left - 1 } };
@@ -59,8 +63,8 @@ export function registerValidateApi(router: ApiRouter, state: DemoState): void {
     const userId = typeof body.userId === 'string' ? body.userId : '';
     const password = typeof body.password === 'string' ? body.password : '';
     const member = findMember(userId);
-    const isMatch = !!member && member.password === password;
-    const isValid = passwordAcceptable(password, [userId, member?.email ?? '', ...(member?.name.split(' ') ?? [])]);
+    const isMatch = !!member && accounts.passwordOf(member) === password;
+    const isValid = passwordAcceptable(password, member ? ownWordsOf(member) : [userId]);
     return { body: { isValid, isMatch } };
   });
 }
@@ -74,13 +78,4 @@ function bankAccountProblem(bankNo: string, branchNo: string, accountNo: string)
   if (!/^\d{5}$/.test(branchNo) || branchNo === '00000' || branchNo === '99999') return 'The transit number does not exist for this financial institution.';
   if (!/^\d{7,12}$/.test(accountNo)) return 'The account number must be 7 to 12 digits.';
   return undefined;
-}
-
-/** The service's password rules: 10 to 32 characters, both cases, a letter first, none of the member's own words. */
-function passwordAcceptable(password: string, ownWords: string[]): boolean {
-  const lower = password.toLowerCase();
-  if (password.length < 10 || password.length > 32) return false;
-  if (password === lower || password === password.toUpperCase()) return false;
-  if (!/^[A-Za-z]/.test(password)) return false;
-  return !ownWords.some((word) => word.trim() !== '' && lower.includes(word.trim().toLowerCase()));
 }
