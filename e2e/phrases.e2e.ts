@@ -19,6 +19,11 @@ const screens: { path: string; setUp?: (page: Page, demo: DemoBackend) => Promis
       await expect(page.getByRole('radio', { name: 'NOAH TREMBLAY' })).toBeVisible();
     },
   },
+  { path: '/login', ready: (page) => expect(page.getByRole('button', { name: 'Se connecter' })).toBeVisible() },
+  ...['id-not-found;planId=77', 'token-compromised', 'token-expired;planId=77;webProfileId=4103', 'resend-success;planId=77'].map((outcome) => ({
+    path: `/email-verification/${outcome}`,
+    ready: (page: Page) => expect(page.getByRole('heading', { name: 'Par téléphone' })).toBeVisible(),
+  })),
 ];
 
 /** The phrases this page looked up and the phrase table lacks (development and demo builds only). */
