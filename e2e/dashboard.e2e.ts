@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { expectAccessible } from './axe.ts';
 import { openMenu } from './menu.ts';
 import { expect, openApp, test } from './fixtures.ts';
-import { expectScreen, signIn, storeSession } from './session.ts';
+import { expectScreen, storeSession } from './session.ts';
 
 const CLAIMS = 'Kestova/Employee/Claims/V2';
 
@@ -40,6 +40,9 @@ function inkedPixels(canvas: Locator): Promise<number> {
 
 const texts = {
   'en-CA': {
+    userId: 'User Id',
+    password: 'Password',
+    logIn: 'Log In',
     greeting: 'Welcome back, Avery!',
     identity: ['Maple Ridge Logistics', 'Firm #: 5100', 'Cert #: 100200'],
     // Pended claims first (9003, 9004 and 9011, the last of the server's list), then the newest others.
@@ -50,6 +53,9 @@ const texts = {
     home: 'Home',
   },
   'fr-CA': {
+    userId: 'Code d’utilisateur',
+    password: 'Mot de passe',
+    logIn: 'Se connecter',
     greeting: 'Bon retour, Avery!',
     identity: ['Maple Ridge Logistics', 'Numéro d’entreprise : 5100', 'Numéro de certificat : 100200'],
     submitted: ['240,00 $', '1 250,00 $', '310,00 $', '95,00 $', '180,00 $'],
@@ -64,10 +70,13 @@ for (const [locale, t] of Object.entries(texts)) {
   test.describe(`dashboard (${locale})`, () => {
     test.use({ locale });
 
-    test('recent claims in order, an explanation of benefits drawn and saved, and the side menu', async ({ page, demo }) => {
-      await storeSession(page, demo);
+    test('sign in, recent claims in order, an explanation of benefits drawn and saved, and the side menu', async ({ page, demo }) => {
       const attachmentQuery = page.waitForRequest((request) => request.url().includes('/Kestova/Employee/Claims/HasAttachmentUploadedAfterPend'));
-      await openApp(page, '/dashboard');
+      await openApp(page, '/login');
+      await page.getByLabel(t.userId).fill('DEMO.MEMBER');
+      await page.getByLabel(t.password, { exact: true }).fill('Maple#2026');
+      await page.getByRole('button', { name: t.logIn }).click();
+      await expect(page).toHaveURL(/\/dashboard$/);
       await expectScreen(page, t.greeting);
       const shown = shownPage(page);
       await expect(shown.locator('.firm p')).toHaveText(t.identity);
@@ -105,15 +114,6 @@ for (const [locale, t] of Object.entries(texts)) {
 }
 
 test.describe('dashboard', () => {
-  test.fixme('sign in and land on the dashboard', async ({ page }) => {
-    // needs the sign-in screen
-    await openApp(page, '/login');
-    await signIn(page, 'DEMO.MEMBER', 'Maple#2026');
-    await expect(page).toHaveURL(/\/dashboard$/);
-    await expectScreen(page, 'Welcome back, Avery!');
-    await expect(shownPage(page).locator('kv-claim-card')).toHaveCount(5);
-  });
-
   test('the patient pills show the claims of one patient, and "all" again those of the family', async ({ page, demo }) => {
     await storeSession(page, demo);
     await openApp(page, '/dashboard');
