@@ -9,8 +9,10 @@ export function menuIsOpen(page: Page): Promise<boolean> {
   return page.evaluate(() => document.querySelector<IonMenuElement>('ion-menu')?.isOpen() ?? false);
 }
 
-/** Opens the drawer from the page that shows and waits until it is open. */
+/** Opens the drawer from the page that shows, once any page transition has ended, and waits until it is open. */
 export async function openMenu(page: Page): Promise<void> {
-  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Menu' }).click();
+  const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  await expect(shown).toHaveCount(1);
+  await shown.getByRole('button', { name: 'Menu' }).click();
   await expect.poll(() => menuIsOpen(page)).toBe(true);
 }
