@@ -1,10 +1,71 @@
 import type { Page } from '@playwright/test';
+import { OUTCOME_PASSWORD } from '../demo-backend/src/fixtures/members.ts';
 import { expectAccessible } from './axe.ts';
-import { expect, openApp, test } from './fixtures.ts';
+import { expect, openApp, test, type DemoBackend } from './fixtures.ts';
+import { storeSession } from './session.ts';
+
+interface Screen {
+  path: string;
+  /** The test's name when one path serves several screens. */
+  name?: string;
+  /** A demo member whose stored session the screen needs. */
+  signedIn?: string;
+  /** Waits for the screen's texts; it may go on through the screens that open from it. */
+  ready: (page: Page, demo: DemoBackend) => Promise<void>;
+}
+
+const heading = (page: Page) => expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+const tapFr = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
 
 /** Every screen that can be opened so far, with what shows once it has drawn its texts. Extend as screens land. */
-const screens: { path: string; ready: (page: Page) => Promise<void> }[] = [
-  { path: '/', ready: (page) => expect(page.getByRole('heading', { level: 1 })).toBeVisible() },
+const screens: Screen[] = [
+  { path: '/', ready: heading },
+  { path: '/mfa/introducing', signedIn: 'DEMO.MFAINTRO', ready: heading },
+  { path: '/mfa/success', signedIn: 'DEMO.MFAINTRO', ready: heading },
+  { path: '/mfa/codeInfo', ready: heading },
+  {
+    path: '/mfa/manage',
+    name: 'the two-step method editor',
+    signedIn: 'DEMO.MFAINTRO',
+    ready: async (page) => {
+      await tapFr(page, 'Ajouter');
+      for (const kind of ['Notification par courriel', 'Message texte', 'Application d’authentification']) {
+        await page.getByRole('radio', { name: kind }).click();
+      }
+      await expect(page.getByText('Authy Authenticator')).toBeVisible();
+    },
+  },
+  {
+    path: '/mfa/manage',
+    name: 'the two-step code screen of a new number',
+    signedIn: 'DEMO.MFAINTRO',
+    ready: async (page, demo) => {
+      await tapFr(page, 'Ajouter');
+      await page.getByRole('radio', { name: 'Message texte' }).click();
+      await page.getByLabel('Indicatif régional').fill('613');
+      await page.getByLabel('3 premiers chiffres du numéro').fill('555');
+      await page.getByLabel('4 derniers chiffres du numéro').fill('0199');
+      await tapFr(page, 'Confirmer');
+      const code = page.getByRole('textbox', { name: /^Entrez le code de vérification/ });
+      await expect.poll(() => demo.received('mfaCode').length).toBe(1);
+      const [{ code: sent }] = demo.received('mfaCode') as { code: string }[];
+      await code.fill(sent!.slice(0, 5) + ((Number(sent![5]) + 1) % 10));
+      await tapFr(page, 'Vérifier');
+      await expect(page.getByRole('alert')).toHaveText('Code de vérification incorrect.');
+    },
+  },
+  {
+    path: '/login',
+    name: 'the two-step code screen of a sign-in with three methods',
+    ready: async (page) => {
+      await page.getByLabel('Code d’utilisateur').fill('DEMO.TWOSTEP.THREE');
+      await page.getByLabel('Mot de passe', { exact: true }).fill(OUTCOME_PASSWORD);
+      await tapFr(page, 'Se connecter');
+      await expect(page.getByRole('radio')).toHaveCount(3);
+      await tapFr(page, 'Vérifier');
+      await expect(page.getByRole('checkbox', { name: 'Se souvenir de cet appareil pendant 6 mois' })).toBeVisible();
+    },
+  },
 ];
 
 /** The phrases this page looked up and the phrase table lacks (development and demo builds only). */
@@ -20,9 +81,10 @@ test.describe('French', () => {
   test.use({ locale: 'fr-CA' });
 
   for (const screen of screens) {
-    test(`${screen.path} shows no phrase that the French table lacks`, async ({ page }) => {
+    test(`${screen.name ?? screen.path} shows no phrase that the French table lacks`, async ({ page, demo }) => {
+      if (screen.signedIn) await storeSession(page, demo, screen.signedIn);
       await openApp(page, screen.path);
-      await screen.ready(page);
+      await screen.ready(page, demo);
       expect(await missingPhrases(page)).toEqual([]);
       await expectAccessible(page);
     });
