@@ -20,6 +20,11 @@ const tapFr = (page: Page, name: string) => page.getByRole('button', { name, exa
 /** Every screen that can be opened so far, with what shows once it has drawn its texts. Extend as screens land. */
 const screens: Screen[] = [
   { path: '/', ready: heading },
+  { path: '/login', ready: (page) => expect(page.getByRole('button', { name: 'Se connecter' })).toBeVisible() },
+  ...['id-not-found;planId=77', 'token-compromised', 'token-expired;planId=77;webProfileId=4103', 'resend-success;planId=77'].map((outcome) => ({
+    path: `/email-verification/${outcome}`,
+    ready: (page: Page) => expect(page.getByRole('heading', { name: 'Par téléphone' })).toBeVisible(),
+  })),
   { path: '/mfa/introducing', signedIn: 'DEMO.MFAINTRO', ready: heading },
   { path: '/mfa/success', signedIn: 'DEMO.MFAINTRO', ready: heading },
   { path: '/mfa/codeInfo', ready: heading },
