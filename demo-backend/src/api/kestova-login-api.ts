@@ -3,6 +3,8 @@ import { signedIn, type DemoState } from '../demo-state.ts';
 import type { DemoMember, DemoSignIn } from '../fixtures/demo-member.ts';
 import { findMember } from '../fixtures/members.ts';
 import type { ApiResponse, Json } from '../http-types.ts';
+import { passwordRecordsOf, type PasswordRecords } from '../password-records.ts';
+import { recoveryRecordsOf, type RecoveryRecords } from '../recovery-records.ts';
 import { signInRecordsOf, type SignInRecords } from '../sign-in-records.ts';
 import { isTotpCode } from '../totp.ts';
 
@@ -16,18 +18,20 @@ interface LoginBody {
 /** "Kestova/Login" family: the sign-in, the two-step code of a recovery, the device report. */
 export function registerKestovaLoginApi(router: ApiRouter, state: DemoState): void {
   const records = signInRecordsOf(state);
+  const passwords = passwordRecordsOf(state);
+  const recovery = recoveryRecordsOf(state);
 
   router.post('Kestova/Login', (request) => {
     const body = (request.body ?? {}) as LoginBody;
     if (typeof body.userId !== 'string' || typeof body.password !== 'string') return { status: 400, body: { message: 'userId and password are required.' } };
     const member = findMember(body.userId);
     if (!member) return { body: refused() };
-    return answerSignIn(state, records, member, body);
+    return answerSignIn(state, records, passwords, member, body);
   });
 
   router.post('Kestova/Login/MFA/CodeSend', (request) => {
     const { UserId, MethodId } = (request.body ?? {}) as { UserId?: unknown; MethodId?: unknown };
-    const found = recoveryMethod(records, UserId, MethodId);
+    const found = recoveryMethod(records, recovery, UserId, MethodId);
     if (!found) return { body: { tempTokenKey: null } };
     if (found.method.type !== 'T') {
       const code = records.sendCode(found.member, found.method.id);
@@ -38,13 +42,13 @@ export function registerKestovaLoginApi(router: ApiRouter, state: DemoState): vo
 
   router.post('Kestova/Login/MFA/CodeVerify', (request) => {
     const { UserId, MethodId, Code, TokenKey } = (request.body ?? {}) as { UserId?: unknown; MethodId?: unknown; Code?: unknown; TokenKey?: unknown };
-    const found = recoveryMethod(records, UserId, MethodId);
+    const found = recoveryMethod(records, recovery, UserId, MethodId);
     if (!found || typeof Code !== 'string') return { body: { success: true, pass: false } };
     const keyOk = TokenKey === undefined || records.isRecoveryKey(found.member, TokenKey);
     const pass = keyOk && records.codeMatches(found.member, found.method.id, Code, (key) => isTotpCode(key, Code));
     if (!pass) return { body: { success: true, pass: false } };
     return {
-      body: { success: true, pass: true, token: records.newRecoveryKey(found.member), userId: found.member.userId, fullName: found.member.name, email: found.member.email },
+      body: { success: true, pass: true, token: recovery.newResetToken(found.member), userId: found.member.userId, fullName: found.member.name, email: found.member.email },
     };
   });
 
@@ -57,12 +61,15 @@ export function registerKestovaLoginApi(router: ApiRouter, state: DemoState): vo
   );
 }
 
-function answerSignIn(state: DemoState, records: SignInRecords, member: DemoMember, body: LoginBody): ApiResponse {
+function answerSignIn(state: DemoState, records: SignInRecords, passwords: PasswordRecords, member: DemoMember, body: LoginBody): ApiResponse {
   const scenario: DemoSignIn = member.signIn ?? {};
   if (scenario.emptyAnswer) return { status: 200 };
   const password = body.password as string;
-  const right = body.usingBiometrics === true ? password === records.biometricSecretOf(member) : password === member.password;
-  const parts = answerParts(member, scenario, right);
+  const usingBiometrics = body.usingBiometrics === true;
+  const right = usingBiometrics ? password === records.biometricSecretOf(member) : password === passwords.passwordOf(member);
+  // A temporary password from a recovery must be replaced at once.
+  const temporary = right && !usingBiometrics && passwords.isTemporary(member);
+  const parts = answerParts(member, temporary ? { ...scenario, account: { ...scenario.account, password: { requireNew: true } } } : scenario, right);
   if (!right) return { body: { ...refused(), ...parts } };
 
   const methods = records.methodsOf(member);
@@ -112,11 +119,15 @@ function answerParts(member: DemoMember, scenario: DemoSignIn, authenticated: bo
   };
 }
 
-/** A recovery names the member by user ID, or (forgotten user ID) only by the method's id. */
-function recoveryMethod(records: SignInRecords, userId: unknown, methodId: unknown) {
+/**
+ * A recovery names the member by user ID, or (forgotten user ID) only by the method's id; the
+ * latter only for a member whom a forgotten-user-ID lookup has found.
+ */
+function recoveryMethod(records: SignInRecords, recovery: RecoveryRecords, userId: unknown, methodId: unknown) {
   const id = Number(methodId);
   if (!Number.isInteger(id)) return undefined;
-  const member = typeof userId === 'string' && userId.trim() !== '' ? findMember(userId) : records.ownerOfMethod(id);
+  const owner = records.ownerOfMethod(id);
+  const member = typeof userId === 'string' && userId.trim() !== '' ? findMember(userId) : owner && recovery.wasIdentified(owner) ? owner : undefined;
   const method = member ? records.methodsOf(member).find((candidate) => candidate.id === id) : undefined;
   return member && method ? { member, method } : undefined;
 }

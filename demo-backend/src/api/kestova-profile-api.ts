@@ -1,7 +1,7 @@
 import type { ApiRouter } from '../api-router.ts';
 import { signedIn, type DemoState } from '../demo-state.ts';
 import type { DemoMember } from '../fixtures/demo-member.ts';
-import { findMember } from '../fixtures/members.ts';
+import { passwordRecordsOf } from '../password-records.ts';
 import { demoProfileRecords, type DemoCertData, type DemoProfileRecords } from '../fixtures/profile-records.ts';
 import type { ApiResponse, Json } from '../http-types.ts';
 
@@ -18,10 +18,10 @@ type Body = Record<string, unknown>;
  * Profile details and change requests. Like the real service, every record goes out with an opaque
  * propertyValues that must come back unchanged with the change; a stale one is answered with the
  * "OriginalDataValueHasBeenModified" status header and changes nothing. Each change is recorded
- * as "profileChange" {kind, applied}. Password changes are accepted but sign-in keeps the fixture
- * password, so that tests stay independent of each other.
+ * as "profileChange" {kind, applied}. A changed password holds for sign-in until the demo is reset.
  */
 export function registerKestovaProfileApi(router: ApiRouter, state: DemoState): void {
+  const passwords = passwordRecordsOf(state);
   const live = new Map<string, LiveProfile>();
   state.onReset(() => live.clear());
   const profileOf = (member: DemoMember): LiveProfile | undefined => {
@@ -114,24 +114,17 @@ export function registerKestovaProfileApi(router: ApiRouter, state: DemoState): 
 
   router.post(
     'Kestova/Profile/Password',
-    withProfile((body, _profile, member) => {
-      if (body['currentPassword'] !== member.password) return { body: { isAuthenticated: false } };
-      if (body['newPassword'] === member.password) return { body: { isAuthenticated: true, errorCode: 'MatchOldPasswords' } };
+    // Any signed-in member has a password, with or without profile records (a temporary one too).
+    signedIn(state, (request, member) => {
+      const body = (request.body ?? {}) as Body;
+      const current = passwords.passwordOf(member);
+      if (body['currentPassword'] !== current) return { body: { isAuthenticated: false } };
+      if (body['newPassword'] === current) return { body: { isAuthenticated: true, errorCode: 'MatchOldPasswords' } };
+      passwords.setPassword(member, text(body['newPassword']));
       state.record('profileChange', { kind: 'password', applied: true });
       return { body: { isAuthenticated: true } };
     }),
   );
-
-  // The end of a two-step recovery: no session yet. The stand-in takes any recovery token.
-  router.post('Kestova/Login/MFA/ResetPassword', (request): ApiResponse => {
-    const body = (request.body ?? {}) as Body;
-    if (!text(body['Token'])) return { status: 400, body: { message: 'Token is required.' } };
-    const member = findMember(text(body['UserId']));
-    if (!member) return { body: { isAuthenticated: false } };
-    if (body['NewPassword'] === member.password) return { body: { isAuthenticated: true, errorCode: 'MatchOldPasswords' } };
-    state.record('profileChange', { kind: 'recoveryPassword', applied: true });
-    return { body: { isAuthenticated: true } };
-  });
 
   router.get(
     'Kestova/ChangeRequest/DirectDeposit_O',

@@ -1,9 +1,8 @@
 import type { ApiRouter } from '../api-router.ts';
 import type { DemoState } from '../demo-state.ts';
 import { findMember } from '../fixtures/members.ts';
-
-/** Security answers a member may get wrong before the check locks, as the service counts them. */
-export const SECURITY_ANSWER_ATTEMPTS = 3;
+import { passwordRecordsOf } from '../password-records.ts';
+import { recoveryRecordsOf } from '../recovery-records.ts';
 
 const INSTITUTIONS = new Set(['001', '002', '003', '004', '006', '010', '016', '030', '039', '219', '540', '614', '815', '829']);
 
@@ -16,8 +15,9 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
 /** "Validate/" family: the server's field checks, made before the real request. */
 export function registerValidateApi(router: ApiRouter, state: DemoState): void {
-  const attemptsLeft = new Map<string, number>();
-  state.onReset(() => attemptsLeft.clear());
+  // The password reset of a recovery checks the answers against the same count.
+  const recovery = recoveryRecordsOf(state);
+  const passwords = passwordRecordsOf(state);
 
   router.get('Validate/BankBranchAccountNumber', (request) => {
     const bankNo = request.query.get('bankNo') ?? '';
@@ -43,15 +43,9 @@ export function registerValidateApi(router: ApiRouter, state: DemoState): void {
 
   // Every wrong pair costs an attempt; with none left even the right answers are refused.
   router.get('Validate/SecurityAnswers', (request) => {
-    const userId = (request.query.get('userId') ?? '').trim().toUpperCase();
+    const userId = request.query.get('userId') ?? '';
     const [first = '', second = ''] = request.query.getAll('answer');
-    const left = attemptsLeft.get(userId) ?? SECURITY_ANSWER_ATTEMPTS;
-    if (left <= 0) return { body: { isValid: false, attemptsLeft: 0 } };
-    const expected = findMember(userId)?.securityAnswers?.map((entry) => normalise(entry.answer));
-    const isValid = !!expected && expected[0] === normalise(first) && expected[1] === normalise(second);
-    if (isValid) return { body: { isValid: true, attemptsLeft: left } };
-    attemptsLeft.set(userId, left - 1);
-    return { body: { isValid: false, attemptsLeft: left - 1 } };
+    return { body: recovery.checkAnswers(findMember(userId), first, second, userId) };
   });
 
   router.post('Validate/Password', (request) => {
@@ -59,14 +53,10 @@ export function registerValidateApi(router: ApiRouter, state: DemoState): void {
     const userId = typeof body.userId === 'string' ? body.userId : '';
     const password = typeof body.password === 'string' ? body.password : '';
     const member = findMember(userId);
-    const isMatch = !!member && member.password === password;
+    const isMatch = !!member && passwords.passwordOf(member) === password;
     const isValid = passwordAcceptable(password, [userId, member?.email ?? '', ...(member?.name.split(' ') ?? [])]);
     return { body: { isValid, isMatch } };
   });
-}
-
-function normalise(answer: string): string {
-  return answer.trim().toLowerCase();
 }
 
 function bankAccountProblem(bankNo: string, branchNo: string, accountNo: string): string | undefined {
