@@ -9,9 +9,8 @@ export function menuIsOpen(page: Page): Promise<boolean> {
   return page.evaluate(() => document.querySelector<IonMenuElement>('ion-menu')?.isOpen() ?? false);
 }
 
-/** Opens the drawer from the page that shows and waits until it is open. */
+/** Opens the drawer from the page that shows, once any page transition has ended, and waits until it is open. */
 export async function openMenu(page: Page): Promise<void> {
-  // During a page transition both pages show; wait until it has ended.
   const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
   await expect(shown).toHaveCount(1);
   await shown.getByRole('button', { name: 'Menu' }).click();

@@ -2,10 +2,11 @@ import { expectAccessible } from './axe.ts';
 import { expect, openApp, test } from './fixtures.ts';
 
 test.describe('page frame', () => {
-  test('holds the start screen between the header and the tab bar', async ({ page }) => {
-    await openApp(page);
+  test('holds a screen between the header and the tab bar', async ({ page }) => {
+    // The sign-in screen shows no tab bar; the contact screen, open signed out, shows the whole frame.
+    await openApp(page, '/contact');
     const frame = page.locator('kv-page');
-    await expect(frame.getByRole('heading', { name: 'Login' })).toBeVisible();
+    await expect(frame.getByRole('heading', { level: 1 })).toBeVisible();
     await expect(frame.getByRole('button', { name: 'Menu' })).toBeVisible();
     await expect(frame.getByRole('img', { name: 'Kestova' })).toBeVisible();
     // Signed out: no Log Out or Chat.
@@ -18,7 +19,7 @@ test.describe('page frame', () => {
     await expect(tabs.getByRole('button', { name: 'Submit Claim/Estimate' })).not.toHaveAttribute('aria-disabled');
 
     // The tab bar sits on the bottom edge, the header on the top one, the content between.
-    // Measure once the page transition from the splash has ended.
+    // Measure once the page transition has ended.
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
     await expect(page.locator('ion-router-outlet > .ion-page.ion-page-hidden, ion-router-outlet > .ion-page.ion-animating')).toHaveCount(0);
     const viewport = page.viewportSize()!;
@@ -43,7 +44,7 @@ test.describe('page frame', () => {
     test.use({ locale: 'fr-CA' });
 
     test('gives the tab captions a taller row', async ({ page }) => {
-      await openApp(page);
+      await openApp(page, '/contact');
       await expect(page.locator('kv-page')).toHaveClass(/\bfr\b/);
       await expect(page.locator('kv-tab-bar .buttons')).toHaveCSS('min-height', '75px');
       await expectAccessible(page);
@@ -54,7 +55,7 @@ test.describe('page frame', () => {
     test.use({ viewport: { width: 820, height: 1180 } });
 
     test('spreads the five tabs over the width, each caption on one line', async ({ page }) => {
-      await openApp(page, '/?device=tablet');
+      await openApp(page, '/contact?device=tablet');
       await expect(page.locator('kv-page')).toHaveClass(/\btablet\b/);
       await expect(page.locator('kv-tab-bar .buttons')).toHaveCSS('min-height', '60px');
       const widths = await page.locator('kv-tab-bar kv-nav-button').evaluateAll((buttons) => buttons.map((button) => Math.round(button.getBoundingClientRect().width)));

@@ -1,10 +1,12 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import { OUTCOME_PASSWORD, findMember } from '../demo-backend/src/fixtures/members.ts';
 import { signInRecordsOf } from '../demo-backend/src/sign-in-records.ts';
 import type { LoginResponse } from '../src/app/core/login/models/login-response.ts';
 import { decideSignIn, type SignInDecision, type SignInTokenFacts } from '../src/app/core/login/sign-in-decision.ts';
 import { isIntroducingRequired } from '../src/app/core/mfa/mfa-rules.ts';
 import { expect, openApp, test } from './fixtures.ts';
+import { openMenu } from './menu.ts';
+import { expectScreen, signIn } from './session.ts';
 
 interface SignInReply {
   answer: LoginResponse | null;
@@ -141,38 +143,33 @@ test.describe('demo members and the sign-in decision', () => {
   });
 });
 
-// The same engine through the sign-in screen, which arrives with the next change.
+// The same engine through the sign-in screen.
 test.describe('signing in through the screen', () => {
-  async function signInOnScreen(page: Page, userId: string, password: string): Promise<void> {
-    await page.locator('ion-input').filter({ hasText: /user id/i }).locator('input').fill(userId);
-    await page.locator('ion-input[type="password"] input').fill(password);
-    await page.getByRole('button', { name: /log ?in/i }).first().click();
-  }
-
-  test.fixme('a plain sign-in reaches the dashboard', async ({ page }) => {
+  test('a plain sign-in reaches the dashboard', async ({ page }) => {
     await openApp(page, '/login');
-    await signInOnScreen(page, 'DEMO.MEMBER', 'Maple#2026');
+    await signIn(page, 'DEMO.MEMBER', 'Maple#2026');
     await expect(page).toHaveURL(/\/dashboard$/);
   });
 
-  test.fixme('a wrong password shows its message', async ({ page }) => {
+  test('a wrong password shows its message', async ({ page }) => {
     await openApp(page, '/login');
-    await signInOnScreen(page, 'DEMO.MEMBER', 'not-the-password');
+    await signIn(page, 'DEMO.MEMBER', 'not-the-password');
     await expect(page.locator('ion-alert')).toContainText('Invalid User ID or Password.');
   });
 
-  test.fixme('a session left alone past its expiry lands on the sign-in screen', async ({ page }) => {
+  test('a session left alone past its expiry lands on the sign-in screen', async ({ page }) => {
     await page.clock.install();
     await openApp(page, '/login');
-    await signInOnScreen(page, 'DEMO.MEMBER', 'Maple#2026');
+    await signIn(page, 'DEMO.MEMBER', 'Maple#2026');
     await expect(page).toHaveURL(/\/dashboard$/);
     await page.clock.fastForward('20:01');
     await expect(page).toHaveURL(/\/login/);
+    await expectScreen(page, 'Log in to kestova®');
   });
 
-  test.fixme('biometric set-up, then a biometric sign-in, with no secret in the clear in the stored settings', async ({ page, demo }) => {
+  test('biometric set-up, then a biometric sign-in, with no secret in the clear in the stored settings', async ({ page, demo }) => {
     await openApp(page, '/login?biometrics=any&platform=android');
-    await signInOnScreen(page, 'DEMO.MEMBER', 'Maple#2026');
+    await signIn(page, 'DEMO.MEMBER', 'Maple#2026');
     await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Allow' }).click();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('USE_BIOMETRICS_REMINDER'))).toBe('useBiometrics');
@@ -183,7 +180,8 @@ test.describe('signing in through the screen', () => {
     expect(stored).not.toContain(secret);
     expect(await page.evaluate(() => localStorage.getItem('encryptedText'))).toBeTruthy();
 
-    await page.getByRole('button', { name: /log ?out/i }).first().click();
+    await openMenu(page);
+    await page.locator('ion-menu').getByRole('button', { name: 'Log Out' }).click();
     await expect(page).toHaveURL(/\/login/);
     await page.getByRole('button', { name: 'Login With Biometrics' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Allow' }).click();

@@ -17,7 +17,7 @@ test.describe('start-up', () => {
     await openApp(page);
     await check;
     await expect(page).toHaveURL(/\/login$/);
-    await expectScreen(page, 'Login');
+    await expectScreen(page, 'Log in to kestova®');
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
     await expectAccessible(page);
   });
@@ -95,7 +95,7 @@ test.describe('Android back button', () => {
 
   test('elsewhere steps back one page, and closes an open menu first', async ({ page }) => {
     await openApp(page, '/?platform=android');
-    await expectScreen(page, 'Login');
+    await expectScreen(page, 'Log in to kestova®');
     await openMenu(page);
     await page.getByRole('button', { name: 'Contact' }).click();
     await expect(page).toHaveURL(/\/contact$/);
@@ -108,7 +108,7 @@ test.describe('Android back button', () => {
 
     await pressBack(page);
     await expect(page).toHaveURL(/\/login$/);
-    await expectScreen(page, 'Login');
+    await expectScreen(page, 'Log in to kestova®');
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 });

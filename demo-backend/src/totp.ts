@@ -1,5 +1,6 @@
-import { createHash, createHmac } from 'node:crypto';
+import { createHmac } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
+import qrcode from 'qrcode-generator';
 
 const BASE32 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
 
@@ -36,25 +37,24 @@ export function isTotpCode(key: string | undefined, code: string, at = Date.now(
   }
 }
 
-/**
- * A QR-like picture (Base64 PNG) for the set-up screen. It is not scannable: the demo's member
- * copies the key instead, as the screen offers.
- */
+/** The otpauth address an authenticator app reads from the set-up QR code. */
+export function otpauthUri(userId: string, key: string): string {
+  const issuer = 'kestova';
+  return `otpauth://totp/${encodeURIComponent(issuer)}:${encodeURIComponent(userId)}?secret=${key}&issuer=${encodeURIComponent(issuer)}`;
+}
+
+/** A scannable QR code of the text, as Base64 PNG (black on white, with the standard quiet zone). */
 export function qrPicture(text: string): string {
-  const cells = 25;
+  const code = qrcode(0, 'M');
+  code.addData(text, 'Byte');
+  code.make();
+  const quietZone = 4;
   const scale = 6;
-  const hash = createHash('sha256').update(text).digest();
+  const cells = code.getModuleCount() + 2 * quietZone;
   const dark = (x: number, y: number): boolean => {
-    const finder = (fx: number, fy: number) => x >= fx && x < fx + 7 && y >= fy && y < fy + 7;
-    for (const [fx, fy] of [[0, 0], [cells - 7, 0], [0, cells - 7]] as const) {
-      if (finder(fx, fy)) {
-        const dx = Math.min(x - fx, fx + 6 - x);
-        const dy = Math.min(y - fy, fy + 6 - y);
-        return Math.min(dx, dy) !== 1;
-      }
-    }
-    const bit = (y * cells + x) % (hash.length * 8);
-    return ((hash[bit >> 3]! >> (bit & 7)) & 1) === 1;
+    const row = y - quietZone;
+    const col = x - quietZone;
+    return row >= 0 && col >= 0 && row < code.getModuleCount() && col < code.getModuleCount() && code.isDark(row, col);
   };
   const size = cells * scale;
   const rows: Buffer[] = [];

@@ -1,7 +1,7 @@
 import type { ApiRouter } from '../api-router.ts';
 import { signedIn, type DemoState } from '../demo-state.ts';
 import { signInRecordsOf } from '../sign-in-records.ts';
-import { isTotpCode, qrPicture } from '../totp.ts';
+import { isTotpCode, otpauthUri, qrPicture } from '../totp.ts';
 
 interface MethodUpdateBody {
   MfaType?: unknown;
@@ -104,7 +104,7 @@ export function registerAuthMfaApi(router: ApiRouter, state: DemoState): void {
     'Auth/Mfa/Totp/Register',
     signedIn(state, (_request, member) => {
       const key = records.newAuthenticatorKey(member);
-      return { body: { qrCode: qrPicture(`otpauth://totp/kestova:${member.userId}?secret=${key}&issuer=kestova`), key } };
+      return { body: { qrCode: qrPicture(otpauthUri(member.userId, key)), key } };
     }),
   );
 

@@ -186,7 +186,7 @@ describe('LoginService', () => {
     });
 
     it.each([
-      ['recommends two-step verification to a member without a method', (a: LoginResponse) => Object.assign(a, { isMfaRecommended: true, mfaMethods: [] }), ['/mfa/introducing/']],
+      ['recommends two-step verification to a member without a method', (a: LoginResponse) => Object.assign(a, { isMfaRecommended: true, mfaMethods: [] }), ['/mfa/introducing']],
       ['goes nowhere after a method was added during the sign-in', () => undefined, []],
     ])('%s', (_, change, expected) => {
       const addedBefore = expected.length === 0;
@@ -290,7 +290,7 @@ describe('LoginService', () => {
 
     it('opens the code screen with the sole method chosen and the password in memory only', () => {
       signIn(answer((a) => (a.isMfaRequired = true)), { token: tokenText() });
-      expect(visited()).toEqual(['/mfa/verify/']);
+      expect(visited()).toEqual(['/mfa/verify']);
       expect(mfa.selectedMethod?.id).toBe('1001');
       expect(mfa.isLoginVerify).toBe(true);
       expect(mfa.verifyParams(state())).toEqual({ userId: USER, password: PASSWORD });
@@ -306,7 +306,7 @@ describe('LoginService', () => {
 
     it('opens a mandatory method set-up with an empty back address', () => {
       signIn(answer((a) => Object.assign(a, { isMfaMandatory: true, mfaMethods: [] })), { token: tokenText() });
-      expect(visited()).toEqual(['/mfa/manage/']);
+      expect(visited()).toEqual(['/mfa/manage']);
       expect(mfa.manageParams(state())).toEqual({ backUrl: '', password: PASSWORD });
     });
 

@@ -64,8 +64,8 @@ describe('MfaService', () => {
     });
 
     it.each([
-      ['an empty answer keeps two methods and goes to the success page', { mfaMethods: [] }, '/mfa/success/'],
-      ['one method on file goes to the success page', { mfaMethods: [{ id: 7, type: 'E', mfaEmailAddress: 'a@example.ca' }] }, '/mfa/success/'],
+      ['an empty answer keeps two methods and goes to the success page', { mfaMethods: [] }, '/mfa/success'],
+      ['one method on file goes to the success page', { mfaMethods: [{ id: 7, type: 'E', mfaEmailAddress: 'a@example.ca' }] }, '/mfa/success'],
       [
         'two methods on file go to the dashboard',
         {
@@ -166,7 +166,7 @@ describe('MfaService', () => {
       const router = TestBed.inject(Router);
       await mfa.loginVerifyAction({ userId: 'DEMO.MEMBER', password: 'Maple#2026' });
       const [url, extras] = vi.mocked(router.navigateByUrl).mock.calls[0]!;
-      expect(String(url)).toBe('/mfa/verify/');
+      expect(String(url)).toBe('/mfa/verify');
       expect(JSON.stringify(extras)).not.toContain('Maple#2026');
       expect(mfa.verifyParams(extras?.state)).toEqual({ userId: 'DEMO.MEMBER', password: 'Maple#2026' });
       expect(mfa.verifyParams({})).toBeUndefined();
@@ -176,7 +176,7 @@ describe('MfaService', () => {
       const router = TestBed.inject(Router);
       await mfa.methodManageAction('/dashboard');
       const [url, extras] = vi.mocked(router.navigateByUrl).mock.calls[0]!;
-      expect(String(url)).toBe('/mfa/manage/');
+      expect(String(url)).toBe('/mfa/manage');
       expect(mfa.manageParams(extras?.state)).toEqual({ backUrl: '/dashboard', password: '' });
     });
   });

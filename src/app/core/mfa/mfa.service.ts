@@ -194,15 +194,23 @@ export class MfaService {
   }
 
   loginVerifyAction(params: MfaVerifyParams): Promise<boolean> {
-    return this.nav.navigateForward('/mfa/verify/', { state: this.verifyHandOver.put(params) });
+    return this.nav.navigateForward('/mfa/verify', { state: this.verifyHandOver.put(params) });
   }
 
   methodManageAction(backUrl: string | undefined, password?: string): Promise<boolean> {
-    return this.nav.navigateForward('/mfa/manage/', { state: this.manageHandOver.put({ backUrl, password: password ?? '' }) });
+    return this.nav.navigateForward('/mfa/manage', { state: this.manageHandOver.put({ backUrl, password: password ?? '' }) });
+  }
+
+  /**
+   * Back to the method screen under the code screen, which comes back as it was opened; nothing is
+   * handed over, so that it keeps what it was opened with.
+   */
+  returnToMethodManage(): Promise<boolean> {
+    return this.nav.navigateBack('/mfa/manage');
   }
 
   IntroducingAction(): Promise<boolean> {
-    return this.nav.navigateForward('/mfa/introducing/');
+    return this.nav.navigateForward('/mfa/introducing');
   }
 
   /** What the code screen was opened with; give it the navigation state of its own navigation. */
@@ -228,7 +236,7 @@ export class MfaService {
       next: (answer) => {
         const records = answer?.mfaMethods ?? [];
         if (records.length > 0) this.mfaMethods = records.map(rules.toMfaMethod);
-        if (next === 'success') void this.nav.navigateForward(!answer || records.length >= 2 ? '/dashboard' : '/mfa/success/');
+        if (next === 'success') void this.nav.navigateForward(!answer || records.length >= 2 ? '/dashboard' : '/mfa/success');
         else if (next) void this.nav.navigateForward(next);
       },
       // A failed load keeps the list as it was; the pipeline has already dealt with the failure.

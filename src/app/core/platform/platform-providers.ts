@@ -25,6 +25,7 @@ import { PdfDocumentViewer } from './pdf-document-viewer';
 import { PhoneDialler } from './phone-dialler';
 import { PhotoPicker } from './photo-picker';
 import { SoftKeyboard } from './soft-keyboard';
+import { TextClipboard } from './text-clipboard';
 import { WebAppLifecycle } from './web-app-lifecycle';
 import { WebAppLinks } from './web-app-links';
 import { WebAppRestarter } from './web-app-restarter';
@@ -46,6 +47,7 @@ import { WebPdfDocumentViewer } from './web-pdf-document-viewer';
 import { WebPhoneDialler } from './web-phone-dialler';
 import { WebPhotoPicker } from './web-photo-picker';
 import { WebSoftKeyboard } from './web-soft-keyboard';
+import { WebTextClipboard } from './web-text-clipboard';
 
 /** Chooses each platform capability's implementation and loads what must be read synchronously later. */
 export function providePlatform(): EnvironmentProviders {
@@ -72,6 +74,7 @@ export function providePlatform(): EnvironmentProviders {
     { provide: PhotoPicker, useClass: WebPhotoPicker },
     { provide: PdfDocumentViewer, useClass: WebPdfDocumentViewer },
     { provide: SoftKeyboard, useClass: WebSoftKeyboard },
+    { provide: TextClipboard, useClass: WebTextClipboard },
     { provide: BiometricAuth, useClass: WebBiometricAuth },
     provideAppInitializer(() => {
       const biometrics = inject(Injector);

@@ -1,10 +1,13 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../../../core/placeholder/placeholder-route';
+import { EmailVerificationIdNotFoundComponent } from './email-verification-id-not-found.component';
+import { EmailVerificationResendSuccessComponent } from './email-verification-resend-success.component';
+import { EmailVerificationTokenCompromisedComponent } from './email-verification-token-compromised.component';
+import { EmailVerificationTokenExpiredComponent } from './email-verification-token-expired.component';
 
 /** The outcome screens of a registration e-mail link. */
 export const EmailVerificationModule: Routes = [
-  placeholderRoute('id-not-found', 'Email Verification'),
-  placeholderRoute('token-compromised', 'Email Verification'),
-  placeholderRoute('token-expired', 'Email Verification'),
-  placeholderRoute('resend-success', 'Email Verification'),
+  { path: 'id-not-found', component: EmailVerificationIdNotFoundComponent },
+  { path: 'token-compromised', component: EmailVerificationTokenCompromisedComponent },
+  { path: 'token-expired', component: EmailVerificationTokenExpiredComponent },
+  { path: 'resend-success', component: EmailVerificationResendSuccessComponent },
 ];

@@ -1,7 +1,5 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../../../core/placeholder/placeholder-route';
+import { LoginComponent } from './login.component';
 
 /** The sign-in screen. */
-export const LoginModule: Routes = [
-  placeholderRoute('', 'Login'),
-];
+export const LoginModule: Routes = [{ path: '', component: LoginComponent }];

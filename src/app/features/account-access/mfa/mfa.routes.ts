@@ -1,11 +1,10 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../../../core/placeholder/placeholder-route';
 
-/** The two-step verification screens. */
+/** The five two-step verification screens, under "/mfa". */
 export const MfaModule: Routes = [
-  placeholderRoute('introducing', 'Two-Step Verification'),
-  placeholderRoute('manage', 'Two-Step Verification'),
-  placeholderRoute('verify', 'Two-Step Verification'),
-  placeholderRoute('codeInfo', 'Two-Step Verification'),
-  placeholderRoute('success', 'Two-Step Verification'),
+  { path: 'introducing', loadComponent: () => import('./introducing/introducing.component').then((m) => m.IntroducingComponent) },
+  { path: 'manage', loadComponent: () => import('./manage/manage.component').then((m) => m.ManageComponent) },
+  { path: 'verify', loadComponent: () => import('./verify/verify.component').then((m) => m.VerifyComponent) },
+  { path: 'codeInfo', loadComponent: () => import('./code-info/code-info.component').then((m) => m.CodeInfoComponent) },
+  { path: 'success', loadComponent: () => import('./success/success.component').then((m) => m.SuccessComponent) },
 ];

@@ -1,0 +1,268 @@
+import type { Page } from '@playwright/test';
+import { DEMO_AUTHENTICATOR_KEY, OUTCOME_PASSWORD } from '../demo-backend/src/fixtures/members.ts';
+import { totpCode } from '../demo-backend/src/totp.ts';
+import { expectAccessible } from './axe.ts';
+import { expect, openApp, test, type DemoBackend } from './fixtures.ts';
+import { expectScreen, signIn, storeSession } from './session.ts';
+
+interface SentCode {
+  userId: string;
+  methodId: number;
+  to: string;
+  code: string;
+}
+
+function sentCodes(demo: DemoBackend): SentCode[] {
+  return demo.received('mfaCode') as SentCode[];
+}
+
+function lastCode(demo: DemoBackend): string {
+  const code = sentCodes(demo).at(-1)?.code;
+  if (!code) throw new Error('No two-step code was sent.');
+  return code;
+}
+
+/** A code the demo will not take: the last one sent, changed in its last digit. */
+function wrongCode(demo: DemoBackend): string {
+  const code = lastCode(demo);
+  return code.slice(0, 5) + ((Number(code[5]) + 1) % 10);
+}
+
+const codeField = (page: Page) => page.getByRole('textbox', { name: /^Enter the verification code/ });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function enterCode(page: Page, code: string): Promise<void> {
+  await codeField(page).fill(code);
+  await expect(codeField(page)).toHaveValue(code.split('').join('-'));
+  await button(page, 'Verify').click();
+}
+
+/** From the method list of the method screen to the code screen of a new text-message method. */
+async function addTextMessage(page: Page, area: string, exchange: string, line: string): Promise<void> {
+  await button(page, 'Add').click();
+  await page.getByRole('radio', { name: 'Text Message' }).click();
+  await page.getByLabel('Area code').pressSequentially(area);
+  // Three digits move the focus on to the next field.
+  await expect(page.getByLabel('First 3 digits of the number')).toBeFocused();
+  await page.keyboard.type(exchange);
+  await expect(page.getByLabel('Last 4 digits of the number')).toBeFocused();
+  await page.keyboard.type(line);
+  await button(page, 'Confirm').click();
+  await expectScreen(page, 'Two-Step Verification');
+  await expect(page.getByText('Enter the verification code sent to')).toContainText(`${area}${exchange}${line}`);
+}
+
+test.describe('the code at sign-in', () => {
+  test.fixme(true, 'needs the sign-in screen');
+
+  test('a text-message code: resend only after the countdown, then the dashboard', async ({ page, demo }) => {
+    await page.clock.install();
+    await openApp(page, '/login');
+    await signIn(page, 'DEMO.TWOSTEP.TEXT', OUTCOME_PASSWORD);
+    await expectScreen(page, 'Two-Step Verification');
+    await expect(page.getByText('Enter the verification code sent to')).toContainText('4165550123');
+    await expect.poll(() => sentCodes(demo).length).toBe(1);
+    await expect(page.getByRole('checkbox', { name: 'Remember this device for 6 months' })).toBeChecked();
+
+    const resend = button(page, 'Resend code if you did not receive the code in 5 minutes');
+    await expect(resend).toHaveAttribute('aria-disabled', 'true');
+    await resend.click();
+    await page.clock.runFor(29_000);
+    expect(sentCodes(demo)).toHaveLength(1);
+    await expect(resend).toHaveAttribute('aria-disabled', 'true');
+
+    await page.clock.runFor(1_000);
+    await expect(resend).toHaveAttribute('aria-disabled', 'false');
+    await resend.click();
+    await expect(page.getByText('Code resent to')).toContainText('4165550123');
+    await expect(button(page, "Didn't receive a code?")).toBeVisible();
+    await expect.poll(() => sentCodes(demo).length).toBe(2);
+    await expectAccessible(page);
+
+    await enterCode(page, lastCode(demo));
+    await expectScreen(page, 'Home');
+    expect(await page.evaluate(() => localStorage.getItem('MFA_TOKEN'))).toBeTruthy();
+  });
+
+  test('a wrong code shows its message and keeps the entry', async ({ page, demo }) => {
+    await openApp(page, '/login');
+    await signIn(page, 'DEMO.TWOSTEP.TEXT', OUTCOME_PASSWORD);
+    await expectScreen(page, 'Two-Step Verification');
+    await expect.poll(() => sentCodes(demo).length).toBe(1);
+    const wrong = wrongCode(demo);
+    await enterCode(page, wrong);
+    await expect(page.getByRole('alert')).toHaveText('Incorrect verification code.');
+    await expect(codeField(page)).toHaveValue(wrong.split('').join('-'));
+    await expectAccessible(page);
+  });
+
+  test('three methods: the authenticator app is chosen from the list and takes the code of its key', async ({ page, demo }) => {
+    await openApp(page, '/login');
+    await signIn(page, 'DEMO.TWOSTEP.THREE', OUTCOME_PASSWORD);
+    await expectScreen(page, 'Two-Step Verification');
+    await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '1');
+    await expect(page.getByRole('radio')).toHaveCount(3);
+    await page.getByRole('radio', { name: /Authenticator App/ }).click();
+    await button(page, 'Verify').click();
+    await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '2');
+    await expect(page.getByText('Enter the verification code from your Authenticator App')).toBeVisible();
+    await expect(button(page, 'Resend code if you did not receive the code in 5 minutes')).toHaveCount(0);
+    expect(sentCodes(demo)).toEqual([]);
+
+    await enterCode(page, totpCode(DEMO_AUTHENTICATOR_KEY));
+    await expectScreen(page, 'Home');
+  });
+
+  test('a mandatory set-up: a first method is added and the sign-in ends on the dashboard', async ({ page, demo }) => {
+    await openApp(page, '/login');
+    await signIn(page, 'DEMO.MFASETUP', OUTCOME_PASSWORD);
+    await expectScreen(page, 'Two-Step Verification');
+    await expect(page.getByRole('heading', { name: 'Method #1' })).toBeVisible();
+    // No signed-in profile yet: no address on file to offer.
+    await button(page, 'Add').click();
+    await page.getByRole('radio', { name: 'Email Notification' }).click();
+    await expect(page.getByRole('button', { name: /Use existing email address on file/ })).toHaveCount(0);
+    await page.getByLabel('Email Address *').fill('sarah.girard@example.ca');
+    await button(page, 'Confirm').click();
+    await expectScreen(page, 'Two-Step Verification');
+    await expect.poll(() => sentCodes(demo).length).toBe(1);
+
+    await enterCode(page, lastCode(demo));
+    await expectScreen(page, 'Your two-step verification method has been successfully set up!');
+    await button(page, 'No').click();
+    await expectScreen(page, 'Home');
+    expect(await page.evaluate(() => localStorage.getItem('MFA_TOKEN'))).toBeTruthy();
+  });
+
+  test('a mandatory set-up whose code check fails stays on the code screen, not signed in', async ({ page, demo }) => {
+    await openApp(page, '/login');
+    await signIn(page, 'DEMO.MFASETUP', OUTCOME_PASSWORD);
+    await expectScreen(page, 'Two-Step Verification');
+    await button(page, 'Add').click();
+    await page.getByRole('radio', { name: 'Email Notification' }).click();
+    await page.getByLabel('Email Address *').fill('sarah.girard@example.ca');
+    await button(page, 'Confirm').click();
+    await expectScreen(page, 'Two-Step Verification');
+    await expect.poll(() => sentCodes(demo).length).toBe(1);
+
+    demo.fault({ path: 'Auth/MFA/CodeVerify/*', body: { pass: false, token: null } });
+    const signIns = page.waitForRequest('**/Kestova/Login', { timeout: 2_000 }).then(
+      () => 'signed in',
+      () => 'no sign-in',
+    );
+    await enterCode(page, lastCode(demo));
+    await expect(page.getByRole('alert')).toHaveText('Incorrect verification code.');
+    expect(await signIns).toBe('no sign-in');
+    await expectScreen(page, 'Two-Step Verification');
+    expect(await page.evaluate(() => localStorage.getItem('MFA_TOKEN'))).toBeNull();
+  });
+});
+
+test.describe('methods from the profile entry point', () => {
+  test.describe('an authenticator app', () => {
+    test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+    test('is set up with the key of its QR code and leads to the success page', async ({ page, demo }) => {
+      await storeSession(page, demo, 'DEMO.MFAINTRO');
+      await openApp(page, '/mfa/manage');
+      await expectScreen(page, 'Two-Step Verification');
+      // Opened from the profile: no tab bar.
+      await expect(page.locator('kv-tab-bar')).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: 'Method #1' })).toBeVisible();
+      await expect(page.getByText('None')).toBeVisible();
+
+      await button(page, 'Add').click();
+      await page.getByRole('radio', { name: 'Authenticator App' }).click();
+      await expect(button(page, 'Confirm')).toBeDisabled();
+      await page.getByLabel('Description *').fill('A description longer than twenty');
+      await expect(page.getByLabel('Description *')).toHaveValue('A description longer');
+      await page.getByLabel('Description *').fill('My phone');
+      await expectAccessible(page);
+      await button(page, 'Confirm').click();
+
+      await expectScreen(page, 'Two-Step Verification');
+      await expect(page.getByText('Enter the verification code from your Authenticator App')).toBeVisible();
+      await expect(page.getByRole('img', { name: 'QR code of your authenticator key' })).toBeVisible();
+      await expect(page.getByRole('checkbox')).toHaveCount(0);
+      await expect(button(page, 'Verify')).toBeDisabled();
+      await page.getByRole('button', { name: /Copy QR key/ }).click();
+      const key = await page.evaluate(() => navigator.clipboard.readText());
+      expect(key).toMatch(/^[A-Z2-7]{16,}$/);
+      await expectAccessible(page);
+
+      await enterCode(page, totpCode(key));
+      await expectScreen(page, 'Your two-step verification method has been successfully set up!');
+      await expectAccessible(page);
+      await button(page, 'Yes').click();
+
+      await expectScreen(page, 'Two-Step Verification');
+      await expect(page.getByRole('region', { name: 'Method #1' })).toContainText('My phone');
+      await expect(page.getByRole('heading', { name: 'Method #2' })).toBeVisible();
+      // From the success page the method screen leads back to the dashboard, with the tab bar.
+      await expect(page.locator('kv-tab-bar')).toHaveCount(1);
+      await button(page, 'Back').click();
+      await expectScreen(page, 'Home');
+    });
+  });
+
+  test('a text message with a wrong code shows its message; the help page keeps the entry', async ({ page, demo }) => {
+    await page.clock.install();
+    await storeSession(page, demo, 'DEMO.MFAINTRO');
+    await openApp(page, '/mfa/manage');
+    await expectScreen(page, 'Two-Step Verification');
+    await addTextMessage(page, '613', '555', '0199');
+    await expect.poll(() => sentCodes(demo).map((sent) => sent.to)).toEqual(['6135550199']);
+
+    const wrong = wrongCode(demo);
+    await enterCode(page, wrong);
+    await expect(page.getByRole('alert')).toHaveText('Incorrect verification code.');
+
+    await page.clock.runFor(30_000);
+    await button(page, 'Resend code if you did not receive the code in 5 minutes').click();
+    await expect.poll(() => sentCodes(demo).length).toBe(2);
+    await button(page, "Didn't receive a code?").click();
+    await expectScreen(page, 'Two-Step Verification');
+    await expect(page.getByText('check your spam or junk folder')).toBeVisible();
+    await expectAccessible(page);
+    await button(page, 'Back').click();
+    await expectScreen(page, 'Two-Step Verification');
+    await expect(codeField(page)).toHaveValue(wrong.split('').join('-'));
+
+    await enterCode(page, lastCode(demo));
+    await expectScreen(page, 'Your two-step verification method has been successfully set up!');
+    await button(page, 'No').click();
+    await expectScreen(page, 'Home');
+  });
+
+  test('Back from the method screen opened from the profile goes to the profile', async ({ page, demo }) => {
+    await storeSession(page, demo, 'DEMO.MFAINTRO');
+    await openApp(page, '/mfa/manage');
+    await expectScreen(page, 'Two-Step Verification');
+    await button(page, 'Add').click();
+    await page.getByRole('radio', { name: 'Email Notification' }).click();
+    await page.getByRole('button', { name: /Use existing email address on file/ }).click();
+    await expect(page.getByLabel('Email Address *')).toHaveValue('mfaintro@example.ca');
+    await expectAccessible(page);
+    await button(page, 'Back').click();
+    await expectScreen(page, 'Profile');
+  });
+});
+
+test.describe('the introduction', () => {
+  test('"Take Me There" opens the method screen that leads back to the dashboard; "Remind Me Later" goes there at once', async ({ page, demo }) => {
+    await storeSession(page, demo, 'DEMO.MFAINTRO');
+    await openApp(page, '/mfa/introducing');
+    await expectScreen(page, 'Introducing Two-Step Verification!');
+    await expectAccessible(page);
+    await button(page, 'Take Me There').click();
+    await expectScreen(page, 'Two-Step Verification');
+    await expect(page.locator('kv-tab-bar')).toHaveCount(1);
+    await button(page, 'Back').click();
+    await expectScreen(page, 'Home');
+
+    await openApp(page, '/mfa/introducing');
+    await expectScreen(page, 'Introducing Two-Step Verification!');
+    await button(page, 'Remind Me Later').click();
+    await expectScreen(page, 'Home');
+  });
+});

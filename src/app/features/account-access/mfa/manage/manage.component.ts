@@ -1,0 +1,257 @@
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, signal, viewChildren } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Observable, finalize, takeUntil, timer } from 'rxjs';
+import { alertOnError } from '../../../../core/alert-on-error';
+import { AppStoreService } from '../../../../core/app-store.service';
+import { AuthService } from '../../../../core/auth/auth.service';
+import { AuthenticatedProfileService } from '../../../../core/auth/authenticated-profile.service';
+import { EnvironmentService } from '../../../../core/environment.service';
+import { IconGlyphs } from '../../../../core/icon-glyphs';
+import { LocalizeService } from '../../../../core/localize/localize.service';
+import { LoginService } from '../../../../core/login/login.service';
+import { MfaService, MfaState } from '../../../../core/mfa/mfa.service';
+import { MfaManageParams } from '../../../../core/mfa/mfa-manage-params';
+import { MfaMethod, MfaMethodType } from '../../../../core/mfa/models/mfa-method';
+import { PlatformService } from '../../../../core/platform.service';
+import { StorePages } from '../../../../../environments/environment-config';
+import { BaseComponent } from '../../../../shared/base/base.component';
+import { LoadingService } from '../../../../shared/loading/loading.service';
+import { NumberInputDirective } from '../../../../shared/number-input.directive';
+import { PageComponent } from '../../../../shared/page/page.component';
+import { SharedModule } from '../../../../shared/shared.module';
+import { GradientColorEnum } from '../../../../shared/widgets/gradient-color-enum';
+import { PageHeaderComponent } from '../../../../shared/widgets/page-header.component';
+import { methodKindText } from '../method-kind-text';
+import { navigationState } from '../navigation-state';
+import { hasMethodValueFormat } from './method-value-format';
+import { editorPosition, methodList } from './method-list-rows';
+import { PHONE_PART_LENGTHS, PhoneParts, nextPhoneField, phoneValue } from './phone-entry';
+import { registrationOutcome } from './registration-outcome';
+
+/** How long the phone entry waits before it moves the focus to the next field. */
+export const PHONE_FOCUS_DELAY_MS = 10;
+
+const KINDS = [MfaMethodType.TextMessage, MfaMethodType.Email, MfaMethodType.AuthenticatorApp] as const;
+
+/**
+ * The member's two-step methods: up to three, each added, changed or removed here. Nothing is
+ * stored on this screen: a new number or address gets a code (an authenticator app a key) and the
+ * code screen stores the method once its code is confirmed.
+ */
+@Component({
+  selector: 'kv-mfa-manage',
+  imports: [SharedModule, PageComponent, PageHeaderComponent, NumberInputDirective, IonButton],
+  providers: [LoadingService],
+  templateUrl: './manage.component.html',
+  styleUrl: './manage.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ManageComponent extends BaseComponent implements OnInit {
+  private readonly mfa = inject(MfaService);
+  private readonly auth = inject(AuthService);
+  private readonly profiles = inject(AuthenticatedProfileService);
+  private readonly appStore = inject(AppStoreService);
+  private readonly loginService = inject(LoginService);
+  private readonly platform = inject(PlatformService);
+  private readonly environment = inject(EnvironmentService);
+  private readonly loading = inject(LoadingService);
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly alerts = inject(AlertController);
+  private readonly localize = inject(LocalizeService);
+  private readonly phoneFields = viewChildren<ElementRef<HTMLInputElement>>('phoneField');
+
+  /** What the screen was opened with; nothing when it was opened from the profile. */
+  private params: MfaManageParams | undefined;
+  private password = '';
+
+  protected readonly icons = IconGlyphs;
+  protected readonly GradientColorEnum = GradientColorEnum;
+  protected readonly MfaMethodType = MfaMethodType;
+  protected readonly kinds = KINDS;
+  protected readonly methodKindText = methodKindText;
+  protected readonly isAndroid = this.platform.isAndroid;
+  protected readonly authenticatorApps = this.environment.authenticatorApps;
+
+  protected readonly state = signal<MfaState | undefined>(undefined);
+  protected readonly backUrl = signal<string | undefined>(undefined);
+  protected readonly currentMethod = signal<MfaMethod | undefined>(undefined);
+  protected readonly warningDuplicate = signal('');
+  protected readonly emailWithProfile = signal('');
+  protected readonly phoneParts = signal<PhoneParts>(['', '', '']);
+
+  protected readonly list = computed(() => methodList(this.state()?.mfaMethods));
+  protected readonly editorPosition = computed(() => {
+    const record = this.currentMethod();
+    return record ? editorPosition(record, this.state()?.mfaMethods) : 1;
+  });
+  protected readonly tabBarVisible = computed(() => !!this.backUrl());
+  protected readonly confirmEnabled = computed(() => !!this.currentMethod()?.value);
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.open(this.mfa.manageParams(navigationState(this.router)));
+  }
+
+  protected override openSubscriptions(): void {
+    this.mfa.state$.pipe(takeUntil(this.ngUnsubscribe)).subscribe((state) => this.state.set(state));
+  }
+
+  /** The page is kept under the screens opened from it; a new opening comes with its own hand-over. */
+  protected override onPageShownAgain(): void {
+    const params = this.mfa.manageParams(navigationState(this.router));
+    if (params && params !== this.params) this.open(params);
+  }
+
+  protected add(): void {
+    this.openEditor({ id: null, method: '', value: '' });
+  }
+
+  protected edit(method: MfaMethod): void {
+    this.openEditor({ id: method.id, method: method.method, value: '' });
+  }
+
+  protected selectMethodType(kind: string): void {
+    const record = this.currentMethod();
+    if (!record || record.method === kind) return;
+    this.currentMethod.set({ ...record, method: kind, value: '' });
+    this.phoneParts.set(['', '', '']);
+    this.warningDuplicate.set('');
+  }
+
+  protected setValue(value: string): void {
+    const record = this.currentMethod();
+    if (record) this.currentMethod.set({ ...record, value });
+  }
+
+  protected onEmailInput(value: string): void {
+    this.setValue(value);
+    this.warningDuplicate.set('');
+  }
+
+  protected useProfileEmail(): void {
+    this.onEmailInput(this.emailWithProfile());
+  }
+
+  /** After every change of one of the three phone fields. */
+  protected phoneChange(field: number, text: string): void {
+    const parts = [...this.phoneParts()] as [string, string, string];
+    parts[field] = text.replace(/\D+/g, '').slice(0, PHONE_PART_LENGTHS[field]);
+    this.phoneParts.set(parts);
+    const next = nextPhoneField(field, parts);
+    if (next !== undefined) {
+      timer(PHONE_FOCUS_DELAY_MS)
+        .pipe(takeUntil(this.ngUnsubscribe))
+        .subscribe(() => this.phoneFields()[next]?.nativeElement.focus());
+    }
+    if (this.currentMethod()?.method === MfaMethodType.TextMessage) this.setValue(phoneValue(parts));
+  }
+
+  protected submit(): void {
+    const record = this.currentMethod();
+    if (!record?.value?.trim()) return;
+    this.mfa.selectMethod(record);
+    if (record.method === MfaMethodType.AuthenticatorApp) {
+      this.startAuthenticatorSetUp();
+      return;
+    }
+    if (!hasMethodValueFormat(record.method, record.value)) {
+      this.warningDuplicate.set('Format incorrect');
+      return;
+    }
+    const entered: MfaMethod = { ...record, value: record.value.replace(/ /g, '') };
+    this.currentMethod.set(entered);
+    this.mfa.selectMethod(entered);
+    this.busyWhile(this.mfa.sendVerifyCode()).subscribe({
+      next: (answer) => {
+        const outcome = registrationOutcome(answer, entered.method);
+        if (outcome.kind === 'warning') this.warningDuplicate.set(outcome.warning);
+        if (outcome.kind !== 'sent') return;
+        this.follow(this.mfa.loginVerifyAction({ userId: this.userId(), password: this.password }));
+        this.mfa.resetDownCounterInterval();
+      },
+      error: alertOnError,
+    });
+  }
+
+  protected cancel(): void {
+    this.currentMethod.set(undefined);
+  }
+
+  protected async remove(method: MfaMethod): Promise<void> {
+    const t = (text: string) => this.localize.translate(text);
+    const alert = await this.alerts.create({
+      header: t('Remove Method'),
+      message: `${t('Are you sure you want to remove this method?')}\n\n${t(methodKindText(method))}\n${method.value ?? ''}`,
+      cssClass: 'kv-alert-lines',
+      buttons: [
+        { text: t('Confirm'), role: 'confirm' },
+        { text: t('Cancel'), role: 'cancel' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role !== 'confirm') return;
+    this.mfa.selectMethod(method);
+    this.busyWhile(this.mfa.deleteMethod()).subscribe({
+      next: () => this.mfa.reloadMethods(true),
+      error: alertOnError,
+    });
+  }
+
+  protected openStore(app: StorePages): void {
+    this.appStore.open(this.isAndroid ? app.android : app.ios);
+  }
+
+  protected back(): void {
+    const backUrl = this.backUrl();
+    if (backUrl === '') this.loginService.startLogout(true);
+    else this.follow(this.nav.navigateBack(backUrl ?? '/profile'));
+  }
+
+  private open(params: MfaManageParams | undefined): void {
+    this.params = params;
+    this.backUrl.set(params?.backUrl);
+    this.password = params?.password ?? '';
+    // The code screen opened from here confirms a method; it does not finish a code check.
+    this.mfa.isLoginVerify = false;
+    this.emailWithProfile.set(this.profiles.profile?.user?.email ?? '');
+    this.currentMethod.set(undefined);
+    this.warningDuplicate.set('');
+  }
+
+  private openEditor(record: MfaMethod): void {
+    this.currentMethod.set(record);
+    this.phoneParts.set(['', '', '']);
+    this.warningDuplicate.set('');
+  }
+
+  private startAuthenticatorSetUp(): void {
+    this.busyWhile(this.mfa.loadQrCode()).subscribe({
+      next: (answer) =>
+        this.follow(
+          this.mfa.loginVerifyAction({ userId: this.userId(), password: this.password, qrCode: answer?.qrCode ?? undefined, totpKey: answer?.key ?? undefined }),
+        ),
+      error: alertOnError,
+    });
+  }
+
+  private userId(): string {
+    return this.auth.token?.user?.id ?? '';
+  }
+
+  private busyWhile<T>(request: Observable<T>): Observable<T> {
+    this.loading.loading = true;
+    return request.pipe(
+      takeUntil(this.ngUnsubscribe),
+      finalize(() => (this.loading.loading = false)),
+    );
+  }
+
+  private follow(navigation: Promise<boolean>): void {
+    navigation.catch(alertOnError);
+  }
+}

@@ -1,0 +1,45 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { NavController } from '@ionic/angular/nav-controller';
+import { alertOnError } from '../../../../core/alert-on-error';
+import { MfaService } from '../../../../core/mfa/mfa.service';
+import { LoadingService } from '../../../../shared/loading/loading.service';
+import { PageComponent } from '../../../../shared/page/page.component';
+import { SharedModule } from '../../../../shared/shared.module';
+
+/** Confirms a member's first method and offers a backup one. */
+@Component({
+  selector: 'kv-mfa-success',
+  imports: [SharedModule, PageComponent, IonButton],
+  providers: [LoadingService],
+  template: `
+    <kv-page theme="dark" [tabBarVisible]="false">
+      <div class="mfa-page">
+        <h1 class="title">{{ 'Your two-step verification method has been successfully set up!' | localize }}</h1>
+        <p>
+          {{
+            'Do you want to add another method as backup in case you are frequently outside call service or lose access to an email address' | localize
+          }}
+        </p>
+        <div class="buttons">
+          <ion-button class="yes" expand="block" (click)="yes()">{{ 'Yes' | localize }}</ion-button>
+          <ion-button class="no" expand="block" fill="outline" color="light" (click)="no()">{{ 'No' | localize }}</ion-button>
+        </div>
+      </div>
+    </kv-page>
+  `,
+  styleUrl: '../_mfa-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SuccessComponent {
+  private readonly mfa = inject(MfaService);
+  private readonly nav = inject(NavController);
+
+  protected yes(): void {
+    this.mfa.methodManageAction('/dashboard').catch(alertOnError);
+  }
+
+  protected no(): void {
+    this.nav.navigateForward('/dashboard').catch(alertOnError);
+  }
+}

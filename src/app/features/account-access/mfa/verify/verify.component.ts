@@ -1,0 +1,354 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Observable, finalize, takeUntil, timer } from 'rxjs';
+import { alertOnError, errorText } from '../../../../core/alert-on-error';
+import { IconGlyphs } from '../../../../core/icon-glyphs';
+import { LocalizeService } from '../../../../core/localize/localize.service';
+import { LoginService } from '../../../../core/login/login.service';
+import { MfaService, MfaState } from '../../../../core/mfa/mfa.service';
+import { MfaVerifyParams } from '../../../../core/mfa/mfa-verify-params';
+import { MfaMethod, MfaMethodType } from '../../../../core/mfa/models/mfa-method';
+import { TextClipboard } from '../../../../core/platform/text-clipboard';
+import { BaseComponent } from '../../../../shared/base/base.component';
+import { LoadingService } from '../../../../shared/loading/loading.service';
+import { PageComponent } from '../../../../shared/page/page.component';
+import { SharedModule } from '../../../../shared/shared.module';
+import { ProgressBarComponent } from '../../../../shared/widgets/progress-bar.component';
+import { methodKindText } from '../method-kind-text';
+import { navigationState } from '../navigation-state';
+import { CODE_HINT, CODE_LENGTH, maskCode } from './code-mask';
+import { methodUpdateOutcome } from './method-update-outcome';
+
+/** How long the step bar waits before it shows a change, so that it exists when it is set. */
+export const STEP_BAR_DELAY_MS = 100;
+
+const INCORRECT_CODE = 'Incorrect verification code.';
+
+/**
+ * The one screen on which a member proves a two-step method with a six-digit code: the code check of
+ * a sign-in, the identity check of a recovery, or the confirmation of a method being set up. The
+ * mode, the list, the selection and the resend countdown live in `MfaService`.
+ */
+@Component({
+  selector: 'kv-mfa-verify',
+  imports: [SharedModule, PageComponent, ProgressBarComponent, IonButton],
+  providers: [LoadingService],
+  templateUrl: './verify.component.html',
+  styleUrl: './verify.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VerifyComponent extends BaseComponent implements OnInit {
+  private readonly mfa = inject(MfaService);
+  private readonly loginService = inject(LoginService);
+  private readonly loading = inject(LoadingService);
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly alerts = inject(AlertController);
+  private readonly localize = inject(LocalizeService);
+  private readonly clipboard = inject(TextClipboard);
+  private readonly progressBar = viewChild(ProgressBarComponent);
+
+  private params: MfaVerifyParams = { userId: '' };
+  private tempTokenKey: string | null | undefined;
+
+  protected readonly icons = IconGlyphs;
+  protected readonly codeHint = CODE_HINT;
+  protected readonly methodKindText = methodKindText;
+
+  /** Filled at once on first display: the service's state is a current-value stream. */
+  protected readonly state = signal<MfaState | undefined>(undefined);
+  protected readonly resendDownCounter = signal(0);
+  /** What the code field shows, in its mask. */
+  protected readonly codeText = signal('');
+  /** The code entered, the mask characters taken out. */
+  protected readonly code = computed(() => maskCode(this.codeText()).code);
+  protected readonly warningMsg = signal('');
+  protected readonly rememberMe = signal(true);
+  protected readonly codeResent = signal(false);
+  protected readonly currentMethod = signal<MfaMethod | undefined>(undefined);
+  protected readonly copyTapped = signal(false);
+  protected readonly qrCode = signal<string | undefined>(undefined);
+
+  protected readonly selectedMethod = computed(() => this.state()?.selectedMethod);
+  protected readonly methods = computed(() => this.state()?.mfaMethods ?? []);
+  protected readonly isLoginVerify = computed(() => !!this.state()?.isLoginVerify);
+  protected readonly isMfaVerify = computed(() => !!this.state()?.isMfaVerify);
+  protected readonly isSetUp = computed(() => !this.isLoginVerify() && !this.isMfaVerify());
+  protected readonly showMfaSelection = computed(() => this.methods().length > 1 && !this.selectedMethod());
+  protected readonly showStepBar = computed(() => this.isLoginVerify() && this.methods().length > 1);
+  protected readonly isAuthenticator = computed(() => this.selectedMethod()?.method === MfaMethodType.AuthenticatorApp);
+  protected readonly showRememberMe = computed(() => this.isLoginVerify() && !this.isMfaVerify());
+  protected readonly verifyEnabled = computed(() => !this.isSetUp() || (!!this.selectedMethod() && this.code().length === CODE_LENGTH));
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.params = this.mfa.verifyParams(navigationState(this.router)) ?? { userId: '' };
+    this.qrCode.set(this.params.qrCode || undefined);
+    if (this.mfa.isLoginVerify || this.mfa.isMfaVerify) {
+      if (this.mfa.showMfaSelection) {
+        this.currentMethod.set(this.mfa.mfaMethods?.[0]);
+        this.setStep(1);
+      } else {
+        this.sendCode(false);
+      }
+    } else {
+      // The method screen has had the code sent, or has fetched the authenticator's key.
+      this.currentMethod.set(this.mfa.selectedMethod);
+    }
+  }
+
+  protected override openSubscriptions(): void {
+    this.mfa.state$.pipe(takeUntil(this.ngUnsubscribe)).subscribe((state) => this.state.set(state));
+    this.mfa.resendDownCounter$.pipe(takeUntil(this.ngUnsubscribe)).subscribe((seconds) => this.resendDownCounter.set(seconds));
+  }
+
+  protected highlight(method: MfaMethod): void {
+    this.currentMethod.set(method);
+  }
+
+  protected onCodeInput(event: Event): void {
+    const field = event.target as HTMLInputElement;
+    const { display } = maskCode(field.value);
+    // The field must show the mask even when the signal keeps its value.
+    field.value = display;
+    this.codeText.set(display);
+  }
+
+  protected toggleRememberMe(checked: boolean): void {
+    this.rememberMe.set(checked);
+  }
+
+  protected resend(): void {
+    this.sendCode(true);
+  }
+
+  protected openCodeInfo(): void {
+    void this.nav.navigateForward('/mfa/codeInfo').catch(alertOnError);
+  }
+
+  protected copyKey(): void {
+    const key = this.params.totpKey;
+    this.copyTapped.set(true);
+    if (key) this.clipboard.write(key).catch(alertOnError);
+  }
+
+  protected verify(): void {
+    this.warningMsg.set('');
+    if (this.mfa.isLoginVerify || this.mfa.isMfaVerify) {
+      if (this.mfa.showMfaSelection && !this.mfa.selectedMethod) {
+        const chosen = this.currentMethod();
+        if (!chosen) return;
+        this.mfa.selectMethod(chosen);
+        if (chosen.method !== MfaMethodType.AuthenticatorApp) this.sendCode(false);
+        this.setStep(2);
+      } else if (this.mfa.selectedMethod) {
+        this.checkCode();
+      }
+      return;
+    }
+    this.confirmSetUp();
+  }
+
+  protected cancel(): void {
+    this.codeText.set('');
+    this.warningMsg.set('');
+    if (this.mfa.isLoginVerify) {
+      if (this.mfa.selectedMethod && (this.mfa.mfaMethods?.length ?? 0) > 1) {
+        this.mfa.selectMethod(undefined);
+        this.setStep(1);
+      } else {
+        this.leaveToLogin();
+      }
+    } else if (this.mfa.isMfaVerify) {
+      this.leaveToLogin();
+    } else {
+      this.follow(this.mfa.returnToMethodManage());
+    }
+  }
+
+  /** Sends a code to the selected method, unless the last one went out less than 30 seconds ago. */
+  private sendCode(isResend: boolean): void {
+    if (isResend) {
+      if (this.mfa.resendDownCounter > 0) return;
+      this.codeResent.set(true);
+    }
+    if (this.mfa.resendDownCounter > 0 || !this.mfa.selectedMethod) return;
+    if (this.mfa.isMfaVerify) {
+      this.untilLeft(this.mfa.mfaCodeVerifyPasswordSend(this.params.userId)).subscribe({
+        next: (answer) => {
+          if (answer) this.tempTokenKey = answer.tempTokenKey ?? null;
+        },
+        error: alertOnError,
+      });
+    } else if (this.mfa.isLoginVerify) {
+      this.untilLeft(this.mfa.loginVerifyCodeSend()).subscribe({ error: alertOnError });
+    } else {
+      this.untilLeft(this.mfa.sendVerifyCode()).subscribe({ error: alertOnError });
+    }
+    this.mfa.resetDownCounterInterval();
+  }
+
+  /** The code check of a sign-in or of a recovery. */
+  private checkCode(): void {
+    const code = this.code();
+    if (code.length !== CODE_LENGTH) {
+      this.warningMsg.set(INCORRECT_CODE);
+      return;
+    }
+    this.loading.loading = true;
+    if (this.mfa.isMfaVerify) this.checkRecoveryCode(code);
+    else this.checkSignInCode(code);
+  }
+
+  private checkRecoveryCode(code: string): void {
+    const userId = this.params.userId;
+    this.untilLeft(this.mfa.mfaCodeVerifyPasswordRest(code, userId, this.tempTokenKey))
+      .pipe(finalize(() => (this.loading.loading = false)))
+      .subscribe({
+        next: (answer) => {
+          if (!answer?.success || !answer.pass) {
+            this.warningMsg.set(INCORRECT_CODE);
+            return;
+          }
+          this.loginService.tempMfaToken = answer.token ?? '';
+          this.loginService.tempUserId = userId || (answer.userId ?? '');
+          this.loginService.tempName = answer.fullName ?? '';
+          this.loginService.tempEmail = answer.email ?? '';
+          this.loginService.fromFindUserId = userId === '';
+          this.mfa.cleanDownCounterInterval();
+          this.loginService.changeTemporaryPassword();
+        },
+        error: alertOnError,
+      });
+  }
+
+  private checkSignInCode(code: string): void {
+    this.untilLeft(this.mfa.verifyCode(code)).subscribe({
+      next: (answer) => {
+        if (!answer?.pass || !answer.token) {
+          this.loading.loading = false;
+          this.warningMsg.set(INCORRECT_CODE);
+          return;
+        }
+        if (this.rememberMe()) this.mfa.mfaToken = answer.token;
+        this.signInAgain(answer.token).subscribe({ error: (error: unknown) => void this.showSignInFailure(error) });
+        this.mfa.cleanDownCounterInterval();
+      },
+      error: (error: unknown) => {
+        this.loading.loading = false;
+        alertOnError(error);
+      },
+    });
+  }
+
+  /** The confirmation of a method being set up: the method is stored with its code. */
+  private confirmSetUp(): void {
+    const code = this.code();
+    if (code.length !== CODE_LENGTH) {
+      this.warningMsg.set(INCORRECT_CODE);
+      return;
+    }
+    const method = this.mfa.selectedMethod;
+    const totpKey = this.params.totpKey;
+    if (!method?.value || (method.method === MfaMethodType.AuthenticatorApp && !totpKey)) {
+      void this.showSomethingWentWrong();
+      return;
+    }
+    this.loading.loading = true;
+    this.untilLeft(this.mfa.updateMethod(code, totpKey))
+      .pipe(finalize(() => (this.loading.loading = false)))
+      .subscribe({
+        next: (answer) => {
+          const outcome = methodUpdateOutcome(answer);
+          if (outcome === 'registered') this.follow(this.nav.navigateForward('/dashboard'));
+          else if (outcome === 'incorrect') this.warningMsg.set(INCORRECT_CODE);
+          else if (this.params.password) this.finishSignInAfterSetUp(code);
+          else this.mfa.reloadMethods(true, 'success');
+        },
+        error: alertOnError,
+      });
+  }
+
+  /**
+   * A set-up that a sign-in made mandatory: the code also stands for the sign-in's own check. The
+   * screens after it are for a signed-in member, so the list reload moves on only once the check
+   * has passed and the sign-in has gone through.
+   */
+  private finishSignInAfterSetUp(code: string): void {
+    this.loading.loading = true;
+    this.untilLeft(this.mfa.verifyCode(code)).subscribe({
+      next: (answer) => {
+        if (!answer?.pass || !answer.token) {
+          this.loading.loading = false;
+          this.warningMsg.set(INCORRECT_CODE);
+          // The method is on file now; the list shows it, and nothing moves on.
+          this.mfa.reloadMethods(true);
+          return;
+        }
+        this.mfa.methodAddedOnLogin = true;
+        if (this.rememberMe()) this.mfa.mfaToken = answer.token;
+        this.signInAgain(answer.token).subscribe({
+          next: () => this.mfa.reloadMethods(true, 'success'),
+          error: (error: unknown) => {
+            // The completion that this flag holds back belongs to a later sign-in now.
+            this.mfa.methodAddedOnLogin = false;
+            void this.showSignInFailure(error);
+          },
+        });
+        this.mfa.cleanDownCounterInterval();
+      },
+      error: (error: unknown) => {
+        this.loading.loading = false;
+        alertOnError(error);
+      },
+    });
+  }
+
+  private signInAgain(mfaToken: string): Observable<boolean> {
+    this.loading.loading = true;
+    return this.loginService.login(this.params.userId, this.params.password ?? '', mfaToken).pipe(finalize(() => (this.loading.loading = false)));
+  }
+
+  private async showSignInFailure(error: unknown): Promise<void> {
+    const alert = await this.alerts.create({
+      message: errorText(error) ?? this.localize.translate('An unknown error has occurred.'),
+      buttons: [this.localize.translate('OK')],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+    this.follow(this.nav.navigateRoot('/login'));
+  }
+
+  private async showSomethingWentWrong(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.localize.translate('Something went wrong.'),
+      message: this.localize.translate('Please try again later.'),
+      buttons: [this.localize.translate('OK')],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+    this.follow(this.mfa.returnToMethodManage());
+  }
+
+  private leaveToLogin(): void {
+    this.mfa.clean();
+    this.follow(this.nav.navigateRoot('/login'));
+  }
+
+  private setStep(step: number): void {
+    timer(STEP_BAR_DELAY_MS)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe(() => this.progressBar()?.setCurrentStep(step));
+  }
+
+  private untilLeft<T>(request: Observable<T>): Observable<T> {
+    return request.pipe(takeUntil(this.ngUnsubscribe));
+  }
+
+  private follow(navigation: Promise<boolean>): void {
+    navigation.catch(alertOnError);
+  }
+}
