@@ -1,11 +1,52 @@
 import type { Page } from '@playwright/test';
+import { OUTCOME_PASSWORD } from '../demo-backend/src/fixtures/members.ts';
+import { securityQuestions } from '../demo-backend/src/fixtures/security-questions.ts';
 import { expectAccessible } from './axe.ts';
 import { expect, openApp, test } from './fixtures.ts';
+import { expectScreen } from './session.ts';
 
 /** Every screen that can be opened so far, with what shows once it has drawn its texts. Extend as screens land. */
 const screens: { path: string; ready: (page: Page) => Promise<void> }[] = [
   { path: '/', ready: (page) => expect(page.getByRole('heading', { level: 1 })).toBeVisible() },
+  { path: '/login', ready: (page) => expect(page.getByRole('button', { name: 'Se connecter' })).toBeVisible() },
+  ...['id-not-found;planId=77', 'token-compromised', 'token-expired;planId=77;webProfileId=4103', 'resend-success;planId=77'].map((outcome) => ({
+    path: `/email-verification/${outcome}`,
+    ready: (page: Page) => expect(page.getByRole('heading', { name: 'Par téléphone' })).toBeVisible(),
+  })),
+  { path: '/login?to=change-temporary-password', ready: showTemporaryPassword },
+  { path: '/login?to=security-questions', ready: showSecurityQuestions },
 ];
+
+/** Signs in through the French sign-in screen. */
+async function signInInFrench(page: Page, userId: string): Promise<void> {
+  await page.getByLabel('Code d’utilisateur').fill(userId);
+  await page.getByLabel('Mot de passe', { exact: true }).fill(OUTCOME_PASSWORD);
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+}
+
+/** The temporary-password screen with its checklist, both kinds of rows and a message. */
+async function showTemporaryPassword(page: Page): Promise<void> {
+  await signInInFrench(page, 'DEMO.TEMPPASS');
+  await expectScreen(page, 'Mettez à jour votre mot de passe temporaire');
+  await page.getByLabel('Nouveau mot de passe', { exact: true }).fill('thomas2026');
+  await page.getByLabel('Confirmer le mot de passe').fill('Autre#2026x');
+  await page.getByRole('button', { name: 'Enregistrer' }).click();
+  await expect(page.getByText('Le nouveau mot de passe et sa confirmation doivent être identiques.')).toBeVisible();
+  await page.getByLabel('Nouveau mot de passe', { exact: true }).fill('Thomas2026');
+  await expect(page.locator('.rules li')).toHaveCount(5);
+}
+
+/** The security-question renewal with the French catalogue and its messages. */
+async function showSecurityQuestions(page: Page): Promise<void> {
+  await signInInFrench(page, 'DEMO.QUESTIONS');
+  await expectScreen(page, 'Questions de sécurité');
+  await page.getByRole('combobox', { name: 'Nouvelle question de sécurité et réponse no 1' }).selectOption({ label: securityQuestions.french[0] ?? '' });
+  await page.getByRole('textbox', { name: 'Réponse no 1' }).fill('ab');
+  await page.getByRole('textbox', { name: 'Réponse no 2' }).fill('AB');
+  await page.getByRole('button', { name: 'Soumettre' }).click();
+  await expect(page.getByText('Les deux réponses doivent être différentes.')).toBeVisible();
+  await expect(page.getByText('Veuillez saisir une question.')).toBeVisible();
+}
 
 /** The phrases this page looked up and the phrase table lacks (development and demo builds only). */
 async function missingPhrases(page: Page): Promise<string[]> {

@@ -35,5 +35,6 @@ export async function signIn(page: Page, userId: string, password: string): Prom
 export async function expectScreen(page: Page, heading: string | RegExp): Promise<void> {
   const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
   await expect(shown).toHaveCount(1);
-  await expect(shown.getByRole('heading', { level: 1 })).toHaveText(heading);
+  // A list, so that the two pages of a transition under way are waited out rather than failing at once.
+  await expect(shown.getByRole('heading', { level: 1 })).toHaveText([heading]);
 }

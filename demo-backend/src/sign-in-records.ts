@@ -18,6 +18,7 @@ export class SignInRecords {
   private deviceTokens = new Map<string, string>();
   private biometricSecrets = new Map<string, string>();
   private recoveryKeys = new Map<string, string>();
+  private resetTokens = new Map<string, string>();
   private nextMethodId = 9001;
 
   reset(): void {
@@ -27,6 +28,7 @@ export class SignInRecords {
     this.deviceTokens = new Map();
     this.biometricSecrets = new Map();
     this.recoveryKeys = new Map();
+    this.resetTokens = new Map();
     this.nextMethodId = 9001;
   }
 
@@ -124,6 +126,21 @@ export class SignInRecords {
 
   isRecoveryKey(member: DemoMember, key: unknown): boolean {
     return typeof key === 'string' && this.recoveryKeys.get(key) === member.userId;
+  }
+
+  /** The token a passed recovery code check gives, good for one password reset of that member. */
+  newResetToken(member: DemoMember): string {
+    const token = mintSecret();
+    this.resetTokens.set(token, member.userId);
+    return token;
+  }
+
+  isResetToken(member: DemoMember, token: unknown): boolean {
+    return typeof token === 'string' && this.resetTokens.get(token) === member.userId;
+  }
+
+  forgetResetToken(token: string): void {
+    this.resetTokens.delete(token);
   }
 }
 

@@ -1,9 +1,9 @@
+import { accountRecordsOf, type AccountRecords } from '../account-records.ts';
 import type { ApiRouter } from '../api-router.ts';
 import { signedIn, type DemoState } from '../demo-state.ts';
 import type { DemoMember, DemoSignIn } from '../fixtures/demo-member.ts';
 import { findMember } from '../fixtures/members.ts';
 import type { ApiResponse, Json } from '../http-types.ts';
-import { passwordRecordsOf, type PasswordRecords } from '../password-records.ts';
 import { recoveryRecordsOf, type RecoveryRecords } from '../recovery-records.ts';
 import { signInRecordsOf, type SignInRecords } from '../sign-in-records.ts';
 import { isTotpCode } from '../totp.ts';
@@ -18,7 +18,7 @@ interface LoginBody {
 /** "Kestova/Login" family: the sign-in, the two-step code of a recovery, the device report. */
 export function registerKestovaLoginApi(router: ApiRouter, state: DemoState): void {
   const records = signInRecordsOf(state);
-  const passwords = passwordRecordsOf(state);
+  const accounts = accountRecordsOf(state);
   const recovery = recoveryRecordsOf(state);
 
   router.post('Kestova/Login', (request) => {
@@ -26,7 +26,7 @@ export function registerKestovaLoginApi(router: ApiRouter, state: DemoState): vo
     if (typeof body.userId !== 'string' || typeof body.password !== 'string') return { status: 400, body: { message: 'userId and password are required.' } };
     const member = findMember(body.userId);
     if (!member) return { body: refused() };
-    return answerSignIn(state, records, passwords, member, body);
+    return answerSignIn(state, records, member, body, accounts);
   });
 
   router.post('Kestova/Login/MFA/CodeSend', (request) => {
@@ -48,7 +48,7 @@ export function registerKestovaLoginApi(router: ApiRouter, state: DemoState): vo
     const pass = keyOk && records.codeMatches(found.member, found.method.id, Code, (key) => isTotpCode(key, Code));
     if (!pass) return { body: { success: true, pass: false } };
     return {
-      body: { success: true, pass: true, token: recovery.newResetToken(found.member), userId: found.member.userId, fullName: found.member.name, email: found.member.email },
+      body: { success: true, pass: true, token: records.newResetToken(found.member), userId: found.member.userId, fullName: found.member.name, email: found.member.email },
     };
   });
 
@@ -61,15 +61,12 @@ export function registerKestovaLoginApi(router: ApiRouter, state: DemoState): vo
   );
 }
 
-function answerSignIn(state: DemoState, records: SignInRecords, passwords: PasswordRecords, member: DemoMember, body: LoginBody): ApiResponse {
-  const scenario: DemoSignIn = member.signIn ?? {};
+function answerSignIn(state: DemoState, records: SignInRecords, member: DemoMember, body: LoginBody, accounts: AccountRecords): ApiResponse {
+  const scenario = currentScenario(member, accounts);
   if (scenario.emptyAnswer) return { status: 200 };
   const password = body.password as string;
-  const usingBiometrics = body.usingBiometrics === true;
-  const right = usingBiometrics ? password === records.biometricSecretOf(member) : password === passwords.passwordOf(member);
-  // A temporary password from a recovery must be replaced at once.
-  const temporary = right && !usingBiometrics && passwords.isTemporary(member);
-  const parts = answerParts(member, temporary ? { ...scenario, account: { ...scenario.account, password: { requireNew: true } } } : scenario, right);
+  const right = body.usingBiometrics === true ? password === records.biometricSecretOf(member) : password === accounts.passwordOf(member);
+  const parts = answerParts(member, scenario, right);
   if (!right) return { body: { ...refused(), ...parts } };
 
   const methods = records.methodsOf(member);
@@ -88,6 +85,16 @@ function answerSignIn(state: DemoState, records: SignInRecords, passwords: Passw
   if (tokenKind === 'none') return { body: answer };
   const token = state.tokens.mint(member, tokenKind !== 'noAccess');
   return { body: answer, headers: { Authorization: token } };
+}
+
+/** The member's outcome, less the renewals the member has made during this run. */
+function currentScenario(member: DemoMember, accounts: AccountRecords): DemoSignIn {
+  const scenario: DemoSignIn = member.signIn ?? {};
+  const account = { ...scenario.account };
+  if (accounts.hasTemporaryPassword(member)) account.password = { requireNew: true, expired: false };
+  else if (accounts.hasRenewedPassword(member)) account.password = { requireNew: false, expired: false };
+  if (accounts.hasRenewedQuestions(member)) account.verifyQuestions = false;
+  return { ...scenario, account };
 }
 
 /** The answer to credentials that are wrong or unknown. */

@@ -1,11 +1,15 @@
+import { accountRecordsOf, type SecurityQuestionRecord } from '../account-records.ts';
 import type { ApiRouter } from '../api-router.ts';
 import { signedIn, type DemoState } from '../demo-state.ts';
 import type { DemoMember } from '../fixtures/demo-member.ts';
-import { passwordRecordsOf } from '../password-records.ts';
+import { findMember } from '../fixtures/members.ts';
 import { demoProfileRecords, type DemoCertData, type DemoProfileRecords } from '../fixtures/profile-records.ts';
+import { securityQuestions } from '../fixtures/security-questions.ts';
 import type { ApiResponse, Json } from '../http-types.ts';
+import { ownWordsOf, passwordAcceptable } from '../password-policy.ts';
+import { signInRecordsOf } from '../sign-in-records.ts';
 
-type RecordKind = 'address' | 'email' | 'questions' | 'directDeposit';
+type RecordKind = 'address' | 'email' | 'directDeposit';
 
 /** A member's profile as changed during this run; each record has its own revision, named by its propertyValues. */
 interface LiveProfile extends DemoProfileRecords {
@@ -18,17 +22,20 @@ type Body = Record<string, unknown>;
  * Profile details and change requests. Like the real service, every record goes out with an opaque
  * propertyValues that must come back unchanged with the change; a stale one is answered with the
  * "OriginalDataValueHasBeenModified" status header and changes nothing. Each change is recorded
- * as "profileChange" {kind, applied}. A changed password holds for sign-in until the demo is reset.
+ * as "profileChange" {kind, applied}. Passwords and security questions live in the account records,
+ * which sign-in and the field checks read too: a changed password is the one that signs in until
+ * the demo is reset.
  */
 export function registerKestovaProfileApi(router: ApiRouter, state: DemoState): void {
-  const passwords = passwordRecordsOf(state);
+  const accounts = accountRecordsOf(state);
+  const signInRecords = signInRecordsOf(state);
   const live = new Map<string, LiveProfile>();
   state.onReset(() => live.clear());
   const profileOf = (member: DemoMember): LiveProfile | undefined => {
     let profile = live.get(member.userId);
     const fixture = demoProfileRecords[member.userId];
     if (!profile && fixture) {
-      profile = { ...(structuredClone(fixture) as DemoProfileRecords), revisions: { address: 1, email: 1, questions: 1, directDeposit: 1 } };
+      profile = { ...(structuredClone(fixture) as DemoProfileRecords), revisions: { address: 1, email: 1, directDeposit: 1 } };
       live.set(member.userId, profile);
     }
     return profile;
@@ -48,6 +55,20 @@ export function registerKestovaProfileApi(router: ApiRouter, state: DemoState): 
     profile.revisions[kind] += 1;
     state.record('profileChange', { kind, applied: true });
     return { body: {} };
+  };
+  /** The service's checks of a new password: its rules, then every password the member has had. */
+  const changePassword = (member: DemoMember, password: string, kind: 'password' | 'recoveryPassword'): { answer: ApiResponse; changed: boolean } => {
+    if (!passwordAcceptable(password, ownWordsOf(member))) {
+      state.record('profileChange', { kind, applied: false });
+      return { answer: { status: 400, body: { message: 'The new password does not meet the password rules.' } }, changed: false };
+    }
+    if (accounts.usedBefore(member, password)) {
+      state.record('profileChange', { kind, applied: false });
+      return { answer: { body: { isAuthenticated: true, errorCode: 'MatchOldPasswords' } }, changed: false };
+    }
+    accounts.changePassword(member, password);
+    state.record('profileChange', { kind, applied: true });
+    return { answer: { body: { isAuthenticated: true } }, changed: true };
   };
 
   router.get(
@@ -89,7 +110,7 @@ export function registerKestovaProfileApi(router: ApiRouter, state: DemoState): 
   router.post(
     'Kestova/Profile/Email',
     withProfile((body, profile, member) => {
-      if (body['password'] !== member.password) return { body: { isAuthenticated: false } };
+      if (body['password'] !== accounts.passwordOf(member)) return { body: { isAuthenticated: false } };
       const answer = change('email', body, profile, () => (profile.email = text(body['email'])));
       return { ...answer, body: { isAuthenticated: true } };
     }),
@@ -97,34 +118,54 @@ export function registerKestovaProfileApi(router: ApiRouter, state: DemoState): 
 
   router.get(
     'Kestova/Profile/Questions',
-    withProfile((_body, profile) => ({ body: { question1: profile.question1, question2: profile.question2, propertyValues: propertyValues(profile, 'questions') } })),
+    signedIn(state, (_request, member) => {
+      const onFile = accounts.questionsOf(member);
+      return { body: { question1: onFile.question1, question2: onFile.question2, propertyValues: questionsPropertyValues(onFile) } };
+    }),
   );
 
+  // Like the service, it checks the password, the version and every rule the app checks before it.
   router.post(
     'Kestova/Profile/Questions',
-    withProfile((body, profile, member) => {
-      if (body['password'] !== member.password) return { body: { isAuthenticated: false } };
-      const answer = change('questions', body, profile, () => {
-        profile.question1 = text(body['question1']);
-        profile.question2 = text(body['question2']);
-      });
-      return { ...answer, body: { isAuthenticated: true } };
+    signedIn(state, (request, member) => {
+      const body = (request.body ?? {}) as Body;
+      if (body['password'] !== accounts.passwordOf(member)) return { body: { isAuthenticated: false } };
+      if (JSON.stringify(body['propertyValues']) !== JSON.stringify(questionsPropertyValues(accounts.questionsOf(member)))) {
+        state.record('profileChange', { kind: 'questions', applied: false });
+        return { headers: { StatusCode: 'OriginalDataValueHasBeenModified' }, body: { isAuthenticated: true } };
+      }
+      const questions = { question1: text(body['question1']), answer1: text(body['answer1']), question2: text(body['question2']), answer2: text(body['answer2']) };
+      const problem = securityQuestionsProblem(questions);
+      if (problem) {
+        state.record('profileChange', { kind: 'questions', applied: false });
+        return { status: 400, body: { message: problem } };
+      }
+      accounts.setQuestions(member, questions);
+      state.record('profileChange', { kind: 'questions', applied: true });
+      return { body: { isAuthenticated: true } };
     }),
   );
 
   router.post(
     'Kestova/Profile/Password',
-    // Any signed-in member has a password, with or without profile records (a temporary one too).
     signedIn(state, (request, member) => {
       const body = (request.body ?? {}) as Body;
-      const current = passwords.passwordOf(member);
-      if (body['currentPassword'] !== current) return { body: { isAuthenticated: false } };
-      if (body['newPassword'] === current) return { body: { isAuthenticated: true, errorCode: 'MatchOldPasswords' } };
-      passwords.setPassword(member, text(body['newPassword']));
-      state.record('profileChange', { kind: 'password', applied: true });
-      return { body: { isAuthenticated: true } };
+      if (body['currentPassword'] !== accounts.passwordOf(member)) return { body: { isAuthenticated: false } };
+      return changePassword(member, text(body['newPassword']), 'password').answer;
     }),
   );
+
+  // The end of a two-step recovery: no session yet, but the reset token of the code check, once.
+  router.post('Kestova/Login/MFA/ResetPassword', (request): ApiResponse => {
+    const body = (request.body ?? {}) as Body;
+    const token = text(body['Token']);
+    if (!token) return { status: 400, body: { message: 'Token is required.' } };
+    const member = findMember(text(body['UserId']));
+    if (!member || !signInRecords.isResetToken(member, token)) return { body: { isAuthenticated: false } };
+    const { answer, changed } = changePassword(member, text(body['NewPassword']), 'recoveryPassword');
+    if (changed) signInRecords.forgetResetToken(token);
+    return answer;
+  });
 
   router.get(
     'Kestova/ChangeRequest/DirectDeposit_O',
@@ -148,6 +189,24 @@ export function registerKestovaProfileApi(router: ApiRouter, state: DemoState): 
       }),
     ),
   );
+}
+
+function questionsPropertyValues(onFile: SecurityQuestionRecord): Json {
+  return { rowVersion: Buffer.from(`kv-questions-${onFile.revision}`).toString('base64'), revision: onFile.revision };
+}
+
+const catalogue = new Set([...securityQuestions.english, ...securityQuestions.french]);
+const sameText = (first: string, second: string) => first.trim().toUpperCase() === second.trim().toUpperCase();
+
+/** What the service refuses in new security questions, with its message; undefined when it takes them. */
+function securityQuestionsProblem({ question1, answer1, question2, answer2 }: Omit<SecurityQuestionRecord, 'revision'>): string | undefined {
+  if (!catalogue.has(question1) || !catalogue.has(question2)) return 'Please select a question.';
+  if (sameText(question1, question2)) return 'Both questions must be unique.';
+  if (sameText(answer1, answer2)) return 'Both answers must be unique.';
+  if (sameText(answer1, question1) || sameText(answer2, question2)) return 'The questions and answers must be unique.';
+  const answerFits = (answer: string) => !/^\s/.test(answer) && answer.trim().length >= 3 && answer.trim().length <= 20;
+  if (!answerFits(answer1) || !answerFits(answer2)) return 'Answer must be between 3 and 20 characters long and cannot start with a space.';
+  return undefined;
 }
 
 /** Opaque to the app: it only hands the value back. */

@@ -1,10 +1,10 @@
+import { accountRecordsOf, type AccountRecords } from '../account-records.ts';
 import type { ApiRouter } from '../api-router.ts';
 import type { DemoState } from '../demo-state.ts';
 import type { DemoMember, DemoMfaMethod } from '../fixtures/demo-member.ts';
 import { demoMembers, findMember } from '../fixtures/members.ts';
 import { securityQuestions } from '../fixtures/security-questions.ts';
 import type { ApiRequest, ApiResponse, Json } from '../http-types.ts';
-import { passwordRecordsOf } from '../password-records.ts';
 import { recoveryRecordsOf } from '../recovery-records.ts';
 import { signInRecordsOf } from '../sign-in-records.ts';
 import { mintTemporaryPassword } from '../tokens.ts';
@@ -15,13 +15,14 @@ type Body = Record<string, unknown>;
  * User ID and password recovery, before any sign-in. Answers name two-step methods with their phone
  * numbers and addresses masked: the member may see where a code goes, nobody learns the full
  * value. A recovered user ID is given only to a member without two-step methods; the others prove
- * who they are by a code first ("Kestova/Login/MFA/CodeSend" and "CodeVerify"). A temporary
- * password is "e-mailed" as the record "temporaryPassword" {userId, to, password}.
+ * who they are by a code first ("Kestova/Login/MFA/CodeSend" and "CodeVerify", then
+ * "Kestova/Login/MFA/ResetPassword"). A temporary password is "e-mailed" as the record
+ * "temporaryPassword" {userId, to, password}.
  */
 export function registerKestovaRecoveryApi(router: ApiRouter, state: DemoState): void {
   const signIns = signInRecordsOf(state);
   const recovery = recoveryRecordsOf(state);
-  const passwords = passwordRecordsOf(state);
+  const accounts = accountRecordsOf(state);
   const maskedMethods = (member: DemoMember) => signIns.methodsOf(member).map(maskedMethod);
 
   router.get('Kestova/User/Employee', (request) => {
@@ -66,7 +67,7 @@ export function registerKestovaRecoveryApi(router: ApiRouter, state: DemoState):
         isFirmTerminated: !!(member.profile['firm'] as { isTerminated?: boolean } | undefined)?.isTerminated,
         isCertTerminated: isCertTerminated(member),
         allowPasswordChange: !member.recovery?.profileApprovalPending,
-        questions: questionsOf(member, isFrench(request)),
+        questions: questionsOf(accounts, member, isFrench(request)),
       },
     };
   });
@@ -78,27 +79,12 @@ export function registerKestovaRecoveryApi(router: ApiRouter, state: DemoState):
     const answers = Array.isArray(body['answers']) ? body['answers'] : [];
     const member = findMember(userId);
     if (!member || member.recovery?.profileApprovalPending || isDisabled(member)) return refused();
-    const check = recovery.checkAnswers(member, text(answers[0]), text(answers[1]), userId);
+    const check = recovery.checkAnswers(accounts, member, userId, text(answers[0]), text(answers[1]));
     if (!check.isValid) return refused();
     const temporary = mintTemporaryPassword();
-    passwords.setTemporaryPassword(member, temporary);
+    accounts.setTemporaryPassword(member, temporary);
     state.record('temporaryPassword', { userId: member.userId, to: member.email, password: temporary });
     return { body: { username: member.name } };
-  });
-
-  // The end of a two-step recovery: no session yet; the token of the passed code sets one password.
-  router.post('Kestova/Login/MFA/ResetPassword', (request): ApiResponse => {
-    const body = (request.body ?? {}) as Body;
-    const member = findMember(text(body['UserId']));
-    const token = body['Token'];
-    if (!member || !recovery.isResetToken(member, token)) return { body: { isAuthenticated: false } };
-    const newPassword = text(body['NewPassword']);
-    if (newPassword === '') return { status: 400, body: { message: 'NewPassword is required.' } };
-    if (newPassword === passwords.passwordOf(member)) return { body: { isAuthenticated: true, errorCode: 'MatchOldPasswords' } };
-    recovery.spendResetToken(token);
-    passwords.setPassword(member, newPassword);
-    state.record('profileChange', { kind: 'recoveryPassword', applied: true });
-    return { body: { isAuthenticated: true } };
   });
 }
 
@@ -120,12 +106,15 @@ function isCertTerminated(member: DemoMember): boolean {
   return !!member.signIn?.cert?.isTerminated || !!(member.profile['employee'] as { isTerminated?: boolean } | undefined)?.isTerminated;
 }
 
-/** The member's questions in the app's language. */
-function questionsOf(member: DemoMember, french: boolean): string[] {
-  return (member.securityAnswers ?? []).map(({ question }) => {
-    const index = securityQuestions.english.indexOf(question);
-    return french && index >= 0 ? (securityQuestions.french[index] ?? question) : question;
-  });
+/** The member's questions on file, in the app's language. */
+function questionsOf(accounts: AccountRecords, member: DemoMember, french: boolean): string[] {
+  const { question1, question2 } = accounts.questionsOf(member);
+  const inLanguage = (question: string) => {
+    const index = Math.max(securityQuestions.english.indexOf(question), securityQuestions.french.indexOf(question));
+    const catalogue = french ? securityQuestions.french : securityQuestions.english;
+    return index >= 0 ? (catalogue[index] ?? question) : question;
+  };
+  return [question1, question2].filter((question) => question !== '').map(inLanguage);
 }
 
 function isFrench(request: ApiRequest): boolean {

@@ -1,7 +1,8 @@
+import { accountRecordsOf } from '../account-records.ts';
 import type { ApiRouter } from '../api-router.ts';
 import type { DemoState } from '../demo-state.ts';
 import { findMember } from '../fixtures/members.ts';
-import { passwordRecordsOf } from '../password-records.ts';
+import { ownWordsOf, passwordAcceptable } from '../password-policy.ts';
 import { recoveryRecordsOf } from '../recovery-records.ts';
 
 const INSTITUTIONS = new Set(['001', '002', '003', '004', '006', '010', '016', '030', '039', '219', '540', '614', '815', '829']);
@@ -15,9 +16,9 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
 /** "Validate/" family: the server's field checks, made before the real request. */
 export function registerValidateApi(router: ApiRouter, state: DemoState): void {
+  const accounts = accountRecordsOf(state);
   // The password reset of a recovery checks the answers against the same count.
   const recovery = recoveryRecordsOf(state);
-  const passwords = passwordRecordsOf(state);
 
   router.get('Validate/BankBranchAccountNumber', (request) => {
     const bankNo = request.query.get('bankNo') ?? '';
@@ -45,7 +46,7 @@ export function registerValidateApi(router: ApiRouter, state: DemoState): void {
   router.get('Validate/SecurityAnswers', (request) => {
     const userId = request.query.get('userId') ?? '';
     const [first = '', second = ''] = request.query.getAll('answer');
-    return { body: recovery.checkAnswers(findMember(userId), first, second, userId) };
+    return { body: recovery.checkAnswers(accounts, findMember(userId), userId, first, second) };
   });
 
   router.post('Validate/Password', (request) => {
@@ -53,8 +54,8 @@ export function registerValidateApi(router: ApiRouter, state: DemoState): void {
     const userId = typeof body.userId === 'string' ? body.userId : '';
     const password = typeof body.password === 'string' ? body.password : '';
     const member = findMember(userId);
-    const isMatch = !!member && passwords.passwordOf(member) === password;
-    const isValid = passwordAcceptable(password, [userId, member?.email ?? '', ...(member?.name.split(' ') ?? [])]);
+    const isMatch = !!member && accounts.passwordOf(member) === password;
+    const isValid = passwordAcceptable(password, member ? ownWordsOf(member) : [userId]);
     return { body: { isValid, isMatch } };
   });
 }
@@ -64,13 +65,4 @@ function bankAccountProblem(bankNo: string, branchNo: string, accountNo: string)
   if (!/^\d{5}$/.test(branchNo) || branchNo === '00000' || branchNo === '99999') return 'The transit number does not exist for this financial institution.';
   if (!/^\d{7,12}$/.test(accountNo)) return 'The account number must be 7 to 12 digits.';
   return undefined;
-}
-
-/** The service's password rules: 10 to 32 characters, both cases, a letter first, none of the member's own words. */
-function passwordAcceptable(password: string, ownWords: string[]): boolean {
-  const lower = password.toLowerCase();
-  if (password.length < 10 || password.length > 32) return false;
-  if (password === lower || password === password.toUpperCase()) return false;
-  if (!/^[A-Za-z]/.test(password)) return false;
-  return !ownWords.some((word) => word.trim() !== '' && lower.includes(word.trim().toLowerCase()));
 }

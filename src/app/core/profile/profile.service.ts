@@ -58,8 +58,8 @@ export class ProfileService {
     return this.http.get<ProfileQuestionsRecord>('Kestova/Profile/Questions');
   }
 
-  postProfileSecurityQuestions(question1: string, answer1: string, question2: string, answer2: string, password: string, propertyValues: PropertyValues): Observable<PasswordConfirmAnswer> {
-    return this.http.post<PasswordConfirmAnswer>('Kestova/Profile/Questions', {
+  postProfileSecurityQuestions(question1: string, answer1: string, question2: string, answer2: string, password: string, propertyValues: PropertyValues): Observable<PasswordConfirmAnswer | null> {
+    return this.http.post<PasswordConfirmAnswer | null>('Kestova/Profile/Questions', {
       password,
       question1: trim(question1),
       answer1: trim(answer1),
@@ -69,13 +69,14 @@ export class ProfileService {
     });
   }
 
-  postProfilePassword(currentPassword: string, newPassword: string): Observable<PasswordConfirmAnswer> {
-    return this.http.post<PasswordConfirmAnswer>('Kestova/Profile/Password', { currentPassword, newPassword });
+  /** A change made may come back without a body. */
+  postProfilePassword(currentPassword: string, newPassword: string): Observable<PasswordConfirmAnswer | null> {
+    return this.http.post<PasswordConfirmAnswer | null>('Kestova/Profile/Password', { currentPassword, newPassword });
   }
 
   /** The password reset at the end of a two-step recovery. */
-  postMfaChangePassword(token: string, newPassword: string, userId: string): Observable<PasswordConfirmAnswer> {
-    return this.http.post<PasswordConfirmAnswer>('Kestova/Login/MFA/ResetPassword', { Token: token, NewPassword: newPassword, UserId: userId });
+  postMfaChangePassword(token: string, newPassword: string, userId: string): Observable<PasswordConfirmAnswer | null> {
+    return this.http.post<PasswordConfirmAnswer | null>('Kestova/Login/MFA/ResetPassword', { Token: token, NewPassword: newPassword, UserId: userId });
   }
 
   getProfileDirectDeposit(): Observable<DirectDepositRecord> {

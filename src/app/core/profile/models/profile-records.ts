@@ -91,7 +91,8 @@ export interface ProfileQuestionsRecord {
  * the password changes add errorCode "MatchOldPasswords" for a new password used before.
  */
 export interface PasswordConfirmAnswer {
-  isAuthenticated: boolean;
+  /** Missing counts as false. */
+  isAuthenticated?: boolean;
   errorCode?: string;
 }
 

@@ -1,7 +1,5 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../../../core/placeholder/placeholder-route';
+import { ChangeTempPasswordComponent } from './change-temp-password.component';
 
 /** The temporary password screen. */
-export const ChangeTempPasswordModule: Routes = [
-  placeholderRoute('', 'Change Temporary Password'),
-];
+export const ChangeTempPasswordModule: Routes = [{ path: '', component: ChangeTempPasswordComponent }];

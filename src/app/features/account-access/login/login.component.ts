@@ -95,7 +95,7 @@ export class LoginComponent extends BaseComponent implements OnInit {
     if (this.hasSavedIdCards()) this.idCards.loadIdCardsFromStorage();
     // The biometric prompt waits until the screen has been drawn.
     const fromLogout = isTrue((this.route.snapshot.params as LoginRouteParams).isFromLogout);
-    afterNextRender(() => void this.checkBiometrics(fromLogout), { injector: this.injector });
+    afterNextRender(() => this.checkBiometrics(fromLogout).catch(alertOnError), { injector: this.injector });
   }
 
   protected override openSubscriptions(): void {
@@ -120,6 +120,10 @@ export class LoginComponent extends BaseComponent implements OnInit {
     this.checkServiceAndLogin(userId, password);
   }
 
+  protected loginWithBiometrics(): void {
+    this.checkBiometrics().catch(alertOnError);
+  }
+
   /** The return key of the password field signs in, and must not submit the form a second time. */
   protected onPasswordEnter(event: Event): void {
     event.preventDefault();
@@ -132,8 +136,10 @@ export class LoginComponent extends BaseComponent implements OnInit {
    */
   checkServiceAndLogin(userId: string, password: string, usingBiometrics = false): void {
     this.loading.loading = true;
-    this.serviceStatus
-      .isServiceRunning()
+    const status$ = this.serviceStatus.isServiceRunning();
+    // Saved as the status request goes out, whatever its answer; a refused sign-in then forgets them.
+    this.saveRememberMeSettings();
+    status$
       .pipe(
         switchMap((status) => {
           if (!status) return throwError(() => new Error(this.maintenanceMessage()));
@@ -154,8 +160,6 @@ export class LoginComponent extends BaseComponent implements OnInit {
           alertOnError(error);
         },
       });
-    // Saved as soon as the status request is under way, whatever its answer.
-    this.saveRememberMeSettings();
   }
 
   async checkBiometrics(fromLogout = false): Promise<void> {

@@ -1,7 +1,5 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../../../core/placeholder/placeholder-route';
+import { SecurityQuestionsComponent } from './security-questions.component';
 
 /** The security-question renewal screen. */
-export const SecurityQuestionsModule: Routes = [
-  placeholderRoute('', 'Security Questions'),
-];
+export const SecurityQuestionsModule: Routes = [{ path: '', component: SecurityQuestionsComponent }];

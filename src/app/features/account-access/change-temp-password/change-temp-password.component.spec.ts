@@ -1,0 +1,132 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { of, throwError } from 'rxjs';
+import { setAlertPresenter } from '../../../core/alert-on-error';
+import { AuthService } from '../../../core/auth/auth.service';
+import { makeToken } from '../../../core/auth/testing/make-token';
+import { provideLocalizeTesting } from '../../../core/localize/testing/provide-localize-testing';
+import { LoginService } from '../../../core/login/login.service';
+import { MfaService } from '../../../core/mfa/mfa.service';
+import { SoftKeyboard } from '../../../core/platform/soft-keyboard';
+import { providePlatformTesting } from '../../../core/platform/testing/provide-platform-testing';
+import { PageComponent } from '../../../shared/page/page.component';
+import { FakeAlerts } from '../../../../testing/fake-alerts';
+import { StubPageComponent } from '../../../../testing/stub-page.component';
+import { ChangePasswordFormComponent } from '../password/change-password-form.component';
+import { ChangeTempPasswordComponent } from './change-temp-password.component';
+import { thanksLine } from './thanks-line';
+
+interface FakeLogin {
+  tempPassword: string;
+  tempUserId: string;
+  tempName: string;
+  tempEmail: string;
+  tempMfaToken: string;
+  fromFindUserId: boolean;
+  newPassword: string | undefined;
+  login: ReturnType<typeof vi.fn>;
+}
+
+describe('ChangeTempPasswordComponent', () => {
+  let login: FakeLogin;
+  let mfa: { isMfaVerify: boolean; clean: ReturnType<typeof vi.fn> };
+  let alerts: FakeAlerts;
+
+  function configure(credentials: Partial<FakeLogin>, recovering = false): void {
+    login = { tempPassword: '', tempUserId: '', tempName: '', tempEmail: '', tempMfaToken: '', fromFindUserId: false, newPassword: undefined, login: vi.fn(() => of(true)), ...credentials };
+    mfa = {
+      isMfaVerify: recovering,
+      clean: vi.fn(() => (mfa.isMfaVerify = false)),
+    };
+    alerts = new FakeAlerts();
+    setAlertPresenter(alerts);
+    TestBed.configureTestingModule({
+      providers: [
+        ...providePlatformTesting(),
+        provideZonelessChangeDetection(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        ...provideLocalizeTesting(),
+        { provide: SoftKeyboard, useValue: { hide: () => undefined } },
+        { provide: LoginService, useValue: login },
+        { provide: MfaService, useValue: mfa },
+      ],
+    });
+    TestBed.overrideComponent(ChangeTempPasswordComponent, { remove: { imports: [PageComponent] }, add: { imports: [StubPageComponent] } });
+  }
+
+  afterEach(() => setAlertPresenter(undefined));
+
+  async function open(): Promise<ComponentFixture<ChangeTempPasswordComponent>> {
+    const fixture = TestBed.createComponent(ChangeTempPasswordComponent);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    return fixture;
+  }
+
+  const text = (fixture: ComponentFixture<unknown>) => (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ') ?? '';
+  const button = (fixture: ComponentFixture<unknown>) => (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('button.action')!;
+  const form = (fixture: ComponentFixture<unknown>) => fixture.debugElement.query(By.directive(ChangePasswordFormComponent));
+
+  it('after a temporary password: the password form without a current password, then a sign-in with the new password', async () => {
+    configure({ tempPassword: 'Spruce#2026', tempUserId: 'DEMO.TEMPPASS', tempName: 'Thomas Lévesque', tempEmail: 'temppass@example.ca' });
+    TestBed.inject(AuthService).setTokenVal(makeToken({ userId: 'DEMO.TEMPPASS' }));
+    const fixture = await open();
+
+    expect(fixture.nativeElement.querySelector('h1').textContent).toBe('Update Your Temporary Password');
+    expect(text(fixture)).not.toContain('Thank you');
+    expect(text(fixture)).not.toContain('Please write down your user ID.');
+    expect(text(fixture)).not.toContain('Current Password');
+    expect(button(fixture).textContent?.trim()).toBe('Save');
+    expect(button(fixture).disabled).toBe(true);
+    expect({ ...fixture.nativeElement.querySelector('kv-page').dataset }).toEqual({ theme: 'dark', tabBar: 'false' });
+
+    login.newPassword = 'Birchwood2026';
+    (form(fixture).componentInstance as ChangePasswordFormComponent).passwordChanged.emit();
+    expect(mfa.clean).toHaveBeenCalled();
+    expect(login.login).toHaveBeenCalledWith('DEMO.TEMPPASS', 'Birchwood2026', '', false);
+  });
+
+  it('after a forgotten user ID: the user ID first, then the form; the new sign-in sends no remembered device', async () => {
+    configure({ tempMfaToken: 'reset-token', tempUserId: 'DEMO.TWOSTEP', tempName: 'Tessa Bergeron', tempEmail: 'twostep@example.ca', fromFindUserId: true }, true);
+    const fixture = await open();
+
+    expect(fixture.nativeElement.querySelector('h1').textContent).toBe('Login Help');
+    expect(text(fixture)).toContain('Thank you, Tessa Bergeron. Your user ID is DEMO.TWOSTEP.');
+    expect(text(fixture)).toContain('Please write down your user ID.');
+    expect(form(fixture).nativeElement.classList).toContain('held');
+    expect(button(fixture).textContent?.trim()).toBe('Change Password');
+
+    button(fixture).click();
+    await fixture.whenStable();
+    expect(login.fromFindUserId).toBe(false);
+    expect(fixture.nativeElement.querySelector('h1').textContent).toBe('Update Your Temporary Password');
+    expect(text(fixture)).not.toContain('Thank you');
+    expect(form(fixture).nativeElement.classList).not.toContain('held');
+    expect(button(fixture).textContent?.trim()).toBe('Save');
+
+    login.newPassword = 'Birchwood2026';
+    (form(fixture).componentInstance as ChangePasswordFormComponent).passwordChanged.emit();
+    // No session during a recovery: the recovered user ID signs in.
+    expect(login.login).toHaveBeenCalledWith('DEMO.TWOSTEP', 'Birchwood2026', null, false);
+  });
+
+  it('a failed sign-in after the change shows its message and stays', async () => {
+    configure({ tempPassword: 'Spruce#2026', tempUserId: 'DEMO.TEMPPASS' });
+    login.login.mockReturnValue(throwError(() => new Error('Invalid User ID or Password.')));
+    const fixture = await open();
+    (form(fixture).componentInstance as ChangePasswordFormComponent).passwordChanged.emit();
+    await fixture.whenStable();
+    expect(alerts.shown.map((alert) => alert.message)).toEqual(['Invalid User ID or Password.']);
+  });
+
+  it.each([
+    ['Tessa Bergeron', 'Merci, Tessa Bergeron. Votre code est DEMO.TWOSTEP.'],
+    ['', 'Merci. Votre code est DEMO.TWOSTEP.'],
+  ])('the thanks line with the name %j', (name, line) => {
+    expect(thanksLine('Merci', name, 'Votre code est', 'DEMO.TWOSTEP')).toBe(line);
+  });
+});

@@ -1,0 +1,120 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { alertOnError } from '../../../core/alert-on-error';
+import { AuthService } from '../../../core/auth/auth.service';
+import { IconGlyphs } from '../../../core/icon-glyphs';
+import { LocalizePipe } from '../../../core/localize/localize.pipe';
+import { LocalizeService } from '../../../core/localize/localize.service';
+import { LoginService } from '../../../core/login/login.service';
+import { MfaService } from '../../../core/mfa/mfa.service';
+import { LoadingService } from '../../../shared/loading/loading.service';
+import { PageComponent } from '../../../shared/page/page.component';
+import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
+import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
+import { ChangePasswordFormComponent } from '../password/change-password-form.component';
+import { thanksLine } from './thanks-line';
+
+/**
+ * The forced change of a temporary or expired password, and the last step of a two-step recovery.
+ * After a recovery that began with a forgotten user ID it first shows the user ID found. Once the
+ * password is changed it signs the member in with the new one.
+ */
+@Component({
+  selector: 'kv-change-temp-password',
+  imports: [PageComponent, PageHeaderComponent, ChangePasswordFormComponent, LocalizePipe, AsyncPipe],
+  providers: [LoadingService],
+  template: `
+    <kv-page theme="dark" [tabBarVisible]="false">
+      <div class="card">
+        @if (loginHelp()) {
+          <kv-page-header [icon]="icons.circleQuestion" [color]="GradientColorEnum.Teal" text="Login Help" />
+          <p class="thanks">{{ thanks }}</p>
+          <p>{{ 'Please write down your user ID.' | localize }}</p>
+        } @else {
+          <kv-page-header [icon]="icons.shield" [color]="GradientColorEnum.Teal" text="Update Your Temporary Password" />
+        }
+        <kv-change-password-form
+          #passwordForm
+          [class.held]="loginHelp()"
+          [mfaToken]="credentials.tempMfaToken"
+          [tempPassword]="credentials.tempPassword"
+          [tempUserId]="credentials.tempUserId"
+          [tempName]="credentials.tempName"
+          [tempEmail]="credentials.tempEmail"
+          (passwordChanged)="signInAgain()"
+        />
+        @if (loginHelp()) {
+          <button type="button" class="btn-primary action" (click)="showPasswordForm()">{{ 'Change Password' | localize }}</button>
+        } @else {
+          <button type="button" class="btn-primary action" [disabled]="(passwordForm.isSubmissionEnabled$ | async) !== true" (click)="passwordForm.save()">
+            {{ 'Save' | localize }}
+          </button>
+        }
+      </div>
+    </kv-page>
+  `,
+  styles: `
+    .card {
+      max-width: 560px;
+      margin: 16px auto;
+      padding: 8px 16px 20px;
+    }
+    .thanks {
+      font-weight: bold;
+    }
+    kv-change-password-form {
+      margin-top: 12px;
+    }
+    /* Hidden while the user ID shows, keeping its place on the card. */
+    kv-change-password-form.held {
+      visibility: hidden;
+    }
+    .action {
+      display: block;
+      width: 100%;
+      min-height: 48px;
+      margin-top: 8px;
+      font-size: 16px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ChangeTempPasswordComponent {
+  private readonly loginService = inject(LoginService);
+  private readonly mfa = inject(MfaService);
+  private readonly auth = inject(AuthService);
+  private readonly localize = inject(LocalizeService);
+
+  protected readonly icons = IconGlyphs;
+  protected readonly GradientColorEnum = GradientColorEnum;
+  /** The hand-over as it stood when the screen opened; the form takes it once. */
+  protected readonly credentials = {
+    tempMfaToken: this.loginService.tempMfaToken,
+    tempPassword: this.loginService.tempPassword,
+    tempUserId: this.loginService.tempUserId,
+    tempName: this.loginService.tempName,
+    tempEmail: this.loginService.tempEmail,
+  };
+  protected readonly loginHelp = signal(this.loginService.fromFindUserId);
+  protected readonly thanks = thanksLine(
+    this.localize.translate('Thank you'),
+    this.credentials.tempName,
+    this.localize.translate('Your user ID is'),
+    this.credentials.tempUserId,
+  );
+
+  protected showPasswordForm(): void {
+    this.loginService.fromFindUserId = false;
+    this.loginHelp.set(false);
+  }
+
+  /** The new password signs the member in; the sign-in decision takes it from there. */
+  protected signInAgain(): void {
+    const recovering = this.mfa.isMfaVerify;
+    this.mfa.clean();
+    const userId = this.auth.token?.user?.id ?? this.credentials.tempUserId;
+    this.loginService.login(userId, this.loginService.newPassword ?? '', recovering ? null : '', false).subscribe({
+      error: (error: unknown) => alertOnError(error),
+    });
+  }
+}

@@ -1,0 +1,514 @@
+import { ChangeDetectionStrategy, Component, ElementRef, Injector, computed, inject, input, output, signal, viewChild } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { EMPTY, Observable, finalize, switchMap, takeUntil } from 'rxjs';
+import { alertOnError } from '../../../core/alert-on-error';
+import { AuthService } from '../../../core/auth/auth.service';
+import { AuthenticatedProfileService } from '../../../core/auth/authenticated-profile.service';
+import { IconGlyphs } from '../../../core/icon-glyphs';
+import { LocalizePipe } from '../../../core/localize/localize.pipe';
+import { LoginService } from '../../../core/login/login.service';
+import { PasswordConfirmAnswer } from '../../../core/profile/models/profile-records';
+import { ProfileService } from '../../../core/profile/profile.service';
+import { FormBaseComponent } from '../../../shared/base/form-base.component';
+import { LoadingService } from '../../../shared/loading/loading.service';
+import { UtilityService } from '../../../shared/utility/utility.service';
+import { FormValidators, fieldText } from '../../../shared/validation/form-validators';
+import { ValidationService } from '../../../shared/validation/validation.service';
+import { focusWhenIdle } from '../focus-when-idle';
+import { passwordChangeOutcome } from './password-change-outcome';
+import { passwordFormMode } from './password-form-mode';
+import { confirmPasswordValidator, profileUpdatePasswordFormValidator } from './password-form-validators';
+import { PASSWORD_RULES, PasswordOwner, PasswordRuleKey, failingPasswordRules, newPasswordErrors } from './password-rules';
+import { PasswordTypeEnum } from './password-type-enum';
+
+interface RuleRow {
+  key: PasswordRuleKey;
+  text: string;
+  passes: boolean;
+}
+
+/** What the template shows, worked out after every change of the fields, their errors or the flags. */
+interface PasswordFormView {
+  currentRequired: boolean;
+  currentIncorrect: boolean;
+  newRequired: boolean;
+  /** Absent while the checklist is hidden. */
+  checklist?: RuleRow[];
+  invalidPassword: boolean;
+  sameAsCurrent: boolean;
+  usedBefore: boolean;
+  mismatch: boolean;
+  markCurrent: boolean;
+  markNew: boolean;
+  markConfirm: boolean;
+}
+
+const QUIET_VIEW: PasswordFormView = {
+  currentRequired: false,
+  currentIncorrect: false,
+  newRequired: false,
+  invalidPassword: false,
+  sameAsCurrent: false,
+  usedBefore: false,
+  mismatch: false,
+  markCurrent: false,
+  markNew: false,
+  markConfirm: false,
+};
+
+type FieldName = 'currentPassword' | 'newPassword' | 'confirmPassword';
+
+let formCount = 0;
+
+/**
+ * The form with which a member chooses a new password: after a temporary or expired password, at
+ * the end of a two-step recovery, or from the profile. It has no button: the host shows Save,
+ * enables it from `isSubmissionEnabled`, calls `save()` and reacts to `passwordChanged`. The host
+ * provides the `LoadingService` whose busy flag the form switches.
+ *
+ * Passwords go exactly as typed: nothing here trims them.
+ */
+@Component({
+  selector: 'kv-change-password-form',
+  imports: [ReactiveFormsModule, LocalizePipe],
+  template: `
+    @let v = view();
+    <div class="password-form" [formGroup]="form">
+      @if (showsCurrentPassword()) {
+        <h2 class="section-title">{{ 'My Password' | localize }}</h2>
+        <div class="field">
+          <label class="field-title" [for]="ids.current">{{ 'Current Password' | localize }}</label>
+          <div class="entry" [class.error]="v.markCurrent">
+            <input
+              #currentField
+              [id]="ids.current"
+              formControlName="currentPassword"
+              [type]="secure()[PasswordTypeEnum.Current] ? 'password' : 'text'"
+              autocomplete="current-password"
+              autocapitalize="off"
+              spellcheck="false"
+              enterkeyhint="next"
+              [attr.aria-invalid]="v.markCurrent"
+              [attr.aria-describedby]="ids.current + '-messages'"
+              (keydown.enter)="next($event, PasswordTypeEnum.Current)"
+            />
+            <button type="button" class="toggle" [attr.aria-controls]="ids.current" [attr.aria-label]="toggleLabel(PasswordTypeEnum.Current) | localize" (click)="toggleSecurePassword(PasswordTypeEnum.Current)">
+              <span class="kv-icon" aria-hidden="true">{{ secure()[PasswordTypeEnum.Current] ? icons.eyeOff : icons.eye }}</span>
+            </button>
+          </div>
+          <div class="messages" [id]="ids.current + '-messages'">
+            @if (v.currentRequired) {
+              <p class="message">{{ 'Please provide your current password.' | localize }}</p>
+            }
+            @if (v.currentIncorrect) {
+              <p class="message">{{ 'Current password is incorrect.' | localize }}</p>
+            }
+          </div>
+        </div>
+      }
+
+      <div class="field">
+        <label class="field-title" [for]="ids.new">{{ 'New Password' | localize }}</label>
+        <div class="entry" [class.error]="v.markNew">
+          <input
+            #newField
+            [id]="ids.new"
+            formControlName="newPassword"
+            [type]="secure()[PasswordTypeEnum.New] ? 'password' : 'text'"
+            autocomplete="new-password"
+            autocapitalize="off"
+            spellcheck="false"
+            enterkeyhint="next"
+            [attr.aria-invalid]="v.markNew"
+            [attr.aria-describedby]="ids.new + '-messages ' + ids.new + '-rules'"
+            (keydown.enter)="next($event, PasswordTypeEnum.New)"
+          />
+          <button type="button" class="toggle" [attr.aria-controls]="ids.new" [attr.aria-label]="toggleLabel(PasswordTypeEnum.New) | localize" (click)="toggleSecurePassword(PasswordTypeEnum.New)">
+            <span class="kv-icon" aria-hidden="true">{{ secure()[PasswordTypeEnum.New] ? icons.eyeOff : icons.eye }}</span>
+          </button>
+        </div>
+        <div class="messages" [id]="ids.new + '-messages'">
+          @if (v.newRequired) {
+            <p class="message">{{ 'Please enter a new password.' | localize }}</p>
+          }
+        </div>
+        <div [id]="ids.new + '-rules'">
+          @if (v.checklist; as rows) {
+            <ul class="rules">
+              @for (row of rows; track row.key) {
+                <li [class.passes]="row.passes">
+                  <span class="kv-icon glyph" aria-hidden="true">{{ row.passes ? icons.circleCheckThrough : icons.circleX }}</span>
+                  <span>{{ row.text | localize }}</span>
+                  <span class="visually-hidden">{{ (row.passes ? 'Requirement met' : 'Requirement not met') | localize }}</span>
+                </li>
+              }
+            </ul>
+          }
+        </div>
+        <div class="messages">
+          @if (v.invalidPassword) {
+            <p class="message">{{ 'Invalid password entered.' | localize }}</p>
+          }
+          @if (v.sameAsCurrent) {
+            <p class="message">{{ 'New password cannot be the same as your old password. Please re-enter a new password.' | localize }}</p>
+          }
+          @if (v.usedBefore) {
+            <p class="message">{{ 'Password matches one of previous passwords.' | localize }}</p>
+          }
+        </div>
+      </div>
+
+      <div class="field">
+        <label class="field-title" [for]="ids.confirm">{{ 'Confirm Password' | localize }}</label>
+        <div class="entry" [class.error]="v.markConfirm">
+          <input
+            #confirmField
+            [id]="ids.confirm"
+            formControlName="confirmPassword"
+            [type]="secure()[PasswordTypeEnum.Confirm] ? 'password' : 'text'"
+            autocomplete="new-password"
+            autocapitalize="off"
+            spellcheck="false"
+            enterkeyhint="next"
+            [attr.aria-invalid]="v.markConfirm"
+            [attr.aria-describedby]="ids.confirm + '-messages'"
+            (keydown.enter)="next($event, PasswordTypeEnum.Confirm)"
+          />
+          <button type="button" class="toggle" [attr.aria-controls]="ids.confirm" [attr.aria-label]="toggleLabel(PasswordTypeEnum.Confirm) | localize" (click)="toggleSecurePassword(PasswordTypeEnum.Confirm)">
+            <span class="kv-icon" aria-hidden="true">{{ secure()[PasswordTypeEnum.Confirm] ? icons.eyeOff : icons.eye }}</span>
+          </button>
+        </div>
+        <div class="messages" [id]="ids.confirm + '-messages'">
+          @if (v.mismatch) {
+            <p class="message">{{ 'New and confirmed passwords must match.' | localize }}</p>
+          }
+        </div>
+      </div>
+    </div>
+  `,
+  styles: `
+    :host {
+      display: block;
+      --kv-field-text: #1d1d1f;
+      --kv-field-border: #8a94a0;
+      --kv-error: #b00020;
+      --kv-rule-failing: #b00020;
+      --kv-rule-passing: #2c6e1f;
+    }
+    :host(.theme-dark) {
+      --kv-error: #ffb4b4;
+      --kv-rule-failing: #ffb4b4;
+      --kv-rule-passing: #9be28f;
+      --kv-field-border: #ffffff;
+    }
+    .section-title {
+      margin: 0 0 12px;
+      font-size: 18px;
+      font-weight: bold;
+    }
+    .field {
+      margin-bottom: 16px;
+    }
+    .field-title {
+      display: block;
+      margin-bottom: 6px;
+      font-size: 14px;
+      font-weight: bold;
+    }
+    .entry {
+      display: flex;
+      align-items: center;
+      border: 1px solid var(--kv-field-border);
+      border-radius: 4px;
+      background: #ffffff;
+    }
+    .entry.error {
+      border: 2px solid #d0021b;
+      box-shadow: 0 0 0 1px #ffffff;
+    }
+    .entry:focus-within {
+      outline: 2px solid var(--kv-accent, #c5299b);
+      outline-offset: 1px;
+    }
+    input {
+      flex: 1 1 auto;
+      min-width: 0;
+      height: 44px;
+      padding: 0 12px;
+      border: 0;
+      background: transparent;
+      color: var(--kv-field-text);
+      font-size: 16px;
+      outline: none;
+    }
+    .toggle {
+      flex: 0 0 auto;
+      width: 44px;
+      height: 44px;
+      border: 0;
+      background: transparent;
+      color: #00506e;
+      font-size: 22px;
+      cursor: pointer;
+    }
+    .toggle:focus-visible {
+      outline: 2px solid var(--kv-accent, #c5299b);
+    }
+    .messages:empty {
+      display: none;
+    }
+    .message {
+      margin: 6px 0 0;
+      color: var(--kv-error);
+      font-size: 14px;
+    }
+    .rules {
+      list-style: none;
+      margin: 8px 0 0;
+      padding: 0;
+      font-size: 14px;
+    }
+    .rules li {
+      display: flex;
+      align-items: flex-start;
+      gap: 8px;
+      margin: 4px 0;
+    }
+    .rules .glyph {
+      flex: 0 0 auto;
+      font-size: 18px;
+      color: var(--kv-rule-failing);
+    }
+    .rules li.passes .glyph {
+      color: var(--kv-rule-passing);
+    }
+    .visually-hidden {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      margin: -1px;
+      overflow: hidden;
+      clip-path: inset(50%);
+      white-space: nowrap;
+    }
+  `,
+  host: {
+    '[class.theme-dark]': "mode() !== 'profile'",
+    '[class.theme-light]': "mode() === 'profile'",
+  },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ChangePasswordFormComponent extends FormBaseComponent {
+  private readonly validation = inject(ValidationService);
+  private readonly profileService = inject(ProfileService);
+  private readonly loginService = inject(LoginService);
+  private readonly auth = inject(AuthService);
+  private readonly authenticatedProfile = inject(AuthenticatedProfileService);
+  private readonly utility = inject(UtilityService);
+  private readonly loading = inject(LoadingService);
+  private readonly injector = inject(Injector);
+
+  /** Recovery token of a two-step recovery: the change goes to the recovery reset. */
+  readonly mfaToken = input<string>();
+  /** The temporary or expired password just used to sign in; sent as the current password. */
+  readonly tempPassword = input<string>();
+  readonly tempUserId = input<string>();
+  readonly tempName = input<string>();
+  readonly tempEmail = input<string>();
+  /** Raised once for every password changed. */
+  readonly passwordChanged = output<void>();
+
+  protected readonly mode = computed(() => passwordFormMode(this.mfaToken(), this.tempPassword()));
+  protected readonly showsCurrentPassword = computed(() => this.mode() === 'profile');
+
+  /** True while at least one field holds text that is not blank. */
+  hasPasswordChanges = false;
+
+  readonly form = new FormGroup(
+    {
+      currentPassword: new FormControl('', { nonNullable: true, validators: FormValidators.requiredValidator }),
+      newPassword: new FormControl('', { nonNullable: true, validators: (control) => newPasswordErrors(fieldText(control), this.owner()) }),
+      confirmPassword: new FormControl('', { nonNullable: true, validators: confirmPasswordValidator }),
+    },
+    { validators: profileUpdatePasswordFormValidator },
+  );
+
+  protected readonly PasswordTypeEnum = PasswordTypeEnum;
+  protected readonly icons = IconGlyphs;
+  /** Masked or shown, by field. */
+  protected readonly secure = signal<Record<PasswordTypeEnum, boolean>>({ [PasswordTypeEnum.Current]: true, [PasswordTypeEnum.New]: true, [PasswordTypeEnum.Confirm]: true });
+  protected readonly view = signal<PasswordFormView>(QUIET_VIEW);
+  private readonly idPrefix = `kv-password-${++formCount}`;
+  protected readonly ids = { current: `${this.idPrefix}-current`, new: `${this.idPrefix}-new`, confirm: `${this.idPrefix}-confirm` };
+
+  private readonly currentField = viewChild<ElementRef<HTMLInputElement>>('currentField');
+  private readonly newField = viewChild.required<ElementRef<HTMLInputElement>>('newField');
+  private readonly confirmField = viewChild.required<ElementRef<HTMLInputElement>>('confirmField');
+
+  /** Checks, has the server check the new password, and sends the change. */
+  save(): void {
+    if (this.isSubmitting) return;
+    this.uiFlagData = { ...this.uiFlagData, displayValidation: true, isSubmitting: true };
+    this.loading.loading = true;
+    this.resetToCurrentValues(this.form);
+    this.detectChanges();
+    if (!this.isFormValid()) {
+      this.endSubmitting();
+      this.setFocus();
+      return;
+    }
+
+    const newPassword = this.form.controls.newPassword.value;
+    const userId = this.mode() === 'recovery' ? (this.tempUserId() ?? '') : (this.auth.token?.user?.id ?? '');
+    this.validation
+      .validatePassword(userId, newPassword)
+      .pipe(
+        switchMap((check) => {
+          if (check?.isValid !== true) return this.reject('newPassword', 'invalidPassword');
+          if (check.isMatch === true) return this.reject('newPassword', 'sameAsCurrentPassword');
+          return this.submitRequest(newPassword);
+        }),
+        finalize(() => this.endSubmitting()),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe({
+        next: (answer) => this.readAnswer(answer, newPassword),
+        error: (error: unknown) => alertOnError(error),
+      });
+  }
+
+  toggleSecurePassword(type: PasswordTypeEnum): void {
+    this.secure.update((flags) => ({ ...flags, [type]: !flags[type] }));
+  }
+
+  protected toggleLabel(type: PasswordTypeEnum): string {
+    return this.secure()[type] ? 'Show password' : 'Hide password';
+  }
+
+  /** The return key moves on to the next field; on the last one it closes the keyboard. */
+  protected next(event: Event, from: PasswordTypeEnum): void {
+    event.preventDefault();
+    if (from === PasswordTypeEnum.Current) this.newField().nativeElement.focus();
+    else if (from === PasswordTypeEnum.New) this.confirmField().nativeElement.focus();
+    else this.utility.dismissSoftKeyboard();
+  }
+
+  protected override openSubscriptions(): void {
+    super.openSubscriptions();
+    this.form.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => this.detectChanges());
+    this.uiFlagData$.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => this.refreshView());
+    this.followSubmissionEnabled(this.form.statusChanges, () => this.updateSaveEnabled());
+  }
+
+  private submitRequest(newPassword: string): Observable<PasswordConfirmAnswer | null> {
+    if (this.mode() === 'recovery') return this.profileService.postMfaChangePassword(this.mfaToken() ?? '', newPassword, this.tempUserId() ?? '');
+    const currentPassword = this.tempPassword() || this.form.controls.currentPassword.value;
+    return this.profileService.postProfilePassword(currentPassword, newPassword);
+  }
+
+  private readAnswer(answer: PasswordConfirmAnswer | null, newPassword: string): void {
+    switch (passwordChangeOutcome(answer)) {
+      case 'wrongPassword':
+        // Without a current-password field there is nothing to point at.
+        if (this.mode() === 'profile') this.markRejected('currentPassword', 'passwordIncorrect');
+        this.setFocus();
+        return;
+      case 'usedBefore':
+        this.markRejected('newPassword', 'matchOldPasswords');
+        this.setFocus();
+        return;
+      case 'changed':
+        this.form.reset();
+        this.uiFlagData = { ...this.uiFlagData, displayValidation: false, isSubmitting: false };
+        if (this.mode() !== 'profile') this.loginService.newPassword = newPassword;
+        this.passwordChanged.emit();
+        return;
+    }
+  }
+
+  /** A server answer that refuses the entry: the field gets its key and the focus; nothing more is sent. */
+  private reject(field: FieldName, key: string): Observable<never> {
+    this.markRejected(field, key);
+    this.setFocus();
+    return EMPTY;
+  }
+
+  private markRejected(field: FieldName, key: string): void {
+    const control = this.form.controls[field];
+    control.setErrors({ ...control.errors, [key]: true });
+    this.refreshView();
+  }
+
+  private endSubmitting(): void {
+    this.isSubmitting = false;
+    this.loading.loading = false;
+    this.refreshView();
+  }
+
+  /** The change check, after every change of a field and once more in save(). */
+  private detectChanges(): void {
+    const { currentPassword, newPassword, confirmPassword } = this.form.controls;
+    this.hasPasswordChanges = [currentPassword, newPassword, confirmPassword].some((control) => control.value.trim() !== '');
+    // The rules replace every error of the new field, the server's included; the confirmation follows the new password.
+    newPassword.updateValueAndValidity({ emitEvent: false });
+    confirmPassword.updateValueAndValidity({ emitEvent: false });
+    if (this.displayValidation && !this.hasPasswordChanges) this.displayValidation = false;
+    this.refreshView();
+  }
+
+  /** Without a current-password field only the new password and its confirmation count. */
+  private isFormValid(): boolean {
+    const { currentPassword, newPassword, confirmPassword } = this.form.controls;
+    if (!this.showsCurrentPassword()) return newPassword.valid && confirmPassword.valid;
+    return currentPassword.valid && newPassword.valid && confirmPassword.valid && this.form.errors === null;
+  }
+
+  private updateSaveEnabled(): boolean {
+    return !this.isSubmitting && this.form.dirty && this.hasPasswordChanges && (!this.displayValidation || this.isFormValid());
+  }
+
+  /** Focuses the first field in error, only while something is entered. */
+  private setFocus(): void {
+    if (!this.hasPasswordChanges) return;
+    const { currentPassword, newPassword, confirmPassword } = this.form.controls;
+    let target: ElementRef<HTMLInputElement> | undefined;
+    if (this.showsCurrentPassword() && currentPassword.invalid) target = this.currentField();
+    else if (newPassword.invalid || this.form.hasError('sameAsCurrentPassword')) target = this.newField();
+    else if (confirmPassword.invalid || this.form.hasError('passwordMismatch')) target = this.confirmField();
+    if (!target) return;
+    const element = target.nativeElement;
+    focusWhenIdle(this.loading, this.injector, this.ngUnsubscribe, () => this.utility.focusOnField(element));
+  }
+
+  /** In recovery and temporary mode the host names the member; in the profile the session does. */
+  private owner(): PasswordOwner {
+    if (this.mode() !== 'profile') return { name: this.tempName(), userId: this.tempUserId(), email: this.tempEmail() };
+    const user = this.authenticatedProfile.profile?.user;
+    return { name: user?.name, userId: this.auth.token?.user?.id, email: user?.email };
+  }
+
+  private refreshView(): void {
+    const { currentPassword: current, newPassword: next } = this.form.controls;
+    const on = this.displayValidation;
+    const formSame = this.form.hasError('sameAsCurrentPassword');
+    const mismatch = this.form.hasError('passwordMismatch');
+    let checklist: RuleRow[] | undefined;
+    if (next.value !== '' && next.dirty) {
+      const failing = new Set(failingPasswordRules(next.value, this.owner()));
+      checklist = PASSWORD_RULES.map((rule) => ({ ...rule, passes: !failing.has(rule.key) }));
+    }
+    this.view.set({
+      currentRequired: on && current.value === '',
+      currentIncorrect: on && current.hasError('passwordIncorrect'),
+      newRequired: on && next.value === '',
+      checklist,
+      invalidPassword: on && next.value !== '' && next.hasError('invalidPassword'),
+      sameAsCurrent: on && (next.hasError('sameAsCurrentPassword') || formSame),
+      usedBefore: on && next.hasError('matchOldPasswords'),
+      mismatch: on && mismatch,
+      markCurrent: on && current.invalid,
+      markNew: on && (next.invalid || formSame),
+      markConfirm: on && mismatch,
+    });
+  }
+}
