@@ -40,7 +40,7 @@ test.describe('temporary password', () => {
     await expect(save).toBeEnabled();
     await save.click();
 
-    await expectScreen(page, 'Home');
+    await expectScreen(page, /^Welcome back, /);
     expect(demo.received('profileChange')).toEqual([{ kind: 'password', applied: true }]);
     expect(bodies).toEqual([
       expect.objectContaining({ userId: 'DEMO.TEMPPASS', password: OUTCOME_PASSWORD }),

@@ -36,7 +36,7 @@ test.describe('security question renewal', () => {
     await expectAccessible(page);
     await submit.click();
 
-    await expectScreen(page, 'Home');
+    await expectScreen(page, /^Welcome back, /);
     expect(demo.received('profileChange')).toEqual([{ kind: 'questions', applied: true }]);
     // The new answers are the ones the recovery checks from now on.
     const check = await request.get(`/api/Validate/SecurityAnswers?userId=DEMO.QUESTIONS&answer=biscuit&answer=COROLLA`);

@@ -26,7 +26,7 @@ test.describe('start-up', () => {
     await storeSession(page, demo);
     await openApp(page);
     await expect(page).toHaveURL(/\/dashboard$/);
-    await expectScreen(page, 'Home');
+    await expectScreen(page, 'Welcome back, Avery!');
   });
 
   test('an update answer keeps the member on the update screen; Update opens the store page', async ({ page, context, demo }) => {

@@ -40,6 +40,24 @@ export interface EnvironmentConfig {
   signUp: SignUpConfig;
   /** Benefit names the benefits list never draws in capitals (the nurse line). */
   benefitNamesKeptAsWritten: string[];
+  /** The plan brands that have their own logo on the dashboard. */
+  planLogos: PlanLogoConfig;
+}
+
+/** One plan brand with its own logo: the two plan ids it serves and the brand key in its image names. */
+export interface PlanLogoEntry {
+  ids: [string, string];
+  /** Lower-case word; the brand's images are "logo_" + name (+ "_" + variant). */
+  name: string;
+}
+
+/** The plan-logo table and the logo images shipped with the app. */
+export interface PlanLogoConfig {
+  rows: PlanLogoEntry[];
+  /** The one firm of one brand that shows its own white logo. */
+  firmLogo: { brand: string; firmNo: string; resource: string };
+  /** Names of the logo images under assets/images/logos/ (each a PNG of that name). */
+  resources: string[];
 }
 
 export interface StorePages {

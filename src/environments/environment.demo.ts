@@ -101,4 +101,20 @@ export const environment: EnvironmentConfig = {
     webSiteName: 'members.kestova.example',
   },
   benefitNamesKeptAsWritten: ['HealthLine 24/7 Nurse Line'],
+  // Demo plans: 77 (DEMO.MEMBER and most members) is a Torvane plan with its own logo, and its firm 5190
+  // (DEMO.FIRMCLOSED) has a firm logo; 12 (DEMO.LEGACY) is a Nirosa plan, which has no logo image.
+  planLogos: {
+    rows: [
+      { ids: ['77', 'TP'], name: 'torvane' },
+      { ids: ['HV', 'HN'], name: 'halvenor' },
+      { ids: ['ZB', 'ZE'], name: 'zebun' },
+      { ids: ['PL', 'PU'], name: 'pellonu' },
+      { ids: ['12', 'NS'], name: 'nirosa' },
+      { ids: ['QS', 'QL'], name: 'quistel' },
+      { ids: ['CV', 'CL'], name: 'corvel' },
+      { ids: ['BR', 'BS'], name: 'brisa' },
+    ],
+    firmLogo: { brand: 'torvane', firmNo: '5190', resource: 'logo_torvane_5190_white' },
+    resources: ['logo_qx_vertical', 'logo_torvane', 'logo_torvane_white', 'logo_torvane_5190_white'],
+  },
 };

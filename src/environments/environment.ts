@@ -117,4 +117,18 @@ export const environment: EnvironmentConfig = {
     webSiteName: 'members.kestova.ca',
   },
   benefitNamesKeptAsWritten: ['HealthLine 24/7 Nurse Line'],
+  planLogos: {
+    rows: [
+      { ids: ['TV', 'TP'], name: 'torvane' },
+      { ids: ['HV', 'HN'], name: 'halvenor' },
+      { ids: ['ZB', 'ZE'], name: 'zebun' },
+      { ids: ['PL', 'PU'], name: 'pellonu' },
+      { ids: ['NR', 'NS'], name: 'nirosa' },
+      { ids: ['QS', 'QL'], name: 'quistel' },
+      { ids: ['CV', 'CL'], name: 'corvel' },
+      { ids: ['BR', 'BS'], name: 'brisa' },
+    ],
+    firmLogo: { brand: 'torvane', firmNo: '5190', resource: 'logo_torvane_5190_white' },
+    resources: ['logo_qx_vertical', 'logo_torvane', 'logo_torvane_white', 'logo_torvane_5190_white'],
+  },
 };

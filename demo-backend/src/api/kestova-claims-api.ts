@@ -2,7 +2,7 @@ import type { ApiRouter } from '../api-router.ts';
 import { signedIn, type DemoState } from '../demo-state.ts';
 import { demoClaims, type DemoClaim } from '../fixtures/claims.ts';
 import { demoPatients } from '../fixtures/patients.ts';
-import type { ApiResponse } from '../http-types.ts';
+import type { ApiRequest, ApiResponse } from '../http-types.ts';
 
 /**
  * The member's claims, their EOB documents, receipts added after a claim was pended, and the
@@ -21,7 +21,7 @@ export function registerKestovaClaimsApi(router: ApiRouter, state: DemoState): v
         .filter((claim) => !claimType || claim.type === claimType)
         // Claims not processed yet are the newest.
         .sort((a, b) => direction * (a[orderBy] ?? '9999').localeCompare(b[orderBy] ?? '9999'))
-        .map(({ attachmentAfterPend: _demoOnly, ...claim }) => claim);
+        .map(({ attachmentAfterPend: _demoOnly, ...claim }) => displayed(claim, callerLanguage(request)));
       return { body: { claims } };
     }),
   );
@@ -54,6 +54,45 @@ export function registerKestovaClaimsApi(router: ApiRouter, state: DemoState): v
     'Kestova/Employee/Patients',
     signedIn(state, (_request, member) => ({ body: demoPatients[member.userId] ?? [] })),
   );
+}
+
+type Language = 'en' | 'fr';
+
+/** The language the app sends in its client information header; English when it sends none. */
+function callerLanguage(request: ApiRequest): Language {
+  const header = request.headers['clientenvinfo'];
+  try {
+    const info = JSON.parse(Array.isArray(header) ? (header[0] ?? '') : (header ?? '')) as { AppLanguage?: unknown };
+    return info.AppLanguage === 'fr' ? 'fr' : 'en';
+  } catch {
+    return 'en';
+  }
+}
+
+const FRENCH_STATUSES: Record<string, string> = {
+  'In Progress': 'En cours',
+  Paid: 'Payée',
+  'Not Paid': 'Non payée',
+  Estimate: 'Estimation',
+  'Returned to Plan Member': 'Retournée au participant',
+  'Pended - Information Required': 'En suspens - renseignements requis',
+  'Estimate Pended - Information Required': 'Estimation en suspens - renseignements requis',
+};
+
+/** The display texts as the service writes them for the caller's language: status, processing date and amounts. */
+function displayed<T extends Omit<DemoClaim, 'attachmentAfterPend'>>(claim: T, language: Language): T {
+  const locale = language === 'fr' ? 'fr-CA' : 'en-CA';
+  const amount = (text: string | undefined) =>
+    text === undefined ? undefined : new Intl.NumberFormat(locale, { style: 'currency', currency: 'CAD' }).format(Number(text.replace(/[^\d.]/g, '')));
+  const date = (text: string | undefined) =>
+    text === undefined ? undefined : new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'short', day: 'numeric', timeZone: 'UTC' }).format(new Date(`${text}T00:00:00Z`));
+  return {
+    ...claim,
+    actualStatus: language === 'fr' ? (FRENCH_STATUSES[claim.actualStatus] ?? claim.actualStatus) : claim.actualStatus,
+    actualProcessDate: date(claim.actualProcessDate),
+    actualClaimedAmount: amount(claim.actualClaimedAmount),
+    actualPaidAmount: amount(claim.actualPaidAmount),
+  };
 }
 
 function findClaim(userId: string, claimNo: string | null): DemoClaim | undefined {

@@ -28,4 +28,5 @@ export class EnvironmentService implements EnvironmentConfig {
   readonly partners = this.config.partners;
   readonly signUp = this.config.signUp;
   readonly benefitNamesKeptAsWritten = this.config.benefitNamesKeptAsWritten;
+  readonly planLogos = this.config.planLogos;
 }

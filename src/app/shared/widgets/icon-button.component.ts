@@ -38,6 +38,8 @@ import { OrientationEnum } from './orientation-enum';
       border-radius: 4px;
       color: #ffffff;
     }
+    /* The tertiary look is a white button: its glyph and caption take the primary colour. */
+    .kv-icon-button.btn-tertiary { color: var(--ion-color-primary, #00506e); }
     .kv-icon-button.vertical { flex-direction: column; }
     .glyph { font-family: var(--kv-icon-font, 'kestova-icons'); line-height: 1; margin-right: 10px; }
     .vertical .glyph { margin-right: 0; margin-bottom: 5px; }

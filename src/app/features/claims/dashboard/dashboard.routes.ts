@@ -1,7 +1,5 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../../../core/placeholder/placeholder-route';
+import { DashboardComponent } from './dashboard.component';
 
 /** The home screen. */
-export const DashboardModule: Routes = [
-  placeholderRoute('', 'Home'),
-];
+export const DashboardModule: Routes = [{ path: '', component: DashboardComponent }];
