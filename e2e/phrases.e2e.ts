@@ -5,15 +5,25 @@ import { expectAccessible } from './axe.ts';
 import { expect, openApp, test, type DemoBackend } from './fixtures.ts';
 import { expectScreen, storeSession } from './session.ts';
 
-/**
- * Every screen that can be opened so far, with what shows once it has drawn its texts, and what must
- * be in place before it opens (a stored session, a demo switch). Extend as screens land.
- */
-const screens: { path: string; setUp?: (page: Page, demo: DemoBackend) => Promise<void>; ready: (page: Page) => Promise<void> }[] = [
-  { path: '/', ready: (page) => expect(page.getByRole('heading', { level: 1 })).toBeVisible() },
+interface Screen {
+  path: string;
+  /** The test's name when one path serves several screens. */
+  name?: string;
+  /** A demo member whose stored session the screen needs. */
+  signedIn?: string;
+  /** Waits for the screen's texts; it may go on through the screens that open from it. */
+  ready: (page: Page, demo: DemoBackend) => Promise<void>;
+}
+
+const heading = (page: Page) => expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+const tapFr = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
+
+/** Every screen that can be opened so far, with what shows once it has drawn its texts. Extend as screens land. */
+const screens: Screen[] = [
+  { path: '/', ready: heading },
   {
     path: '/dashboard',
-    setUp: (page, demo) => storeSession(page, demo),
+    signedIn: 'DEMO.MEMBER',
     // The cards, the attachment flags and the patient pills have drawn.
     ready: async (page) => {
       await expect(page.locator('kv-claim-card')).toHaveCount(5);
@@ -28,6 +38,52 @@ const screens: { path: string; setUp?: (page: Page, demo: DemoBackend) => Promis
   })),
   { path: '/login?to=change-temporary-password', ready: showTemporaryPassword },
   { path: '/login?to=security-questions', ready: showSecurityQuestions },
+  { path: '/mfa/introducing', signedIn: 'DEMO.MFAINTRO', ready: heading },
+  { path: '/mfa/success', signedIn: 'DEMO.MFAINTRO', ready: heading },
+  { path: '/mfa/codeInfo', ready: heading },
+  {
+    path: '/mfa/manage',
+    name: 'the two-step method editor',
+    signedIn: 'DEMO.MFAINTRO',
+    ready: async (page) => {
+      await tapFr(page, 'Ajouter');
+      for (const kind of ['Notification par courriel', 'Message texte', 'Application d’authentification']) {
+        await page.getByRole('radio', { name: kind }).click();
+      }
+      await expect(page.getByText('Authy Authenticator')).toBeVisible();
+    },
+  },
+  {
+    path: '/mfa/manage',
+    name: 'the two-step code screen of a new number',
+    signedIn: 'DEMO.MFAINTRO',
+    ready: async (page, demo) => {
+      await tapFr(page, 'Ajouter');
+      await page.getByRole('radio', { name: 'Message texte' }).click();
+      await page.getByLabel('Indicatif régional').fill('613');
+      await page.getByLabel('3 premiers chiffres du numéro').fill('555');
+      await page.getByLabel('4 derniers chiffres du numéro').fill('0199');
+      await tapFr(page, 'Confirmer');
+      const code = page.getByRole('textbox', { name: /^Entrez le code de vérification/ });
+      await expect.poll(() => demo.received('mfaCode').length).toBe(1);
+      const [{ code: sent }] = demo.received('mfaCode') as { code: string }[];
+      await code.fill(sent!.slice(0, 5) + ((Number(sent![5]) + 1) % 10));
+      await tapFr(page, 'Vérifier');
+      await expect(page.getByRole('alert')).toHaveText('Code de vérification incorrect.');
+    },
+  },
+  {
+    path: '/login',
+    name: 'the two-step code screen of a sign-in with three methods',
+    ready: async (page) => {
+      await page.getByLabel('Code d’utilisateur').fill('DEMO.TWOSTEP.THREE');
+      await page.getByLabel('Mot de passe', { exact: true }).fill(OUTCOME_PASSWORD);
+      await tapFr(page, 'Se connecter');
+      await expect(page.getByRole('radio')).toHaveCount(3);
+      await tapFr(page, 'Vérifier');
+      await expect(page.getByRole('checkbox', { name: 'Se souvenir de cet appareil pendant 6 mois' })).toBeVisible();
+    },
+  },
 ];
 
 /** Signs in through the French sign-in screen. */
@@ -74,10 +130,10 @@ test.describe('French', () => {
   test.use({ locale: 'fr-CA' });
 
   for (const screen of screens) {
-    test(`${screen.path} shows no phrase that the French table lacks`, async ({ page, demo }) => {
-      await screen.setUp?.(page, demo);
+    test(`${screen.name ?? screen.path} shows no phrase that the French table lacks`, async ({ page, demo }) => {
+      if (screen.signedIn) await storeSession(page, demo, screen.signedIn);
       await openApp(page, screen.path);
-      await screen.ready(page);
+      await screen.ready(page, demo);
       expect(await missingPhrases(page)).toEqual([]);
       await expectAccessible(page);
     });

@@ -39,6 +39,8 @@ test.describe('in French', () => {
   test('marks the page with the language', async ({ page }) => {
     await openApp(page);
     await expect(page.locator(marked).first()).toHaveClass(/\bfr\b/);
+    // Screen readers read French with a French voice.
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
   });
 });
 

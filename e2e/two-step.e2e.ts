@@ -5,6 +5,14 @@ import { expectAccessible } from './axe.ts';
 import { expect, openApp, test, type DemoBackend } from './fixtures.ts';
 import { expectScreen, signIn, storeSession } from './session.ts';
 
+/** `expectScreen` once the page transition is over: until then the page left still counts as shown. */
+async function onScreen(page: Page, heading: string | RegExp): Promise<void> {
+  await expect(() => expectScreen(page, heading)).toPass({ timeout: 10_000 });
+}
+
+/** The dashboard's heading greets the member. */
+const DASHBOARD = /^Welcome back, /;
+
 interface SentCode {
   userId: string;
   methodId: number;
@@ -48,25 +56,38 @@ async function addTextMessage(page: Page, area: string, exchange: string, line: 
   await expect(page.getByLabel('Last 4 digits of the number')).toBeFocused();
   await page.keyboard.type(line);
   await button(page, 'Confirm').click();
-  await expectScreen(page, 'Two-Step Verification');
+  await onScreen(page, 'Two-Step Verification');
   await expect(page.getByText('Enter the verification code sent to')).toContainText(`${area}${exchange}${line}`);
 }
 
-test.describe('the code at sign-in', () => {
-  test.fixme(true, 'needs the sign-in screen');
+test.describe('the demo two-step members', () => {
+  test('the authenticator on file takes the code computed from its key, and no other', async ({ request }) => {
+    const signIn = await request.post('/api/Kestova/Login', { data: { userId: 'DEMO.TWOSTEP.THREE', password: OUTCOME_PASSWORD, mfaToken: '', usingBiometrics: false } });
+    const answer = (await signIn.json()) as { isMfaRequired: boolean; mfaMethods: { id: string; method: string }[] };
+    expect(answer.isMfaRequired).toBe(true);
+    expect(answer.mfaMethods.map((method) => method.method)).toEqual(['S', 'E', 'T']);
+    const headers = { Authorization: signIn.headers()['authorization']! };
+    const code = totpCode(DEMO_AUTHENTICATOR_KEY);
+    const other = code.slice(0, 5) + ((Number(code[5]) + 5) % 10);
+    expect(await (await request.post(`/api/Auth/MFA/CodeVerify/1403/${other}`, { headers, data: {} })).json()).toEqual({ pass: false, token: null });
+    expect(await (await request.post(`/api/Auth/MFA/CodeVerify/1403/${code}`, { headers, data: {} })).json()).toMatchObject({ pass: true });
+  });
+});
 
+test.describe('the code at sign-in', () => {
   test('a text-message code: resend only after the countdown, then the dashboard', async ({ page, demo }) => {
     await page.clock.install();
     await openApp(page, '/login');
     await signIn(page, 'DEMO.TWOSTEP.TEXT', OUTCOME_PASSWORD);
-    await expectScreen(page, 'Two-Step Verification');
+    await onScreen(page, 'Two-Step Verification');
     await expect(page.getByText('Enter the verification code sent to')).toContainText('4165550123');
     await expect.poll(() => sentCodes(demo).length).toBe(1);
     await expect(page.getByRole('checkbox', { name: 'Remember this device for 6 months' })).toBeChecked();
 
     const resend = button(page, 'Resend code if you did not receive the code in 5 minutes');
     await expect(resend).toHaveAttribute('aria-disabled', 'true');
-    await resend.click();
+    // A tap while it looks disabled sends nothing; Playwright waits for an enabled control unless forced.
+    await resend.click({ force: true });
     await page.clock.runFor(29_000);
     expect(sentCodes(demo)).toHaveLength(1);
     await expect(resend).toHaveAttribute('aria-disabled', 'true');
@@ -80,14 +101,14 @@ test.describe('the code at sign-in', () => {
     await expectAccessible(page);
 
     await enterCode(page, lastCode(demo));
-    await expectScreen(page, 'Home');
+    await onScreen(page, DASHBOARD);
     expect(await page.evaluate(() => localStorage.getItem('MFA_TOKEN'))).toBeTruthy();
   });
 
   test('a wrong code shows its message and keeps the entry', async ({ page, demo }) => {
     await openApp(page, '/login');
     await signIn(page, 'DEMO.TWOSTEP.TEXT', OUTCOME_PASSWORD);
-    await expectScreen(page, 'Two-Step Verification');
+    await onScreen(page, 'Two-Step Verification');
     await expect.poll(() => sentCodes(demo).length).toBe(1);
     const wrong = wrongCode(demo);
     await enterCode(page, wrong);
@@ -99,7 +120,7 @@ test.describe('the code at sign-in', () => {
   test('three methods: the authenticator app is chosen from the list and takes the code of its key', async ({ page, demo }) => {
     await openApp(page, '/login');
     await signIn(page, 'DEMO.TWOSTEP.THREE', OUTCOME_PASSWORD);
-    await expectScreen(page, 'Two-Step Verification');
+    await onScreen(page, 'Two-Step Verification');
     await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '1');
     await expect(page.getByRole('radio')).toHaveCount(3);
     await page.getByRole('radio', { name: /Authenticator App/ }).click();
@@ -110,13 +131,13 @@ test.describe('the code at sign-in', () => {
     expect(sentCodes(demo)).toEqual([]);
 
     await enterCode(page, totpCode(DEMO_AUTHENTICATOR_KEY));
-    await expectScreen(page, 'Home');
+    await onScreen(page, DASHBOARD);
   });
 
   test('a mandatory set-up: a first method is added and the sign-in ends on the dashboard', async ({ page, demo }) => {
     await openApp(page, '/login');
     await signIn(page, 'DEMO.MFASETUP', OUTCOME_PASSWORD);
-    await expectScreen(page, 'Two-Step Verification');
+    await onScreen(page, 'Two-Step Verification');
     await expect(page.getByRole('heading', { name: 'Method #1' })).toBeVisible();
     // No signed-in profile yet: no address on file to offer.
     await button(page, 'Add').click();
@@ -124,25 +145,25 @@ test.describe('the code at sign-in', () => {
     await expect(page.getByRole('button', { name: /Use existing email address on file/ })).toHaveCount(0);
     await page.getByLabel('Email Address *').fill('sarah.girard@example.ca');
     await button(page, 'Confirm').click();
-    await expectScreen(page, 'Two-Step Verification');
+    await onScreen(page, 'Two-Step Verification');
     await expect.poll(() => sentCodes(demo).length).toBe(1);
 
     await enterCode(page, lastCode(demo));
-    await expectScreen(page, 'Your two-step verification method has been successfully set up!');
+    await onScreen(page, 'Your two-step verification method has been successfully set up!');
     await button(page, 'No').click();
-    await expectScreen(page, 'Home');
+    await onScreen(page, DASHBOARD);
     expect(await page.evaluate(() => localStorage.getItem('MFA_TOKEN'))).toBeTruthy();
   });
 
   test('a mandatory set-up whose code check fails stays on the code screen, not signed in', async ({ page, demo }) => {
     await openApp(page, '/login');
     await signIn(page, 'DEMO.MFASETUP', OUTCOME_PASSWORD);
-    await expectScreen(page, 'Two-Step Verification');
+    await onScreen(page, 'Two-Step Verification');
     await button(page, 'Add').click();
     await page.getByRole('radio', { name: 'Email Notification' }).click();
     await page.getByLabel('Email Address *').fill('sarah.girard@example.ca');
     await button(page, 'Confirm').click();
-    await expectScreen(page, 'Two-Step Verification');
+    await onScreen(page, 'Two-Step Verification');
     await expect.poll(() => sentCodes(demo).length).toBe(1);
 
     demo.fault({ path: 'Auth/MFA/CodeVerify/*', body: { pass: false, token: null } });
@@ -153,7 +174,7 @@ test.describe('the code at sign-in', () => {
     await enterCode(page, lastCode(demo));
     await expect(page.getByRole('alert')).toHaveText('Incorrect verification code.');
     expect(await signIns).toBe('no sign-in');
-    await expectScreen(page, 'Two-Step Verification');
+    await onScreen(page, 'Two-Step Verification');
     expect(await page.evaluate(() => localStorage.getItem('MFA_TOKEN'))).toBeNull();
   });
 });
@@ -165,7 +186,7 @@ test.describe('methods from the profile entry point', () => {
     test('is set up with the key of its QR code and leads to the success page', async ({ page, demo }) => {
       await storeSession(page, demo, 'DEMO.MFAINTRO');
       await openApp(page, '/mfa/manage');
-      await expectScreen(page, 'Two-Step Verification');
+      await onScreen(page, 'Two-Step Verification');
       // Opened from the profile: no tab bar.
       await expect(page.locator('kv-tab-bar')).toHaveCount(0);
       await expect(page.getByRole('heading', { name: 'Method #1' })).toBeVisible();
@@ -180,7 +201,7 @@ test.describe('methods from the profile entry point', () => {
       await expectAccessible(page);
       await button(page, 'Confirm').click();
 
-      await expectScreen(page, 'Two-Step Verification');
+      await onScreen(page, 'Two-Step Verification');
       await expect(page.getByText('Enter the verification code from your Authenticator App')).toBeVisible();
       await expect(page.getByRole('img', { name: 'QR code of your authenticator key' })).toBeVisible();
       await expect(page.getByRole('checkbox')).toHaveCount(0);
@@ -191,17 +212,17 @@ test.describe('methods from the profile entry point', () => {
       await expectAccessible(page);
 
       await enterCode(page, totpCode(key));
-      await expectScreen(page, 'Your two-step verification method has been successfully set up!');
+      await onScreen(page, 'Your two-step verification method has been successfully set up!');
       await expectAccessible(page);
       await button(page, 'Yes').click();
 
-      await expectScreen(page, 'Two-Step Verification');
+      await onScreen(page, 'Two-Step Verification');
       await expect(page.getByRole('region', { name: 'Method #1' })).toContainText('My phone');
       await expect(page.getByRole('heading', { name: 'Method #2' })).toBeVisible();
       // From the success page the method screen leads back to the dashboard, with the tab bar.
       await expect(page.locator('kv-tab-bar')).toHaveCount(1);
       await button(page, 'Back').click();
-      await expectScreen(page, 'Home');
+      await onScreen(page, DASHBOARD);
     });
   });
 
@@ -209,7 +230,7 @@ test.describe('methods from the profile entry point', () => {
     await page.clock.install();
     await storeSession(page, demo, 'DEMO.MFAINTRO');
     await openApp(page, '/mfa/manage');
-    await expectScreen(page, 'Two-Step Verification');
+    await onScreen(page, 'Two-Step Verification');
     await addTextMessage(page, '613', '555', '0199');
     await expect.poll(() => sentCodes(demo).map((sent) => sent.to)).toEqual(['6135550199']);
 
@@ -221,30 +242,30 @@ test.describe('methods from the profile entry point', () => {
     await button(page, 'Resend code if you did not receive the code in 5 minutes').click();
     await expect.poll(() => sentCodes(demo).length).toBe(2);
     await button(page, "Didn't receive a code?").click();
-    await expectScreen(page, 'Two-Step Verification');
+    await onScreen(page, 'Two-Step Verification');
     await expect(page.getByText('check your spam or junk folder')).toBeVisible();
     await expectAccessible(page);
     await button(page, 'Back').click();
-    await expectScreen(page, 'Two-Step Verification');
+    await onScreen(page, 'Two-Step Verification');
     await expect(codeField(page)).toHaveValue(wrong.split('').join('-'));
 
     await enterCode(page, lastCode(demo));
-    await expectScreen(page, 'Your two-step verification method has been successfully set up!');
+    await onScreen(page, 'Your two-step verification method has been successfully set up!');
     await button(page, 'No').click();
-    await expectScreen(page, 'Home');
+    await onScreen(page, DASHBOARD);
   });
 
   test('Back from the method screen opened from the profile goes to the profile', async ({ page, demo }) => {
     await storeSession(page, demo, 'DEMO.MFAINTRO');
     await openApp(page, '/mfa/manage');
-    await expectScreen(page, 'Two-Step Verification');
+    await onScreen(page, 'Two-Step Verification');
     await button(page, 'Add').click();
     await page.getByRole('radio', { name: 'Email Notification' }).click();
     await page.getByRole('button', { name: /Use existing email address on file/ }).click();
     await expect(page.getByLabel('Email Address *')).toHaveValue('mfaintro@example.ca');
     await expectAccessible(page);
     await button(page, 'Back').click();
-    await expectScreen(page, 'Profile');
+    await onScreen(page, 'Profile');
   });
 });
 
@@ -252,17 +273,17 @@ test.describe('the introduction', () => {
   test('"Take Me There" opens the method screen that leads back to the dashboard; "Remind Me Later" goes there at once', async ({ page, demo }) => {
     await storeSession(page, demo, 'DEMO.MFAINTRO');
     await openApp(page, '/mfa/introducing');
-    await expectScreen(page, 'Introducing Two-Step Verification!');
+    await onScreen(page, 'Introducing Two-Step Verification!');
     await expectAccessible(page);
     await button(page, 'Take Me There').click();
-    await expectScreen(page, 'Two-Step Verification');
+    await onScreen(page, 'Two-Step Verification');
     await expect(page.locator('kv-tab-bar')).toHaveCount(1);
     await button(page, 'Back').click();
-    await expectScreen(page, 'Home');
+    await onScreen(page, DASHBOARD);
 
     await openApp(page, '/mfa/introducing');
-    await expectScreen(page, 'Introducing Two-Step Verification!');
+    await onScreen(page, 'Introducing Two-Step Verification!');
     await button(page, 'Remind Me Later').click();
-    await expectScreen(page, 'Home');
+    await onScreen(page, DASHBOARD);
   });
 });

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,6 +8,7 @@ import { EMPTY, catchError } from 'rxjs';
 import { AnalyticsService } from './core/analytics/analytics.service';
 import { AppSettingsService } from './core/app-settings.service';
 import { UniversalLinkService } from './core/links/universal-link.service';
+import { LanguageService } from './core/localize/language.service';
 import { LocalizePipe } from './core/localize/localize.pipe';
 import { SIDE_MENU_ID, SideMenuComponent } from './core/menu/side-menu.component';
 import { PlatformService } from './core/platform.service';
@@ -36,12 +38,16 @@ export class AppComponent implements OnInit {
   private readonly platform = inject(PlatformService);
   private readonly orientationLock = inject(ScreenOrientationLock);
   private readonly backButton = inject(BackButtonService);
+  private readonly language = inject(LanguageService);
+  private readonly document = inject(DOCUMENT);
 
   protected readonly sideMenuId = SIDE_MENU_ID;
   /** The drawer slides over the page; chosen once. */
   protected readonly sideDrawerTransition = 'overlay';
 
   ngOnInit(): void {
+    // Screen readers pick their voice from the page's language.
+    this.language.language$.subscribe((language) => this.document.documentElement.setAttribute('lang', language));
     // In flight beside the version check; the app runs on without the server's settings.
     this.appSettings
       .getAppSettings()

@@ -3,12 +3,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { NavController } from '@ionic/angular/nav-controller';
 import { LoadingService } from '../../../../shared/loading/loading.service';
 import { PageComponent } from '../../../../shared/page/page.component';
-import { SharedModule } from '../../../../shared/shared.module';
+import { LocalizePipe } from '../../../../core/localize/localize.pipe';
 
 /** Help for a code that did not arrive; Back returns to the code screen with its entry and countdown. */
 @Component({
   selector: 'kv-mfa-code-info',
-  imports: [SharedModule, PageComponent, IonButton],
+  imports: [PageComponent, IonButton, LocalizePipe],
   providers: [LoadingService],
   template: `
     <kv-page theme="dark" [tabBarVisible]="false">
@@ -33,7 +33,7 @@ import { SharedModule } from '../../../../shared/shared.module';
           }}
         </p>
         <div class="buttons">
-          <ion-button class="back" expand="block" (click)="back()">{{ 'Back' | localize }}</ion-button>
+          <ion-button class="back main" expand="block" (click)="back()">{{ 'Back' | localize }}</ion-button>
         </div>
       </div>
     </kv-page>

@@ -5,12 +5,12 @@ import { alertOnError } from '../../../../core/alert-on-error';
 import { MfaService } from '../../../../core/mfa/mfa.service';
 import { LoadingService } from '../../../../shared/loading/loading.service';
 import { PageComponent } from '../../../../shared/page/page.component';
-import { SharedModule } from '../../../../shared/shared.module';
+import { LocalizePipe } from '../../../../core/localize/localize.pipe';
 
 /** Invites a member who has no method to set up two-step verification; "Remind Me Later" is not remembered. */
 @Component({
   selector: 'kv-mfa-introducing',
-  imports: [SharedModule, PageComponent, IonButton],
+  imports: [PageComponent, IonButton, LocalizePipe],
   providers: [LoadingService],
   template: `
     <kv-page theme="dark" [tabBarVisible]="false">
@@ -26,7 +26,7 @@ import { SharedModule } from '../../../../shared/shared.module';
         </p>
         <p>{{ 'Please take some time to familiarize yourself with our two-step verification setup process!' | localize }}</p>
         <div class="buttons">
-          <ion-button class="take-me-there" expand="block" (click)="takeMeThere()">{{ 'Take Me There' | localize }}</ion-button>
+          <ion-button class="take-me-there main" expand="block" (click)="takeMeThere()">{{ 'Take Me There' | localize }}</ion-button>
           <ion-button class="remind-me-later" expand="block" fill="outline" color="light" (click)="remindMeLater()">{{ 'Remind Me Later' | localize }}</ion-button>
         </div>
       </div>

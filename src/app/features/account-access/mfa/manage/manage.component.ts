@@ -21,7 +21,8 @@ import { BaseComponent } from '../../../../shared/base/base.component';
 import { LoadingService } from '../../../../shared/loading/loading.service';
 import { NumberInputDirective } from '../../../../shared/number-input.directive';
 import { PageComponent } from '../../../../shared/page/page.component';
-import { SharedModule } from '../../../../shared/shared.module';
+import { LocalizePipe } from '../../../../core/localize/localize.pipe';
+import { NgTemplateOutlet } from '@angular/common';
 import { GradientColorEnum } from '../../../../shared/widgets/gradient-color-enum';
 import { PageHeaderComponent } from '../../../../shared/widgets/page-header.component';
 import { methodKindText } from '../method-kind-text';
@@ -43,7 +44,7 @@ const KINDS = [MfaMethodType.TextMessage, MfaMethodType.Email, MfaMethodType.Aut
  */
 @Component({
   selector: 'kv-mfa-manage',
-  imports: [SharedModule, PageComponent, PageHeaderComponent, NumberInputDirective, IonButton],
+  imports: [PageComponent, PageHeaderComponent, NumberInputDirective, NgTemplateOutlet, IonButton, LocalizePipe],
   providers: [LoadingService],
   templateUrl: './manage.component.html',
   styleUrl: './manage.component.scss',

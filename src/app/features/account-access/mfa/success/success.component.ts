@@ -5,12 +5,12 @@ import { alertOnError } from '../../../../core/alert-on-error';
 import { MfaService } from '../../../../core/mfa/mfa.service';
 import { LoadingService } from '../../../../shared/loading/loading.service';
 import { PageComponent } from '../../../../shared/page/page.component';
-import { SharedModule } from '../../../../shared/shared.module';
+import { LocalizePipe } from '../../../../core/localize/localize.pipe';
 
 /** Confirms a member's first method and offers a backup one. */
 @Component({
   selector: 'kv-mfa-success',
-  imports: [SharedModule, PageComponent, IonButton],
+  imports: [PageComponent, IonButton, LocalizePipe],
   providers: [LoadingService],
   template: `
     <kv-page theme="dark" [tabBarVisible]="false">
@@ -22,7 +22,7 @@ import { SharedModule } from '../../../../shared/shared.module';
           }}
         </p>
         <div class="buttons">
-          <ion-button class="yes" expand="block" (click)="yes()">{{ 'Yes' | localize }}</ion-button>
+          <ion-button class="yes main" expand="block" (click)="yes()">{{ 'Yes' | localize }}</ion-button>
           <ion-button class="no" expand="block" fill="outline" color="light" (click)="no()">{{ 'No' | localize }}</ion-button>
         </div>
       </div>

@@ -15,7 +15,8 @@ import { TextClipboard } from '../../../../core/platform/text-clipboard';
 import { BaseComponent } from '../../../../shared/base/base.component';
 import { LoadingService } from '../../../../shared/loading/loading.service';
 import { PageComponent } from '../../../../shared/page/page.component';
-import { SharedModule } from '../../../../shared/shared.module';
+import { LocalizePipe } from '../../../../core/localize/localize.pipe';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { ProgressBarComponent } from '../../../../shared/widgets/progress-bar.component';
 import { methodKindText } from '../method-kind-text';
 import { navigationState } from '../navigation-state';
@@ -34,7 +35,7 @@ const INCORRECT_CODE = 'Incorrect verification code.';
  */
 @Component({
   selector: 'kv-mfa-verify',
-  imports: [SharedModule, PageComponent, ProgressBarComponent, IonButton],
+  imports: [PageComponent, ProgressBarComponent, IonButton, IonCheckbox, LocalizePipe],
   providers: [LoadingService],
   templateUrl: './verify.component.html',
   styleUrl: './verify.component.scss',
