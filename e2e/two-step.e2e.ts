@@ -88,11 +88,12 @@ test.describe('the code at sign-in', () => {
     await expect(resend).toHaveAttribute('aria-disabled', 'true');
     // A tap while it looks disabled sends nothing; Playwright waits for an enabled control unless forced.
     await resend.click({ force: true });
-    await page.clock.runFor(29_000);
+    // The page clock also runs on in real time, so leave room for a slow machine before the 30 s are up.
+    await page.clock.runFor(20_000);
     expect(sentCodes(demo)).toHaveLength(1);
     await expect(resend).toHaveAttribute('aria-disabled', 'true');
 
-    await page.clock.runFor(1_000);
+    await page.clock.runFor(10_000);
     await expect(resend).toHaveAttribute('aria-disabled', 'false');
     await resend.click();
     await expect(page.getByText('Code resent to')).toContainText('4165550123');

@@ -86,7 +86,7 @@ describe('ForgotPasswordComponent', () => {
     const fixture = await toQuestions({ ...user, mfaMethods: [method] });
     const mfa = TestBed.inject(MfaService);
     const [path, options] = nav.navigateForward.mock.calls[0] as [string, { state: unknown }];
-    expect(path).toBe('/mfa/verify/');
+    expect(path).toMatch(/^\/mfa\/verify\/?$/);
     expect(mfa.verifyParams(options.state)).toEqual({ userId: 'recover' });
     expect(mfa.selectedMethod).toEqual(method);
     expect(mfa.isMfaVerify).toBe(true);

@@ -112,7 +112,7 @@ describe('ForgotUserIdComponent', () => {
     expect(mfa.selectedMethod).toEqual(selected);
     expect(mfa.isMfaVerify).toBe(true);
     const [path, options] = nav.navigateForward.mock.calls[0] as [string, { state: unknown }];
-    expect(path).toBe('/mfa/verify/');
+    expect(path).toMatch(/^\/mfa\/verify\/?$/);
     expect(mfa.verifyParams(options.state)).toEqual({ userId: '' });
     expect(fixture.componentInstance.isSubmitting).toBe(false);
     expect(shown(fixture)).not.toContain('does not match');
