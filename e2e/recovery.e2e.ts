@@ -70,8 +70,17 @@ test.describe('forgotten user ID', () => {
     await expectAccessible(page);
     await shown(page).getByRole('button', { name: /10-digit number on your benefit card/ }).click();
 
+    // The picker opens under its field and closes again by the same button.
+    const dateField = shown(page).getByRole('button', { name: /^Date of Birth/ });
+    await dateField.click();
+    await expect(dateField).toHaveAttribute('aria-expanded', 'true');
+    await expect(shown(page).locator('ion-datetime')).toHaveClass(/datetime-ready/);
+    await expectAccessible(page);
+    await dateField.click();
+    await expect(shown(page).locator('ion-datetime')).toHaveCount(0);
+
     await pickDateOfBirth(page, '1984-03-17');
-    await expect(shown(page).getByRole('button', { name: /^Date of Birth/ })).toHaveText(/1984-03-17/);
+    await expect(dateField).toHaveText(/1984-03-17/);
     await submit.click();
 
     await expect(shown(page).getByText('Thank you, Olivia Cormier. Your user ID is RECOVER.')).toBeVisible();
