@@ -84,7 +84,59 @@ const screens: Screen[] = [
       await expect(page.getByRole('checkbox', { name: 'Se souvenir de cet appareil pendant 6 mois' })).toBeVisible();
     },
   },
+  { path: '/forgot-user-id', ready: showForgotUserId },
+  { path: '/forgot-password', ready: showForgotPassword },
 ];
+
+const showing = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+
+/** The forgotten user ID screen through its help picture, its messages, an outcome and the result. */
+async function showForgotUserId(page: Page): Promise<void> {
+  const screen = showing(page);
+  await expectScreen(page, 'Aide à la connexion');
+  await screen.getByRole('button', { name: 'Aide' }).nth(1).click();
+  await expect(screen.getByRole('button', { name: /5 premiers chiffres/ })).toBeVisible();
+  await screen.getByRole('button', { name: /^Date de naissance/ }).click();
+  const picker = screen.locator('ion-datetime');
+  await expect(picker).toHaveClass(/datetime-ready/);
+  await picker.evaluate((element) => ((element as unknown as { value: string }).value = '1988-01-12'));
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await screen.getByRole('button', { name: 'Soumettre' }).click();
+  await expect(screen.getByText(/^Veuillez entrer le n° de certificat \(10 chiffres\)/)).toBeVisible();
+  await screen.getByLabel('N° DE CERTIFICAT (10 chiffres)').fill('5510000104');
+  await screen.getByRole('button', { name: 'Soumettre' }).click();
+  await expect(screen.getByText('Votre code d’utilisateur a été désactivé pour des raisons de sécurité.')).toBeVisible();
+  await expect(screen.getByText('Veuillez communiquer avec nous pour obtenir de l’aide supplémentaire.')).toBeVisible();
+  await screen.getByLabel('N° DE CERTIFICAT (10 chiffres)').fill('5510000101');
+  await screen.getByRole('button', { name: /^Date de naissance/ }).click();
+  await expect(picker).toHaveClass(/datetime-ready/);
+  await picker.evaluate((element) => ((element as unknown as { value: string }).value = '1984-03-17'));
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await screen.getByRole('button', { name: 'Soumettre' }).click();
+  await expect(screen.getByText('Merci, Olivia Cormier. Votre code d’utilisateur est RECOVER.')).toBeVisible();
+}
+
+/** The forgotten password screen through a refused user ID, wrong answers and the thank-you line. */
+async function showForgotPassword(page: Page): Promise<void> {
+  const screen = showing(page);
+  const userId = screen.getByLabel('Entrez votre code d’utilisateur');
+  await userId.fill('RECLOCKED');
+  await screen.getByRole('button', { name: 'Suivant' }).click();
+  await expect(screen.getByRole('button', { name: 'Veuillez communiquer avec nous pour obtenir de l’aide supplémentaire.' })).toBeVisible();
+  await userId.fill('RECOVER');
+  await screen.getByRole('button', { name: 'Suivant' }).click();
+  await screen.getByLabel('Quel est le nom de la rue où vous avez grandi?').fill('Phare');
+  await screen.getByLabel('Dans quelle ville vos parents se sont-ils rencontrés?').fill('Phare');
+  await screen.getByRole('button', { name: 'Soumettre' }).click();
+  await expect(screen.getByText('Les réponses doivent être différentes.')).toBeVisible();
+  await screen.getByLabel('Dans quelle ville vos parents se sont-ils rencontrés?').fill('Truro');
+  await screen.getByRole('button', { name: 'Soumettre' }).click();
+  await expect(screen.getByText('Il vous reste 2 tentatives.')).toBeVisible();
+  await screen.getByLabel('Quel est le nom de la rue où vous avez grandi?').fill('Lighthouse');
+  await screen.getByLabel('Dans quelle ville vos parents se sont-ils rencontrés?').fill('Moncton');
+  await screen.getByRole('button', { name: 'Soumettre' }).click();
+  await expect(screen.getByText(/^Merci, Olivia Cormier\. Nous enverrons un mot de passe temporaire/)).toBeVisible();
+}
 
 /** Signs in through the French sign-in screen. */
 async function signInInFrench(page: Page, userId: string): Promise<void> {

@@ -19,10 +19,12 @@ export interface SecurityQuestionRecord {
  */
 export class AccountRecords {
   private passwords = new Map<string, string[]>();
+  private temporary = new Set<string>();
   private questions = new Map<string, SecurityQuestionRecord>();
 
   reset(): void {
     this.passwords = new Map();
+    this.temporary = new Set();
     this.questions = new Map();
   }
 
@@ -37,6 +39,17 @@ export class AccountRecords {
 
   changePassword(member: DemoMember, password: string): void {
     this.passwords.set(member.userId, [...this.historyOf(member), password]);
+    this.temporary.delete(member.userId);
+  }
+
+  /** A recovery's temporary password signs in once more and must then be replaced. */
+  setTemporaryPassword(member: DemoMember, password: string): void {
+    this.passwords.set(member.userId, [...this.historyOf(member), password]);
+    this.temporary.add(member.userId);
+  }
+
+  hasTemporaryPassword(member: DemoMember): boolean {
+    return this.temporary.has(member.userId);
   }
 
   /** The member has chosen a password of their own since the fixture's. */

@@ -67,6 +67,14 @@ export function mintSecret(bytes = 24): string {
   return randomBytes(bytes).toString('base64url');
 }
 
+/** A temporary password as a recovery e-mails it: letters of both cases and digits, a letter first. */
+export function mintTemporaryPassword(): string {
+  const letters = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnpqrstuvwxyz';
+  const all = `${letters}23456789`;
+  const rest = Array.from({ length: 11 }, () => all[randomInt(0, all.length)]).join('');
+  return `${letters[randomInt(0, 24)]}${letters[randomInt(24, letters.length)]}${rest}${randomInt(2, 10)}`;
+}
+
 /** A six-digit one-time code. */
 export function mintCode(): string {
   return String(randomInt(0, 1_000_000)).padStart(6, '0');

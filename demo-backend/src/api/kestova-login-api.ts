@@ -4,6 +4,7 @@ import { signedIn, type DemoState } from '../demo-state.ts';
 import type { DemoMember, DemoSignIn } from '../fixtures/demo-member.ts';
 import { findMember } from '../fixtures/members.ts';
 import type { ApiResponse, Json } from '../http-types.ts';
+import { recoveryRecordsOf, type RecoveryRecords } from '../recovery-records.ts';
 import { signInRecordsOf, type SignInRecords } from '../sign-in-records.ts';
 import { isTotpCode } from '../totp.ts';
 
@@ -18,6 +19,7 @@ interface LoginBody {
 export function registerKestovaLoginApi(router: ApiRouter, state: DemoState): void {
   const records = signInRecordsOf(state);
   const accounts = accountRecordsOf(state);
+  const recovery = recoveryRecordsOf(state);
 
   router.post('Kestova/Login', (request) => {
     const body = (request.body ?? {}) as LoginBody;
@@ -29,7 +31,7 @@ export function registerKestovaLoginApi(router: ApiRouter, state: DemoState): vo
 
   router.post('Kestova/Login/MFA/CodeSend', (request) => {
     const { UserId, MethodId } = (request.body ?? {}) as { UserId?: unknown; MethodId?: unknown };
-    const found = recoveryMethod(records, UserId, MethodId);
+    const found = recoveryMethod(records, recovery, UserId, MethodId);
     if (!found) return { body: { tempTokenKey: null } };
     if (found.method.type !== 'T') {
       const code = records.sendCode(found.member, found.method.id);
@@ -40,7 +42,7 @@ export function registerKestovaLoginApi(router: ApiRouter, state: DemoState): vo
 
   router.post('Kestova/Login/MFA/CodeVerify', (request) => {
     const { UserId, MethodId, Code, TokenKey } = (request.body ?? {}) as { UserId?: unknown; MethodId?: unknown; Code?: unknown; TokenKey?: unknown };
-    const found = recoveryMethod(records, UserId, MethodId);
+    const found = recoveryMethod(records, recovery, UserId, MethodId);
     if (!found || typeof Code !== 'string') return { body: { success: true, pass: false } };
     const keyOk = TokenKey === undefined || records.isRecoveryKey(found.member, TokenKey);
     const pass = keyOk && records.codeMatches(found.member, found.method.id, Code, (key) => isTotpCode(key, Code));
@@ -89,7 +91,8 @@ function answerSignIn(state: DemoState, records: SignInRecords, member: DemoMemb
 function currentScenario(member: DemoMember, accounts: AccountRecords): DemoSignIn {
   const scenario: DemoSignIn = member.signIn ?? {};
   const account = { ...scenario.account };
-  if (accounts.hasRenewedPassword(member)) account.password = { requireNew: false, expired: false };
+  if (accounts.hasTemporaryPassword(member)) account.password = { requireNew: true, expired: false };
+  else if (accounts.hasRenewedPassword(member)) account.password = { requireNew: false, expired: false };
   if (accounts.hasRenewedQuestions(member)) account.verifyQuestions = false;
   return { ...scenario, account };
 }
@@ -123,11 +126,15 @@ function answerParts(member: DemoMember, scenario: DemoSignIn, authenticated: bo
   };
 }
 
-/** A recovery names the member by user ID, or (forgotten user ID) only by the method's id. */
-function recoveryMethod(records: SignInRecords, userId: unknown, methodId: unknown) {
+/**
+ * A recovery names the member by user ID, or (forgotten user ID) only by the method's id; the
+ * latter only for a member whom a forgotten-user-ID lookup has found.
+ */
+function recoveryMethod(records: SignInRecords, recovery: RecoveryRecords, userId: unknown, methodId: unknown) {
   const id = Number(methodId);
   if (!Number.isInteger(id)) return undefined;
-  const member = typeof userId === 'string' && userId.trim() !== '' ? findMember(userId) : records.ownerOfMethod(id);
+  const owner = records.ownerOfMethod(id);
+  const member = typeof userId === 'string' && userId.trim() !== '' ? findMember(userId) : owner && recovery.wasIdentified(owner) ? owner : undefined;
   const method = member ? records.methodsOf(member).find((candidate) => candidate.id === id) : undefined;
   return member && method ? { member, method } : undefined;
 }

@@ -9,6 +9,7 @@ import { registerKestovaClaimsApi } from './kestova-claims-api.ts';
 import { registerKestovaFormsApi } from './kestova-forms-api.ts';
 import { registerKestovaIdCardsApi } from './kestova-id-cards-api.ts';
 import { registerKestovaProfileApi } from './kestova-profile-api.ts';
+import { registerKestovaRecoveryApi } from './kestova-recovery-api.ts';
 import { registerKestovaWellnessApi } from './kestova-wellness-api.ts';
 import { registerKestovaSecurityQuestionsApi } from './kestova-security-questions-api.ts';
 import { registerAuthMfaApi } from './auth-mfa-api.ts';
@@ -31,6 +32,7 @@ export function registerApi(router: ApiRouter, state: DemoState): void {
   registerKestovaSecurityQuestionsApi(router, state);
   registerAuthApi(router, state);
   registerKestovaLoginApi(router, state);
+  registerKestovaRecoveryApi(router, state);
   registerAuthMfaApi(router, state);
   registerAuthSessionApi(router, state);
   registerTravelNumbersApi(router, state);

@@ -3,9 +3,7 @@ import type { ApiRouter } from '../api-router.ts';
 import type { DemoState } from '../demo-state.ts';
 import { findMember } from '../fixtures/members.ts';
 import { ownWordsOf, passwordAcceptable } from '../password-policy.ts';
-
-/** Security answers a member may get wrong before the check locks, as the service counts them. */
-export const SECURITY_ANSWER_ATTEMPTS = 3;
+import { recoveryRecordsOf } from '../recovery-records.ts';
 
 const INSTITUTIONS = new Set(['001', '002', '003', '004', '006', '010', '016', '030', '039', '219', '540', '614', '815', '829']);
 
@@ -19,8 +17,8 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 /** "Validate/" family: the server's field checks, made before the real request. */
 export function registerValidateApi(router: ApiRouter, state: DemoState): void {
   const accounts = accountRecordsOf(state);
-  const attemptsLeft = new Map<string, number>();
-  state.onReset(() => attemptsLeft.clear());
+  // The password reset of a recovery checks the answers against the same count.
+  const recovery = recoveryRecordsOf(state);
 
   router.get('Validate/BankBranchAccountNumber', (request) => {
     const bankNo = request.query.get('bankNo') ?? '';
@@ -46,16 +44,9 @@ export function registerValidateApi(router: ApiRouter, state: DemoState): void {
 
   // Every wrong pair costs an attempt; with none left even the right answers are refused.
   router.get('Validate/SecurityAnswers', (request) => {
-    const userId = (request.query.get('userId') ?? '').trim().toUpperCase();
+    const userId = request.query.get('userId') ?? '';
     const [first = '', second = ''] = request.query.getAll('answer');
-    const left = attemptsLeft.get(userId) ?? SECURITY_ANSWER_ATTEMPTS;
-    if (left <= 0) return { body: { isValid: false, attemptsLeft: 0 } };
-    const member = findMember(userId);
-    const onFile = member ? accounts.questionsOf(member) : undefined;
-    const isValid = !!onFile && onFile.answer1 !== '' && normalise(onFile.answer1) === normalise(first) && normalise(onFile.answer2) === normalise(second);
-    if (isValid) return { body: { isValid: true, attemptsLeft: left } };
-    attemptsLeft.set(userId, left - 1);
-    return { body: { isValid: false, attemptsLeft: left - 1 } };
+    return { body: recovery.checkAnswers(accounts, findMember(userId), userId, first, second) };
   });
 
   router.post('Validate/Password', (request) => {
@@ -67,10 +58,6 @@ export function registerValidateApi(router: ApiRouter, state: DemoState): void {
     const isValid = passwordAcceptable(password, member ? ownWordsOf(member) : [userId]);
     return { body: { isValid, isMatch } };
   });
-}
-
-function normalise(answer: string): string {
-  return answer.trim().toLowerCase();
 }
 
 function bankAccountProblem(bankNo: string, branchNo: string, accountNo: string): string | undefined {

@@ -1,7 +1,6 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../../../core/placeholder/placeholder-route';
 
 /** The forgotten user ID screen. */
 export const ForgotUserIdModule: Routes = [
-  placeholderRoute('', 'Forgot User ID'),
+  { path: '', loadComponent: () => import('./forgot-user-id.component').then((m) => m.ForgotUserIdComponent) },
 ];

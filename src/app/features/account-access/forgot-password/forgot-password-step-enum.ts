@@ -1,0 +1,6 @@
+/** The step the forgotten-password screen shows. */
+export enum ForgotPasswordStepEnum {
+  UserId = 0,
+  SecurityQuestions = 1,
+  Complete = 2,
+}

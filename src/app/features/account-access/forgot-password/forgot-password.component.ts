@@ -1,0 +1,318 @@
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn } from '@angular/forms';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import { merge, takeUntil } from 'rxjs';
+import { alertOnError } from '../../../core/alert-on-error';
+import { IconGlyphs } from '../../../core/icon-glyphs';
+import { LocalizePipe } from '../../../core/localize/localize.pipe';
+import { LocalizeService } from '../../../core/localize/localize.service';
+import { MfaService } from '../../../core/mfa/mfa.service';
+import { FormBaseComponent } from '../../../shared/base/form-base.component';
+import { LoadingService } from '../../../shared/loading/loading.service';
+import { PageComponent } from '../../../shared/page/page.component';
+import { UtilityService } from '../../../shared/utility/utility.service';
+import { FormValidators } from '../../../shared/validation/form-validators';
+import { ValidationService } from '../../../shared/validation/validation.service';
+import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
+import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
+import { PleaseContactUsLinkComponent } from '../../../shared/widgets/please-contact-us-link.component';
+import { ProgressBarComponent } from '../../../shared/widgets/progress-bar.component';
+import { stepBack } from '../recovery/step-back';
+import { thanksLine } from '../recovery/thanks-line';
+import { handOverToTwoStep } from '../recovery/two-step-hand-off';
+import {
+  answerCheckOutcome,
+  forgotPasswordSubmitEnabled,
+  questionsStepMessages,
+  userIdStepMessages,
+  userLookupNext,
+  verificationFormGroupValidator,
+} from './forgot-password-rules';
+import { ForgotPasswordStepEnum } from './forgot-password-step-enum';
+import { ForgotPasswordService } from './forgot-password.service';
+
+type ForgotPasswordForm = FormGroup<{
+  userId: FormControl<string>;
+  verificationFormGroup: FormGroup<{ answer1: FormControl<string>; answer2: FormControl<string> }>;
+}>;
+
+const STEP_NAMES: Record<ForgotPasswordStepEnum, 'userId' | 'questions' | 'complete'> = {
+  [ForgotPasswordStepEnum.UserId]: 'userId',
+  [ForgotPasswordStepEnum.SecurityQuestions]: 'questions',
+  [ForgotPasswordStepEnum.Complete]: 'complete',
+};
+
+/**
+ * A member who forgot the password gives the user ID, answers the two security questions (or proves
+ * who they are by a two-step code) and is sent a temporary password by e-mail.
+ */
+@Component({
+  selector: 'kv-forgot-password',
+  imports: [PageComponent, PageHeaderComponent, ProgressBarComponent, PleaseContactUsLinkComponent, ReactiveFormsModule, IonInput, LocalizePipe],
+  providers: [LoadingService],
+  templateUrl: './forgot-password.component.html',
+  styleUrl: './forgot-password.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ForgotPasswordComponent extends FormBaseComponent implements OnInit, AfterViewInit {
+  private readonly service = inject(ForgotPasswordService);
+  private readonly validation = inject(ValidationService);
+  private readonly localize = inject(LocalizeService);
+  private readonly utility = inject(UtilityService);
+  private readonly mfa = inject(MfaService);
+  private readonly nav = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+
+  private readonly progressBar = viewChild(ProgressBarComponent);
+  private readonly userIdInput = viewChild('userIdInput', { read: ElementRef<HTMLElement> });
+  private readonly answer1Input = viewChild('answer1Input', { read: ElementRef<HTMLElement> });
+  private readonly answer2Input = viewChild('answer2Input', { read: ElementRef<HTMLElement> });
+
+  protected readonly icons = IconGlyphs;
+  protected readonly GradientColorEnum = GradientColorEnum;
+  protected readonly ForgotPasswordStepEnum = ForgotPasswordStepEnum;
+
+  readonly forgotPasswordForm: ForgotPasswordForm = this.createForm();
+  protected readonly shownFlags = toSignal(this.uiFlagData$, { initialValue: undefined });
+  protected readonly submitEnabled = toSignal(this.isSubmissionEnabled$, { initialValue: false });
+
+  readonly currentStep = signal(ForgotPasswordStepEnum.UserId);
+  protected readonly showProgress = signal(true);
+  hasChanges = false;
+  protected readonly questions = signal<[string, string]>(['', '']);
+  /** Not known before the first answer check. */
+  readonly securityAnswersAttemptsLeft = signal<number | undefined>(undefined);
+  protected readonly completeLine = signal('');
+  protected readonly backCaption = signal('');
+  protected readonly submitCaption = signal('');
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.initFormVariables();
+  }
+
+  ngAfterViewInit(): void {
+    this.progressBar()?.setCurrentStep(1);
+  }
+
+  protected override openSubscriptions(): void {
+    const form = this.forgotPasswordForm;
+    form.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => this.detectChanges());
+    this.followSubmissionEnabled(form.statusChanges, () => this.updateSaveEnabled());
+    merge(this.uiFlagData$, form.events)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe(() => this.changeDetector.markForCheck());
+  }
+
+  submit(): void {
+    if (this.isSubmitting) return;
+    this.uiFlagData = { ...this.uiFlagData, displayValidation: true, isSubmitting: true };
+    this.resetForm();
+    this.detectChanges();
+    if (this.currentStep() === ForgotPasswordStepEnum.UserId) this.submitUserIdStep();
+    else if (this.currentStep() === ForgotPasswordStepEnum.SecurityQuestions) this.submitSecurityQuestionsStep();
+    else this.isSubmitting = false;
+  }
+
+  goBack(): void {
+    void stepBack(this.nav, this.outlet);
+  }
+
+  goToForgotUserId(): void {
+    void this.nav.navigateForward('/forgot-user-id');
+  }
+
+  goToContactUs(): void {
+    void this.nav.navigateForward('/contact');
+  }
+
+  // Template reads.
+
+  protected get userIdMessages() {
+    return userIdStepMessages(this.displayValidation, this.forgotPasswordForm.controls.userId.errors);
+  }
+
+  protected get questionsMessages() {
+    const group = this.forgotPasswordForm.controls.verificationFormGroup;
+    return questionsStepMessages({
+      displayValidation: this.displayValidation,
+      answer1Errors: group.controls.answer1.errors,
+      answer2Errors: group.controls.answer2.errors,
+      groupErrors: group.errors,
+      attemptsLeft: this.securityAnswersAttemptsLeft(),
+    });
+  }
+
+  private initFormVariables(): void {
+    this.showProgress.set(true);
+    this.backCaption.set(this.localize.translate('Cancel'));
+    this.submitCaption.set(this.localize.translate('Next'));
+    this.uiFlagData = { displayValidation: false, isSubmitting: false };
+  }
+
+  private createForm(): ForgotPasswordForm {
+    const text = (validator: ValidatorFn) => new FormControl('', { nonNullable: true, validators: validator });
+    return new FormGroup({
+      userId: text(FormValidators.requiredUserIdValidator),
+      verificationFormGroup: new FormGroup(
+        { answer1: text(FormValidators.requiredAnswerValidator), answer2: text(FormValidators.requiredAnswerValidator) },
+        { validators: verificationFormGroupValidator },
+      ),
+    });
+  }
+
+  private detectChanges(): void {
+    const { userId, verificationFormGroup } = this.forgotPasswordForm.controls;
+    const step = this.currentStep();
+    if (step === ForgotPasswordStepEnum.UserId) this.hasChanges = userId.value.trim() !== '';
+    else if (step === ForgotPasswordStepEnum.SecurityQuestions) {
+      const { answer1, answer2 } = verificationFormGroup.controls;
+      this.hasChanges = answer1.value.trim() !== '' || answer2.value.trim() !== '';
+    } else this.hasChanges = false;
+    this.displayValidation = this.displayValidation && this.hasChanges;
+  }
+
+  private updateSaveEnabled(): boolean {
+    const { userId, verificationFormGroup } = this.forgotPasswordForm.controls;
+    return forgotPasswordSubmitEnabled({
+      step: STEP_NAMES[this.currentStep()],
+      isSubmitting: this.isSubmitting,
+      hasChanges: this.hasChanges,
+      displayValidation: this.displayValidation,
+      userId: { dirty: userId.dirty, valid: userId.valid },
+      answers: { dirty: verificationFormGroup.dirty, valid: verificationFormGroup.valid },
+      attemptsLeft: this.securityAnswersAttemptsLeft(),
+    });
+  }
+
+  private submitUserIdStep(): void {
+    const field = this.forgotPasswordForm.controls.userId;
+    if (field.invalid) {
+      this.isSubmitting = false;
+      this.setFocus();
+      return;
+    }
+    const userId = field.value.trim();
+    // Not tied to the page: an answer that comes after the member left is still followed.
+    this.service.getUser(userId).subscribe({
+      next: (answer) => {
+        const next = userLookupNext(answer);
+        if (next.kind === 'back') {
+          this.isSubmitting = false;
+          void stepBack(this.nav, this.outlet);
+        } else if (next.kind === 'refused') {
+          field.setErrors({ [next.error]: true });
+          this.isSubmitting = false;
+          this.setFocus();
+        } else {
+          if (next.methods.length > 0) void handOverToTwoStep(this.mfa, next.methods, userId).catch(alertOnError);
+          this.showQuestions(next.questions);
+        }
+      },
+      error: (error: unknown) => {
+        alertOnError(error);
+        this.isSubmitting = false;
+      },
+    });
+  }
+
+  private submitSecurityQuestionsStep(): void {
+    if (this.forgotPasswordForm.controls.verificationFormGroup.invalid) {
+      this.isSubmitting = false;
+      this.setFocus();
+      return;
+    }
+    this.validateSecurityQuestions();
+  }
+
+  /** The server counts the attempts; with none left the flow ends, even for right answers. */
+  private validateSecurityQuestions(): void {
+    const group = this.forgotPasswordForm.controls.verificationFormGroup;
+    const { answer1, answer2 } = group.controls;
+    // The check takes the user ID as it was typed.
+    const userId = this.forgotPasswordForm.controls.userId.value;
+    this.validation.validateSecurityAnswers(userId, answer1.value, answer2.value).subscribe({
+      next: (answer) => {
+        const outcome = answerCheckOutcome(answer, this.securityAnswersAttemptsLeft());
+        if (outcome.verificationFailed) group.setErrors({ ...group.errors, verificationFailed: true });
+        this.securityAnswersAttemptsLeft.set(outcome.attemptsLeft);
+        if (outcome.attemptsLeft === 0 || group.invalid) {
+          this.isSubmitting = false;
+          this.setFocus();
+          this.changeDetector.markForCheck();
+          return;
+        }
+        this.submitSecurityQuestions();
+      },
+      error: (error: unknown) => {
+        this.isSubmitting = false;
+        alertOnError(error);
+      },
+    });
+  }
+
+  private submitSecurityQuestions(): void {
+    const group = this.forgotPasswordForm.controls.verificationFormGroup;
+    if (group.invalid) {
+      this.isSubmitting = false;
+      this.setFocus();
+      return;
+    }
+    const userId = this.forgotPasswordForm.controls.userId.value.trim();
+    const { answer1, answer2 } = group.controls;
+    this.service.postUserPasswordReset(userId, [answer1.value, answer2.value]).subscribe({
+      next: (answer) => {
+        if (!answer) {
+          this.isSubmitting = false;
+          void stepBack(this.nav, this.outlet);
+          return;
+        }
+        const rest = this.localize.translate(
+          'We will send a temporary password to your email address on file. You should receive this message in your email shortly. You will be asked to change your password next time you sign in to kestova.',
+        );
+        this.completeLine.set(thanksLine(this.localize.translate('Thank you'), answer.username, rest));
+        this.currentStep.set(ForgotPasswordStepEnum.Complete);
+        this.showProgress.set(false);
+        this.backCaption.set(this.localize.translate('Back to Log In Page'));
+        this.clearForm();
+      },
+      error: (error: unknown) => {
+        alertOnError(error);
+        this.isSubmitting = false;
+      },
+    });
+  }
+
+  private showQuestions(questions: [string, string]): void {
+    this.questions.set(questions);
+    this.currentStep.set(ForgotPasswordStepEnum.SecurityQuestions);
+    this.progressBar()?.incrementStep();
+    this.submitCaption.set(this.localize.translate('Submit'));
+    this.detectChanges();
+    this.uiFlagData = { ...this.uiFlagData, displayValidation: false, isSubmitting: false };
+  }
+
+  /** The first invalid field of the step; errors of the answer pair as a whole move no focus. */
+  private setFocus(): void {
+    if (!this.hasChanges) return;
+    const { userId, verificationFormGroup } = this.forgotPasswordForm.controls;
+    const userIdField = this.userIdInput()?.nativeElement;
+    let target: HTMLElement | undefined;
+    if (userIdField && userId.invalid) target = userIdField;
+    else if (verificationFormGroup.controls.answer1.invalid) target = this.answer1Input()?.nativeElement;
+    else if (verificationFormGroup.controls.answer2.invalid) target = this.answer2Input()?.nativeElement;
+    if (target) this.utility.focusOnField(target);
+  }
+
+  private resetForm(): void {
+    this.resetToCurrentValues(this.forgotPasswordForm);
+  }
+
+  private clearForm(): void {
+    this.forgotPasswordForm.reset();
+    this.uiFlagData = { displayValidation: false, isSubmitting: false };
+  }
+}

@@ -1,0 +1,71 @@
+import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+import { fieldText } from '../../../shared/validation/form-validators';
+import { MfaMethod } from '../../../core/mfa/models/mfa-method';
+import { ForgotUserEmployeeResponse, ForgotUserIdErrors } from './models/forgot-user-employee-response';
+
+/** The outcome of a lookup, first match wins; a member with a two-step method always goes to the identity check. */
+export function forgotUserIdErrors(answer: ForgotUserEmployeeResponse | null | undefined): ForgotUserIdErrors {
+  if (!answer?.isFound) return { user: { userNotFound: true } };
+  if ((answer.mfaMethods?.length ?? 0) > 0) return {};
+  if (answer.user?.isDisabled) return { user: { userDisabled: true } };
+  if (answer.cert?.isTerminated) return { cert: { certTerminated: true } };
+  return {};
+}
+
+export type ForgotUserIdNext =
+  | { kind: 'twoStep'; methods: MfaMethod[] }
+  | { kind: 'found'; name: string; userId: string }
+  | { kind: 'refused'; errors: ValidationErrors };
+
+/** What the screen does with a validated answer. */
+export function forgotUserIdNext(answer: ForgotUserEmployeeResponse): ForgotUserIdNext {
+  const methods = answer.mfaMethods ?? [];
+  if (methods.length > 0) return { kind: 'twoStep', methods };
+  const errors = answer.errors ?? {};
+  const refusal = errors.user ?? errors.cert;
+  if (refusal && Object.keys(refusal).length > 0) return { kind: 'refused', errors: refusal };
+  return { kind: 'found', name: answer.user?.name ?? '', userId: answer.user?.id ?? '' };
+}
+
+/** Which side of the either/or identification is in use, from the entries as they stand. */
+export interface EitherOrState {
+  hasCertificateChanges: boolean;
+  hasFirmCertChanges: boolean;
+  hasChanges: boolean;
+  /** The certificate side disables the firm and cert fields, and the other way round. */
+  disabled: 'none' | 'firmCert' | 'certificate';
+}
+
+export function eitherOrState(certificateNo: string, firmNo: string, certNo: string, dateOfBirth: string): EitherOrState {
+  const hasCertificateChanges = certificateNo.trim() !== '';
+  const hasFirmCertChanges = firmNo.trim() !== '' || certNo.trim() !== '';
+  const disabled = hasCertificateChanges ? 'firmCert' : hasFirmCertChanges ? 'certificate' : 'none';
+  return { hasCertificateChanges, hasFirmCertChanges, hasChanges: hasCertificateChanges || hasFirmCertChanges || dateOfBirth !== '', disabled };
+}
+
+/** The display flags after a change: messages a submission brought up stay while anything is entered. */
+export function forgotUserIdDisplayFlags(displayValidation: boolean, state: EitherOrState) {
+  const shown = displayValidation && state.hasChanges;
+  return {
+    displayValidation: shown,
+    displayCertificateValidation: shown && state.hasCertificateChanges,
+    displayFirmCertValidation: shown && state.hasFirmCertChanges,
+  };
+}
+
+export type ForgotUserIdOutcomeKey = 'userNotFound' | 'userDisabled' | 'certTerminated';
+
+/** The outcome error the form holds, if any. */
+export function outcomeKey(formErrors: ValidationErrors | null): ForgotUserIdOutcomeKey | undefined {
+  for (const key of ['userNotFound', 'userDisabled', 'certTerminated'] as const) if (formErrors?.[key]) return key;
+  return undefined;
+}
+
+/** `firmCertRequired` while none of the three numbers has a value. */
+export const forgotUserIdFormValidator: ValidatorFn = (form: AbstractControl): ValidationErrors | null => {
+  const entered = ['certificateFormGroup.certificateNo', 'firmCertFormGroup.firmNo', 'firmCertFormGroup.certNo'].some((path) => {
+    const control = form.get(path);
+    return !!control && fieldText(control) !== '';
+  });
+  return entered ? null : { firmCertRequired: true };
+};

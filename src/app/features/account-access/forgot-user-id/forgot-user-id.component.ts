@@ -1,0 +1,310 @@
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidatorFn } from '@angular/forms';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import { finalize, merge, takeUntil } from 'rxjs';
+import { alertOnError } from '../../../core/alert-on-error';
+import { IconGlyphs } from '../../../core/icon-glyphs';
+import { LanguageService } from '../../../core/localize/language.service';
+import { LocalizePipe } from '../../../core/localize/localize.pipe';
+import { LocalizeService } from '../../../core/localize/localize.service';
+import { MfaService } from '../../../core/mfa/mfa.service';
+import { FormBaseComponent } from '../../../shared/base/form-base.component';
+import { LoadingService } from '../../../shared/loading/loading.service';
+import { NumberInputDirective } from '../../../shared/number-input.directive';
+import { PageComponent } from '../../../shared/page/page.component';
+import { UtilityService } from '../../../shared/utility/utility.service';
+import { FormValidators } from '../../../shared/validation/form-validators';
+import { ButtonStyleEnum } from '../../../shared/widgets/button-style-enum';
+import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
+import { IconButtonComponent } from '../../../shared/widgets/icon-button.component';
+import { IconButtonConfig } from '../../../shared/widgets/icon-button-config';
+import { OrientationEnum } from '../../../shared/widgets/orientation-enum';
+import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
+import { PleaseContactUsLinkComponent } from '../../../shared/widgets/please-contact-us-link.component';
+import { SizeEnum } from '../../../shared/widgets/size-enum';
+import { stepBack } from '../recovery/step-back';
+import { thanksLine, userIdSentence } from '../recovery/thanks-line';
+import { handOverToTwoStep } from '../recovery/two-step-hand-off';
+import { eitherOrState, forgotUserIdDisplayFlags, forgotUserIdFormValidator, forgotUserIdNext, outcomeKey } from './forgot-user-id-rules';
+import { ForgotUserIdService } from './forgot-user-id.service';
+import { NumberHelpPicture, NumberHelpPictureComponent } from './number-help-picture.component';
+
+type ForgotUserIdForm = FormGroup<{
+  certificateFormGroup: FormGroup<{ certificateNo: FormControl<string> }>;
+  firmCertFormGroup: FormGroup<{ firmNo: FormControl<string>; certNo: FormControl<string> }>;
+  dateOfBirth: FormControl<string>;
+}>;
+
+/** The local calendar date as "YYYY-MM-DD". */
+function localDateText(date: Date): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/**
+ * A member who forgot the user ID identifies the membership (the 10-digit certificate number, or
+ * the firm and cert numbers, and the date of birth) and gets the user ID back, is handed to the
+ * two-step identity check, or learns why the user ID cannot be given.
+ */
+@Component({
+  selector: 'kv-forgot-user-id',
+  imports: [
+    PageComponent,
+    PageHeaderComponent,
+    IconButtonComponent,
+    PleaseContactUsLinkComponent,
+    NumberHelpPictureComponent,
+    NumberInputDirective,
+    ReactiveFormsModule,
+    IonInput,
+    IonDatetime,
+    LocalizePipe,
+  ],
+  providers: [LoadingService],
+  templateUrl: './forgot-user-id.component.html',
+  styleUrl: './forgot-user-id.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ForgotUserIdComponent extends FormBaseComponent implements OnInit {
+  private readonly service = inject(ForgotUserIdService);
+  private readonly localize = inject(LocalizeService);
+  private readonly language = inject(LanguageService);
+  private readonly utility = inject(UtilityService);
+  private readonly mfa = inject(MfaService);
+  private readonly nav = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+
+  private readonly certificateNoInput = viewChild.required('certificateNoInput', { read: ElementRef<HTMLElement> });
+  private readonly firmNoInput = viewChild.required('firmNoInput', { read: ElementRef<HTMLElement> });
+  private readonly certNoInput = viewChild.required('certNoInput', { read: ElementRef<HTMLElement> });
+  private readonly dateOfBirthButton = viewChild.required<ElementRef<HTMLElement>>('dateOfBirthButton');
+
+  protected readonly icons = IconGlyphs;
+  protected readonly GradientColorEnum = GradientColorEnum;
+  protected readonly NumberHelpPicture = NumberHelpPicture;
+  protected readonly helpButton: IconButtonConfig = {
+    icon: IconGlyphs.circleQuestion,
+    text: 'Help',
+    translate: true,
+    orientation: OrientationEnum.Vertical,
+    buttonStyle: ButtonStyleEnum.Primary,
+    iconSize: SizeEnum.Large,
+    fontSize: SizeEnum.ExtraSmall,
+  };
+
+  readonly forgotUserIdForm: ForgotUserIdForm = this.createForm();
+  protected readonly shownFlags = toSignal(this.uiFlagData$, { initialValue: undefined });
+  protected readonly submitEnabled = toSignal(this.isSubmissionEnabled$, { initialValue: false });
+
+  hasCertificateChanges = false;
+  hasFirmCertChanges = false;
+  hasChanges = false;
+  /** The help picture showing, at most one. */
+  protected readonly helpPicture = signal<NumberHelpPicture | undefined>(undefined);
+  protected readonly datePickerOpen = signal(false);
+  protected readonly dateOfBirthText = signal('');
+  /** Nothing later than today can be a date of birth. */
+  protected readonly latestDate = localDateText(new Date());
+  protected readonly isComplete = signal(false);
+  protected readonly resultLine = signal('');
+  protected readonly backCaption = signal('');
+
+  protected get datePickerLocale(): string {
+    return this.language.isFrench ? 'fr-CA' : 'en-CA';
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.initFormVariables();
+  }
+
+  protected override openSubscriptions(): void {
+    const form = this.forgotUserIdForm;
+    form.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => this.detectChanges());
+    this.followSubmissionEnabled(form.statusChanges, () => this.updateSaveEnabled());
+    // Answers, focus moves and enabling come from outside the template's own events.
+    merge(this.uiFlagData$, form.events)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe(() => this.changeDetector.markForCheck());
+  }
+
+  submit(): void {
+    if (this.isSubmitting) return;
+    this.uiFlagData = { displayValidation: true, displayCertificateValidation: true, displayFirmCertValidation: true, isSubmitting: true };
+    this.resetForm();
+    this.detectChanges();
+    const form = this.forgotUserIdForm;
+    if (form.invalid) {
+      this.isSubmitting = false;
+      this.setFocus();
+      return;
+    }
+    const { certificateNo, firmNo, certNo, dateOfBirth } = this.entries();
+    this.service
+      .validateResponse(certificateNo, firmNo, certNo, dateOfBirth)
+      .pipe(
+        takeUntil(this.ngUnsubscribe),
+        finalize(() => (this.isSubmitting = false)),
+      )
+      .subscribe({
+        next: (answer) => {
+          const next = forgotUserIdNext(answer);
+          if (next.kind === 'twoStep') {
+            void handOverToTwoStep(this.mfa, next.methods, '').catch(alertOnError);
+          } else if (next.kind === 'found') {
+            this.showResult(next.name, next.userId);
+          } else {
+            form.setErrors(next.errors);
+          }
+        },
+        error: (error: unknown) => alertOnError(error),
+      });
+  }
+
+  goBack(): void {
+    if (this.isComplete()) void this.nav.navigateRoot('/login');
+    else void stepBack(this.nav, this.outlet);
+  }
+
+  toggleHelpCertificateNo(show: boolean): void {
+    this.toggleHelp(NumberHelpPicture.CertificateNo, show);
+  }
+
+  toggleHelpFirmNo(show: boolean): void {
+    this.toggleHelp(NumberHelpPicture.FirmNo, show);
+  }
+
+  toggleHelpCertNo(show: boolean): void {
+    this.toggleHelp(NumberHelpPicture.CertNo, show);
+  }
+
+  /** A pick from the date picker; it counts as an edit of the form. */
+  onDateOfBirthChanged(value: string | string[] | null | undefined): void {
+    this.datePickerOpen.set(false);
+    const picked = Array.isArray(value) ? value[0] : value;
+    if (!picked) return;
+    const text = localDateText(this.utility.convertToDate(picked.slice(0, 10)));
+    this.dateOfBirthText.set(text);
+    const control = this.forgotUserIdForm.controls.dateOfBirth;
+    control.setValue(text);
+    control.markAsDirty();
+  }
+
+  protected openDatePicker(): void {
+    this.datePickerOpen.set(!this.datePickerOpen());
+  }
+
+  protected closeDatePicker(): void {
+    this.datePickerOpen.set(false);
+    this.dateOfBirthButton().nativeElement.focus();
+  }
+
+  // Template reads.
+
+  protected fieldInvalid(control: AbstractControl, key: string): boolean {
+    return control.hasError(key);
+  }
+
+  protected get outcome() {
+    return outcomeKey(this.forgotUserIdForm.errors);
+  }
+
+  private initFormVariables(): void {
+    this.backCaption.set(this.localize.translate('Cancel'));
+    this.uiFlagData = { displayValidation: false, displayCertificateValidation: false, displayFirmCertValidation: false, isSubmitting: false };
+  }
+
+  private createForm(): ForgotUserIdForm {
+    const text = (validator: ValidatorFn) => new FormControl('', { nonNullable: true, validators: validator });
+    return new FormGroup(
+      {
+        certificateFormGroup: new FormGroup({ certificateNo: text(FormValidators.requiredCertificateNoValidator) }),
+        firmCertFormGroup: new FormGroup({
+          firmNo: text(FormValidators.requiredFirmNoValidator),
+          certNo: text(FormValidators.requiredCertNoValidator),
+        }),
+        dateOfBirth: text(FormValidators.requiredDateValidator),
+      },
+      { validators: forgotUserIdFormValidator },
+    );
+  }
+
+  /** The either/or rule: the side in use disables the other; the display flags follow what is entered. */
+  private detectChanges(): void {
+    const { certificateNo, firmNo, certNo, dateOfBirth } = this.entries();
+    const state = eitherOrState(certificateNo, firmNo, certNo, dateOfBirth);
+    this.hasCertificateChanges = state.hasCertificateChanges;
+    this.hasFirmCertChanges = state.hasFirmCertChanges;
+    this.hasChanges = state.hasChanges;
+
+    const certificate = this.forgotUserIdForm.controls.certificateFormGroup.controls.certificateNo;
+    const { firmNo: firm, certNo: cert } = this.forgotUserIdForm.controls.firmCertFormGroup.controls;
+    const quiet = { emitEvent: false };
+    setEnabled(certificate, state.disabled !== 'certificate', quiet);
+    setEnabled(firm, state.disabled !== 'firmCert', quiet);
+    setEnabled(cert, state.disabled !== 'firmCert', quiet);
+
+    this.uiFlagData = { ...this.uiFlagData, ...forgotUserIdDisplayFlags(this.displayValidation, state) };
+  }
+
+  private updateSaveEnabled(): boolean {
+    const form = this.forgotUserIdForm;
+    return !this.isSubmitting && form.dirty && this.hasChanges && (!this.displayValidation || form.valid);
+  }
+
+  /** The first invalid field, in the order of the screen; a disabled field is never invalid. */
+  private setFocus(): void {
+    if (!this.hasChanges) return;
+    const controls = this.forgotUserIdForm.controls;
+    const fields: [AbstractControl, () => HTMLElement][] = [
+      [controls.certificateFormGroup.controls.certificateNo, () => this.certificateNoInput().nativeElement],
+      [controls.firmCertFormGroup.controls.firmNo, () => this.firmNoInput().nativeElement],
+      [controls.firmCertFormGroup.controls.certNo, () => this.certNoInput().nativeElement],
+      [controls.dateOfBirth, () => this.dateOfBirthButton().nativeElement],
+    ];
+    const invalid = fields.find(([control]) => control.invalid);
+    if (invalid) this.utility.focusOnField(invalid[1]());
+  }
+
+  /** The form takes its own values again: unedited, checked afresh, earlier outcome errors gone. */
+  private resetForm(): void {
+    this.resetToCurrentValues(this.forgotUserIdForm);
+  }
+
+  private clearForm(): void {
+    this.forgotUserIdForm.reset();
+    this.dateOfBirthText.set('');
+    this.uiFlagData = { displayValidation: false, displayCertificateValidation: false, displayFirmCertValidation: false, isSubmitting: false };
+  }
+
+  private showResult(name: string, userId: string): void {
+    const rest = userIdSentence(this.localize.translate('Your user ID is'), userId);
+    this.resultLine.set(thanksLine(this.localize.translate('Thank you'), name, rest));
+    this.isComplete.set(true);
+    this.clearForm();
+    this.backCaption.set(this.localize.translate('Back to Log In Page'));
+  }
+
+  private toggleHelp(picture: NumberHelpPicture, show: boolean): void {
+    this.helpPicture.set(show ? picture : undefined);
+  }
+
+  private entries() {
+    const controls = this.forgotUserIdForm.controls;
+    return {
+      certificateNo: controls.certificateFormGroup.controls.certificateNo.value,
+      firmNo: controls.firmCertFormGroup.controls.firmNo.value,
+      certNo: controls.firmCertFormGroup.controls.certNo.value,
+      dateOfBirth: controls.dateOfBirth.value,
+    };
+  }
+}
+
+function setEnabled(control: AbstractControl, enabled: boolean, options: { emitEvent: boolean }): void {
+  if (enabled && control.disabled) control.enable(options);
+  else if (!enabled && control.enabled) control.disable(options);
+}

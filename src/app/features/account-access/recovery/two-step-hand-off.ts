@@ -1,0 +1,16 @@
+import { MfaService } from '../../../core/mfa/mfa.service';
+import { MfaMethod } from '../../../core/mfa/models/mfa-method';
+
+/**
+ * Hands a recovering member to the identity check of the two-step code screen: the methods of the
+ * recovery answer, the sole one preselected, and the recovery flag, which also lets the
+ * temporary-password screen open without a session. `userId` is empty when the member is looking
+ * up a forgotten user ID.
+ */
+export function handOverToTwoStep(mfa: MfaService, methods: MfaMethod[], userId: string): Promise<boolean> {
+  mfa.mfaMethods = methods;
+  // A selection left from an earlier flow would skip the method list.
+  mfa.selectedMethod = methods.length === 1 ? methods[0] : undefined;
+  mfa.isMfaVerify = true;
+  return mfa.loginVerifyAction({ userId });
+}
