@@ -6,6 +6,7 @@ import { EMPTY } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
 import { AuthenticatedProfile } from '../auth/authenticated-profile';
 import { AuthenticatedProfileService } from '../auth/authenticated-profile.service';
+import { memberProfile } from '../auth/testing/member-profile';
 import { ClaimsService } from '../claims/claims.service';
 import { MfaService } from '../mfa/mfa.service';
 import { ActivationGuard } from './activate-with';
@@ -21,32 +22,6 @@ import { UpdatePreAuthPaymentMethodGuard } from './update-pre-auth-payment-metho
 import { VequorGuard } from './vequor.guard';
 import { VideosGuard } from './videos.guard';
 import { providePlatformTesting } from '../platform/testing/provide-platform-testing';
-
-type Flags = Partial<{
-  terminated: boolean;
-  firmTerminated: boolean;
-  videos: boolean;
-  vequor: boolean;
-  travel: boolean | undefined;
-  preAuth: boolean;
-  onlineClaims: boolean;
-}>;
-
-/** An active member with everything allowed, changed by the flags given. */
-function profile(flags: Flags = {}): AuthenticatedProfile {
-  const all = { terminated: false, firmTerminated: false, videos: true, vequor: true, travel: true, preAuth: true, onlineClaims: true, ...flags };
-  return {
-    user: {},
-    employee: {
-      isTerminated: all.terminated,
-      allowOnlineClaims: all.onlineClaims,
-      showUpdatePreAuthPaymentMethod: all.preAuth,
-      travelLetterInfo: all.travel === undefined ? undefined : { hasTravelBenefits: all.travel },
-    },
-    firm: { isTerminated: all.firmTerminated, isVequorUser: all.vequor },
-    plan: { allowVideos: all.videos },
-  };
-}
 
 interface Session {
   authenticated?: boolean;
@@ -96,15 +71,15 @@ describe('profile guards', () => {
 
   it.each<[string, AuthenticatedProfile | undefined, boolean[]]>([
     ['no profile', none, [false, false, false, false, false, false, false, true]],
-    ['everything allowed', profile(), [true, true, true, true, true, true, true, true]],
-    ['terminated employee', profile({ terminated: true }), [false, false, true, false, true, true, false, true]],
-    ['terminated firm', profile({ firmTerminated: true }), [true, true, true, true, true, false, true, true]],
-    ['plan without videos', profile({ videos: false }), [true, false, true, true, true, true, true, true]],
-    ['not a Vequor user', profile({ vequor: false }), [true, true, false, true, true, true, true, true]],
-    ['no travel benefits', profile({ travel: false }), [true, true, true, true, false, true, true, true]],
-    ['no travel letter information', profile({ travel: undefined }), [true, true, true, true, false, true, true, true]],
-    ['no pre-authorized payment update', profile({ preAuth: false }), [true, true, true, true, true, true, false, true]],
-    ['no online claims', profile({ onlineClaims: false }), [true, true, true, true, true, true, true, false]],
+    ['everything allowed', memberProfile(), [true, true, true, true, true, true, true, true]],
+    ['terminated employee', memberProfile({ terminated: true }), [false, false, true, false, true, true, false, true]],
+    ['terminated firm', memberProfile({ firmTerminated: true }), [true, true, true, true, true, false, true, true]],
+    ['plan without videos', memberProfile({ videos: false }), [true, false, true, true, true, true, true, true]],
+    ['not a Vequor user', memberProfile({ vequor: false }), [true, true, false, true, true, true, true, true]],
+    ['no travel benefits', memberProfile({ travel: false }), [true, true, true, true, false, true, true, true]],
+    ['no travel letter information', memberProfile({ travel: undefined }), [true, true, true, true, false, true, true, true]],
+    ['no pre-authorized payment update', memberProfile({ preAuth: false }), [true, true, true, true, true, true, false, true]],
+    ['no online claims', memberProfile({ onlineClaims: false }), [true, true, true, true, true, true, true, false]],
   ])('%s', (_case, held, expected) => {
     setUp({ authenticated: true, authorized: true, profile: held });
     const answers = guards.map((guard) => TestBed.inject(guard).canActivate());

@@ -8,6 +8,7 @@ import { WellnessFilter, WellnessFilterKey, WellnessFilters } from '../../featur
 import { WellnessFilteringService } from '../../features/wellness/wellness-filtering.service';
 import { AuthenticatedProfile } from '../auth/authenticated-profile';
 import { AuthenticatedProfileService } from '../auth/authenticated-profile.service';
+import { MemberProfileFlags, memberProfile } from '../auth/testing/member-profile';
 import { ClaimsService } from '../claims/claims.service';
 import { EnvironmentService } from '../environment.service';
 import { LoginService } from '../login/login.service';
@@ -16,21 +17,9 @@ import { UrlService } from '../url.service';
 import { SIDE_MENU_ID, SideMenuComponent } from './side-menu.component';
 import { providePlatformTesting } from '../platform/testing/provide-platform-testing';
 
-type Flags = Partial<{ terminated: boolean; firmTerminated: boolean; onlineClaims: boolean; vequor: boolean; preAuth: boolean; videos: boolean; travel: boolean }>;
-
-function profile(flags: Flags = {}): AuthenticatedProfile {
-  const all = { terminated: false, firmTerminated: false, onlineClaims: true, vequor: false, preAuth: false, videos: true, travel: true, ...flags };
-  return {
-    user: {},
-    employee: {
-      isTerminated: all.terminated,
-      allowOnlineClaims: all.onlineClaims,
-      showUpdatePreAuthPaymentMethod: all.preAuth,
-      travelLetterInfo: { hasTravelBenefits: all.travel },
-    },
-    firm: { isTerminated: all.firmTerminated, isVequorUser: all.vequor },
-    plan: { allowVideos: all.videos },
-  };
+/** The menu cases start from a member who is neither a Vequor user nor offered the pre-authorized payment update. */
+function profile(flags: MemberProfileFlags = {}): AuthenticatedProfile {
+  return memberProfile({ vequor: false, preAuth: false, ...flags });
 }
 
 /** Like the wellness service: every category has programmes, except for a terminated employee. */

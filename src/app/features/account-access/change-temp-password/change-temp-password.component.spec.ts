@@ -1,21 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { of, throwError } from 'rxjs';
 import { setAlertPresenter } from '../../../core/alert-on-error';
 import { AuthService } from '../../../core/auth/auth.service';
 import { makeToken } from '../../../core/auth/testing/make-token';
-import { provideLocalizeTesting } from '../../../core/localize/testing/provide-localize-testing';
 import { LoginService } from '../../../core/login/login.service';
 import { MfaService } from '../../../core/mfa/mfa.service';
-import { SoftKeyboard } from '../../../core/platform/soft-keyboard';
-import { providePlatformTesting } from '../../../core/platform/testing/provide-platform-testing';
 import { PageComponent } from '../../../shared/page/page.component';
 import { FakeAlerts } from '../../../../testing/fake-alerts';
 import { StubPageComponent } from '../../../../testing/stub-page.component';
 import { ChangePasswordFormComponent } from '../password/change-password-form.component';
+import { provideAccountAccessTesting } from '../testing/provide-account-access-testing';
 import { ChangeTempPasswordComponent } from './change-temp-password.component';
 import { thanksLine } from './thanks-line';
 
@@ -45,12 +40,7 @@ describe('ChangeTempPasswordComponent', () => {
     setAlertPresenter(alerts);
     TestBed.configureTestingModule({
       providers: [
-        ...providePlatformTesting(),
-        provideZonelessChangeDetection(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        ...provideLocalizeTesting(),
-        { provide: SoftKeyboard, useValue: { hide: () => undefined } },
+        ...provideAccountAccessTesting(),
         { provide: LoginService, useValue: login },
         { provide: MfaService, useValue: mfa },
       ],

@@ -1,18 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { setAlertPresenter } from '../../../core/alert-on-error';
-import { provideLocalizeTesting } from '../../../core/localize/testing/provide-localize-testing';
 import { MfaService } from '../../../core/mfa/mfa.service';
 import { MfaMethod } from '../../../core/mfa/models/mfa-method';
-import { SoftKeyboard } from '../../../core/platform/soft-keyboard';
-import { providePlatformTesting } from '../../../core/platform/testing/provide-platform-testing';
 import { PageComponent } from '../../../shared/page/page.component';
 import { FakeAlerts } from '../../../../testing/fake-alerts';
 import { PageStandInComponent } from '../recovery/testing/page-stand-in.component';
+import { provideAccountAccessTesting } from '../testing/provide-account-access-testing';
 import { ForgotUserIdComponent } from './forgot-user-id.component';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 130));
@@ -30,13 +26,8 @@ describe('ForgotUserIdComponent', () => {
     setAlertPresenter(alerts);
     TestBed.configureTestingModule({
       providers: [
-        ...providePlatformTesting(),
-        provideZonelessChangeDetection(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...provideAccountAccessTesting(),
         provideRouter([]),
-        ...provideLocalizeTesting(),
-        { provide: SoftKeyboard, useValue: { hide: () => undefined } },
         { provide: NavController, useValue: nav },
       ],
     });

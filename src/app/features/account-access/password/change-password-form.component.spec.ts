@@ -1,18 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ChangeDetectionStrategy, Component, inject, provideZonelessChangeDetection, viewChild } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { setAlertPresenter } from '../../../core/alert-on-error';
 import { AuthService } from '../../../core/auth/auth.service';
 import { AUTH_PROFILE_KEY } from '../../../core/auth/authenticated-profile.service';
 import { AppSettingsStore } from '../../../core/platform/app-settings-store';
 import { makeToken } from '../../../core/auth/testing/make-token';
-import { provideLocalizeTesting } from '../../../core/localize/testing/provide-localize-testing';
 import { LoginService } from '../../../core/login/login.service';
-import { SoftKeyboard } from '../../../core/platform/soft-keyboard';
-import { providePlatformTesting } from '../../../core/platform/testing/provide-platform-testing';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { FakeAlerts } from '../../../../testing/fake-alerts';
+import { provideAccountAccessTesting } from '../testing/provide-account-access-testing';
 import { ChangePasswordFormComponent } from './change-password-form.component';
 
 interface HostInputs {
@@ -60,12 +57,7 @@ describe('ChangePasswordFormComponent', () => {
     setAlertPresenter(alerts);
     TestBed.configureTestingModule({
       providers: [
-        ...providePlatformTesting(),
-        provideZonelessChangeDetection(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        ...provideLocalizeTesting(),
-        { provide: SoftKeyboard, useValue: { hide: () => undefined } },
+        ...provideAccountAccessTesting(),
         { provide: LoginService, useValue: login },
       ],
     });

@@ -1,19 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { of, throwError } from 'rxjs';
 import { setAlertPresenter } from '../../../core/alert-on-error';
-import { provideLocalizeTesting } from '../../../core/localize/testing/provide-localize-testing';
 import { LoginService } from '../../../core/login/login.service';
-import { SoftKeyboard } from '../../../core/platform/soft-keyboard';
-import { providePlatformTesting } from '../../../core/platform/testing/provide-platform-testing';
 import { PhoneDialler } from '../../../core/platform/phone-dialler';
 import { ViewRequestLauncher } from '../../../core/platform/view-request-launcher';
 import { PageComponent } from '../../../shared/page/page.component';
 import { FakeAlerts } from '../../../../testing/fake-alerts';
 import { StubPageComponent } from '../../../../testing/stub-page.component';
+import { provideAccountAccessTesting } from '../testing/provide-account-access-testing';
 import { SecurityQuestionsComponent } from './security-questions.component';
 
 const CATALOGUE = {
@@ -41,13 +37,8 @@ describe('SecurityQuestionsComponent', () => {
     setAlertPresenter(alerts);
     TestBed.configureTestingModule({
       providers: [
-        ...providePlatformTesting(),
-        provideZonelessChangeDetection(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...provideAccountAccessTesting(),
         provideRouter([]),
-        ...provideLocalizeTesting(),
-        { provide: SoftKeyboard, useValue: { hide: () => undefined } },
         { provide: ViewRequestLauncher, useValue: { view: async () => undefined } },
         { provide: PhoneDialler, useValue: { dial: async () => undefined } },
         { provide: LoginService, useValue: login },

@@ -1,6 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Navigation, Router, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -10,15 +8,13 @@ import { AppStoreService } from '../../../../core/app-store.service';
 import { AuthService } from '../../../../core/auth/auth.service';
 import { AuthenticatedProfileService } from '../../../../core/auth/authenticated-profile.service';
 import { EnvironmentService } from '../../../../core/environment.service';
-import { provideLocalizeTesting } from '../../../../core/localize/testing/provide-localize-testing';
 import { LoginService } from '../../../../core/login/login.service';
 import { MfaManageParams } from '../../../../core/mfa/mfa-manage-params';
 import { MfaService } from '../../../../core/mfa/mfa.service';
 import { MfaMethod } from '../../../../core/mfa/models/mfa-method';
-import { SoftKeyboard } from '../../../../core/platform/soft-keyboard';
-import { providePlatformTesting } from '../../../../core/platform/testing/provide-platform-testing';
 import { PageComponent } from '../../../../shared/page/page.component';
 import { StubPageComponent } from '../testing/stub-page.component';
+import { provideAccountAccessTesting } from '../../testing/provide-account-access-testing';
 import { ManageComponent } from './manage.component';
 
 const text: MfaMethod = { id: '1', method: 'S', value: '6135550147' };
@@ -49,17 +45,12 @@ describe('ManageComponent', () => {
     TestBed.configureTestingModule({
       imports: [ManageComponent],
       providers: [
-        ...providePlatformTesting(),
-        provideZonelessChangeDetection(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...provideAccountAccessTesting(),
         provideRouter([]),
-        ...provideLocalizeTesting(),
         { provide: NavController, useValue: nav },
         { provide: AlertController, useValue: alerts },
         { provide: LoginService, useValue: { startLogout } },
         { provide: AppStoreService, useValue: { open: openStore } },
-        { provide: SoftKeyboard, useValue: { hide: () => undefined } },
         { provide: AuthService, useValue: { token: { user: { id: 'DEMO.MEMBER' } } } },
         { provide: AuthenticatedProfileService, useValue: { profile: setup.profileEmail ? { user: { email: setup.profileEmail } } : undefined } },
       ],
