@@ -151,6 +151,14 @@ test.describe('signing in through the screen', () => {
     await expect(page).toHaveURL(/\/dashboard$/);
   });
 
+  test('a member of a sibling-site firm is sent on to the sibling site', async ({ page }) => {
+    await openApp(page, '/login');
+    await signIn(page, 'DEMO.VEQUOR', OUTCOME_PASSWORD);
+    await expect(page).toHaveURL(/\/vequor$/);
+    await expectScreen(page, 'Switch to Vequor');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
   test('a wrong password shows its message', async ({ page }) => {
     await openApp(page, '/login');
     await signIn(page, 'DEMO.MEMBER', 'not-the-password');

@@ -319,7 +319,7 @@ describe('LoginService', () => {
 
     it('sends the member to the sibling site with its key and the plan id', () => {
       signIn(answer((a) => Object.assign(a.cert!, { isVequorRedirect: true, hasVequorAccess: true, vqGuid: 'guid-1' })), { token: tokenText() });
-      expect(visited()).toEqual(['/vequor/']);
+      expect(visited()).toEqual(['/vequor']);
       expect(state()).toEqual({ vqGuid: 'guid-1', planId: '77' });
     });
   });

@@ -277,7 +277,7 @@ export class LoginService {
         return () => this.follow(this.nav.navigateForward('/security-questions', { state: this.securityQuestionsHandOver.put({ userId, password }) }));
       case 'openVequor': {
         const state: VequorNavigationState = { vqGuid: ending.vqGuid, planId: ending.planId };
-        return () => this.follow(this.nav.navigateForward('/vequor/', { state: { ...state } }));
+        return () => this.follow(this.nav.navigateForward('/vequor', { state: { ...state } }));
       }
       case 'complete':
         return () => this.completeLogin();
