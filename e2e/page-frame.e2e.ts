@@ -1,5 +1,6 @@
 import { expectAccessible } from './axe.ts';
 import { expect, openApp, test } from './fixtures.ts';
+import { expectScreen, storeSession } from './session.ts';
 
 test.describe('page frame', () => {
   test('holds a screen between the header and the tab bar', async ({ page }) => {
@@ -31,6 +32,14 @@ test.describe('page frame', () => {
     expect(Math.round(content.y)).toBe(Math.round(header.height));
     expect(Math.round(content.y + content.height)).toBe(Math.round(bar.y));
     await expectAccessible(page);
+  });
+
+  test('the Chat button of a signed-in member opens the live chat', async ({ page, demo }) => {
+    await storeSession(page, demo);
+    await openApp(page, '/dashboard');
+    await page.locator('kv-header').getByRole('button', { name: 'Chat' }).click();
+    await expect(page).toHaveURL(/\/chat\/widget$/);
+    await expectScreen(page, 'Chat');
   });
 
   test('opens the side menu from the menu button', async ({ page }) => {

@@ -157,7 +157,7 @@ export class HeaderComponent {
   }
 
   protected openChat(): void {
-    this.router.navigateByUrl('/chat/').catch((error: unknown) => this.logger.logError(error));
+    this.router.navigateByUrl('/chat').catch((error: unknown) => this.logger.logError(error));
   }
 
   /**
