@@ -118,7 +118,9 @@ test.describe('demo password calls', () => {
     expect(await reset(sent.tempTokenKey, 'Birchwood#2026')).toEqual({ isAuthenticated: false });
     const [code] = demo.received('mfaCode') as { code: string }[];
     const verified = await (
-      await request.post('/api/Kestova/Login/MFA/CodeVerify', { data: { UserId: 'DEMO.TWOSTEP', MethodId: 1101, Code: code?.code, TokenKey: sent.tempTokenKey } })
+      await request.post('/api/Kestova/Login/MFA/CodeVerify', {
+        data: { UserId: 'DEMO.TWOSTEP', MethodId: 1101, Code: code?.code, TokenKey: sent.tempTokenKey },
+      })
     ).json();
     expect(await reset(verified.token, OUTCOME_PASSWORD)).toEqual({ isAuthenticated: true, errorCode: 'MatchOldPasswords' });
     expect(await reset(verified.token, 'Birchwood#2026')).toEqual({ isAuthenticated: true });

@@ -5,7 +5,10 @@ import { expect, test } from './fixtures.ts';
 test.describe('demo documents and wallets', () => {
   test('a signed-in member gets real PDFs for a form and an EOB, and a pass file for Apple Wallet', async ({ demo, request }) => {
     const authorization = demo.state.tokens.mint(findMember('DEMO.MEMBER')!);
-    const form = await request.post('/api/Kestova/Form', { headers: { authorization }, data: { purposeCode: '', certNo: '', form: { fileName: 'TDME_Faq_FR.pdf', description: 'FAQ' } } });
+    const form = await request.post('/api/Kestova/Form', {
+      headers: { authorization },
+      data: { purposeCode: '', certNo: '', form: { fileName: 'TDME_Faq_FR.pdf', description: 'FAQ' } },
+    });
     const { fileName, realFileName } = (await form.json()) as { fileName: string; realFileName: string };
     expect(realFileName).toBe('TDME_Faq_FR.pdf');
 

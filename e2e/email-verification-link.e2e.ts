@@ -7,7 +7,9 @@ test.describe('registration e-mail link', () => {
     await openApp(page, `/#/sign-up/email-verify/${token}`);
 
     // The forced logout opens the sign-in screen with the token, which starts the outcome flow.
-    await expect(page).toHaveURL((url) => url.pathname.startsWith('/login;') && url.pathname.includes(`emailVerificationToken=${token}`) && url.pathname.includes('isFromLogout=true'));
+    await expect(page).toHaveURL(
+      (url) => url.pathname.startsWith('/login;') && url.pathname.includes(`emailVerificationToken=${token}`) && url.pathname.includes('isFromLogout=true'),
+    );
     await expect(page).toHaveURL((url) => url.hash === '');
 
     // Screen views never carry the link's token.

@@ -67,7 +67,9 @@ test.describe('page frame', () => {
       await openApp(page, '/contact?device=tablet');
       await expect(page.locator('kv-page')).toHaveClass(/\btablet\b/);
       await expect(page.locator('kv-tab-bar .buttons')).toHaveCSS('min-height', '60px');
-      const widths = await page.locator('kv-tab-bar kv-nav-button').evaluateAll((buttons) => buttons.map((button) => Math.round(button.getBoundingClientRect().width)));
+      const widths = await page
+        .locator('kv-tab-bar kv-nav-button')
+        .evaluateAll((buttons) => buttons.map((button) => Math.round(button.getBoundingClientRect().width)));
       expect(widths).toEqual([164, 164, 164, 164, 164]);
       const rowHeight = (await page.locator('kv-tab-bar .buttons').boundingBox())!.height;
       expect(rowHeight).toBe(60);

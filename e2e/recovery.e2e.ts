@@ -11,7 +11,9 @@ const button = (page: Page, name: string | RegExp) => shown(page).getByRole('but
 
 /** Picks the date in the date-of-birth picker and confirms it with its OK button. */
 async function pickDateOfBirth(page: Page, date: string, ok = 'OK'): Promise<void> {
-  await shown(page).getByRole('button', { name: /^(Date of Birth|Date de naissance)/ }).click();
+  await shown(page)
+    .getByRole('button', { name: /^(Date of Birth|Date de naissance)/ })
+    .click();
   const picker = shown(page).locator('ion-datetime');
   await expect(picker).toHaveClass(/datetime-ready/);
   await picker.evaluate((element, value) => ((element as unknown as { value: string }).value = value), date);
@@ -37,7 +39,9 @@ async function passCode(page: Page, demo: DemoBackend): Promise<void> {
   // The recovery answers show where the code goes, never the whole number.
   await expect(shown(page).getByText('Enter the verification code sent to')).toContainText('(***) ***-0172');
   await expect.poll(() => demo.received('mfaCode').length).toBe(1);
-  await shown(page).getByRole('textbox', { name: /^Enter the verification code/ }).fill(lastCode(demo));
+  await shown(page)
+    .getByRole('textbox', { name: /^Enter the verification code/ })
+    .fill(lastCode(demo));
   await button(page, 'Verify').click();
 }
 
@@ -68,7 +72,9 @@ test.describe('forgotten user ID', () => {
     await button(page, 'Help').first().click();
     await expect(shown(page).getByRole('button', { name: /10-digit number on your benefit card/ })).toBeVisible();
     await expectAccessible(page);
-    await shown(page).getByRole('button', { name: /10-digit number on your benefit card/ }).click();
+    await shown(page)
+      .getByRole('button', { name: /10-digit number on your benefit card/ })
+      .click();
 
     // The picker opens under its field and closes again by the same button.
     const dateField = shown(page).getByRole('button', { name: /^Date of Birth/ });
@@ -276,7 +282,11 @@ test.describe('in French', () => {
 test.describe('demo recovery calls', () => {
   test('lookups mask phone numbers and addresses, and give a user ID only to a member without two-step methods', async ({ request }) => {
     const employee = async (query: string) => (await request.get(`/api/Kestova/User/Employee?${query}`)).json();
-    expect(await employee('certificateNo=5510000101&firmNo=&certNo=&birthDate=1984-03-17')).toMatchObject({ isFound: true, mfaMethods: [], user: { id: 'RECOVER', name: 'Olivia Cormier' } });
+    expect(await employee('certificateNo=5510000101&firmNo=&certNo=&birthDate=1984-03-17')).toMatchObject({
+      isFound: true,
+      mfaMethods: [],
+      user: { id: 'RECOVER', name: 'Olivia Cormier' },
+    });
     expect(await employee('certificateNo=5510000101&firmNo=&certNo=&birthDate=1984-03-18')).toMatchObject({ isFound: false });
     const twoStep = await employee('certificateNo=&firmNo=55100&certNo=00103&birthDate=1979-06-30');
     expect(twoStep).toMatchObject({
@@ -308,7 +318,8 @@ test.describe('demo recovery calls', () => {
     expect(await (await reset([' lighthouse', 'MONCTON'])).json()).toEqual({ username: 'Olivia Cormier' });
 
     const password = temporaryPassword(demo, 'RECOVER');
-    const login = async (secret: string) => (await request.post('/api/Kestova/Login', { data: { userId: 'RECOVER', password: secret, mfaToken: '', usingBiometrics: false } })).json();
+    const login = async (secret: string) =>
+      (await request.post('/api/Kestova/Login', { data: { userId: 'RECOVER', password: secret, mfaToken: '', usingBiometrics: false } })).json();
     expect(await login(RECOVERY_PASSWORD)).toMatchObject({ authenticated: false });
     expect(await login(password)).toMatchObject({ authenticated: true, account: { password: { requireNew: true } } });
 

@@ -90,7 +90,9 @@ test.describe('security question renewal', () => {
 // What the demo back end checks in new security questions, as the real service does.
 test.describe('demo security-question calls', () => {
   test('the password, the catalogue and duplicate answers are checked', async ({ request }) => {
-    const login = await request.post('/api/Kestova/Login', { data: { userId: 'DEMO.QUESTIONS', password: OUTCOME_PASSWORD, mfaToken: '', usingBiometrics: false } });
+    const login = await request.post('/api/Kestova/Login', {
+      data: { userId: 'DEMO.QUESTIONS', password: OUTCOME_PASSWORD, mfaToken: '', usingBiometrics: false },
+    });
     const headers = { Authorization: login.headers()['authorization'] ?? '' };
     const { propertyValues } = await (await request.get('/api/Kestova/Profile/Questions', { headers })).json();
     const save = async (changes: Record<string, string>) => {
@@ -103,7 +105,10 @@ test.describe('demo security-question calls', () => {
     expect(await save({ question2: PET })).toEqual({ status: 400, body: { message: 'Both questions must be unique.' } });
     expect(await save({ question2: 'What is your favourite colour?' })).toEqual({ status: 400, body: { message: 'Please select a question.' } });
     expect(await save({ answer1: PET })).toEqual({ status: 400, body: { message: 'The questions and answers must be unique.' } });
-    expect(await save({ answer1: 'ab' })).toEqual({ status: 400, body: { message: 'Answer must be between 3 and 20 characters long and cannot start with a space.' } });
+    expect(await save({ answer1: 'ab' })).toEqual({
+      status: 400,
+      body: { message: 'Answer must be between 3 and 20 characters long and cannot start with a space.' },
+    });
     expect(await save({})).toEqual({ status: 200, body: { isAuthenticated: true } });
     // The version moved on: the same propertyValues again is stale.
     const stale = await request.post('/api/Kestova/Profile/Questions', {
@@ -111,7 +116,9 @@ test.describe('demo security-question calls', () => {
       data: { password: OUTCOME_PASSWORD, question1: PET, answer1: 'Biscuit', question2: CITY, answer2: 'Gatineau', propertyValues },
     });
     expect(stale.headers()['statuscode']).toBe('OriginalDataValueHasBeenModified');
-    const again = await request.post('/api/Kestova/Login', { data: { userId: 'DEMO.QUESTIONS', password: OUTCOME_PASSWORD, mfaToken: '', usingBiometrics: false } });
+    const again = await request.post('/api/Kestova/Login', {
+      data: { userId: 'DEMO.QUESTIONS', password: OUTCOME_PASSWORD, mfaToken: '', usingBiometrics: false },
+    });
     expect(await again.json()).toMatchObject({ account: { verifyQuestions: false } });
   });
 });

@@ -13,7 +13,15 @@ export async function storeSession(page: Page, demo: DemoBackend, userId = 'DEMO
   const token = {
     val: demo.state.tokens.mint(member),
     expiry: Date.now() + 1_200_000,
-    user: { certNo: member.certNo, companyNo: member.companyNo, firmNo: member.firmNo, planId: member.planId, id: member.userId, type: member.userType, auth: true },
+    user: {
+      certNo: member.certNo,
+      companyNo: member.companyNo,
+      firmNo: member.firmNo,
+      planId: member.planId,
+      id: member.userId,
+      type: member.userType,
+      auth: true,
+    },
   };
   await page.addInitScript(
     ([storedToken, storedProfile]) => {

@@ -13,7 +13,12 @@ interface SignInReply {
   token?: string;
 }
 
-async function postSignIn(request: APIRequestContext, userId: string, password: string, extra: { mfaToken?: string; usingBiometrics?: boolean } = {}): Promise<SignInReply> {
+async function postSignIn(
+  request: APIRequestContext,
+  userId: string,
+  password: string,
+  extra: { mfaToken?: string; usingBiometrics?: boolean } = {},
+): Promise<SignInReply> {
   const response = await request.post('/api/Kestova/Login', {
     data: { userId, password, mfaToken: extra.mfaToken ?? '', usingBiometrics: extra.usingBiometrics ?? false },
   });
@@ -28,7 +33,12 @@ function tokenFacts(token: string | undefined): SignInTokenFacts {
   const payload = JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8')) as { QX_CTCO: string; auth: unknown };
   const claims = JSON.parse(payload.QX_CTCO) as { UserType: string; PlanId: string };
   const isAuthenticated = claims.UserType === 'E';
-  return { present: true, user: { type: claims.UserType, planId: claims.PlanId }, isAuthenticated, isAuthorized: isAuthenticated && !!claims.PlanId && !!payload.auth };
+  return {
+    present: true,
+    user: { type: claims.UserType, planId: claims.PlanId },
+    isAuthenticated,
+    isAuthorized: isAuthenticated && !!claims.PlanId && !!payload.auth,
+  };
 }
 
 function decide(reply: SignInReply, usingBiometrics = false): SignInDecision {
@@ -77,13 +87,28 @@ test.describe('demo members and the sign-in decision', () => {
     expect(member.answer?.encryption).toBeTruthy();
     expect(decide(member).steps).toEqual(['initTwoStep', 'offerBiometrics']);
     expect(decide(await postSignIn(request, 'DEMO.MEMBER', 'wrong')).ending).toEqual({ kind: 'refuse', message: 'failedLogin', failedLogin: true });
-    expect(decide(await postSignIn(request, 'DEMO.LOCKOUT', OUTCOME_PASSWORD)).ending).toMatchObject({ message: { text: expect.stringContaining('suspended') } });
-    expect(decide(await postSignIn(request, 'DEMO.PLANDOWN', OUTCOME_PASSWORD)).ending).toMatchObject({ message: { text: expect.stringContaining('2026-12-31 06:00 ET') } });
-    expect(decide(await postSignIn(request, 'DEMO.VEQUOR', OUTCOME_PASSWORD)).ending).toEqual({ kind: 'openVequor', vqGuid: '8c1f3e7a-5d2b-4f60-9a1e-2b7d4c9e0f13', planId: '77' });
+    expect(decide(await postSignIn(request, 'DEMO.LOCKOUT', OUTCOME_PASSWORD)).ending).toMatchObject({
+      message: { text: expect.stringContaining('suspended') },
+    });
+    expect(decide(await postSignIn(request, 'DEMO.PLANDOWN', OUTCOME_PASSWORD)).ending).toMatchObject({
+      message: { text: expect.stringContaining('2026-12-31 06:00 ET') },
+    });
+    expect(decide(await postSignIn(request, 'DEMO.VEQUOR', OUTCOME_PASSWORD)).ending).toEqual({
+      kind: 'openVequor',
+      vqGuid: '8c1f3e7a-5d2b-4f60-9a1e-2b7d4c9e0f13',
+      planId: '77',
+    });
     const temporary = await postSignIn(request, 'DEMO.TEMPPASS', OUTCOME_PASSWORD);
     expect(temporary.answer?.account).toMatchObject({ name: 'Thomas Lévesque', email: 'temppass@example.ca' });
     const intro = await postSignIn(request, 'DEMO.MFAINTRO', OUTCOME_PASSWORD);
-    expect(isIntroducingRequired({ isMfaRequired: false, isMfaMandatory: false, isMfaRecommended: !!intro.answer?.isMfaRecommended, mfaMethods: intro.answer?.mfaMethods })).toBe(true);
+    expect(
+      isIntroducingRequired({
+        isMfaRequired: false,
+        isMfaMandatory: false,
+        isMfaRecommended: !!intro.answer?.isMfaRecommended,
+        mfaMethods: intro.answer?.mfaMethods,
+      }),
+    ).toBe(true);
   });
 
   test('a code at sign-in: the code goes out, its check remembers the device, and the next sign-in completes', async ({ request, demo }) => {
@@ -96,7 +121,10 @@ test.describe('demo members and the sign-in decision', () => {
 
     const wrong = await (await request.post(`/api/Auth/MFA/CodeVerify/1101/${sent!.code === '000000' ? '111111' : '000000'}`, { headers, data: {} })).json();
     expect(wrong).toEqual({ pass: false, token: null });
-    const checked = (await (await request.post(`/api/Auth/MFA/CodeVerify/1101/${sent!.code}`, { headers, data: {} })).json()) as { pass: boolean; token: string };
+    const checked = (await (await request.post(`/api/Auth/MFA/CodeVerify/1101/${sent!.code}`, { headers, data: {} })).json()) as {
+      pass: boolean;
+      token: string;
+    };
     expect(checked.pass).toBe(true);
 
     expect(decide(await postSignIn(request, 'DEMO.TWOSTEP', OUTCOME_PASSWORD, { mfaToken: checked.token })).decidedBy).toBe('complete');

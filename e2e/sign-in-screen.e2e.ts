@@ -137,7 +137,9 @@ test.describe('sign-in screen', () => {
     await openSignIn(page);
     await context.setOffline(true);
     await signIn(page, 'DEMO.MEMBER', 'Maple#2026');
-    await expect(page.locator('ion-alert')).toContainText("We're getting a connection error: please make sure you have an internet connection then come back and try again.");
+    await expect(page.locator('ion-alert')).toContainText(
+      "We're getting a connection error: please make sure you have an internet connection then come back and try again.",
+    );
     await expect(page.getByLabel('Password', { exact: true })).toHaveValue('Maple#2026');
     await context.setOffline(false);
   });
@@ -215,7 +217,14 @@ test.describe('sign-in screen', () => {
       await expect(page.getByLabel('User Id')).toHaveValue('DEMO.MEMBER');
       // The sign-in stored the travel numbers, so their link shows too.
       const buttons = page.locator('kv-login .login button:not(.eye)');
-      await expect(buttons).toHaveText(['Log In', 'Login With Biometrics', 'I need help logging in', 'View Saved ID Cards', 'Sign Up', 'Contact Medical Travel Assistance']);
+      await expect(buttons).toHaveText([
+        'Log In',
+        'Login With Biometrics',
+        'I need help logging in',
+        'View Saved ID Cards',
+        'Sign Up',
+        'Contact Medical Travel Assistance',
+      ]);
       await expectAccessible(page);
     });
 

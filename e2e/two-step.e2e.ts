@@ -62,7 +62,9 @@ async function addTextMessage(page: Page, area: string, exchange: string, line: 
 
 test.describe('the demo two-step members', () => {
   test('the authenticator on file takes the code computed from its key, and no other', async ({ request }) => {
-    const signIn = await request.post('/api/Kestova/Login', { data: { userId: 'DEMO.TWOSTEP.THREE', password: OUTCOME_PASSWORD, mfaToken: '', usingBiometrics: false } });
+    const signIn = await request.post('/api/Kestova/Login', {
+      data: { userId: 'DEMO.TWOSTEP.THREE', password: OUTCOME_PASSWORD, mfaToken: '', usingBiometrics: false },
+    });
     const answer = (await signIn.json()) as { isMfaRequired: boolean; mfaMethods: { id: string; method: string }[] };
     expect(answer.isMfaRequired).toBe(true);
     expect(answer.mfaMethods.map((method) => method.method)).toEqual(['S', 'E', 'T']);

@@ -35,7 +35,10 @@ async function main(): Promise<void> {
   const svgFont = await new Promise<string>((done, fail) => {
     const chunks: string[] = [];
     const stream = new SVGIcons2SVGFontStream({ fontName: FONT_NAME, fontHeight: 512, descent: 64, normalize: false, round: 100 });
-    stream.on('data', (chunk: Buffer | string) => chunks.push(chunk.toString())).on('end', () => done(chunks.join(''))).on('error', fail);
+    stream
+      .on('data', (chunk: Buffer | string) => chunks.push(chunk.toString()))
+      .on('end', () => done(chunks.join('')))
+      .on('error', fail);
     for (const glyph of glyphs) {
       const icon = Readable.from([glyph.svg]) as Readable & { metadata: { name: string; unicode: string[] } };
       icon.metadata = { name: glyph.name, unicode: [glyph.unicode] };
@@ -45,9 +48,7 @@ async function main(): Promise<void> {
   });
 
   // A fixed time stamp keeps the file the same from one run to the next.
-  const ttf = Buffer.from(
-    svg2ttf(svgFont, { ts: 0, version: '1.0', description: 'Kestova icons. Includes Ionicons (MIT licence, Ionic).', url: '' }).buffer,
-  );
+  const ttf = Buffer.from(svg2ttf(svgFont, { ts: 0, version: '1.0', description: 'Kestova icons. Includes Ionicons (MIT licence, Ionic).', url: '' }).buffer);
   const woff2 = Buffer.from(await wawoff2.compress(ttf));
   mkdirSync(outDir, { recursive: true });
   writeFileSync(join(outDir, `${FONT_NAME}.woff2`), woff2);

@@ -28,7 +28,11 @@ export function handleControl(state: DemoState, method: string, url: URL, body: 
   }
   if (method === 'GET' && action === 'received') {
     const kind = url.searchParams.get('kind');
-    return json(response, 200, state.received.filter((record) => !kind || record.kind === kind));
+    return json(
+      response,
+      200,
+      state.received.filter((record) => !kind || record.kind === kind),
+    );
   }
   return json(response, 404, { message: 'Unknown control action.' });
 }

@@ -19,7 +19,13 @@ export class RecoveryRecords {
    * Checks the two answers against those on file; every wrong pair costs an attempt, and with none
    * left even the right answers are refused. Letter case and surrounding blanks do not count.
    */
-  checkAnswers(accounts: AccountRecords, member: DemoMember | undefined, userId: string, first: string, second: string): { isValid: boolean; attemptsLeft: number } {
+  checkAnswers(
+    accounts: AccountRecords,
+    member: DemoMember | undefined,
+    userId: string,
+    first: string,
+    second: string,
+  ): { isValid: boolean; attemptsLeft: number } {
     const key = (member?.userId ?? userId).trim().toUpperCase();
     const left = this.attemptsLeft.get(key) ?? SECURITY_ANSWER_ATTEMPTS;
     if (left <= 0) return { isValid: false, attemptsLeft: 0 };

@@ -48,7 +48,15 @@ export function createDemoServer(options: DemoServerOptions): { server: Server; 
     return serveStatic(options.distDir, url.pathname, response);
   }
 
-  async function handleApi(router: ApiRouter, request: IncomingMessage, response: ServerResponse, url: URL, body: unknown, path: string, renews: boolean): Promise<number> {
+  async function handleApi(
+    router: ApiRouter,
+    request: IncomingMessage,
+    response: ServerResponse,
+    url: URL,
+    body: unknown,
+    path: string,
+    renews: boolean,
+  ): Promise<number> {
     const method = request.method ?? 'GET';
     const fault = state.faults.take(method, path);
     if (fault?.delayMs) await new Promise((resume) => setTimeout(resume, fault.delayMs));

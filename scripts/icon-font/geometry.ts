@@ -56,7 +56,13 @@ export function flatten(d: string): Polyline[] {
           for (let i = 1; i <= steps; i++) {
             const t = i / steps;
             const u = 1 - t;
-            add([u * u * u * x + 3 * u * u * t * x1 + 3 * u * t * t * x2 + t * t * t * x3, u * u * u * y + 3 * u * u * t * y1 + 3 * u * t * t * y2 + t * t * t * y3], i === steps);
+            add(
+              [
+                u * u * u * x + 3 * u * u * t * x1 + 3 * u * t * t * x2 + t * t * t * x3,
+                u * u * u * y + 3 * u * u * t * y1 + 3 * u * t * t * y2 + t * t * t * y3,
+              ],
+              i === steps,
+            );
           }
           break;
         }

@@ -42,7 +42,10 @@ export function glyphPolygons(source: GlyphSource): Polygon[] {
         return drawnHere ? orient(polygon, shape.hole ? -1 : 1) : polygon;
       }),
     );
-  const largest = fills.reduce<Polygon | undefined>((best, polygon) => (!best || Math.abs(signedArea(polygon)) > Math.abs(signedArea(best)) ? polygon : best), undefined);
+  const largest = fills.reduce<Polygon | undefined>(
+    (best, polygon) => (!best || Math.abs(signedArea(polygon)) > Math.abs(signedArea(best)) ? polygon : best),
+    undefined,
+  );
   const winding = largest ? Math.sign(signedArea(largest)) || 1 : 1;
   const strokes = shapes.flatMap((shape) => (shape.stroke ? outlineStroke(shape.d, shape.stroke, winding) : []));
   const polygons = [...fills, ...strokes].filter((polygon) => polygon.length >= 3);
@@ -59,7 +62,8 @@ function readIonicon(name: string): Shape[] {
       continue;
     }
     const attributes = Object.fromEntries([...match[2]!.matchAll(/([\w-]+)="([^"]*)"/g)].map((attribute) => [attribute[1]!, attribute[2]!]));
-    if (attributes['transform'] || attributes['fill-rule'] === 'evenodd' || attributes['opacity']) throw new Error(`${name}: ${tag} uses a feature the font cannot show`);
+    if (attributes['transform'] || attributes['fill-rule'] === 'evenodd' || attributes['opacity'])
+      throw new Error(`${name}: ${tag} uses a feature the font cannot show`);
     shapes.push({ d: elementPath(name, tag, attributes), fill: attributes['fill'] !== 'none', stroke: strokeOf(attributes) });
   }
   if (shapes.length === 0) throw new Error(`${name}: nothing drawn`);

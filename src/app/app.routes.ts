@@ -17,7 +17,10 @@ export const routes: Routes = [
   { path: 'about', loadChildren: () => import('./features/help/about/about.routes').then((m) => m.AboutModule) },
   { path: 'contact', loadChildren: () => import('./features/help/contact/contact.routes').then((m) => m.ContactModule) },
   { path: 'forgot-user-id', loadChildren: () => import('./features/account-access/forgot-user-id/forgot-user-id.routes').then((m) => m.ForgotUserIdModule) },
-  { path: 'forgot-password', loadChildren: () => import('./features/account-access/forgot-password/forgot-password.routes').then((m) => m.ForgotPasswordModule) },
+  {
+    path: 'forgot-password',
+    loadChildren: () => import('./features/account-access/forgot-password/forgot-password.routes').then((m) => m.ForgotPasswordModule),
+  },
   {
     path: 'change-temporary-password',
     canActivate: [authenticated],

@@ -85,7 +85,9 @@ function displayed<T extends Omit<DemoClaim, 'attachmentAfterPend'>>(claim: T, l
   const amount = (text: string | undefined) =>
     text === undefined ? undefined : new Intl.NumberFormat(locale, { style: 'currency', currency: 'CAD' }).format(Number(text.replace(/[^\d.]/g, '')));
   const date = (text: string | undefined) =>
-    text === undefined ? undefined : new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'short', day: 'numeric', timeZone: 'UTC' }).format(new Date(`${text}T00:00:00Z`));
+    text === undefined
+      ? undefined
+      : new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'short', day: 'numeric', timeZone: 'UTC' }).format(new Date(`${text}T00:00:00Z`));
   return {
     ...claim,
     actualStatus: language === 'fr' ? (FRENCH_STATUSES[claim.actualStatus] ?? claim.actualStatus) : claim.actualStatus,

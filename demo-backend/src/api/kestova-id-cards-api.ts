@@ -36,15 +36,32 @@ function idCardsAnswer(member: DemoMember, plan: DemoIdCardPlan, holder: DemoCar
   if (plan.style === 'benefits') {
     return {
       hasBenefitsCard: true,
-      drugCard: { ...base, base64String: picture('KESTOVA BENEFITS CARD', [holder.fullName, ...ids], BENEFITS_BAND), fileName: `benefits-card-${holder.sequence}.png`, name: holder.fullName },
+      drugCard: {
+        ...base,
+        base64String: picture('KESTOVA BENEFITS CARD', [holder.fullName, ...ids], BENEFITS_BAND),
+        fileName: `benefits-card-${holder.sequence}.png`,
+        name: holder.fullName,
+      },
       dentalIdCard: null,
       travelIdCard: null,
     };
   }
   return {
     hasBenefitsCard: false,
-    drugCard: { ...base, base64String: picture('KESTOVA DRUG CARD', [holder.fullName, ...ids, `CARRIER ${plan.cdaNetCarrierNo}`], DRUG_BAND), fileName: `drug-card-${holder.sequence}.png`, name: holder.fullName },
-    dentalIdCard: { ...base, name: holder.fullName, firmLabel: plan.firmLabel, firmNo: member.firmNo, coverageEffectiveDate: plan.coverageEffectiveDate, cdaNetCarrierNo: plan.cdaNetCarrierNo },
+    drugCard: {
+      ...base,
+      base64String: picture('KESTOVA DRUG CARD', [holder.fullName, ...ids, `CARRIER ${plan.cdaNetCarrierNo}`], DRUG_BAND),
+      fileName: `drug-card-${holder.sequence}.png`,
+      name: holder.fullName,
+    },
+    dentalIdCard: {
+      ...base,
+      name: holder.fullName,
+      firmLabel: plan.firmLabel,
+      firmNo: member.firmNo,
+      coverageEffectiveDate: plan.coverageEffectiveDate,
+      cdaNetCarrierNo: plan.cdaNetCarrierNo,
+    },
     travelIdCard: { ...base, name: holder.fullName, html: plan.travelHtml[holder.sequence] ?? '' },
   };
 }

@@ -48,7 +48,14 @@ export function registerKestovaLoginApi(router: ApiRouter, state: DemoState): vo
     const pass = keyOk && records.codeMatches(found.member, found.method.id, Code, (key) => isTotpCode(key, Code));
     if (!pass) return { body: { success: true, pass: false } };
     return {
-      body: { success: true, pass: true, token: records.newResetToken(found.member), userId: found.member.userId, fullName: found.member.name, email: found.member.email },
+      body: {
+        success: true,
+        pass: true,
+        token: records.newResetToken(found.member),
+        userId: found.member.userId,
+        fullName: found.member.name,
+        email: found.member.email,
+      },
     };
   });
 

@@ -104,7 +104,9 @@ export function registerKestovaProfileApi(router: ApiRouter, state: DemoState): 
 
   router.get(
     'Kestova/Profile/Email',
-    withProfile((_body, profile) => ({ body: { email: profile.email, authorizedToEmailMedicalInfo: profile.authorizedToEmailMedicalInfo, propertyValues: propertyValues(profile, 'email') } })),
+    withProfile((_body, profile) => ({
+      body: { email: profile.email, authorizedToEmailMedicalInfo: profile.authorizedToEmailMedicalInfo, propertyValues: propertyValues(profile, 'email') },
+    })),
   );
 
   router.post(
@@ -134,7 +136,12 @@ export function registerKestovaProfileApi(router: ApiRouter, state: DemoState): 
         state.record('profileChange', { kind: 'questions', applied: false });
         return { headers: { StatusCode: 'OriginalDataValueHasBeenModified' }, body: { isAuthenticated: true } };
       }
-      const questions = { question1: text(body['question1']), answer1: text(body['answer1']), question2: text(body['question2']), answer2: text(body['answer2']) };
+      const questions = {
+        question1: text(body['question1']),
+        answer1: text(body['answer1']),
+        question2: text(body['question2']),
+        answer2: text(body['answer2']),
+      };
       const problem = securityQuestionsProblem(questions);
       if (problem) {
         state.record('profileChange', { kind: 'questions', applied: false });
@@ -176,7 +183,8 @@ export function registerKestovaProfileApi(router: ApiRouter, state: DemoState): 
     'Kestova/ChangeRequest/DirectDeposit_O/HasChange',
     withProfile((body, profile) => {
       const current = profile.directDeposit;
-      const hasChange = !current || current.bankNo !== text(body['BankNo']) || current.branchNo !== text(body['BranchNo']) || current.accountNo !== text(body['AccountNo']);
+      const hasChange =
+        !current || current.bankNo !== text(body['BankNo']) || current.branchNo !== text(body['BranchNo']) || current.accountNo !== text(body['AccountNo']);
       return { body: { hasChange } };
     }),
   );

@@ -3,7 +3,12 @@
  * stand-ins. Standard fonts only, so nothing is embedded; text outside Latin-1 shows as "?".
  */
 export function pdfDocument(title: string, lines: string[]): Buffer {
-  const text = [`BT /F1 18 Tf 72 720 Td (${pdfText(title)}) Tj`, '/F2 11 Tf 0 -30 Td', ...lines.flatMap((line) => [`(${pdfText(line)}) Tj`, '0 -16 Td']), 'ET'].join('\n');
+  const text = [
+    `BT /F1 18 Tf 72 720 Td (${pdfText(title)}) Tj`,
+    '/F2 11 Tf 0 -30 Td',
+    ...lines.flatMap((line) => [`(${pdfText(line)}) Tj`, '0 -16 Td']),
+    'ET',
+  ].join('\n');
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',

@@ -7,7 +7,7 @@ const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQ
 export function registerChatVendorPageFiles(router: ApiRouter): void {
   const script = (text: string) => ({ raw: { contentType: 'text/javascript; charset=utf-8', data: Buffer.from(text) } });
   router.get('five9/lib/dom-library.js', () => script('// Demo stand-in for the DOM library the chat page loads first.\n'));
-  router.get('five9/consoles/social-widget.js', () => script('// Demo stand-in for the chat vendor\'s plug-in script.\n'));
+  router.get('five9/consoles/social-widget.js', () => script("// Demo stand-in for the chat vendor's plug-in script.\n"));
   router.get('five9/consoles/images/:name', () => ({ raw: { contentType: 'image/png', data: PIXEL } }));
   router.get('five9/consoles/sounds/receive.wav', () => ({ raw: { contentType: 'audio/wav', data: silentWav() } }));
 }

@@ -7,7 +7,9 @@ export function registerNovusSite(router: ApiRouter, _state: DemoState): void {
   router.get('novus/:product', (request) => ({
     raw: {
       contentType: 'text/html; charset=utf-8',
-      data: Buffer.from(`<!doctype html><html lang="en"><title>Novus Health</title><h1>Novus Health: ${escapeHtml(request.params['product'] ?? '')}</h1><p>Demo stand-in for the health-content site.</p></html>`),
+      data: Buffer.from(
+        `<!doctype html><html lang="en"><title>Novus Health</title><h1>Novus Health: ${escapeHtml(request.params['product'] ?? '')}</h1><p>Demo stand-in for the health-content site.</p></html>`,
+      ),
     },
   }));
 }

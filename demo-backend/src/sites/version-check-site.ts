@@ -37,5 +37,8 @@ function page(state: DemoState) {
 }
 
 function html(body: string) {
-  return { contentType: 'text/html; charset=utf-8', data: Buffer.from(`<!doctype html><html lang="en"><meta charset="utf-8"><title>Demo: version check</title><body>${body}</body></html>`) };
+  return {
+    contentType: 'text/html; charset=utf-8',
+    data: Buffer.from(`<!doctype html><html lang="en"><meta charset="utf-8"><title>Demo: version check</title><body>${body}</body></html>`),
+  };
 }

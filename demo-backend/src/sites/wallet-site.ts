@@ -15,7 +15,8 @@ export function registerWalletSite(router: ApiRouter, state: DemoState): void {
 
   router.post('wallet/google/walletobjects/v1/jwt', (request): ApiResponse => {
     // Google's keys are 39 characters; the stand-in checks the shape only.
-    if ((request.query.get('key') ?? '').length !== 39) return { status: 400, body: { error: { code: 400, message: 'API key not valid. Please pass a valid API key.' } } };
+    if ((request.query.get('key') ?? '').length !== 39)
+      return { status: 400, body: { error: { code: 400, message: 'API key not valid. Please pass a valid API key.' } } };
     const title = cardTitle((request.body as { jwt?: unknown } | undefined)?.jwt);
     if (title === undefined) return { status: 400, body: { error: { code: 400, message: 'Invalid JWT.' } } };
     const id = randomBytes(8).toString('hex');
@@ -30,7 +31,9 @@ export function registerWalletSite(router: ApiRouter, state: DemoState): void {
     return {
       raw: {
         contentType: 'text/html; charset=utf-8',
-        data: Buffer.from(`<!doctype html><html lang="en"><title>Google Wallet</title><h1>Saved to Google Wallet</h1><p>${escapeHtml(title)}</p><p>Demo stand-in for Google Wallet.</p></html>`),
+        data: Buffer.from(
+          `<!doctype html><html lang="en"><title>Google Wallet</title><h1>Saved to Google Wallet</h1><p>${escapeHtml(title)}</p><p>Demo stand-in for Google Wallet.</p></html>`,
+        ),
       },
     };
   });

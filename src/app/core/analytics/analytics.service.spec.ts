@@ -64,7 +64,13 @@ describe('AnalyticsService', () => {
     service.logEvent(AnalyticsEventEnum.View, { category: 'Best Doctors', label: 'Brochure PDF' });
     service.logEvent(AnalyticsEventEnum.Eob);
     expect(port.logEvent.mock.calls).toEqual([
-      ['View', [{ key: 'category', value: 'Best Doctors' }, { key: 'label', value: 'Brochure PDF' }]],
+      [
+        'View',
+        [
+          { key: 'category', value: 'Best Doctors' },
+          { key: 'label', value: 'Brochure PDF' },
+        ],
+      ],
       ['eob', []],
     ]);
   });

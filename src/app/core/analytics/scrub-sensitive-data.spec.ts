@@ -7,7 +7,11 @@ describe('scrubbing sensitive data', () => {
     ['a password field', '{"userId":"AVERY","password":"Maple#2026"}', `{"userId":"AVERY","password":"${REDACTED}"}`],
     ['a new password in a query', 'PUT /x?newPassword=Hunter22&lang=en', `PUT /x?newPassword=${REDACTED}&lang=en`],
     ['a security answer', "answer1: 'Fluffy', answer2='Toronto'", `answer1: '${REDACTED}', answer2='${REDACTED}'`],
-    ['a bank account number', 'bankAccountNo=00012345 transit: 12345 accountNumber=987654321', `bankAccountNo=${REDACTED} transit: ${REDACTED} accountNumber=${REDACTED}`],
+    [
+      'a bank account number',
+      'bankAccountNo=00012345 transit: 12345 accountNumber=987654321',
+      `bankAccountNo=${REDACTED} transit: ${REDACTED} accountNumber=${REDACTED}`,
+    ],
     ['a JWT anywhere', `failed for /Validate?x=${jwt}: 500`, `failed for /Validate?x=${REDACTED}: 500`],
     ['a named token', 'Validate?token=abc.def&x=1', `Validate?token=${REDACTED}&x=1`],
     ['a named JWT once', `{"JWTToken":"${jwt}"}`, `{"JWTToken":"${REDACTED}"}`],

@@ -3,13 +3,11 @@ import { AnalyticsParameter, AnalyticsValue } from './models/analytics-event';
 export const REDACTED = '[redacted]';
 
 /** Names of values that never leave the phone in a report or an event. */
-const SENSITIVE_NAME = /pass(?:word|wd|code|phrase)|pwd|answer|token|jwt|authori[sz]ation|bearer|secret|bank|account[\s_-]*(?:no|num|number)\b|transit|encrypt/i;
+const SENSITIVE_NAME =
+  /pass(?:word|wd|code|phrase)|pwd|answer|token|jwt|authori[sz]ation|bearer|secret|bank|account[\s_-]*(?:no|num|number)\b|transit|encrypt/i;
 
 /** `name=value`, `name: value`, `"name":"value"` with a sensitive name (also inside query texts). */
-const NAMED_VALUE = new RegExp(
-  String.raw`([\w-]*(?:${SENSITIVE_NAME.source})[\w-]*)(["']?\s*[:=]\s*)("[^"]*"|'[^']*'|[^\s"'&,;}\]]+)`,
-  'gi',
-);
+const NAMED_VALUE = new RegExp(String.raw`([\w-]*(?:${SENSITIVE_NAME.source})[\w-]*)(["']?\s*[:=]\s*)("[^"]*"|'[^']*'|[^\s"'&,;}\]]+)`, 'gi');
 
 /** A JSON web token: its header is Base64 of a JSON object, so it begins with "eyJ". */
 const JWT = /eyJ[\w-]*\.[\w-]+\.[\w-]*/g;

@@ -10,7 +10,11 @@ import { FormDescriptor } from './models/form-descriptor';
 
 describe('generatedFileUrl', () => {
   it.each([
-    ['keeps the first of two full stops and drops the extension', { fileName: 'x1.pdf', realFileName: 'Claim.Form.pdf' }, 'https://r/General/PreForm/PDF/Claim.Form/x1.pdf'],
+    [
+      'keeps the first of two full stops and drops the extension',
+      { fileName: 'x1.pdf', realFileName: 'Claim.Form.pdf' },
+      'https://r/General/PreForm/PDF/Claim.Form/x1.pdf',
+    ],
     ['uses an empty folder for a source without a full stop', { fileName: 'x2.pdf', realFileName: 'Form' }, 'https://r/General/PreForm/PDF//x2.pdf'],
     ['uses an empty folder without a source name', { fileName: 'x3.pdf' }, 'https://r/General/PreForm/PDF//x3.pdf'],
   ])('%s', (_case, answer, expected) => {

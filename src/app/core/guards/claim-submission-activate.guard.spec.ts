@@ -18,7 +18,7 @@ function setUp(claims: Observable<unknown>, options: { role?: string; profile?: 
   const profile = options.profile ?? ({ user: {}, employee: { allowOnlineClaims: true }, firm: {}, plan: {} } as AuthenticatedProfile);
   TestBed.configureTestingModule({
     providers: [
-        ...providePlatformTesting(),
+      ...providePlatformTesting(),
       provideZonelessChangeDetection(),
       { provide: AuthenticatedProfileService, useValue: { profile } },
       { provide: ClaimsService, useValue: { getEmployeeClaims } },

@@ -34,7 +34,7 @@ function setUp(session: Session) {
   const loginRedirect = { open: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-        ...providePlatformTesting(),
+      ...providePlatformTesting(),
       provideZonelessChangeDetection(),
       { provide: AuthService, useValue: { isAuthenticated: !!session.authenticated, isAuthorized: !!session.authorized } },
       { provide: MfaService, useValue: { isMfaVerify: !!session.mfaVerify } },
@@ -67,7 +67,15 @@ describe('token guards', () => {
 describe('profile guards', () => {
   const none = undefined;
   // Columns: Active, Videos, Vequor, ProviderContacts, TravelLetter, IdCard, UpdatePreAuthPaymentMethod, claims isEnabled
-  const guards: Type<ActivationGuard>[] = [ActiveGuard, VideosGuard, VequorGuard, ProviderContactsGuard, TravelLetterGuard, IdCardGuard, UpdatePreAuthPaymentMethodGuard];
+  const guards: Type<ActivationGuard>[] = [
+    ActiveGuard,
+    VideosGuard,
+    VequorGuard,
+    ProviderContactsGuard,
+    TravelLetterGuard,
+    IdCardGuard,
+    UpdatePreAuthPaymentMethodGuard,
+  ];
 
   it.each<[string, AuthenticatedProfile | undefined, boolean[]]>([
     ['no profile', none, [false, false, false, false, false, false, false, true]],

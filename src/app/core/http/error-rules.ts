@@ -5,10 +5,7 @@ import { ServerStatusCode } from './server-status-code';
 export type AnswerRule = { action: 'pass' } | { action: 'moveBack' } | { action: 'fail'; message: ErrorMessageId };
 
 export type FailureRule =
-  | { action: 'askConnectivity' }
-  | { action: 'moveBack' }
-  | { action: 'logout'; message: ErrorMessageId }
-  | { action: 'fail'; message: ErrorMessageId };
+  { action: 'askConnectivity' } | { action: 'moveBack' } | { action: 'logout'; message: ErrorMessageId } | { action: 'fail'; message: ErrorMessageId };
 
 /** What an answer in the 200s becomes, by its "StatusCode" header and whether it carries "ErrorMessage". */
 export function answerRule(statusCode: string | null, hasErrorMessage: boolean): AnswerRule {

@@ -103,12 +103,36 @@ describe('request pipeline', () => {
 
   it.each<FailureRow>([
     { name: 'StatusCode DBServerNotAvailable', answer: { headers: { StatusCode: 'DBServerNotAvailable' } }, gets: { message: MAINTENANCE }, renews: false },
-    { name: 'StatusCode InvalidData off the dashboard', on: '/claim-history', answer: { headers: { StatusCode: 'InvalidData' } }, gets: 'the body', renews: true, movesTo: 'dashboard' },
-    { name: 'StatusCode InvalidData on the dashboard', on: '/dashboard', answer: { headers: { StatusCode: 'InvalidData' } }, gets: 'the body', renews: true, movesTo: 'logout' },
+    {
+      name: 'StatusCode InvalidData off the dashboard',
+      on: '/claim-history',
+      answer: { headers: { StatusCode: 'InvalidData' } },
+      gets: 'the body',
+      renews: true,
+      movesTo: 'dashboard',
+    },
+    {
+      name: 'StatusCode InvalidData on the dashboard',
+      on: '/dashboard',
+      answer: { headers: { StatusCode: 'InvalidData' } },
+      gets: 'the body',
+      renews: true,
+      movesTo: 'logout',
+    },
     { name: 'StatusCode UnknownError', answer: { headers: { StatusCode: 'UnknownError' } }, gets: { message: UNKNOWN }, renews: false },
-    { name: 'StatusCode Success with an ErrorMessage header', answer: { headers: { StatusCode: 'Success', ErrorMessage: '' } }, gets: { message: UNKNOWN }, renews: false },
+    {
+      name: 'StatusCode Success with an ErrorMessage header',
+      answer: { headers: { StatusCode: 'Success', ErrorMessage: '' } },
+      gets: { message: UNKNOWN },
+      renews: false,
+    },
     { name: 'StatusCode ReportUnavailable', answer: { headers: { StatusCode: 'ReportUnavailable' } }, gets: 'the body', renews: true },
-    { name: 'StatusCode OriginalDataValueHasBeenModified', answer: { headers: { StatusCode: 'OriginalDataValueHasBeenModified' } }, gets: 'the body', renews: true },
+    {
+      name: 'StatusCode OriginalDataValueHasBeenModified',
+      answer: { headers: { StatusCode: 'OriginalDataValueHasBeenModified' } },
+      gets: 'the body',
+      renews: true,
+    },
     { name: 'no StatusCode', answer: {}, gets: 'the body', renews: true },
     { name: 'a token that cannot be read', answer: { headers: { Authorization: 'not-a-token' } }, gets: { message: /payload/ }, renews: false },
     { name: 'no answer, no connection', connected: false, answer: 'no answer', gets: { message: CONNECTION, kind: ConnectionError }, renews: false },
@@ -150,7 +174,9 @@ describe('request pipeline', () => {
       expect(error.message).toMatch(row.gets.message);
     }
 
-    expect(auth.token).toEqual(row.renews ? { val: renewed, expiry: NOW + 60_000 + TOKEN_LIFETIME_MS, user: expect.objectContaining({ id: 'RENEWED' }) } : before);
+    expect(auth.token).toEqual(
+      row.renews ? { val: renewed, expiry: NOW + 60_000 + TOKEN_LIFETIME_MS, user: expect.objectContaining({ id: 'RENEWED' }) } : before,
+    );
     expect(nav.navigateRoot.mock.calls).toEqual(row.movesTo === 'dashboard' ? [['/dashboard']] : []);
     expect(login.startLogout.mock.calls).toEqual(row.movesTo === 'logout' ? [[true]] : []);
   });
@@ -194,7 +220,12 @@ describe('request pipeline', () => {
       http.get('General/IsServiceRunning').subscribe();
       const request = backend.expectOne(`${api}/General/IsServiceRunning`);
       expect(request.request.headers.has('Authorization')).toBe(false);
-      expect(JSON.parse(request.request.headers.get('ClientEnvInfo') ?? '')).toEqual({ AppLanguage: 'en', AppName: 'kestova-mobile', AppVersion: '3.10.7', Platform: '' });
+      expect(JSON.parse(request.request.headers.get('ClientEnvInfo') ?? '')).toEqual({
+        AppLanguage: 'en',
+        AppName: 'kestova-mobile',
+        AppVersion: '3.10.7',
+        Platform: '',
+      });
       request.flush({});
     });
 

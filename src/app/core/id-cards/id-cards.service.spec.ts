@@ -16,7 +16,9 @@ class FakeAuth {
   isAuthorized = true;
   readonly removingToken$ = new Subject<void>();
   get token() {
-    return this.userId ? { val: 't', expiry: Date.now() + 60_000, user: { id: this.userId, certNo: '1', companyNo: '1', firmNo: '1', planId: '77', type: 'E', auth: true } } : undefined;
+    return this.userId
+      ? { val: 't', expiry: Date.now() + 60_000, user: { id: this.userId, certNo: '1', companyNo: '1', firmNo: '1', planId: '77', type: 'E', auth: true } }
+      : undefined;
   }
 }
 
@@ -137,7 +139,10 @@ describe('IdCardsService', () => {
         dentalIdCard: card({ individualSequence: 1, name: 'dependant dental' }),
       });
 
-      expect(stored(ID_CARD_SETTINGS.drugCards)).toEqual([card({ individualSequence: 1, base64String: 'dependant drug' }), card({ base64String: 'member drug' })]);
+      expect(stored(ID_CARD_SETTINGS.drugCards)).toEqual([
+        card({ individualSequence: 1, base64String: 'dependant drug' }),
+        card({ base64String: 'member drug' }),
+      ]);
       expect(stored(ID_CARD_SETTINGS.dentalIdCards)).toEqual([card({ individualSequence: 1, name: 'dependant dental' })]);
     });
 

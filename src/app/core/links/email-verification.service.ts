@@ -36,12 +36,10 @@ export class EmailVerificationService {
         void this.router.navigate([OUTCOMES, 'token-compromised']);
         return of(EmailVerificationStatus.TokenCompromised as string);
       }
-      return this.http
-        .get('Kestova/SignUp/Employee/EmailAddressVerification/Validate', { params: { token }, responseType: 'text' })
-        .pipe(
-          map((answer) => (answer ?? '').replace(/"/g, '')),
-          tap((status) => this.showOutcome(status, value)),
-        );
+      return this.http.get('Kestova/SignUp/Employee/EmailAddressVerification/Validate', { params: { token }, responseType: 'text' }).pipe(
+        map((answer) => (answer ?? '').replace(/"/g, '')),
+        tap((status) => this.showOutcome(status, value)),
+      );
     });
   }
 

@@ -38,14 +38,24 @@ function setUp(options: { french: boolean; localizeUrl?: string }) {
 describe('LocalizeService', () => {
   it.each([
     ['a value', 'Firm #: <var firm-number>5100</var>', 'Firm #: 5100', 'Numéro d’entreprise : 5100'],
-    ['two values the French swaps', 'Claim for <var patient>Avery</var> of <var amount>$40.00</var>', 'Claim for Avery of $40.00', 'Demande de $40.00 pour Avery'],
+    [
+      'two values the French swaps',
+      'Claim for <var patient>Avery</var> of <var amount>$40.00</var>',
+      'Claim for Avery of $40.00',
+      'Demande de $40.00 pour Avery',
+    ],
     [
       'a link keeps its own address',
       "Please refer to the <a href='/benefits'>Benefit Overview</a> or your Employee Booklet for eligible services and payment rules.",
       "Please refer to the <a href='/benefits'>Benefit Overview</a> or your Employee Booklet for eligible services and payment rules.",
       "Veuillez consulter l’<a href='/benefits'>Aperçu des garanties</a> ou votre livret de l’employé pour les services admissibles et les règles de paiement.",
     ],
-    ['bold keeps its class', "This choice is <b class='bold'>irrevocable</b>.", "This choice is <b class='bold'>irrevocable</b>.", "Ce choix est <b class='bold'>irrévocable</b>."],
+    [
+      'bold keeps its class',
+      "This choice is <b class='bold'>irrevocable</b>.",
+      "This choice is <b class='bold'>irrevocable</b>.",
+      "Ce choix est <b class='bold'>irrévocable</b>.",
+    ],
     [
       'an element nested in a link goes back inside it',
       "Read <a href='/terms'><b>the terms</b> first</a>.",

@@ -39,7 +39,15 @@ function userOf(text: string | undefined): TokenUser | undefined {
   if (!text) return undefined;
   const payload = JSON.parse(atob(text.split('.')[1]!)) as { QX_CTCO: string; auth: unknown };
   const claims = JSON.parse(payload.QX_CTCO) as Record<string, string>;
-  return { certNo: claims['CertNo']!, companyNo: claims['CompanyNo']!, firmNo: claims['FirmNo']!, planId: claims['PlanId']!, id: claims['UserId']!, type: claims['UserType']!, auth: payload.auth };
+  return {
+    certNo: claims['CertNo']!,
+    companyNo: claims['CompanyNo']!,
+    firmNo: claims['FirmNo']!,
+    planId: claims['PlanId']!,
+    id: claims['UserId']!,
+    type: claims['UserType']!,
+    auth: payload.auth,
+  };
 }
 
 function answer(change: (a: LoginResponse) => void = () => undefined): LoginResponse {
@@ -117,7 +125,11 @@ describe('LoginService', () => {
         { provide: AppLifecycle, useValue: { resume$: EMPTY, suspend$: EMPTY, displayed$: EMPTY, orientationChange$: EMPTY, isActive: () => true } },
         {
           provide: DeviceFacts,
-          useValue: { load: async () => undefined, info: { platform: 'android', model: 'Pixel 8', os: 'android', osVersion: '15', isTablet: false }, orientationCode: () => 1 },
+          useValue: {
+            load: async () => undefined,
+            info: { platform: 'android', model: 'Pixel 8', os: 'android', osVersion: '15', isTablet: false },
+            orientationCode: () => 1,
+          },
         },
         { provide: BiometricAuth, useValue: biometric },
         { provide: AlertController, useValue: alerts },
@@ -186,7 +198,11 @@ describe('LoginService', () => {
     });
 
     it.each([
-      ['recommends two-step verification to a member without a method', (a: LoginResponse) => Object.assign(a, { isMfaRecommended: true, mfaMethods: [] }), ['/mfa/introducing']],
+      [
+        'recommends two-step verification to a member without a method',
+        (a: LoginResponse) => Object.assign(a, { isMfaRecommended: true, mfaMethods: [] }),
+        ['/mfa/introducing'],
+      ],
       ['goes nowhere after a method was added during the sign-in', () => undefined, []],
     ])('%s', (_, change, expected) => {
       const addedBefore = expected.length === 0;
@@ -254,9 +270,14 @@ describe('LoginService', () => {
 
     it('forgets the biometric secret before failing a biometric sign-in the back end refuses', () => {
       for (const key of ['USE_BIOMETRICS_REMINDER', 'encryptedText', 'ivText']) store.setString(key, 'x');
-      const { outcome } = signIn(answer((a) => Object.assign(a, { authenticated: false, authorized: false })), { usingBiometrics: true, password: SECRET });
+      const { outcome } = signIn(
+        answer((a) => Object.assign(a, { authenticated: false, authorized: false })),
+        { usingBiometrics: true, password: SECRET },
+      );
       expect(outcome.error).toBeInstanceOf(FailedLoginError);
-      expect((outcome.error as Error).message).toBe('We noticed something has changed. Please login manually using your password and enable your biometrics again');
+      expect((outcome.error as Error).message).toBe(
+        'We noticed something has changed. Please login manually using your password and enable your biometrics again',
+      );
       expect(['USE_BIOMETRICS_REMINDER', 'encryptedText', 'ivText'].filter((key) => store.hasKey(key))).toEqual([]);
       expect(biometric.deleteKey).toHaveBeenCalledWith('loginKey');
     });
@@ -280,16 +301,26 @@ describe('LoginService', () => {
 
     const state = () => vi.mocked(router.navigateByUrl).mock.calls[0]?.[1]?.state;
     /** Everything a navigation carried: addresses and extras. */
-    const navigationText = () => vi.mocked(router.navigateByUrl).mock.calls.map(([url, extras]) => `${String(url)} ${JSON.stringify(extras)}`).join('\n');
+    const navigationText = () =>
+      vi
+        .mocked(router.navigateByUrl)
+        .mock.calls.map(([url, extras]) => `${String(url)} ${JSON.stringify(extras)}`)
+        .join('\n');
 
     it('keeps the credentials for a forced password change and clears the history', () => {
-      signIn(answer((a) => (a.account!.password = { requireNew: true })), { token: tokenText() });
+      signIn(
+        answer((a) => (a.account!.password = { requireNew: true })),
+        { token: tokenText() },
+      );
       expect(visited()).toEqual(['/change-temporary-password']);
       expect([service.tempPassword, service.tempUserId, service.tempName, service.tempEmail]).toEqual([PASSWORD, USER, 'Avery Tremblay', 'avery@example.ca']);
     });
 
     it('opens the code screen with the sole method chosen and the password in memory only', () => {
-      signIn(answer((a) => (a.isMfaRequired = true)), { token: tokenText() });
+      signIn(
+        answer((a) => (a.isMfaRequired = true)),
+        { token: tokenText() },
+      );
       expect(visited()).toEqual(['/mfa/verify']);
       expect(mfa.selectedMethod?.id).toBe('1001');
       expect(mfa.isLoginVerify).toBe(true);
@@ -299,26 +330,38 @@ describe('LoginService', () => {
 
     it('lets the member choose when more than one method is on file', () => {
       const second = { id: '1002', method: MfaMethodType.TextMessage, value: '6135550147' };
-      signIn(answer((a) => Object.assign(a, { isMfaRequired: true, mfaMethods: [...a.mfaMethods!, second] })), { token: tokenText() });
+      signIn(
+        answer((a) => Object.assign(a, { isMfaRequired: true, mfaMethods: [...a.mfaMethods!, second] })),
+        { token: tokenText() },
+      );
       expect(mfa.selectedMethod).toBeUndefined();
       expect(mfa.showMfaSelection).toBe(true);
     });
 
     it('opens a mandatory method set-up with an empty back address', () => {
-      signIn(answer((a) => Object.assign(a, { isMfaMandatory: true, mfaMethods: [] })), { token: tokenText() });
+      signIn(
+        answer((a) => Object.assign(a, { isMfaMandatory: true, mfaMethods: [] })),
+        { token: tokenText() },
+      );
       expect(visited()).toEqual(['/mfa/manage']);
       expect(mfa.manageParams(state())).toEqual({ backUrl: '', password: PASSWORD });
     });
 
     it('opens the security-question renewal with the credentials in memory only', () => {
-      signIn(answer((a) => (a.account!.verifyQuestions = true)), { token: tokenText() });
+      signIn(
+        answer((a) => (a.account!.verifyQuestions = true)),
+        { token: tokenText() },
+      );
       expect(visited()).toEqual(['/security-questions']);
       expect(service.securityQuestionsParams(state())).toEqual({ userId: USER, password: PASSWORD });
       expect(navigationText()).not.toContain(PASSWORD);
     });
 
     it('sends the member to the sibling site with its key and the plan id', () => {
-      signIn(answer((a) => Object.assign(a.cert!, { isVequorRedirect: true, hasVequorAccess: true, vqGuid: 'guid-1' })), { token: tokenText() });
+      signIn(
+        answer((a) => Object.assign(a.cert!, { isVequorRedirect: true, hasVequorAccess: true, vqGuid: 'guid-1' })),
+        { token: tokenText() },
+      );
       expect(visited()).toEqual(['/vequor']);
       expect(state()).toEqual({ vqGuid: 'guid-1', planId: '77' });
     });
@@ -338,7 +381,10 @@ describe('LoginService', () => {
     it('carries an e-mail verification token and the time, forced', () => {
       vi.useFakeTimers({ now: 1_800_000_000_000 });
       service.startLogout(true, 'verify-me');
-      expect(vi.mocked(router.navigate).mock.calls[0]?.[0]).toEqual(['/login', { emailVerificationToken: 'verify-me', isFromLogout: true, t: 1_800_000_000_000 }]);
+      expect(vi.mocked(router.navigate).mock.calls[0]?.[0]).toEqual([
+        '/login',
+        { emailVerificationToken: 'verify-me', isFromLogout: true, t: 1_800_000_000_000 },
+      ]);
       expect(service.forceLogout).toBe(true);
     });
 
@@ -354,7 +400,14 @@ describe('LoginService', () => {
       service.completeLogout();
 
       expect(auth.token).toBeUndefined();
-      expect([service.tempPassword, service.tempUserId, service.tempName, service.tempEmail, service.tempMfaToken, service.newPassword]).toEqual(['', '', '', '', '', undefined]);
+      expect([service.tempPassword, service.tempUserId, service.tempName, service.tempEmail, service.tempMfaToken, service.newPassword]).toEqual([
+        '',
+        '',
+        '',
+        '',
+        '',
+        undefined,
+      ]);
       expect(service.fromFindUserId).toBe(true);
       expect(idCards.clearIdCards).toHaveBeenCalledWith();
       expect([service.forceLogout, service.loggingOut]).toEqual([false, false]);
@@ -453,7 +506,10 @@ describe('LoginService', () => {
       Object.assign(TestBed.inject(PlatformService), { isIos: true });
       offered = { any: true, face: true };
       await service.fixOrEnableBiometrics(USER, SECRET);
-      expect(alerts.shown[0]).toMatchObject({ header: 'Next time, would you like to login with Face ID?', message: 'Logging in with Face ID is fast, easy and secure.' });
+      expect(alerts.shown[0]).toMatchObject({
+        header: 'Next time, would you like to login with Face ID?',
+        message: 'Logging in with Face ID is fast, easy and secure.',
+      });
     });
 
     it('repeats the set-up without asking after a failed biometric prompt of the same member', async () => {

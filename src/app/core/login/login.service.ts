@@ -138,8 +138,14 @@ export class LoginService {
     this.analytics.logEvent('login', { method: 'mobile' });
     this.idCards.clearIdCards();
     // These run beside the sign-in and fail without a word.
-    this.contact.getContactDetail().pipe(catchError(() => EMPTY)).subscribe();
-    this.sessionInfo.sendSessionInfo().pipe(catchError(() => EMPTY)).subscribe();
+    this.contact
+      .getContactDetail()
+      .pipe(catchError(() => EMPTY))
+      .subscribe();
+    this.sessionInfo
+      .sendSessionInfo()
+      .pipe(catchError(() => EMPTY))
+      .subscribe();
     this.profiles.fetch().subscribe({
       next: (profile) => {
         if (this.mfa.isIntroducingRequired) this.follow(this.mfa.IntroducingAction());
@@ -149,7 +155,10 @@ export class LoginService {
         if (profile?.employee?.isTerminated || profile?.firm?.isTerminated) {
           this.clearTravelNumbers();
         } else {
-          this.idCards.fetchIdCards(0).pipe(catchError(() => EMPTY)).subscribe();
+          this.idCards
+            .fetchIdCards(0)
+            .pipe(catchError(() => EMPTY))
+            .subscribe();
           this.setTravelNumbers();
         }
         this.clearTemporaryCredentials();
@@ -212,9 +221,7 @@ export class LoginService {
 
   /** Puts the secret behind the biometric prompt; only its sealed form is ever stored. */
   async setUpBiometrics(userId: string, secret: string, promptTitle: string): Promise<void> {
-    const result = await this.biometric
-      .protect({ title: promptTitle, keyName: BIOMETRIC_KEY_NAME, secret, disableBackup: true })
-      .catch(() => undefined);
+    const result = await this.biometric.protect({ title: promptTitle, keyName: BIOMETRIC_KEY_NAME, secret, disableBackup: true }).catch(() => undefined);
     if (!isBiometricSuccess(result)) {
       await this.showSetUpFailed();
       return;

@@ -69,7 +69,9 @@ describe('the sign-in decision', () => {
     [
       'planUnavailable',
       (a, f) => ((a.plan = { isAvailable: false, estimatedUpTime: '   ' }), (f.isEnglish = false)),
-      refuse({ text: 'Le serveur ne fonctionne pas actuellement pour des opérations de sauvegarde et d’entretien. \n\nVeuillez essayer de nouveau plus tard.' }),
+      refuse({
+        text: 'Le serveur ne fonctionne pas actuellement pour des opérations de sauvegarde et d’entretien. \n\nVeuillez essayer de nouveau plus tard.',
+      }),
     ],
     ['firmDisallowsAccess', (a) => (a.cert!.firmAllowsAccess = false), refuse('firmDisallowsAccess')],
     ['employmentEnded', (a) => (a.cert!.isTerminated = true), refuse('employmentEnded')],
@@ -78,10 +80,18 @@ describe('the sign-in decision', () => {
     ['passwordRenewal', (a) => (a.account!.password = { expired: true }), { kind: 'changeTemporaryPassword' }],
     ['twoStepCode', (a) => (a.isMfaRequired = true), { kind: 'verifyCode' }],
     ['twoStepSetUp', (a) => Object.assign(a, { isMfaMandatory: true, mfaMethods: [] }), { kind: 'setUpMethod' }],
-    ['wrongUserType', (_, f) => (f.token = { present: true, user: { type: 'F', planId: '77' }, isAuthenticated: false, isAuthorized: false }), refuse('wrongUserType', { clearTravelNumbers: true })],
+    [
+      'wrongUserType',
+      (_, f) => (f.token = { present: true, user: { type: 'F', planId: '77' }, isAuthenticated: false, isAuthorized: false }),
+      refuse('wrongUserType', { clearTravelNumbers: true }),
+    ],
     ['securityQuestions', (a) => (a.account!.verifyQuestions = true), { kind: 'renewSecurityQuestions' }],
     ['emailNotVerified', (a) => (a.account!.verifyEmail = true), refuse('registrationIncomplete')],
-    ['siblingSite', (a) => Object.assign(a.cert!, { isVequorRedirect: true, hasVequorAccess: true, vqGuid: 'guid-1' }), { kind: 'openVequor', vqGuid: 'guid-1', planId: '77' }],
+    [
+      'siblingSite',
+      (a) => Object.assign(a.cert!, { isVequorRedirect: true, hasVequorAccess: true, vqGuid: 'guid-1' }),
+      { kind: 'openVequor', vqGuid: 'guid-1', planId: '77' },
+    ],
     ['accountNotAuthorized', (a) => (a.authorized = false), refuse('notAuthorized')],
     ['tokenNotValid', (_, f) => (f.token = { present: false, isAuthenticated: false, isAuthorized: false }), refuse('notAuthorized')],
     ['tokenNotAuthorized', (_, f) => (f.token = { ...employeeToken, isAuthorized: false }), refuse('notAuthorized')],
@@ -126,7 +136,11 @@ describe('the sign-in decision', () => {
     ['a firm lockout over wrong credentials', (a, f) => (wrongPassword(a, f), (a.firm = lockout)), 'firmLockout'],
     ['an unavailable plan over a firm without access', (a) => ((a.plan = { isAvailable: false }), (a.cert!.firmAllowsAccess = false)), 'planUnavailable'],
     ['a password renewal over a required code', (a) => ((a.account!.password = { requireNew: true }), (a.isMfaRequired = true)), 'passwordRenewal'],
-    ['a required code over a sibling-site redirect', (a) => ((a.isMfaRequired = true), Object.assign(a.cert!, { isVequorRedirect: true, hasVequorAccess: true })), 'twoStepCode'],
+    [
+      'a required code over a sibling-site redirect',
+      (a) => ((a.isMfaRequired = true), Object.assign(a.cert!, { isVequorRedirect: true, hasVequorAccess: true })),
+      'twoStepCode',
+    ],
   ])('puts %s', (_, change, test) => {
     expect(decideSignIn(facts(change)).decidedBy).toBe(test);
   });

@@ -165,7 +165,11 @@ function lockoutMessage(text: { en?: string; fr?: string } | undefined, isEnglis
 /** Built here in the app language, not through the phrase table. */
 export function planUnavailableText(estimatedUpTime: string | null | undefined, isEnglish: boolean): string {
   if (estimatedUpTime && estimatedUpTime.trim() !== '') {
-    return (isEnglish ? 'The website server is currently unavailable. \n\nIt is estimated to be back up at \n' : 'Le serveur est actuellement non disponible. \n\nSa remise en service est prévue pour \n') + estimatedUpTime;
+    return (
+      (isEnglish
+        ? 'The website server is currently unavailable. \n\nIt is estimated to be back up at \n'
+        : 'Le serveur est actuellement non disponible. \n\nSa remise en service est prévue pour \n') + estimatedUpTime
+    );
   }
   return isEnglish
     ? 'The website server is currently down for backup and maintenance work. \n\nPlease try again later.'

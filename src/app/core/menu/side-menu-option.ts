@@ -1,18 +1,6 @@
 /** Glyph names of the menu's icons (names of the app's icon table). */
 export type SideMenuIcon =
-  | 'home'
-  | 'person'
-  | 'chatBubble'
-  | 'envelope'
-  | 'eyeOff'
-  | 'shield'
-  | 'document'
-  | 'medkit'
-  | 'documentStack'
-  | 'heart'
-  | 'play'
-  | 'logout'
-  | 'swapArrows';
+  'home' | 'person' | 'chatBubble' | 'envelope' | 'eyeOff' | 'shield' | 'document' | 'medkit' | 'documentStack' | 'heart' | 'play' | 'logout' | 'swapArrows';
 
 /** One entry of the side menu. */
 export interface SideMenuOption {

@@ -75,7 +75,7 @@ function setUp(initial: AuthenticatedProfile | undefined, activeUrl = '/'): Harn
   TestBed.configureTestingModule({
     imports: [SideMenuComponent],
     providers: [
-        ...providePlatformTesting(),
+      ...providePlatformTesting(),
       provideZonelessChangeDetection(),
       {
         provide: AuthenticatedProfileService,
@@ -149,12 +149,26 @@ describe('side menu entries', () => {
       profile({ terminated: true, preAuth: true }),
       [home, profileBlock, 'Claims > Submit Claim/Estimate, Usage, History, ~Provider Contacts', '~Health & Wellness', 'Contact', 'Privacy Policy', 'Log Out'],
     ],
-    ['a terminated firm', profile({ firmTerminated: true }), [home, profileBlock, 'Benefits > Overview, ~ID Cards, Travel Letter (NEW)', claims, wellness, ...tail]],
+    [
+      'a terminated firm',
+      profile({ firmTerminated: true }),
+      [home, profileBlock, 'Benefits > Overview, ~ID Cards, Travel Letter (NEW)', claims, wellness, ...tail],
+    ],
     ['no online claims', profile({ onlineClaims: false }), [home, profileBlock, benefits, 'Claims > Usage, History, Provider Contacts', wellness, ...tail]],
     [
       'a Vequor user with pre-authorized payments, no videos and no travel benefits',
       profile({ vequor: true, preAuth: true, videos: false, travel: false }),
-      ['Switch to Vequor', home, 'Profile > Direct Deposit, Pre-Authorized Payment', 'Benefits > Overview, ID Cards', claims, wellness, 'Contact', 'Privacy Policy', 'Log Out'],
+      [
+        'Switch to Vequor',
+        home,
+        'Profile > Direct Deposit, Pre-Authorized Payment',
+        'Benefits > Overview, ID Cards',
+        claims,
+        wellness,
+        'Contact',
+        'Privacy Policy',
+        'Log Out',
+      ],
     ],
   ])('%s', (_case, held, expected) => {
     const harness = setUp(held);

@@ -25,7 +25,13 @@ describe('MfaService', () => {
     store = new MemoryAppSettingsStore();
     TestBed.configureTestingModule({
       providers: [
-        ...providePlatformTesting(),provideZonelessChangeDetection(), provideHttpClient(), provideHttpClientTesting(), provideRouter([]), { provide: AppSettingsStore, useValue: store }],
+        ...providePlatformTesting(),
+        provideZonelessChangeDetection(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        { provide: AppSettingsStore, useValue: store },
+      ],
     });
     const router = TestBed.inject(Router);
     navigated = [];

@@ -79,7 +79,9 @@ describe('PdfViewerService', () => {
     http.expectOne('Kestova/TeladocMedicalExperts/Faq').flush(null);
 
     service.openBestDoctorsPdf(BestDoctorsPdfTypeEnum.Brochure);
-    http.expectOne('Kestova/TeladocMedicalExperts').flush({ brochureFormEn: { type: 'B', fileName: 'B_EN.pdf', description: 'B' }, brochureFormFr: { type: 'B', fileName: 'B_FR.pdf', description: 'B' } });
+    http
+      .expectOne('Kestova/TeladocMedicalExperts')
+      .flush({ brochureFormEn: { type: 'B', fileName: 'B_EN.pdf', description: 'B' }, brochureFormFr: { type: 'B', fileName: 'B_FR.pdf', description: 'B' } });
     http.expectOne('Kestova/Form').flush({});
     await Promise.resolve();
     await Promise.resolve();

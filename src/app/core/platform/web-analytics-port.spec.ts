@@ -11,7 +11,13 @@ describe('WebAnalyticsPort', () => {
 
   function create(): WebAnalyticsPort {
     TestBed.configureTestingModule({
-      providers: [provideZonelessChangeDetection(), provideHttpClient(), provideHttpClientTesting(), WebAnalyticsPort, { provide: EnvironmentService, useValue: { analyticsUrl: collector } }],
+      providers: [
+        provideZonelessChangeDetection(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        WebAnalyticsPort,
+        { provide: EnvironmentService, useValue: { analyticsUrl: collector } },
+      ],
     });
     http = TestBed.inject(HttpTestingController);
     return TestBed.inject(WebAnalyticsPort);

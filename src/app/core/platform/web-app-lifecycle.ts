@@ -22,10 +22,7 @@ export class WebAppLifecycle extends AppLifecycle {
 
   readonly displayed$: Observable<void> = this.resume$.pipe(startWith(undefined));
 
-  readonly orientationChange$: Observable<void> = merge(
-    fromEvent(window, 'orientationchange'),
-    fromEvent(window, 'resize'),
-  ).pipe(map(() => undefined));
+  readonly orientationChange$: Observable<void> = merge(fromEvent(window, 'orientationchange'), fromEvent(window, 'resize')).pipe(map(() => undefined));
 
   isActive(): boolean {
     return document.visibilityState !== 'hidden';

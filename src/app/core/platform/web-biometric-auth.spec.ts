@@ -12,8 +12,9 @@ describe('WebBiometricAuth', () => {
 
   function create(offered: string | undefined): WebBiometricAuth {
     if (offered) sessionStorage.setItem(BIOMETRICS_OVERRIDE_KEY, offered);
-    TestBed.configureTestingModule({ providers: [
-        ...providePlatformTesting(),provideZonelessChangeDetection(), WebBiometricAuth, { provide: AlertController, useValue: alerts }] });
+    TestBed.configureTestingModule({
+      providers: [...providePlatformTesting(), provideZonelessChangeDetection(), WebBiometricAuth, { provide: AlertController, useValue: alerts }],
+    });
     const auth = TestBed.inject(WebBiometricAuth);
     const records = new Map<string, SealedRecord>();
     // jsdom has no IndexedDB; the sealing itself is the same.
@@ -40,7 +41,13 @@ describe('WebBiometricAuth', () => {
     const sealed = await auth.protect(protect);
     expect(isBiometricSuccess(sealed)).toBe(true);
     expect(JSON.stringify(sealed)).not.toContain('the-secret');
-    const released = await auth.release({ title: 'Sign in as X', keyName: 'loginKey', disableBackup: true, encryptedText: sealed.encryptedText, iv: sealed.iv });
+    const released = await auth.release({
+      title: 'Sign in as X',
+      keyName: 'loginKey',
+      disableBackup: true,
+      encryptedText: sealed.encryptedText,
+      iv: sealed.iv,
+    });
     expect(released).toMatchObject({ code: 0, message: 'All OK', secret: 'the-secret' });
     expect(alerts.shown.map((alert) => alert.header)).toEqual(['Scan your Touch ID', 'Sign in as X']);
   });

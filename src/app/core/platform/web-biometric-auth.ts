@@ -1,14 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LocalizeService } from '../localize/localize.service';
-import {
-  BiometricAuth,
-  BiometricAvailability,
-  BiometricProtectRequest,
-  BiometricReleaseRequest,
-  BiometricResult,
-  BiometricResultCode,
-} from './biometric-auth';
+import { BiometricAuth, BiometricAvailability, BiometricProtectRequest, BiometricReleaseRequest, BiometricResult, BiometricResultCode } from './biometric-auth';
 import { IndexedDbSealedRecordStore } from './indexed-db-sealed-record-store';
 import { SecretSealer } from './secret-sealer';
 

@@ -20,9 +20,8 @@ export class WebMailComposer extends MailComposer {
  */
 export function mailtoHref(draft: MailDraft): string {
   const to = encodeURIComponent(draft.to.trim()).replace(/%40/g, '@');
-  const query = [
-    draft.subject ? `subject=${encodeURIComponent(draft.subject)}` : '',
-    draft.body ? `body=${encodeURIComponent(draft.body)}` : '',
-  ].filter((part) => part !== '');
+  const query = [draft.subject ? `subject=${encodeURIComponent(draft.subject)}` : '', draft.body ? `body=${encodeURIComponent(draft.body)}` : ''].filter(
+    (part) => part !== '',
+  );
   return query.length ? `mailto:${to}?${query.join('&')}` : `mailto:${to}`;
 }

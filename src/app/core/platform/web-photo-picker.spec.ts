@@ -6,13 +6,19 @@ describe('photos picked in the browser', () => {
 
   beforeEach(() => {
     close.mockClear();
-    vi.stubGlobal('createImageBitmap', vi.fn(async () => ({ width: 4, height: 3, close })));
+    vi.stubGlobal(
+      'createImageBitmap',
+      vi.fn(async () => ({ width: 4, height: 3, close })),
+    );
   });
 
   afterEach(() => vi.unstubAllGlobals());
 
   function picked(type: string): { webPath: string } {
-    vi.stubGlobal('fetch', vi.fn(async () => ({ blob: async () => new Blob(['x'], { type }) })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => ({ blob: async () => new Blob(['x'], { type }) })),
+    );
     return { webPath: 'blob:http://localhost/3f2a9c' };
   }
 

@@ -80,7 +80,5 @@ async function encodeJpeg(image: ImageBitmap): Promise<Blob> {
   context.fillRect(0, 0, canvas.width, canvas.height);
   context.drawImage(image, 0, 0);
   image.close();
-  return new Promise((resolve, reject) =>
-    canvas.toBlob((jpeg) => (jpeg ? resolve(jpeg) : reject(new Error(CORRUPT_IMAGE_MESSAGE))), 'image/jpeg', 0.9),
-  );
+  return new Promise((resolve, reject) => canvas.toBlob((jpeg) => (jpeg ? resolve(jpeg) : reject(new Error(CORRUPT_IMAGE_MESSAGE))), 'image/jpeg', 0.9));
 }

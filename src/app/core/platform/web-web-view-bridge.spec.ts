@@ -22,7 +22,10 @@ describe('WebWebViewBridge', () => {
   }
 
   it.each([
-    [{ name: 'kv-start-chat', data: '{}' }, { name: 'kv-start-chat', data: '{}' }],
+    [
+      { name: 'kv-start-chat', data: '{}' },
+      { name: 'kv-start-chat', data: '{}' },
+    ],
     [{ name: 'kv-keep-alive' }, { name: 'kv-keep-alive' }],
     [{ name: 'start-chat' }, undefined],
     [{ name: 'kv-x', data: { planId: 1 } }, undefined],

@@ -39,7 +39,13 @@ describe('ProfileService', () => {
   };
 
   it('sends an address change with three original lines, two trimmed new lines and propertyValues unchanged', () => {
-    service.postProfileAddress(onFile, { address: [{ line: '  40 Elm Ave  ' }], city: ' Gatineau ', province: 'QC', postalCode: ' J8X 1A1 ', language: 'F' }, propertyValues).subscribe();
+    service
+      .postProfileAddress(
+        onFile,
+        { address: [{ line: '  40 Elm Ave  ' }], city: ' Gatineau ', province: 'QC', postalCode: ' J8X 1A1 ', language: 'F' },
+        propertyValues,
+      )
+      .subscribe();
     const request = http.expectOne('Kestova/ChangeRequest/EmployeeStatus_R');
     expect(request.request.method).toBe('POST');
     expect(request.request.body).toEqual({
@@ -56,17 +62,37 @@ describe('ProfileService', () => {
   });
 
   it.each([
-    ['e-mail', () => service.postProfileEmail('  avery@example.ca ', ' pass word ', propertyValues), 'Kestova/Profile/Email', { password: ' pass word ', email: 'avery@example.ca', propertyValues }],
+    [
+      'e-mail',
+      () => service.postProfileEmail('  avery@example.ca ', ' pass word ', propertyValues),
+      'Kestova/Profile/Email',
+      { password: ' pass word ', email: 'avery@example.ca', propertyValues },
+    ],
     [
       'security questions',
       () => service.postProfileSecurityQuestions(' First pet name? ', ' Rex ', ' Street you grew up on? ', ' Elm ', ' secret ', propertyValues),
       'Kestova/Profile/Questions',
       { password: ' secret ', question1: 'First pet name?', answer1: 'Rex', question2: 'Street you grew up on?', answer2: 'Elm', propertyValues },
     ],
-    ['direct deposit', () => service.postProfileDirectDeposit('001', '00011', '1234567', propertyValues), 'Kestova/ChangeRequest/DirectDeposit_O', { bankNo: '001', branchNo: '00011', accountNo: '1234567', propertyValues }],
-    ['direct-deposit change test', () => service.getProfileDirectDepositHasChange('001', '00011', '1234567'), 'Kestova/ChangeRequest/DirectDeposit_O/HasChange', { BankNo: '001', BranchNo: '00011', AccountNo: '1234567' }],
+    [
+      'direct deposit',
+      () => service.postProfileDirectDeposit('001', '00011', '1234567', propertyValues),
+      'Kestova/ChangeRequest/DirectDeposit_O',
+      { bankNo: '001', branchNo: '00011', accountNo: '1234567', propertyValues },
+    ],
+    [
+      'direct-deposit change test',
+      () => service.getProfileDirectDepositHasChange('001', '00011', '1234567'),
+      'Kestova/ChangeRequest/DirectDeposit_O/HasChange',
+      { BankNo: '001', BranchNo: '00011', AccountNo: '1234567' },
+    ],
     ['password', () => service.postProfilePassword(' old ', ' new '), 'Kestova/Profile/Password', { currentPassword: ' old ', newPassword: ' new ' }],
-    ['recovery password', () => service.postMfaChangePassword('tok', 'N3w!', 'AVERY'), 'Kestova/Login/MFA/ResetPassword', { Token: 'tok', NewPassword: 'N3w!', UserId: 'AVERY' }],
+    [
+      'recovery password',
+      () => service.postMfaChangePassword('tok', 'N3w!', 'AVERY'),
+      'Kestova/Login/MFA/ResetPassword',
+      { Token: 'tok', NewPassword: 'N3w!', UserId: 'AVERY' },
+    ],
   ])('posts the %s as the back end expects it', (_case, call, url, body) => {
     call().subscribe();
     const request = http.expectOne(url);

@@ -58,7 +58,14 @@ export class ProfileService {
     return this.http.get<ProfileQuestionsRecord>('Kestova/Profile/Questions');
   }
 
-  postProfileSecurityQuestions(question1: string, answer1: string, question2: string, answer2: string, password: string, propertyValues: PropertyValues): Observable<PasswordConfirmAnswer | null> {
+  postProfileSecurityQuestions(
+    question1: string,
+    answer1: string,
+    question2: string,
+    answer2: string,
+    password: string,
+    propertyValues: PropertyValues,
+  ): Observable<PasswordConfirmAnswer | null> {
     return this.http.post<PasswordConfirmAnswer | null>('Kestova/Profile/Questions', {
       password,
       question1: trim(question1),

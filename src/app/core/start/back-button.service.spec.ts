@@ -16,7 +16,7 @@ function setUp(url: string, pdfShowing: boolean, role?: string) {
   const login = { startLogout: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-        ...providePlatformTesting(),
+      ...providePlatformTesting(),
       provideZonelessChangeDetection(),
       { provide: Router, useValue: { url } },
       { provide: Platform, useValue: {} },
@@ -43,7 +43,9 @@ describe('Android back button', () => {
     const processNextHandler = vi.fn();
     service.onBackButton(processNextHandler);
     await settle();
-    expect({ closes: pdf.closePdf.mock.calls.length > 0, asks: alerts.create.mock.calls.length > 0, back: processNextHandler.mock.calls.length > 0 }).toEqual(expected);
+    expect({ closes: pdf.closePdf.mock.calls.length > 0, asks: alerts.create.mock.calls.length > 0, back: processNextHandler.mock.calls.length > 0 }).toEqual(
+      expected,
+    );
   });
 
   it.each([

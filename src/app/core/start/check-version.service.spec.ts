@@ -16,7 +16,12 @@ describe('CheckVersionService', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        ...providePlatformTesting(),provideZonelessChangeDetection(), provideHttpClient(), provideHttpClientTesting(), { provide: EnvironmentService, useValue: { appVersion: '3.10.7' } }],
+        ...providePlatformTesting(),
+        provideZonelessChangeDetection(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: EnvironmentService, useValue: { appVersion: '3.10.7' } },
+      ],
     });
     http = TestBed.inject(HttpTestingController);
     outcome = { done: false };

@@ -19,14 +19,12 @@ export class CheckVersionService {
 
   /** Yields the answer, or fails with `CheckVersionError` when an update is required; a late answer is dropped. */
   checkVersion(): Observable<CheckVersionResponse | undefined> {
-    return this.http
-      .get<CheckVersionResponse | null>('Kestova/Mobile/CheckVersion', { params: { version: this.environment.appVersion ?? '' } })
-      .pipe(
-        timeout({ first: CHECK_VERSION_TIMEOUT_MS }),
-        map((answer) => {
-          if (answer?.updateRequired === true) throw new CheckVersionError(this.updateMessage);
-          return answer ?? undefined;
-        }),
-      );
+    return this.http.get<CheckVersionResponse | null>('Kestova/Mobile/CheckVersion', { params: { version: this.environment.appVersion ?? '' } }).pipe(
+      timeout({ first: CHECK_VERSION_TIMEOUT_MS }),
+      map((answer) => {
+        if (answer?.updateRequired === true) throw new CheckVersionError(this.updateMessage);
+        return answer ?? undefined;
+      }),
+    );
   }
 }

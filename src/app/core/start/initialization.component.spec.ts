@@ -17,7 +17,7 @@ function render(outcome: Observable<CheckVersionResponse | undefined>, isAndroid
   TestBed.configureTestingModule({
     imports: [InitializationComponent],
     providers: [
-        ...providePlatformTesting(),
+      ...providePlatformTesting(),
       provideZonelessChangeDetection(),
       { provide: CheckVersionService, useValue: { checkVersion: () => outcome } },
       { provide: NavController, useValue: nav },
@@ -55,7 +55,10 @@ describe('InitializationComponent', () => {
     [false, 'https://store.example/ios'],
     [true, 'https://store.example/android'],
   ])('stays on the update screen when an update is required (Android %s); Update opens %s', async (isAndroid, store) => {
-    const { fixture, nav, appStore, text } = render(throwError(() => new CheckVersionError('Please, update the app to the new version')), isAndroid);
+    const { fixture, nav, appStore, text } = render(
+      throwError(() => new CheckVersionError('Please, update the app to the new version')),
+      isAndroid,
+    );
     await fixture.whenStable();
     expect(nav.navigateRoot).not.toHaveBeenCalled();
     expect(text()).toContain('Stay Up-to-date');

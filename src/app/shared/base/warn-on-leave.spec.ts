@@ -85,7 +85,9 @@ class FakeAlerts {
 async function pressAndroidBack(): Promise<void> {
   const handlers: Array<{ priority: number; handler: (next: () => void) => unknown }> = [];
   document.dispatchEvent(
-    new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: (next: () => void) => unknown) => handlers.push({ priority, handler }) } }),
+    new CustomEvent('ionBackButton', {
+      detail: { register: (priority: number, handler: (next: () => void) => unknown) => handlers.push({ priority, handler }) },
+    }),
   );
   const runNext = (): void => {
     const best = handlers.reduce<(typeof handlers)[number] | undefined>((top, entry) => (!top || entry.priority >= top.priority ? entry : top), undefined);
@@ -153,7 +155,7 @@ describe('edit forms in the page stack', () => {
     return form();
   }
 
-  describe('leaving by another way than the form\'s own', () => {
+  describe("leaving by another way than the form's own", () => {
     it('goes without a question when nothing was entered', async () => {
       await openForm();
       await router.navigateByUrl('/login');
@@ -167,7 +169,9 @@ describe('edit forms in the page stack', () => {
       alerts.roles = ['cancel'];
       expect(await router.navigateByUrl('/login')).toBe(false);
       await settle();
-      expect(alerts.asked).toEqual([{ header: 'Warning', message: 'Changes you have made will not be saved. Do you wish to continue?', buttons: expect.any(Array) }]);
+      expect(alerts.asked).toEqual([
+        { header: 'Warning', message: 'Changes you have made will not be saved. Do you wish to continue?', buttons: expect.any(Array) },
+      ]);
       expect(visiblePage()).toBe('kv-test-edit-form');
       expect(form().form.value.street).toBe('12 Elm Street');
 
@@ -205,7 +209,7 @@ describe('edit forms in the page stack', () => {
       expect(alerts.asked).toEqual([]);
     });
 
-    it('asks exactly once with entries; Yes runs the form\'s own way back and the guard does not ask again', async () => {
+    it("asks exactly once with entries; Yes runs the form's own way back and the guard does not ask again", async () => {
       await openForm();
       await type('12 Elm Street');
       alerts.roles = ['cancel'];
@@ -224,7 +228,7 @@ describe('edit forms in the page stack', () => {
   describe('iOS swipe', () => {
     beforeEach(() => (platform.isIos = true));
 
-    it('switches the outlet\'s own swipe-back off while the form shows and takes a right swipe as Back', async () => {
+    it("switches the outlet's own swipe-back off while the form shows and takes a right swipe as Back", async () => {
       const page = await openForm();
       const outlet = fixture.debugElement.query((node) => node.name === 'ion-router-outlet').injector.get(IonRouterOutlet);
       expect(outlet.nativeEl.swipeGesture).toBe(false);

@@ -14,7 +14,11 @@ describe('NativeEmailService', () => {
     vi.clearAllMocks();
     TestBed.configureTestingModule({
       providers: [
-        ...providePlatformTesting(),provideZonelessChangeDetection(), { provide: MailComposer, useValue: composer }, { provide: FeedbackService, useValue: { showAlert } }],
+        ...providePlatformTesting(),
+        provideZonelessChangeDetection(),
+        { provide: MailComposer, useValue: composer },
+        { provide: FeedbackService, useValue: { showAlert } },
+      ],
     });
   });
 
@@ -34,7 +38,10 @@ describe('NativeEmailService', () => {
 
   it.each([
     [{ to: 'help@kestova.ca', subject: '', body: '' }, 'mailto:help@kestova.ca'],
-    [{ to: 'help@kestova.ca', subject: 'Claim 12 & more', body: 'Line 1\nLine 2' }, 'mailto:help@kestova.ca?subject=Claim%2012%20%26%20more&body=Line%201%0ALine%202'],
+    [
+      { to: 'help@kestova.ca', subject: 'Claim 12 & more', body: 'Line 1\nLine 2' },
+      'mailto:help@kestova.ca?subject=Claim%2012%20%26%20more&body=Line%201%0ALine%202',
+    ],
     [{ to: 'help@kestova.ca?bcc=x@evil.example', subject: '', body: '' }, 'mailto:help@kestova.ca%3Fbcc%3Dx@evil.example'],
   ])('writes the mail link for %j as %s', (draft, href) => {
     expect(mailtoHref(draft)).toBe(href);

@@ -48,7 +48,11 @@ export class NativePhotoService {
    * Each pick keeps its own outcome. One that comes back after its time-out is dropped, so that a
    * late photo never attaches itself to a pick the member started afterwards.
    */
-  private runPick(result: AsyncSubject<PhotoOutcome>, open: () => Promise<PickedPhoto>, failure: (error: unknown) => { log: boolean; outcome: PhotoOutcome }): void {
+  private runPick(
+    result: AsyncSubject<PhotoOutcome>,
+    open: () => Promise<PickedPhoto>,
+    failure: (error: unknown) => { log: boolean; outcome: PhotoOutcome },
+  ): void {
     let settled = false;
     this.setPicking(+1);
     const limit = setTimeout(() => {

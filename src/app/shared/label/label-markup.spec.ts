@@ -18,11 +18,21 @@ describe('rich label markup', () => {
   it.each<[string, LabelTextPart[]]>([
     [
       "Please refer to the <a href='/benefits'>Benefit Overview</a> or your Employee Booklet.",
-      [plain('Please ', 'refer ', 'to ', 'the ', ''), { words: ['Benefit ', 'Overview'], classList: '', href: '/benefits' }, plain(' ', 'or ', 'your ', 'Employee ', 'Booklet.')],
+      [
+        plain('Please ', 'refer ', 'to ', 'the ', ''),
+        { words: ['Benefit ', 'Overview'], classList: '', href: '/benefits' },
+        plain(' ', 'or ', 'your ', 'Employee ', 'Booklet.'),
+      ],
     ],
     ["<b class='bold'>irrevocable</b>", [{ words: ['irrevocable'], classList: 'bold bold' }]],
     ["<a class='kesto-health-highlight'>Kestova Health</a>", [{ words: ['Kestova ', 'Health'], classList: 'kesto-health-highlight' }]],
-    ['<em>now</em><span class="pink  super">kestova</span>', [{ words: ['now'], classList: 'italic' }, { words: ['kestova'], classList: 'pink super' }]],
+    [
+      '<em>now</em><span class="pink  super">kestova</span>',
+      [
+        { words: ['now'], classList: 'italic' },
+        { words: ['kestova'], classList: 'pink super' },
+      ],
+    ],
     ['<a href="" class="">empty</a>', [{ words: ['empty'], classList: '' }]],
     ["<a target='_blank' href='/claim-history' href='/other'>History</a>", [{ words: ['History'], classList: '', href: '/claim-history' }]],
     ['at <var user-email>avery@example.ca</var>', [plain('at ', ''), plain('avery@example.ca')]],

@@ -40,7 +40,10 @@ describe('LabelComponent', () => {
         LoadingService,
         { provide: PlatformService, useValue: platform },
         { provide: ExternalUrlOpener, useValue: { open: async (url: string) => void opened.push(url) } },
-        { provide: ViewRequestLauncher, useValue: { view: async (url: string, type?: string) => (viewed.push([url, type]), true), webViewerApps: async () => [] } },
+        {
+          provide: ViewRequestLauncher,
+          useValue: { view: async (url: string, type?: string) => (viewed.push([url, type]), true), webViewerApps: async () => [] },
+        },
         { provide: NativePhoneService, useValue: { dialPhoneNo: (phoneNo: string) => dialled.push(phoneNo) } },
         {
           provide: NovusHealthService,
@@ -101,7 +104,7 @@ describe('LabelComponent', () => {
       ["<a href='data:text/html,<script>alert(1)</script>'>win</a>", []],
       ["<a href='/benefits' onclick='alert(1)' onmouseover=\"alert(2)\" style='position:fixed'>Go</a>", ['Go']],
       ["<b><a href='javascript:alert(1)'>nested</a></b>", []],
-      ["<span class='x\" onmouseover=\"alert(1)'>t</span>", []],
+      ['<span class=\'x" onmouseover="alert(1)\'>t</span>', []],
       ['<a href="/benefits"><img src=x onerror=alert(1)></a>', ['<img src=x onerror=alert(1)>']],
       ['<iframe src="https://evil.example"></iframe>', []],
       ['<a href="vbscript:msgbox(1)">old</a>', []],
@@ -136,7 +139,12 @@ describe('LabelComponent', () => {
     };
 
     it.each([
-      ['a document on Android asks for a PDF viewer', 'https://reports.example.ca/eob.pdf', false, { viewed: [['https://reports.example.ca/eob.pdf', 'application/pdf']] }],
+      [
+        'a document on Android asks for a PDF viewer',
+        'https://reports.example.ca/eob.pdf',
+        false,
+        { viewed: [['https://reports.example.ca/eob.pdf', 'application/pdf']] },
+      ],
       ['a document on iOS goes to the browser', 'https://reports.example.ca/eob.pdf', true, { opened: ['https://reports.example.ca/eob.pdf'] }],
       ['a web address goes to the browser', 'https://teladoc.example.ca/', false, { opened: ['https://teladoc.example.ca/'] }],
       ['a phone number on Android opens through the system', 'tel:1-800-555-0142', false, { viewed: [['tel:1-800-555-0142', undefined]] }],
@@ -183,14 +191,40 @@ describe('LabelComponent', () => {
 describe('viewPdfOnAndroid', () => {
   it.each([
     ['the first PDF viewer', [true], [['application/pdf', undefined]], true],
-    ['any viewer when no PDF viewer answers', [false, true], [['application/pdf', undefined], [undefined, undefined]], true],
+    [
+      'any viewer when no PDF viewer answers',
+      [false, true],
+      [
+        ['application/pdf', undefined],
+        [undefined, undefined],
+      ],
+      true,
+    ],
     [
       'each browser in turn, as PDF then untyped',
       [false, false, false, false, true],
-      [['application/pdf', undefined], [undefined, undefined], ['application/pdf', 'org.chromium'], [undefined, 'org.chromium'], ['application/pdf', 'org.mozilla']],
+      [
+        ['application/pdf', undefined],
+        [undefined, undefined],
+        ['application/pdf', 'org.chromium'],
+        [undefined, 'org.chromium'],
+        ['application/pdf', 'org.mozilla'],
+      ],
       true,
     ],
-    ['nothing when no app takes it', [false, false, false, false, false, false], [['application/pdf', undefined], [undefined, undefined], ['application/pdf', 'org.chromium'], [undefined, 'org.chromium'], ['application/pdf', 'org.mozilla'], [undefined, 'org.mozilla']], false],
+    [
+      'nothing when no app takes it',
+      [false, false, false, false, false, false],
+      [
+        ['application/pdf', undefined],
+        [undefined, undefined],
+        ['application/pdf', 'org.chromium'],
+        [undefined, 'org.chromium'],
+        ['application/pdf', 'org.mozilla'],
+        [undefined, 'org.mozilla'],
+      ],
+      false,
+    ],
   ])('asks %s', async (_case, answers, requests, taken) => {
     const made: Array<[string | undefined, string | undefined]> = [];
     const launcher = {

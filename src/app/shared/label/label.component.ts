@@ -28,12 +28,7 @@ interface ShownPart {
 @Component({
   selector: 'kv-label',
   template: `
-    <div
-      class="kv-label"
-      [class]="classString()"
-      [style.margin-top.px]="marginTop()"
-      [style.margin-bottom.px]="marginBottom()"
-    >
+    <div class="kv-label" [class]="classString()" [style.margin-top.px]="marginTop()" [style.margin-bottom.px]="marginBottom()">
       @for (part of parts(); track $index) {
         @if (part.link; as link) {
           <a class="link" role="link" tabindex="0" (click)="open(link)" (keydown.enter)="open(link)">
@@ -50,18 +45,47 @@ interface ShownPart {
     </div>
   `,
   styles: `
-    :host { display: block; }
-    .kv-label { overflow-wrap: break-word; }
-    .link { cursor: pointer; }
-    .link:focus-visible { outline: 2px solid var(--kv-accent, #c5299b); outline-offset: 2px; }
-    .bold { font-weight: bold; }
-    .italic { font-style: italic; }
-    .embedded-link { color: var(--kv-link, #00506e); text-decoration: underline; }
-    .pink { color: var(--kv-accent, #c5299b); }
-    .alert { color: #ffffff; background: #c5000f; }
-    .arete-body { color: #595959; }
-    .super { font-size: 14px; vertical-align: top; }
-    .kesto-health-highlight { color: var(--kv-accent, #c5299b); font-style: italic; }
+    :host {
+      display: block;
+    }
+    .kv-label {
+      overflow-wrap: break-word;
+    }
+    .link {
+      cursor: pointer;
+    }
+    .link:focus-visible {
+      outline: 2px solid var(--kv-accent, #c5299b);
+      outline-offset: 2px;
+    }
+    .bold {
+      font-weight: bold;
+    }
+    .italic {
+      font-style: italic;
+    }
+    .embedded-link {
+      color: var(--kv-link, #00506e);
+      text-decoration: underline;
+    }
+    .pink {
+      color: var(--kv-accent, #c5299b);
+    }
+    .alert {
+      color: #ffffff;
+      background: #c5000f;
+    }
+    .arete-body {
+      color: #595959;
+    }
+    .super {
+      font-size: 14px;
+      vertical-align: top;
+    }
+    .kesto-health-highlight {
+      color: var(--kv-accent, #c5299b);
+      font-style: italic;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

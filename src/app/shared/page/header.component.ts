@@ -126,7 +126,13 @@ export class HeaderComponent {
   protected readonly VisibleButton = VisibleButton;
   protected readonly headerContext = HEADER_CONTEXT;
   protected readonly menuButton: NavButtonConfig = { icon: 'menu-outline', text: 'Menu', translate: true, localizeContext: HEADER_CONTEXT, allCaps: true };
-  protected readonly logoutButton: NavButtonConfig = { icon: 'log-out-outline', text: 'Log Out', translate: true, localizeContext: HEADER_CONTEXT, allCaps: true };
+  protected readonly logoutButton: NavButtonConfig = {
+    icon: 'log-out-outline',
+    text: 'Log Out',
+    translate: true,
+    localizeContext: HEADER_CONTEXT,
+    allCaps: true,
+  };
   /** Below the Android status bar; Android's own offset never pushes the bar off the screen. */
   protected readonly topInset = `calc(var(--ion-safe-area-top, 0px) + ${headerInset(inject(StatusBarService).statusBarHeight, inject(PlatformService).isAndroid)}px)`;
 

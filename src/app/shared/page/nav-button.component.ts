@@ -18,7 +18,11 @@ import { NavButtonConfig } from './nav-button-config';
       (click)="tap.emit()"
     >
       <ion-icon [name]="config().icon" aria-hidden="true" />
-      <span class="caption" [class.caps]="config().allCaps">@for (part of captionParts(); track $index) {<span>{{ part }}</span><wbr />}</span>
+      <span class="caption" [class.caps]="config().allCaps">
+        @for (part of captionParts(); track $index) {
+          <span>{{ part }}</span><wbr />
+        }
+      </span>
     </button>
   `,
   styles: `

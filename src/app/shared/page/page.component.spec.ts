@@ -25,8 +25,7 @@ import { providePlatformTesting } from '../../core/platform/testing/provide-plat
 
 @Component({
   imports: [PageComponent],
-  providers: [
-        ...providePlatformTesting(),LoadingService],
+  providers: [...providePlatformTesting(), LoadingService],
   template: `
     <kv-page [headerVisible]="header()" [tabBarVisible]="tabs()" [selectedTab]="tab()" [theme]="theme()">
       <p id="body">Body of the screen</p>
@@ -86,7 +85,10 @@ describe('page frame', () => {
         provideRouter([]),
         provideHttpClient(),
         { provide: AppLifecycle, useValue: { resume$: EMPTY, suspend$: EMPTY, displayed$: EMPTY, orientationChange$: EMPTY, isActive: () => true } },
-        { provide: DeviceFacts, useValue: { info: { platform: 'web', model: '', os: '', osVersion: '', isTablet: false }, orientationCode: () => 1, load: async () => undefined } },
+        {
+          provide: DeviceFacts,
+          useValue: { info: { platform: 'web', model: '', os: '', osVersion: '', isTablet: false }, orientationCode: () => 1, load: async () => undefined },
+        },
         { provide: SoftKeyboard, useValue: keyboard },
         { provide: PhotoPicker, useValue: {} },
         { provide: PdfDocumentViewer, useValue: documents },
@@ -95,7 +97,15 @@ describe('page frame', () => {
         { provide: ChatService, useValue: chat },
         { provide: LoginService, useValue: { startLogout } },
         { provide: UrlService, useValue: { activeUrl, activeUrl$: of(activeUrl) } },
-        { provide: AuthenticatedProfileService, useValue: { profile$: profile, get profile() { return profile.value; } } },
+        {
+          provide: AuthenticatedProfileService,
+          useValue: {
+            profile$: profile,
+            get profile() {
+              return profile.value;
+            },
+          },
+        },
         { provide: LanguageService, useValue: { isFrench: french, language: french ? 'fr' : 'en', language$: of(french ? 'fr' : 'en') } },
       ],
     });
@@ -150,7 +160,11 @@ describe('page frame', () => {
       const root = open();
       fixture.componentInstance.tab.set(tab);
       render();
-      expect(tabButtons(root).filter((button) => button.getAttribute('aria-current') === 'page').map((button) => button.textContent?.trim())).toEqual(highlighted);
+      expect(
+        tabButtons(root)
+          .filter((button) => button.getAttribute('aria-current') === 'page')
+          .map((button) => button.textContent?.trim()),
+      ).toEqual(highlighted);
       expect(root.querySelectorAll('.highlights span.on')).toHaveLength(highlighted.length);
     });
   });
@@ -237,13 +251,25 @@ describe('page frame', () => {
     it('offers each option, hands its value to its action, and closes', async () => {
       const root = open();
       const picked = vi.fn();
-      TestBed.inject(OverlayService).showOptionsDialog('Printable forms', 'Choose one\nto print', [{ text: 'Claim form', value: 'claim', onTap: picked }, { text: 'Coordination of benefits', value: 'cob' }], {
-        text: 'Close',
-      });
+      TestBed.inject(OverlayService).showOptionsDialog(
+        'Printable forms',
+        'Choose one\nto print',
+        [
+          { text: 'Claim form', value: 'claim', onTap: picked },
+          { text: 'Coordination of benefits', value: 'cob' },
+        ],
+        {
+          text: 'Close',
+        },
+      );
       render();
       const dialog = root.querySelector(DIALOG)!;
       expect(dialog.querySelector('h2')?.textContent).toBe('Printable forms');
-      expect(Array.from(dialog.querySelectorAll('button')).map((button) => button.textContent?.trim())).toEqual(['Claim form', 'Coordination of benefits', 'Close']);
+      expect(Array.from(dialog.querySelectorAll('button')).map((button) => button.textContent?.trim())).toEqual([
+        'Claim form',
+        'Coordination of benefits',
+        'Close',
+      ]);
       (dialog.querySelector('button') as HTMLElement).click();
       expect(picked).toHaveBeenCalledExactlyOnceWith('claim');
       await advance(250);

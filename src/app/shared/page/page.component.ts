@@ -34,7 +34,14 @@ export const SCROLL_DELAY_MS = 100;
     @if (headerVisible()) {
       <kv-header class="header" />
     }
-    <ion-content class="content" [class]="themeClass()" [class.to-bottom]="!tabBarShown()" role="main" [attr.aria-busy]="busy()" [attr.inert]="busy() ? '' : null">
+    <ion-content
+      class="content"
+      [class]="themeClass()"
+      [class.to-bottom]="!tabBarShown()"
+      role="main"
+      [attr.aria-busy]="busy()"
+      [attr.inert]="busy() ? '' : null"
+    >
       <ng-content />
     </ion-content>
     <div class="shadow top" aria-hidden="true"></div>
@@ -203,9 +210,12 @@ export class PageComponent extends BaseComponent implements OnInit {
     if (!busy && this.focusBeforeBusy) {
       const target = this.focusBeforeBusy;
       this.focusBeforeBusy = undefined;
-      afterNextRender(() => {
-        if (target.isConnected && (document.activeElement === document.body || document.activeElement === null)) target.focus();
-      }, { injector: this.injector });
+      afterNextRender(
+        () => {
+          if (target.isConnected && (document.activeElement === document.body || document.activeElement === null)) target.focus();
+        },
+        { injector: this.injector },
+      );
     }
   }
 

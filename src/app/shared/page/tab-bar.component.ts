@@ -112,10 +112,22 @@ export class TabBarComponent {
 
 /** Home, Kestova (benefits), Submit Claim/Estimate, Usage and Alerts, left to right. */
 export function buildTabs(benefitsGreyed: () => boolean, claimsGreyed: () => boolean): TabConfig[] {
-  const button = (icon: string, text: string, disabled?: () => boolean) => ({ icon, text, translate: true, localizeContext: TAB_CONTEXT, allCaps: true, disabled });
+  const button = (icon: string, text: string, disabled?: () => boolean) => ({
+    icon,
+    text,
+    translate: true,
+    localizeContext: TAB_CONTEXT,
+    allCaps: true,
+    disabled,
+  });
   return [
     { id: TabIdEnum.Home, navButtonConfig: button('home-outline', 'Home'), action: '/dashboard', clearHistory: true, automationText: 'homeButton' },
-    { id: TabIdEnum.Benefits, navButtonConfig: button('medkit-outline', 'Kestova', benefitsGreyed), action: '/benefits', automationText: 'benefitsOverviewButton' },
+    {
+      id: TabIdEnum.Benefits,
+      navButtonConfig: button('medkit-outline', 'Kestova', benefitsGreyed),
+      action: '/benefits',
+      automationText: 'benefitsOverviewButton',
+    },
     {
       id: TabIdEnum.SubmitClaim,
       navButtonConfig: button('cloud-upload-outline', 'Submit Claim/Estimate', claimsGreyed),

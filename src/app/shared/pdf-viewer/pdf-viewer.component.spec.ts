@@ -11,8 +11,7 @@ import { providePlatformTesting } from '../../core/platform/testing/provide-plat
 
 @Component({
   imports: [PdfViewerComponent],
-  providers: [
-        ...providePlatformTesting(),LoadingService],
+  providers: [...providePlatformTesting(), LoadingService],
   template: `<kv-pdf-viewer />`,
 })
 class FrameComponent {
@@ -34,7 +33,11 @@ describe('PDF viewer', () => {
     setAlertPresenter({ create: async ({ message }) => (alerts.push(message), { present: async () => undefined }) });
     TestBed.configureTestingModule({
       providers: [
-        ...providePlatformTesting(),provideZonelessChangeDetection(), { provide: PdfDocumentViewer, useValue: documents }, { provide: PdfViewerService, useValue: { closePdf } }],
+        ...providePlatformTesting(),
+        provideZonelessChangeDetection(),
+        { provide: PdfDocumentViewer, useValue: documents },
+        { provide: PdfViewerService, useValue: { closePdf } },
+      ],
     });
     fixture = TestBed.createComponent(FrameComponent);
     fixture.detectChanges();

@@ -86,7 +86,7 @@ describe('PillsComponent', () => {
     expect(changes).toEqual([]);
   });
 
-  it('takes a host\'s preselection without a change event', () => {
+  it("takes a host's preselection without a change event", () => {
     const { changes, pills } = create({ items: ['Yes', 'No'] }, 'No');
     expect(changes).toEqual([]);
     expect(checked(pills())).toEqual(['false', 'true']);

@@ -69,12 +69,39 @@ const MEASURE_DELAY_MS = 1000;
     '[style.grid-column]': 'column() === undefined ? null : column()! + 1',
   },
   styles: `
-    :host { display: block; }
-    .row { position: relative; height: 56px; --kv-pill-bg: #00324a; --kv-pill-fg: #ffffff; --kv-pill-on-bg: #ffffff; --kv-pill-on-fg: #00324a; }
-    .row.theme-light { --kv-pill-bg: #e4ebef; --kv-pill-fg: #00324a; --kv-pill-on-bg: #00506e; --kv-pill-on-fg: #ffffff; background: #f4f6f8; }
-    .row.theme-light.lighter { background: #ffffff; }
-    .scroller { height: 100%; overflow-x: auto; overflow-y: hidden; scrollbar-width: none; }
-    .strip { display: flex; height: 50px; width: max-content; margin: 3px auto; }
+    :host {
+      display: block;
+    }
+    .row {
+      position: relative;
+      height: 56px;
+      --kv-pill-bg: #00324a;
+      --kv-pill-fg: #ffffff;
+      --kv-pill-on-bg: #ffffff;
+      --kv-pill-on-fg: #00324a;
+    }
+    .row.theme-light {
+      --kv-pill-bg: #e4ebef;
+      --kv-pill-fg: #00324a;
+      --kv-pill-on-bg: #00506e;
+      --kv-pill-on-fg: #ffffff;
+      background: #f4f6f8;
+    }
+    .row.theme-light.lighter {
+      background: #ffffff;
+    }
+    .scroller {
+      height: 100%;
+      overflow-x: auto;
+      overflow-y: hidden;
+      scrollbar-width: none;
+    }
+    .strip {
+      display: flex;
+      height: 50px;
+      width: max-content;
+      margin: 3px auto;
+    }
     .pill {
       min-width: 130px;
       height: 100%;
@@ -90,19 +117,56 @@ const MEASURE_DELAY_MS = 1000;
       text-align: center;
       cursor: pointer;
     }
-    .pill + .pill { margin-left: 2px; }
-    .pill:first-child { border-radius: 5px 0 0 5px; }
-    .pill:last-child { border-radius: 0 5px 5px 0; }
-    .pill:only-child { border-radius: 5px; }
-    .pill.selected { background: var(--kv-pill-on-bg); color: var(--kv-pill-on-fg); border-top-color: var(--kv-accent, #c5299b); }
-    .pill.disabled { background: #c8cdd0; color: #5c6166; cursor: default; }
-    .pill:focus-visible { outline: 2px solid var(--kv-accent, #c5299b); outline-offset: -4px; }
-    .caption { display: inline-block; }
-    .fade { position: absolute; top: 0; bottom: 0; width: 15%; pointer-events: none; }
-    .fade.left { left: 0; background: linear-gradient(to right, var(--kv-row-bg, #f4f6f8), transparent); }
-    .fade.right { right: 0; background: linear-gradient(to left, var(--kv-row-bg, #f4f6f8), transparent); }
-    .row:not(.theme-light) { --kv-row-bg: #001e2d; }
-    .row.theme-light.lighter { --kv-row-bg: #ffffff; }
+    .pill + .pill {
+      margin-left: 2px;
+    }
+    .pill:first-child {
+      border-radius: 5px 0 0 5px;
+    }
+    .pill:last-child {
+      border-radius: 0 5px 5px 0;
+    }
+    .pill:only-child {
+      border-radius: 5px;
+    }
+    .pill.selected {
+      background: var(--kv-pill-on-bg);
+      color: var(--kv-pill-on-fg);
+      border-top-color: var(--kv-accent, #c5299b);
+    }
+    .pill.disabled {
+      background: #c8cdd0;
+      color: #5c6166;
+      cursor: default;
+    }
+    .pill:focus-visible {
+      outline: 2px solid var(--kv-accent, #c5299b);
+      outline-offset: -4px;
+    }
+    .caption {
+      display: inline-block;
+    }
+    .fade {
+      position: absolute;
+      top: 0;
+      bottom: 0;
+      width: 15%;
+      pointer-events: none;
+    }
+    .fade.left {
+      left: 0;
+      background: linear-gradient(to right, var(--kv-row-bg, #f4f6f8), transparent);
+    }
+    .fade.right {
+      right: 0;
+      background: linear-gradient(to left, var(--kv-row-bg, #f4f6f8), transparent);
+    }
+    .row:not(.theme-light) {
+      --kv-row-bg: #001e2d;
+    }
+    .row.theme-light.lighter {
+      --kv-row-bg: #ffffff;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -137,7 +201,10 @@ export class PillsComponent extends BaseComponent implements AfterViewInit, Cont
     if (focused !== undefined && focused < items.length) return focused;
     const chosen = items.indexOf(this.selected() as PillItem);
     if (chosen >= 0) return chosen;
-    return Math.max(0, items.findIndex((item) => !this.isDisabled(item)));
+    return Math.max(
+      0,
+      items.findIndex((item) => !this.isDisabled(item)),
+    );
   });
 
   /** A host may set it before first display to preselect without a change event. */
@@ -219,7 +286,11 @@ export class PillsComponent extends BaseComponent implements AfterViewInit, Cont
 
   protected onKey(event: KeyboardEvent, index: number): void {
     const items = this.items();
-    const next = movedIndex(event.key, index, items.map((item) => !this.isDisabled(item)));
+    const next = movedIndex(
+      event.key,
+      index,
+      items.map((item) => !this.isDisabled(item)),
+    );
     if (next === undefined) return;
     event.preventDefault();
     this.focusedIndex.set(next);

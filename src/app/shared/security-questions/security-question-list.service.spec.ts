@@ -18,7 +18,14 @@ describe('SecurityQuestionListService', () => {
         provideZonelessChangeDetection(),
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: LanguageService, useValue: { get isEnglish() { return english; } } },
+        {
+          provide: LanguageService,
+          useValue: {
+            get isEnglish() {
+              return english;
+            },
+          },
+        },
       ],
     });
     http = TestBed.inject(HttpTestingController);

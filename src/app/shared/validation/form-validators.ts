@@ -48,7 +48,10 @@ function requiredWith(named: ValidatorFn): ValidatorFn {
   };
 }
 
-const trimmedLine = (pattern: RegExp): Check => (value) => !LEADING_SPACE.test(value) && pattern.test(value.trim());
+const trimmedLine =
+  (pattern: RegExp): Check =>
+  (value) =>
+    !LEADING_SPACE.test(value) && pattern.test(value.trim());
 
 /** The field validators of every form. Each answers nothing or one error key; forms show messages by key. */
 export class FormValidators {

@@ -18,10 +18,18 @@ describe('ValidationService', () => {
   afterEach(() => http.verify());
 
   it.each([
-    ['bank account', () => service.validateBankBranchAccountNumber('003', '00011', '1234567'), 'Validate/BankBranchAccountNumber?bankNo=003&branchNo=00011&accountNo=1234567'],
+    [
+      'bank account',
+      () => service.validateBankBranchAccountNumber('003', '00011', '1234567'),
+      'Validate/BankBranchAccountNumber?bankNo=003&branchNo=00011&accountNo=1234567',
+    ],
     ['e-mail, with its plus sign kept', () => service.validateEmail('avery+claims@example.ca'), 'Validate/Email?email=avery%2Bclaims%40example.ca'],
     ['postal code', () => service.validatePostalCode('ON', 'K1A 0B1'), 'Validate/PostalCode?province=ON&postalCode=K1A%200B1'],
-    ['security answers, first answer first', () => service.validateSecurityAnswers('avery1', 'Rex', 'Gatineau & Hull'), 'Validate/SecurityAnswers?userId=avery1&answer=Rex&answer=Gatineau%20%26%20Hull'],
+    [
+      'security answers, first answer first',
+      () => service.validateSecurityAnswers('avery1', 'Rex', 'Gatineau & Hull'),
+      'Validate/SecurityAnswers?userId=avery1&answer=Rex&answer=Gatineau%20%26%20Hull',
+    ],
   ])('sends the %s check as a GET with its parameters in order', async (_name, call, url) => {
     const answer = firstValueFrom(call());
     const request = http.expectOne(url);

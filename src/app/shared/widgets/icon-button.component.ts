@@ -27,7 +27,9 @@ import { OrientationEnum } from './orientation-enum';
     '[style.grid-column]': 'col() === undefined ? null : col()! + 1',
   },
   styles: `
-    :host { display: block; }
+    :host {
+      display: block;
+    }
     .kv-icon-button {
       display: flex;
       flex-direction: row;
@@ -39,15 +41,36 @@ import { OrientationEnum } from './orientation-enum';
       color: #ffffff;
     }
     /* The tertiary look is a white button: its glyph and caption take the primary colour. */
-    .kv-icon-button.btn-tertiary { color: var(--ion-color-primary, #00506e); }
-    .kv-icon-button.vertical { flex-direction: column; }
-    .glyph { font-family: var(--kv-icon-font, 'kestova-icons'); line-height: 1; margin-right: 10px; }
-    .vertical .glyph { margin-right: 0; margin-bottom: 5px; }
-    .glyph:last-child { margin: 0; }
-    .default-glyph { font-size: 28px; }
-    .default-caption { font-size: 12px; }
-    .caption { text-align: center; }
-    .caps { text-transform: uppercase; }
+    .kv-icon-button.btn-tertiary {
+      color: var(--ion-color-primary, #00506e);
+    }
+    .kv-icon-button.vertical {
+      flex-direction: column;
+    }
+    .glyph {
+      font-family: var(--kv-icon-font, 'kestova-icons');
+      line-height: 1;
+      margin-right: 10px;
+    }
+    .vertical .glyph {
+      margin-right: 0;
+      margin-bottom: 5px;
+    }
+    .glyph:last-child {
+      margin: 0;
+    }
+    .default-glyph {
+      font-size: 28px;
+    }
+    .default-caption {
+      font-size: 12px;
+    }
+    .caption {
+      text-align: center;
+    }
+    .caps {
+      text-transform: uppercase;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -22,9 +22,20 @@ const ENDINGS: Record<ContactUsLinkTextEnum, { text: string; context: string }> 
   `,
   host: { '(click)': 'openContact()' },
   styles: `
-    :host { display: block; cursor: pointer; }
-    .form-error { margin: 4px 0; color: var(--ion-color-danger, #c5000f); font-size: 14px; }
-    .embedded-link { color: inherit; font-weight: bold; text-decoration: underline; }
+    :host {
+      display: block;
+      cursor: pointer;
+    }
+    .form-error {
+      margin: 4px 0;
+      color: var(--ion-color-danger, #c5000f);
+      font-size: 14px;
+    }
+    .embedded-link {
+      color: inherit;
+      font-weight: bold;
+      text-decoration: underline;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -26,7 +26,9 @@ import { clampStep, progressWidths, stepCount } from './progress-steps';
     </div>
   `,
   styles: `
-    :host { display: block; }
+    :host {
+      display: block;
+    }
     .heading {
       display: flex;
       justify-content: space-between;
@@ -34,7 +36,9 @@ import { clampStep, progressWidths, stepCount } from './progress-steps';
       font-weight: bold;
       text-transform: uppercase;
     }
-    .caption.blue { color: var(--ion-color-primary, #00506e); }
+    .caption.blue {
+      color: var(--ion-color-primary, #00506e);
+    }
     .bar {
       display: flex;
       height: 10px;
@@ -42,9 +46,15 @@ import { clampStep, progressWidths, stepCount } from './progress-steps';
       background: #ffffff;
       border: 1px solid #d0d7dc;
     }
-    .done { background: var(--kv-accent, #c5299b); }
-    .done.blue { background: var(--ion-color-primary, #00506e); }
-    .rest { background: #ffffff; }
+    .done {
+      background: var(--kv-accent, #c5299b);
+    }
+    .done.blue {
+      background: var(--ion-color-primary, #00506e);
+    }
+    .rest {
+      background: #ffffff;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -17,8 +17,7 @@ class EmptyPage {}
 
 beforeEach(() => {
   TestBed.configureTestingModule({
-    providers: [
-        ...providePlatformTesting(),provideZonelessChangeDetection(), provideRouter([{ path: 'contact', component: EmptyPage }])],
+    providers: [...providePlatformTesting(), provideZonelessChangeDetection(), provideRouter([{ path: 'contact', component: EmptyPage }])],
   });
 });
 
@@ -75,7 +74,12 @@ describe('progress bar', () => {
   });
 
   it('a percentage bar from step 0 shows no caption and starts all white', async () => {
-    const { fixture, element, component } = await render(ProgressBarComponent, { totalNumberOfSteps: 100, allowZeroStep: true, showOtherText: false, stepName: 'Percentage of Benefit' });
+    const { fixture, element, component } = await render(ProgressBarComponent, {
+      totalNumberOfSteps: 100,
+      allowZeroStep: true,
+      showOtherText: false,
+      stepName: 'Percentage of Benefit',
+    });
     expect(component.currentStep()).toBe(0);
     expect((element.querySelector('.done') as HTMLElement).style.width).toBe('0%');
     component.setCurrentStep(33.5);

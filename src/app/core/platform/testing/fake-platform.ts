@@ -34,10 +34,6 @@ export function provideFakePlatform(info: DeviceInfoFacts): { providers: Provide
   return {
     facts,
     lifecycle,
-    providers: [
-      ...providePlatformTesting(),
-      { provide: DeviceFacts, useValue: facts },
-      { provide: AppLifecycle, useValue: lifecycle },
-    ],
+    providers: [...providePlatformTesting(), { provide: DeviceFacts, useValue: facts }, { provide: AppLifecycle, useValue: lifecycle }],
   };
 }

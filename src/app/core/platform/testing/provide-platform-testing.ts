@@ -23,7 +23,10 @@ export function providePlatformTesting(store: AppSettingsStore = new MemoryAppSe
   return [
     { provide: AppSettingsStore, useValue: store },
     { provide: AppLifecycle, useValue: new FakeAppLifecycle() },
-    { provide: DeviceFacts, useValue: { info: { platform: 'web', model: '', os: '', osVersion: '', isTablet: false }, orientationCode: () => 1, load: async () => undefined } },
+    {
+      provide: DeviceFacts,
+      useValue: { info: { platform: 'web', model: '', os: '', osVersion: '', isTablet: false }, orientationCode: () => 1, load: async () => undefined },
+    },
     { provide: Connectivity, useValue: { isConnected: async () => true } },
     { provide: ExternalUrlOpener, useValue: { open: async () => undefined } },
     { provide: UnhandledErrors, useValue: { errors$: EMPTY } },

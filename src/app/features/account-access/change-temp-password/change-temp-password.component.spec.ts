@@ -31,7 +31,17 @@ describe('ChangeTempPasswordComponent', () => {
   let alerts: FakeAlerts;
 
   function configure(credentials: Partial<FakeLogin>, recovering = false): void {
-    login = { tempPassword: '', tempUserId: '', tempName: '', tempEmail: '', tempMfaToken: '', fromFindUserId: false, newPassword: undefined, login: vi.fn(() => of(true)), ...credentials };
+    login = {
+      tempPassword: '',
+      tempUserId: '',
+      tempName: '',
+      tempEmail: '',
+      tempMfaToken: '',
+      fromFindUserId: false,
+      newPassword: undefined,
+      login: vi.fn(() => of(true)),
+      ...credentials,
+    };
     mfa = {
       isMfaVerify: recovering,
       clean: vi.fn(() => (mfa.isMfaVerify = false)),
@@ -39,11 +49,7 @@ describe('ChangeTempPasswordComponent', () => {
     alerts = new FakeAlerts();
     setAlertPresenter(alerts);
     TestBed.configureTestingModule({
-      providers: [
-        ...provideAccountAccessTesting(),
-        { provide: LoginService, useValue: login },
-        { provide: MfaService, useValue: mfa },
-      ],
+      providers: [...provideAccountAccessTesting(), { provide: LoginService, useValue: login }, { provide: MfaService, useValue: mfa }],
     });
     TestBed.overrideComponent(ChangeTempPasswordComponent, { remove: { imports: [PageComponent] }, add: { imports: [StubPageComponent] } });
   }
@@ -81,7 +87,10 @@ describe('ChangeTempPasswordComponent', () => {
   });
 
   it('after a forgotten user ID: the user ID first, then the form; the new sign-in sends no remembered device', async () => {
-    configure({ tempMfaToken: 'reset-token', tempUserId: 'DEMO.TWOSTEP', tempName: 'Tessa Bergeron', tempEmail: 'twostep@example.ca', fromFindUserId: true }, true);
+    configure(
+      { tempMfaToken: 'reset-token', tempUserId: 'DEMO.TWOSTEP', tempName: 'Tessa Bergeron', tempEmail: 'twostep@example.ca', fromFindUserId: true },
+      true,
+    );
     const fixture = await open();
 
     expect(fixture.nativeElement.querySelector('h1').textContent).toBe('Login Help');

@@ -18,7 +18,14 @@ import { EmailVerificationFrameComponent } from './email-verification-frame.comp
 })
 class HostComponent {}
 
-const detail = (email: string, phoneNo: string, hours = ''): ContactDetail => ({ description: '', email, hours, phoneNo, phoneNoTollFree: '', mailingAddress: [] });
+const detail = (email: string, phoneNo: string, hours = ''): ContactDetail => ({
+  description: '',
+  email,
+  hours,
+  phoneNo,
+  phoneNoTollFree: '',
+  mailingAddress: [],
+});
 const PLAN_DESK = detail('plan.desk@kestova.example', '416-555-0177', 'Monday to Friday, 8 a.m. to 8 p.m. ET');
 
 describe('EmailVerificationFrameComponent', () => {
@@ -44,7 +51,10 @@ describe('EmailVerificationFrameComponent', () => {
         { provide: NavController, useValue: { navigateRoot } },
         {
           provide: ContactService,
-          useValue: { getContactDetailForPlanId: forPlan, defaultContactDetail: detail(language === LanguageEnum.English ? 'customerservice@kestova.ca' : 'serviceclientele@kestova.ca', '416-555-0150') },
+          useValue: {
+            getContactDetailForPlanId: forPlan,
+            defaultContactDetail: detail(language === LanguageEnum.English ? 'customerservice@kestova.ca' : 'serviceclientele@kestova.ca', '416-555-0150'),
+          },
         },
         { provide: NativeEmailService, useValue: { composeEmail } },
         { provide: NativePhoneService, useValue: { dialPhoneNo } },

@@ -59,7 +59,12 @@ describe('EmailVerificationTokenExpiredComponent', () => {
     const fixture = TestBed.createComponent(EmailVerificationTokenExpiredComponent);
     fixture.detectChanges();
     const resend = () => (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('button.resend')!.click();
-    return { fixture, resend, busy: () => fixture.debugElement.injector.get(LoadingService).loading, text: () => (fixture.nativeElement as HTMLElement).textContent ?? '' };
+    return {
+      fixture,
+      resend,
+      busy: () => fixture.debugElement.injector.get(LoadingService).loading,
+      text: () => (fixture.nativeElement as HTMLElement).textContent ?? '',
+    };
   }
 
   const settle = () => new Promise((resolve) => setTimeout(resolve));

@@ -68,7 +68,8 @@ export class EmailVerificationTokenExpiredComponent extends BaseComponent {
       )
       .subscribe({
         next: (answer) => {
-          if (isResendAccepted(answer)) this.nav.navigateForward(['/email-verification', 'resend-success', outcomeParams({ planId: this.planId })]).catch(alertOnError);
+          if (isResendAccepted(answer))
+            this.nav.navigateForward(['/email-verification', 'resend-success', outcomeParams({ planId: this.planId })]).catch(alertOnError);
           else void this.showResendFailure();
         },
         error: (error: unknown) => alertOnError(error),

@@ -31,13 +31,21 @@ describe('the forgotten password lookup', () => {
     ['no answer at all: back to the previous page', null, { kind: 'back' }],
     ['not valid', valid({ isValid: false }), { kind: 'refused', error: 'userIdNotFound' }],
     ['disabled without a method', valid({ isDisabled: true }), { kind: 'refused', error: 'userIdDisabled' }],
-    ['disabled with a method: passes on to the questions and the code', valid({ isDisabled: true, mfaMethods: [method] }), { ...questions, methods: [method] } as never],
+    [
+      'disabled with a method: passes on to the questions and the code',
+      valid({ isDisabled: true, mfaMethods: [method] }),
+      { ...questions, methods: [method] } as never,
+    ],
     ['a method list that is absent counts as empty', valid({ isDisabled: true, mfaMethods: null }), { kind: 'refused', error: 'userIdDisabled' }],
     ['incomplete registration', valid({ isIncompleteRegistration: true }), { kind: 'refused', error: 'userIncompleteRegistration' }],
     ['firm terminated', valid({ isFirmTerminated: true }), { kind: 'refused', error: 'firmTerminated' }],
     ['certificate terminated', valid({ isCertTerminated: true }), { kind: 'refused', error: 'certTerminated' }],
     ['approval pending', valid({ allowPasswordChange: false }), { kind: 'refused', error: 'passwordChangeNotAllowed' }],
-    ['incomplete and terminated: the earlier test decides', valid({ isIncompleteRegistration: true, isFirmTerminated: true, isCertTerminated: true }), { kind: 'refused', error: 'userIncompleteRegistration' }],
+    [
+      'incomplete and terminated: the earlier test decides',
+      valid({ isIncompleteRegistration: true, isFirmTerminated: true, isCertTerminated: true }),
+      { kind: 'refused', error: 'userIncompleteRegistration' },
+    ],
     ['a method with a later test failing: refused', valid({ mfaMethods: [method], isCertTerminated: true }), { kind: 'refused', error: 'certTerminated' }],
     ['all clear', valid(), questions as never],
     ['questions missing: empty titles', valid({ questions: undefined }), { kind: 'questions', questions: ['', ''], methods: [] }],
@@ -50,10 +58,20 @@ describe('the forgotten password lookup', () => {
     ['the rule line for a malformed user ID', true, { invalidUserId: true }, { outcome: undefined, contactLine: undefined, ruleLineError: true }],
     ['not found: no contact line', true, { userIdNotFound: true }, { outcome: 'userIdNotFound', contactLine: undefined, ruleLineError: false }],
     ['disabled', true, { userIdDisabled: true }, { outcome: 'userIdDisabled', contactLine: 'contact', ruleLineError: false }],
-    ['incomplete: check the inbox or contact', true, { userIncompleteRegistration: true }, { outcome: 'userIncompleteRegistration', contactLine: 'checkInboxOrContact', ruleLineError: false }],
+    [
+      'incomplete: check the inbox or contact',
+      true,
+      { userIncompleteRegistration: true },
+      { outcome: 'userIncompleteRegistration', contactLine: 'checkInboxOrContact', ruleLineError: false },
+    ],
     ['firm terminated', true, { firmTerminated: true }, { outcome: 'firmTerminated', contactLine: 'contact', ruleLineError: false }],
     ['certificate terminated', true, { certTerminated: true }, { outcome: 'certTerminated', contactLine: 'contact', ruleLineError: false }],
-    ['approval pending: no contact line', true, { passwordChangeNotAllowed: true }, { outcome: 'passwordChangeNotAllowed', contactLine: undefined, ruleLineError: false }],
+    [
+      'approval pending: no contact line',
+      true,
+      { passwordChangeNotAllowed: true },
+      { outcome: 'passwordChangeNotAllowed', contactLine: undefined, ruleLineError: false },
+    ],
   ])('user-ID step messages: %s', (_name, shown, errors, messages) => {
     expect(userIdStepMessages(shown, errors)).toEqual(messages);
   });
@@ -68,7 +86,15 @@ describe('the security questions step', () => {
     attemptsLeft: undefined,
     ...changes,
   });
-  const none: QuestionsStepMessages = { answer1: undefined, answer2: undefined, incorrect: false, attemptsLeft: undefined, notUnique: false, disabled: false, contactUs: false };
+  const none: QuestionsStepMessages = {
+    answer1: undefined,
+    answer2: undefined,
+    incorrect: false,
+    attemptsLeft: undefined,
+    notUnique: false,
+    disabled: false,
+    contactUs: false,
+  };
 
   it.each<[string, Partial<QuestionsStepFacts>, Partial<QuestionsStepMessages>]>([
     ['an empty answer 2', { answer2Errors: { required: true, invalidAnswer: true } }, { answer2: 'required' }],

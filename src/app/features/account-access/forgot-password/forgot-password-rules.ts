@@ -6,12 +6,7 @@ import { ForgotPasswordUserResponse } from './models/forgot-password-user-respon
 
 /** Why a user ID cannot have its password reset, as error keys of the user-ID field. */
 export type UserIdOutcomeKey =
-  | 'userIdNotFound'
-  | 'userIdDisabled'
-  | 'userIncompleteRegistration'
-  | 'firmTerminated'
-  | 'certTerminated'
-  | 'passwordChangeNotAllowed';
+  'userIdNotFound' | 'userIdDisabled' | 'userIncompleteRegistration' | 'firmTerminated' | 'certTerminated' | 'passwordChangeNotAllowed';
 
 export const USER_ID_OUTCOME_KEYS: readonly UserIdOutcomeKey[] = [
   'userIdNotFound',
@@ -35,9 +30,7 @@ export function userLookupError(answer: ForgotPasswordUserResponse | null | unde
 }
 
 export type UserLookupNext =
-  | { kind: 'back' }
-  | { kind: 'refused'; error: UserIdOutcomeKey }
-  | { kind: 'questions'; questions: [string, string]; methods: MfaMethod[] };
+  { kind: 'back' } | { kind: 'refused'; error: UserIdOutcomeKey } | { kind: 'questions'; questions: [string, string]; methods: MfaMethod[] };
 
 /** What the user-ID step does with the lookup's answer. */
 export function userLookupNext(answer: ForgotPasswordUserResponse | null | undefined): UserLookupNext {

@@ -13,7 +13,16 @@ import { ForgotPasswordStepEnum } from './forgot-password-step-enum';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 130));
 const method = { id: '2101', method: 'S', value: '(***) ***-0172' };
-const user = { isValid: true, isDisabled: false, mfaMethods: [], isIncompleteRegistration: false, isFirmTerminated: false, isCertTerminated: false, allowPasswordChange: true, questions: ['First street?', 'Parents’ city?'] };
+const user = {
+  isValid: true,
+  isDisabled: false,
+  mfaMethods: [],
+  isIncompleteRegistration: false,
+  isFirmTerminated: false,
+  isCertTerminated: false,
+  allowPasswordChange: true,
+  questions: ['First street?', 'Parents’ city?'],
+};
 
 describe('ForgotPasswordComponent', () => {
   let http: HttpTestingController;
@@ -25,11 +34,7 @@ describe('ForgotPasswordComponent', () => {
     alerts = new FakeAlerts();
     setAlertPresenter(alerts);
     TestBed.configureTestingModule({
-      providers: [
-        ...provideAccountAccessTesting(),
-        provideRouter([]),
-        { provide: NavController, useValue: nav },
-      ],
+      providers: [...provideAccountAccessTesting(), provideRouter([]), { provide: NavController, useValue: nav }],
     });
     TestBed.overrideComponent(ForgotPasswordComponent, { remove: { imports: [PageComponent] }, add: { imports: [PageStandInComponent] } });
     http = TestBed.inject(HttpTestingController);
@@ -47,7 +52,11 @@ describe('ForgotPasswordComponent', () => {
     return fixture;
   }
 
-  async function edit(fixture: ComponentFixture<ForgotPasswordComponent>, path: 'userId' | 'verificationFormGroup.answer1' | 'verificationFormGroup.answer2', value: string) {
+  async function edit(
+    fixture: ComponentFixture<ForgotPasswordComponent>,
+    path: 'userId' | 'verificationFormGroup.answer1' | 'verificationFormGroup.answer2',
+    value: string,
+  ) {
     const control = fixture.componentInstance.forgotPasswordForm.get(path)!;
     control.setValue(value);
     control.markAsDirty();
@@ -144,7 +153,12 @@ describe('ForgotPasswordComponent', () => {
 
   it.each([
     ['a disabled user ID', { isDisabled: true }, 'Your User ID has been disabled for security reasons.', 'Please contact us for further assistance.'],
-    ['an incomplete registration', { isIncompleteRegistration: true }, 'Your registration is not yet complete.', 'Please check your email inbox or contact us for further assistance.'],
+    [
+      'an incomplete registration',
+      { isIncompleteRegistration: true },
+      'Your registration is not yet complete.',
+      'Please check your email inbox or contact us for further assistance.',
+    ],
     ['an unknown user ID', { isValid: false }, "click the 'Forgot User ID' button below.", undefined],
   ])('stays on the user-ID step for %s', async (_name, changes, message, contact) => {
     const fixture = await open();

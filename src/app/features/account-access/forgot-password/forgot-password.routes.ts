@@ -1,6 +1,4 @@
 import { Routes } from '@angular/router';
 
 /** The forgotten password screen. */
-export const ForgotPasswordModule: Routes = [
-  { path: '', loadComponent: () => import('./forgot-password.component').then((m) => m.ForgotPasswordComponent) },
-];
+export const ForgotPasswordModule: Routes = [{ path: '', loadComponent: () => import('./forgot-password.component').then((m) => m.ForgotPasswordComponent) }];

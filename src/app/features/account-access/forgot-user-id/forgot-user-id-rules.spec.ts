@@ -20,8 +20,16 @@ describe('the forgotten user ID outcome', () => {
     ['found without a name or a method list', found({ mfaMethods: undefined, user: { id: 'X' } }), {}],
     ['disabled', found({ user: { isDisabled: true } }), { user: { userDisabled: true } }],
     ['terminated', found({ cert: { isTerminated: true } }), { cert: { certTerminated: true } }],
-    ['disabled and terminated: the user test comes first', found({ user: { isDisabled: true }, cert: { isTerminated: true } }), { user: { userDisabled: true } }],
-    ['disabled and terminated but with a method: the identity check', found({ mfaMethods: [method], user: { isDisabled: true }, cert: { isTerminated: true } }), {}],
+    [
+      'disabled and terminated: the user test comes first',
+      found({ user: { isDisabled: true }, cert: { isTerminated: true } }),
+      { user: { userDisabled: true } },
+    ],
+    [
+      'disabled and terminated but with a method: the identity check',
+      found({ mfaMethods: [method], user: { isDisabled: true }, cert: { isTerminated: true } }),
+      {},
+    ],
   ])('%s', (_name, answer, errors) => {
     expect(forgotUserIdErrors(answer)).toEqual(errors);
   });
@@ -50,9 +58,24 @@ describe('the either/or identification', () => {
   });
 
   it.each([
-    ['messages stay while anything is entered, per side', true, eitherOrState('', '55100', '', ''), { displayValidation: true, displayCertificateValidation: false, displayFirmCertValidation: true }],
-    ['emptying every field hides them', true, eitherOrState('', '', '', ''), { displayValidation: false, displayCertificateValidation: false, displayFirmCertValidation: false }],
-    ['nothing shows before a submission', false, eitherOrState('55', '', '', '1984-03-17'), { displayValidation: false, displayCertificateValidation: false, displayFirmCertValidation: false }],
+    [
+      'messages stay while anything is entered, per side',
+      true,
+      eitherOrState('', '55100', '', ''),
+      { displayValidation: true, displayCertificateValidation: false, displayFirmCertValidation: true },
+    ],
+    [
+      'emptying every field hides them',
+      true,
+      eitherOrState('', '', '', ''),
+      { displayValidation: false, displayCertificateValidation: false, displayFirmCertValidation: false },
+    ],
+    [
+      'nothing shows before a submission',
+      false,
+      eitherOrState('55', '', '', '1984-03-17'),
+      { displayValidation: false, displayCertificateValidation: false, displayFirmCertValidation: false },
+    ],
   ])('display flags: %s', (_name, shown, state, flags) => {
     expect(forgotUserIdDisplayFlags(shown, state)).toEqual(flags);
   });

@@ -13,9 +13,7 @@ export function forgotUserIdErrors(answer: ForgotUserEmployeeResponse | null | u
 }
 
 export type ForgotUserIdNext =
-  | { kind: 'twoStep'; methods: MfaMethod[] }
-  | { kind: 'found'; name: string; userId: string }
-  | { kind: 'refused'; errors: ValidationErrors };
+  { kind: 'twoStep'; methods: MfaMethod[] } | { kind: 'found'; name: string; userId: string } | { kind: 'refused'; errors: ValidationErrors };
 
 /** What the screen does with a validated answer. */
 export function forgotUserIdNext(answer: ForgotUserEmployeeResponse): ForgotUserIdNext {

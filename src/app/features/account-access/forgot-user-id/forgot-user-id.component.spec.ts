@@ -25,11 +25,7 @@ describe('ForgotUserIdComponent', () => {
     alerts = new FakeAlerts();
     setAlertPresenter(alerts);
     TestBed.configureTestingModule({
-      providers: [
-        ...provideAccountAccessTesting(),
-        provideRouter([]),
-        { provide: NavController, useValue: nav },
-      ],
+      providers: [...provideAccountAccessTesting(), provideRouter([]), { provide: NavController, useValue: nav }],
     });
     TestBed.overrideComponent(ForgotUserIdComponent, { remove: { imports: [PageComponent] }, add: { imports: [PageStandInComponent] } });
     http = TestBed.inject(HttpTestingController);
@@ -125,13 +121,22 @@ describe('ForgotUserIdComponent', () => {
     expect(buttons.map((button) => button.textContent?.trim())).toEqual(['Back to Log In Page']);
     fixture.componentInstance.goBack();
     expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
-    expect(fixture.componentInstance.forgotUserIdForm.getRawValue()).toEqual({ certificateFormGroup: { certificateNo: '' }, firmCertFormGroup: { firmNo: '', certNo: '' }, dateOfBirth: '' });
+    expect(fixture.componentInstance.forgotUserIdForm.getRawValue()).toEqual({
+      certificateFormGroup: { certificateNo: '' },
+      firmCertFormGroup: { firmNo: '', certNo: '' },
+      dateOfBirth: '',
+    });
   });
 
   it.each([
     ['no match', { isFound: false }, 'The information you entered does not match your file.', 'if problem persists.'],
     ['a disabled user ID', { isFound: true, user: { isDisabled: true } }, 'Your user ID has been disabled for security reasons.', 'for further assistance.'],
-    ['a terminated certificate', { isFound: true, cert: { isTerminated: true } }, 'Your firm is no longer enrolled in the Group Benefit Plan.', 'for further assistance.'],
+    [
+      'a terminated certificate',
+      { isFound: true, cert: { isTerminated: true } },
+      'Your firm is no longer enrolled in the Group Benefit Plan.',
+      'for further assistance.',
+    ],
   ])('says why the user ID cannot be given: %s; the entries stay and an edit clears the message', async (_name, answer, message, ending) => {
     const fixture = await open();
     await enter(fixture, { certificateNo: '5510000104', date: '1988-01-12' });

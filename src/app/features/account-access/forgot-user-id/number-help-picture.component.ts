@@ -44,7 +44,9 @@ const MARKS: Record<NumberHelpPicture, { x: number; width: number }> = {
     </button>
   `,
   styles: `
-    :host { display: block; }
+    :host {
+      display: block;
+    }
     .picture {
       display: flex;
       flex-direction: column;
@@ -60,8 +62,14 @@ const MARKS: Record<NumberHelpPicture, { x: number; width: number }> = {
       text-align: center;
       cursor: pointer;
     }
-    svg { width: 100%; max-width: 320px; height: auto; }
-    .caption { font-size: 14px; }
+    svg {
+      width: 100%;
+      max-width: 320px;
+      height: auto;
+    }
+    .caption {
+      font-size: 14px;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -59,7 +59,12 @@ describe('LoginComponent', () => {
   let alerts: FakeAlerts;
   let params: BehaviorSubject<Params>;
   let removingToken: Subject<void>;
-  let loginService: { completeLogout: ReturnType<typeof vi.fn>; login: ReturnType<typeof vi.fn>; travelNumbersSettingKey: string; failedBiometricsAttempt: boolean };
+  let loginService: {
+    completeLogout: ReturnType<typeof vi.fn>;
+    login: ReturnType<typeof vi.fn>;
+    travelNumbersSettingKey: string;
+    failedBiometricsAttempt: boolean;
+  };
   let verifyEmailToken: ReturnType<typeof vi.fn>;
   let isServiceRunning: ReturnType<typeof vi.fn>;
   let release: ReturnType<typeof vi.fn>;
@@ -107,7 +112,10 @@ describe('LoginComponent', () => {
         },
       ],
     });
-    TestBed.overrideComponent(LoginComponent, { remove: { imports: [PageComponent, LabelComponent] }, add: { imports: [StubPageComponent, StubLabelComponent] } });
+    TestBed.overrideComponent(LoginComponent, {
+      remove: { imports: [PageComponent, LabelComponent] },
+      add: { imports: [StubPageComponent, StubLabelComponent] },
+    });
     fixture = TestBed.createComponent(LoginComponent);
     component = fixture.componentInstance;
     fixture.detectChanges();
@@ -121,7 +129,8 @@ describe('LoginComponent', () => {
   const busy = () => fixture.debugElement.injector.get(LoadingService).loading;
   const fill = (userId: string, password: string) => form().patchValue({ userId, password });
   const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
-  const button = (name: string) => [...(fixture.nativeElement as HTMLElement).querySelectorAll('button')].find((candidate) => candidate.textContent?.trim() === name);
+  const button = (name: string) =>
+    [...(fixture.nativeElement as HTMLElement).querySelectorAll('button')].find((candidate) => candidate.textContent?.trim() === name);
 
   it('completes the pending logout on first display', async () => {
     await create();
@@ -345,7 +354,10 @@ describe('LoginComponent', () => {
       button('View Saved ID Cards')?.click();
       await settle();
       expect(nav.navigateForward).not.toHaveBeenCalled();
-      expect(alerts.shown.at(-1)).toMatchObject({ header: 'View Saved ID Cards', message: 'We need you to log in first before we can save your ID Cards here' });
+      expect(alerts.shown.at(-1)).toMatchObject({
+        header: 'View Saved ID Cards',
+        message: 'We need you to log in first before we can save your ID Cards here',
+      });
     });
   });
 

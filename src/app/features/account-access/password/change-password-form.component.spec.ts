@@ -56,10 +56,7 @@ describe('ChangePasswordFormComponent', () => {
     alerts = new FakeAlerts();
     setAlertPresenter(alerts);
     TestBed.configureTestingModule({
-      providers: [
-        ...provideAccountAccessTesting(),
-        { provide: LoginService, useValue: login },
-      ],
+      providers: [...provideAccountAccessTesting(), { provide: LoginService, useValue: login }],
     });
     http = TestBed.inject(HttpTestingController);
     TestBed.inject(AuthService).setTokenVal(makeToken({ userId: 'DEMO.MEMBER' }));

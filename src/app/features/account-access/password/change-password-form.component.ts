@@ -92,7 +92,13 @@ let formCount = 0;
               [attr.aria-describedby]="ids.current + '-messages'"
               (keydown.enter)="next($event, PasswordTypeEnum.Current)"
             />
-            <button type="button" class="toggle" [attr.aria-controls]="ids.current" [attr.aria-label]="toggleLabel(PasswordTypeEnum.Current) | localize" (click)="toggleSecurePassword(PasswordTypeEnum.Current)">
+            <button
+              type="button"
+              class="toggle"
+              [attr.aria-controls]="ids.current"
+              [attr.aria-label]="toggleLabel(PasswordTypeEnum.Current) | localize"
+              (click)="toggleSecurePassword(PasswordTypeEnum.Current)"
+            >
               <span class="kv-icon" aria-hidden="true">{{ secure()[PasswordTypeEnum.Current] ? icons.eyeOff : icons.eye }}</span>
             </button>
           </div>
@@ -123,7 +129,13 @@ let formCount = 0;
             [attr.aria-describedby]="ids.new + '-messages ' + ids.new + '-rules'"
             (keydown.enter)="next($event, PasswordTypeEnum.New)"
           />
-          <button type="button" class="toggle" [attr.aria-controls]="ids.new" [attr.aria-label]="toggleLabel(PasswordTypeEnum.New) | localize" (click)="toggleSecurePassword(PasswordTypeEnum.New)">
+          <button
+            type="button"
+            class="toggle"
+            [attr.aria-controls]="ids.new"
+            [attr.aria-label]="toggleLabel(PasswordTypeEnum.New) | localize"
+            (click)="toggleSecurePassword(PasswordTypeEnum.New)"
+          >
             <span class="kv-icon" aria-hidden="true">{{ secure()[PasswordTypeEnum.New] ? icons.eyeOff : icons.eye }}</span>
           </button>
         </div>
@@ -174,7 +186,13 @@ let formCount = 0;
             [attr.aria-describedby]="ids.confirm + '-messages'"
             (keydown.enter)="next($event, PasswordTypeEnum.Confirm)"
           />
-          <button type="button" class="toggle" [attr.aria-controls]="ids.confirm" [attr.aria-label]="toggleLabel(PasswordTypeEnum.Confirm) | localize" (click)="toggleSecurePassword(PasswordTypeEnum.Confirm)">
+          <button
+            type="button"
+            class="toggle"
+            [attr.aria-controls]="ids.confirm"
+            [attr.aria-label]="toggleLabel(PasswordTypeEnum.Confirm) | localize"
+            (click)="toggleSecurePassword(PasswordTypeEnum.Confirm)"
+          >
             <span class="kv-icon" aria-hidden="true">{{ secure()[PasswordTypeEnum.Confirm] ? icons.eyeOff : icons.eye }}</span>
           </button>
         </div>
@@ -336,7 +354,11 @@ export class ChangePasswordFormComponent extends FormBaseComponent {
   protected readonly PasswordTypeEnum = PasswordTypeEnum;
   protected readonly icons = IconGlyphs;
   /** Masked or shown, by field. */
-  protected readonly secure = signal<Record<PasswordTypeEnum, boolean>>({ [PasswordTypeEnum.Current]: true, [PasswordTypeEnum.New]: true, [PasswordTypeEnum.Confirm]: true });
+  protected readonly secure = signal<Record<PasswordTypeEnum, boolean>>({
+    [PasswordTypeEnum.Current]: true,
+    [PasswordTypeEnum.New]: true,
+    [PasswordTypeEnum.Confirm]: true,
+  });
   protected readonly view = signal<PasswordFormView>(QUIET_VIEW);
   private readonly idPrefix = `kv-password-${++formCount}`;
   protected readonly ids = { current: `${this.idPrefix}-current`, new: `${this.idPrefix}-new`, confirm: `${this.idPrefix}-confirm` };

@@ -41,7 +41,11 @@ describe('password rules', () => {
 describe('password form checks', () => {
   const form = (currentPassword: string, newPassword: string, confirmPassword: string) => {
     const group = new FormGroup(
-      { currentPassword: new FormControl(currentPassword), newPassword: new FormControl(newPassword), confirmPassword: new FormControl(confirmPassword, confirmPasswordValidator) },
+      {
+        currentPassword: new FormControl(currentPassword),
+        newPassword: new FormControl(newPassword),
+        confirmPassword: new FormControl(confirmPassword, confirmPasswordValidator),
+      },
       { validators: profileUpdatePasswordFormValidator },
     );
     group.controls.confirmPassword.updateValueAndValidity();

@@ -4,7 +4,12 @@ const PET = 'What was the name of your first pet?';
 const CITY = 'In what city did your parents meet?';
 const CAR = 'What was the make of your first car?';
 
-const entries = (question1: string, answer1: string, question2: string, answer2: string): SecurityQuestionEntries => ({ question1, answer1, question2, answer2 });
+const entries = (question1: string, answer1: string, question2: string, answer2: string): SecurityQuestionEntries => ({
+  question1,
+  answer1,
+  question2,
+  answer2,
+});
 
 describe('security question rules', () => {
   it.each([

@@ -38,7 +38,12 @@ export const profileSecurityQuestionsFormValidator: ValidatorFn = (group) => {
     const control = group.get(name);
     return control ? fieldText(control) : '';
   };
-  const errors: ValidationErrors = duplicateErrors({ question1: text('question1'), answer1: text('answer1'), question2: text('question2'), answer2: text('answer2') });
+  const errors: ValidationErrors = duplicateErrors({
+    question1: text('question1'),
+    answer1: text('answer1'),
+    question2: text('question2'),
+    answer2: text('answer2'),
+  });
   return Object.keys(errors).length > 0 ? errors : null;
 };
 

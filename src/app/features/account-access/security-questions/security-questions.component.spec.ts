@@ -14,7 +14,11 @@ import { SecurityQuestionsComponent } from './security-questions.component';
 
 const CATALOGUE = {
   english: ['What was the name of your first pet?', 'In what city did your parents meet?', 'What was the make of your first car?'],
-  french: ['Quel était le nom de votre premier animal de compagnie?', 'Dans quelle ville vos parents se sont-ils rencontrés?', 'Quelle était la marque de votre première voiture?'],
+  french: [
+    'Quel était le nom de votre premier animal de compagnie?',
+    'Dans quelle ville vos parents se sont-ils rencontrés?',
+    'Quelle était la marque de votre première voiture?',
+  ],
 };
 const [PET, CITY, CAR] = CATALOGUE.english as [string, string, string];
 const PROPERTY_VALUES = { rowVersion: 'a3YtcXVlc3Rpb25zLTE=', revision: 1 };
@@ -159,7 +163,14 @@ describe('SecurityQuestionsComponent', () => {
     await submit();
 
     const save = http.expectOne('Kestova/Profile/Questions');
-    expect(save.request.body).toEqual({ password: 'Spruce#2026', question1: PET, answer1: 'Biscuit', question2: CITY, answer2: 'Gatineau20characters', propertyValues: PROPERTY_VALUES });
+    expect(save.request.body).toEqual({
+      password: 'Spruce#2026',
+      question1: PET,
+      answer1: 'Biscuit',
+      question2: CITY,
+      answer2: 'Gatineau20characters',
+      propertyValues: PROPERTY_VALUES,
+    });
     save.flush({ isAuthenticated: true });
     await fixture.whenStable();
 
@@ -203,7 +214,9 @@ describe('SecurityQuestionsComponent', () => {
   });
 
   it('Cancel logs out, forced, and saves nothing', () => {
-    Array.from(root().querySelectorAll('button')).find((button) => button.textContent?.trim() === 'Cancel')!.click();
+    Array.from(root().querySelectorAll('button'))
+      .find((button) => button.textContent?.trim() === 'Cancel')!
+      .click();
     expect(login.startLogout).toHaveBeenCalledWith(true);
   });
 });

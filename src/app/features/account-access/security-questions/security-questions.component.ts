@@ -264,8 +264,10 @@ export class SecurityQuestionsComponent extends FormBaseComponent implements OnI
   protected readonly icons = IconGlyphs;
   protected readonly GradientColorEnum = GradientColorEnum;
   protected readonly SELECT_QUESTION = SELECT_QUESTION;
-  protected readonly chooseText = "Please select your 2 <span class='bold'>NEW</span> verification questions from the dropdown boxes below and provide your answer for each.";
-  protected readonly languageText = "<span class='bold'>IMPORTANT: </span>Please enter your answers in English or French only so that we can verify your identity in the future.";
+  protected readonly chooseText =
+    "Please select your 2 <span class='bold'>NEW</span> verification questions from the dropdown boxes below and provide your answer for each.";
+  protected readonly languageText =
+    "<span class='bold'>IMPORTANT: </span>Please enter your answers in English or French only so that we can verify your identity in the future.";
 
   readonly form = new FormGroup(
     {

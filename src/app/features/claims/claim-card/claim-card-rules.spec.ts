@@ -1,6 +1,15 @@
 import { Claim } from '../../../core/claims/models/claim';
 import { LanguageEnum } from '../../../core/localize/language-enum';
-import { dateCaption, dateValue, hasButtonColumn, isNothingPaid, isProcessed, offersDocumentUpload, patientFirstName, useCompactLayout } from './claim-card-rules';
+import {
+  dateCaption,
+  dateValue,
+  hasButtonColumn,
+  isNothingPaid,
+  isProcessed,
+  offersDocumentUpload,
+  patientFirstName,
+  useCompactLayout,
+} from './claim-card-rules';
 
 const claim = (fields: Partial<Claim>): Claim => ({ claimNo: 1, ...fields });
 

@@ -159,14 +159,22 @@ describe('claim card', () => {
 
   it('a claim that changed on the server: the member is told, and the host hears of it only after the alert closed', async () => {
     let close: (() => void) | undefined;
-    const { fixture, alerts, changed, viewPdf } = await renderCard({ isPaid: true }, { eob: of({ fileName: '', claimStatusChanged: true, chequeRunInProgress: true }) });
+    const { fixture, alerts, changed, viewPdf } = await renderCard(
+      { isPaid: true },
+      { eob: of({ fileName: '', claimStatusChanged: true, chequeRunInProgress: true }) },
+    );
     alerts.create.mockImplementation(async (dialog) => {
       alerts.shown.push(dialog);
-      return { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(() => new Promise<{ role: string }>((resolve) => (close = () => resolve({ role: 'cancel' })))) };
+      return {
+        present: vi.fn(async () => undefined),
+        onDidDismiss: vi.fn(() => new Promise<{ role: string }>((resolve) => (close = () => resolve({ role: 'cancel' })))),
+      };
     });
     fixture.componentInstance.downloadEOB();
     await settle();
-    expect(alerts.shown).toEqual([{ message: 'Claim data has changed since this page was loaded. The claims list will now be refreshed.', buttons: [{ text: 'OK', role: 'cancel' }] }]);
+    expect(alerts.shown).toEqual([
+      { message: 'Claim data has changed since this page was loaded. The claims list will now be refreshed.', buttons: [{ text: 'OK', role: 'cancel' }] },
+    ]);
     expect(changed).not.toHaveBeenCalled();
     close?.();
     await settle();
@@ -198,7 +206,13 @@ describe('claim card', () => {
     const { fixture, alerts, getClaimEob, navigateForward } = await renderCard({ isPended: true, hasAttachmentUploadedAfterPend: 0 }, { answers: ['confirm'] });
     await fixture.componentInstance.addInfoAlert();
     expect(alerts.shown).toEqual([
-      { header: 'Select an Option', buttons: [{ text: 'Upload Document', role: 'cancel' }, { text: 'Download EOB', role: 'confirm' }] },
+      {
+        header: 'Select an Option',
+        buttons: [
+          { text: 'Upload Document', role: 'cancel' },
+          { text: 'Download EOB', role: 'confirm' },
+        ],
+      },
     ]);
     expect(getClaimEob).toHaveBeenCalledTimes(1);
     expect(navigateForward).not.toHaveBeenCalled();
@@ -214,7 +228,10 @@ describe('claim card', () => {
     expect(alerts.shown[1]).toEqual({
       header: 'kestova eClaims',
       message: 'You have requested to add additional information to an existing pended claim. Would you like to proceed?',
-      buttons: [{ text: 'No', role: 'cancel' }, { text: 'Yes', role: 'confirm' }],
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes', role: 'confirm' },
+      ],
     });
     expect(getClaimEob).not.toHaveBeenCalled();
     if (opens) {

@@ -2,6 +2,4 @@ import { Routes } from '@angular/router';
 import { placeholderRoute } from '../../../core/placeholder/placeholder-route';
 
 /** The claim history. */
-export const ClaimHistoryModule: Routes = [
-  placeholderRoute('', 'History'),
-];
+export const ClaimHistoryModule: Routes = [placeholderRoute('', 'History')];

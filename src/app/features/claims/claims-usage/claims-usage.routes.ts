@@ -2,6 +2,4 @@ import { Routes } from '@angular/router';
 import { placeholderRoute } from '../../../core/placeholder/placeholder-route';
 
 /** Claims usage against the benefit maximums. */
-export const ClaimsUsageModule: Routes = [
-  placeholderRoute('', 'Usage'),
-];
+export const ClaimsUsageModule: Routes = [placeholderRoute('', 'Usage')];

@@ -22,10 +22,37 @@ export interface DashboardShortcut {
 }
 
 export const DASHBOARD_SHORTCUTS: readonly DashboardShortcut[] = [
-  { row: 0, col: 0, text: 'My Profile', icon: 'person', color: GradientColorEnum.Blue, automationText: 'myProfileCard', rule: ShortcutRule.ActiveEmployee, route: '/profile' },
+  {
+    row: 0,
+    col: 0,
+    text: 'My Profile',
+    icon: 'person',
+    color: GradientColorEnum.Blue,
+    automationText: 'myProfileCard',
+    rule: ShortcutRule.ActiveEmployee,
+    route: '/profile',
+  },
   { row: 0, col: 1, text: 'Health & Wellness', icon: 'heart', color: GradientColorEnum.Orange, rule: ShortcutRule.ActiveEmployee, route: '/wellness' },
-  { row: 1, col: 0, text: 'Provider Contacts', icon: 'phone', color: GradientColorEnum.Pink, automationText: 'providerContactsCard', rule: ShortcutRule.ActiveEmployee, route: '/providers' },
-  { row: 1, col: 1, text: 'ID Cards', icon: 'contactCard', color: GradientColorEnum.Green, automationText: 'idCards', rule: ShortcutRule.ActiveEmployeeAndFirm, route: '/id-cards' },
+  {
+    row: 1,
+    col: 0,
+    text: 'Provider Contacts',
+    icon: 'phone',
+    color: GradientColorEnum.Pink,
+    automationText: 'providerContactsCard',
+    rule: ShortcutRule.ActiveEmployee,
+    route: '/providers',
+  },
+  {
+    row: 1,
+    col: 1,
+    text: 'ID Cards',
+    icon: 'contactCard',
+    color: GradientColorEnum.Green,
+    automationText: 'idCards',
+    rule: ShortcutRule.ActiveEmployeeAndFirm,
+    route: '/id-cards',
+  },
 ];
 
 export function isShortcutEnabled(rule: ShortcutRule, profile: AuthenticatedProfile | undefined): boolean {

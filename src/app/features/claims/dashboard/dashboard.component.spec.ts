@@ -26,7 +26,11 @@ class StubPageComponent {
   readonly selectedTab = input<number>();
 }
 
-@Component({ selector: 'kv-claim-card', template: '{{ claim().claimNo }}:{{ claim().hasAttachmentUploadedAfterPend }}', changeDetection: ChangeDetectionStrategy.OnPush })
+@Component({
+  selector: 'kv-claim-card',
+  template: '{{ claim().claimNo }}:{{ claim().hasAttachmentUploadedAfterPend }}',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class StubClaimCardComponent {
   readonly claim = input.required<Claim>();
   readonly backUrl = input('');
@@ -40,7 +44,11 @@ const activeProfile = (employee = false, firm = false): AuthenticatedProfile => 
   plan: {},
 });
 
-const token: AuthToken = { val: 'token', expiry: Date.now() + 60_000, user: { certNo: '100200', companyNo: '10', firmNo: '5100', planId: '77', id: 'DEMO.MEMBER', type: 'E', auth: true } };
+const token: AuthToken = {
+  val: 'token',
+  expiry: Date.now() + 60_000,
+  user: { certNo: '100200', companyNo: '10', firmNo: '5100', planId: '77', id: 'DEMO.MEMBER', type: 'E', auth: true },
+};
 
 interface Harness {
   fixture: ComponentFixture<DashboardComponent>;
@@ -224,7 +232,9 @@ describe('dashboard', () => {
     const cards = Array.from(element.querySelectorAll<HTMLButtonElement>('kv-gradient-icon-button button'));
     expect(cards.filter((card) => card.getAttribute('aria-disabled') === 'true').map((card) => card.querySelector('.caption')?.textContent)).toEqual(greyed);
     cards.forEach((card) => card.click());
-    const routes = ['/profile', '/wellness', '/providers', '/id-cards'].filter((_route, index) => !greyed.includes(cards[index].querySelector('.caption')?.textContent ?? ''));
+    const routes = ['/profile', '/wellness', '/providers', '/id-cards'].filter(
+      (_route, index) => !greyed.includes(cards[index].querySelector('.caption')?.textContent ?? ''),
+    );
     expect(navigateForward.mock.calls).toEqual(routes.map((route) => [route]));
   });
 

@@ -1,4 +1,16 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Injector, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -75,7 +87,10 @@ export class DashboardComponent implements AfterViewInit {
   );
   private readonly allOption: PatientPill = { name: this.localize.translate('all') };
   private readonly patients = toSignal(inject(PatientsService).patients$);
-  protected readonly patientPills = computed<PatientPill[]>(() => [this.allOption, ...(this.patients() ?? []).map((patient) => ({ name: patient.name, patient }))]);
+  protected readonly patientPills = computed<PatientPill[]>(() => [
+    this.allOption,
+    ...(this.patients() ?? []).map((patient) => ({ name: patient.name, patient })),
+  ]);
   private selectedPatient: PatientPill = this.allOption;
 
   /** None while a list is being fetched: the block is hidden then. */

@@ -19,11 +19,7 @@ describe('recent claims', () => {
       [claim(1), claim(2, { isPendedEstimate: true }), claim(3), claim(4, { isPended: true }), claim(5), claim(6)],
       [2, 4, 1, 3, 5],
     ],
-    [
-      'more than five pended: the first five of them',
-      [claim(1), ...[2, 3, 4, 5, 6, 7].map((no) => claim(no, { isPended: true }))],
-      [2, 3, 4, 5, 6],
-    ],
+    ['more than five pended: the first five of them', [claim(1), ...[2, 3, 4, 5, 6, 7].map((no) => claim(no, { isPended: true }))], [2, 3, 4, 5, 6]],
     ['an estimate that is not pended keeps its place', [claim(1, { isEstimate: true }), claim(2, { isPended: true })], [2, 1]],
   ])('%s', (_case, claims, expected) => {
     expect(numbers(recentClaims(claims === undefined ? null : { claims }))).toEqual(expected);

@@ -2,6 +2,4 @@ import { Routes } from '@angular/router';
 import { placeholderRoute } from '../../../core/placeholder/placeholder-route';
 
 /** The member's provider contacts. */
-export const ProviderContactsModule: Routes = [
-  placeholderRoute('', 'Provider Contacts'),
-];
+export const ProviderContactsModule: Routes = [placeholderRoute('', 'Provider Contacts')];

@@ -2,6 +2,4 @@ import { Routes } from '@angular/router';
 import { placeholderRoute } from '../../../core/placeholder/placeholder-route';
 
 /** The videos. */
-export const VideosModule: Routes = [
-  placeholderRoute('', 'Videos'),
-];
+export const VideosModule: Routes = [placeholderRoute('', 'Videos')];

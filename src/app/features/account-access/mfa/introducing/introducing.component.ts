@@ -27,7 +27,9 @@ import { LocalizePipe } from '../../../../core/localize/localize.pipe';
         <p>{{ 'Please take some time to familiarize yourself with our two-step verification setup process!' | localize }}</p>
         <div class="buttons">
           <ion-button class="take-me-there main" expand="block" (click)="takeMeThere()">{{ 'Take Me There' | localize }}</ion-button>
-          <ion-button class="remind-me-later" expand="block" fill="outline" color="light" (click)="remindMeLater()">{{ 'Remind Me Later' | localize }}</ion-button>
+          <ion-button class="remind-me-later" expand="block" fill="outline" color="light" (click)="remindMeLater()">{{
+            'Remind Me Later' | localize
+          }}</ion-button>
         </div>
       </div>
     </kv-page>

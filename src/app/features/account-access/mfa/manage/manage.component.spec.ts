@@ -80,7 +80,11 @@ describe('ManageComponent', () => {
   const host = () => fixture.nativeElement as HTMLElement;
   const texts = (selector: string) => Array.from(host().querySelectorAll(selector), (element) => element.textContent?.trim());
   // Glyphs of the icon font are private-use characters, not part of a control's name.
-  const nameOf = (element: Element) => (element.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '').replace(/\s+/g, ' ').trim();
+  const nameOf = (element: Element) =>
+    (element.textContent ?? '')
+      .replace(/[\uE000-\uF8FF]/g, '')
+      .replace(/\s+/g, ' ')
+      .trim();
   const buttonsNamed = (name: string) => Array.from(host().querySelectorAll<HTMLElement>('button, ion-button')).filter((b) => nameOf(b) === name);
   const tap = (name: string, index = 0) => {
     const target = buttonsNamed(name)[index];
@@ -115,7 +119,9 @@ describe('ManageComponent', () => {
       expect(buttonsNamed('Edit')).toHaveLength(edits);
       expect(buttonsNamed('Add')).toHaveLength(canAdd ? 1 : 0);
       expect(texts('.none')).toEqual(canAdd ? ['None'] : []);
-      expect(texts('.method .kind')).toEqual((methods ?? []).map((method) => ({ S: 'Text Message', E: 'Email Notification', T: 'Authenticator App' })[method.method]));
+      expect(texts('.method .kind')).toEqual(
+        (methods ?? []).map((method) => ({ S: 'Text Message', E: 'Email Notification', T: 'Authenticator App' })[method.method]),
+      );
     });
 
     it('lets the code screen opened from here confirm a method, not finish a code check', async () => {

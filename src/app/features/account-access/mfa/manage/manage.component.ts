@@ -234,7 +234,12 @@ export class ManageComponent extends BaseComponent implements OnInit {
     this.busyWhile(this.mfa.loadQrCode()).subscribe({
       next: (answer) =>
         this.follow(
-          this.mfa.loginVerifyAction({ userId: this.userId(), password: this.password, qrCode: answer?.qrCode ?? undefined, totpKey: answer?.key ?? undefined }),
+          this.mfa.loginVerifyAction({
+            userId: this.userId(),
+            password: this.password,
+            qrCode: answer?.qrCode ?? undefined,
+            totpKey: answer?.key ?? undefined,
+          }),
         ),
       error: alertOnError,
     });

@@ -10,7 +10,15 @@ describe('the method list', () => {
     ['no list known yet', undefined, [], 1],
     ['no method', [], [], 1],
     ['one method: it cannot be removed', [text], [{ position: 1, removable: false }], 2],
-    ['two methods', [text, email], [{ position: 1, removable: true }, { position: 2, removable: true }], 3],
+    [
+      'two methods',
+      [text, email],
+      [
+        { position: 1, removable: true },
+        { position: 2, removable: true },
+      ],
+      3,
+    ],
     ['three methods: no Add section', [text, email, app], [1, 2, 3].map((position) => ({ position, removable: true })), undefined],
   ])('%s', (_, methods, rows, addPosition) => {
     const list = methodList(methods);

@@ -17,9 +17,7 @@ import { LocalizePipe } from '../../../../core/localize/localize.pipe';
       <div class="mfa-page">
         <h1 class="title">{{ 'Your two-step verification method has been successfully set up!' | localize }}</h1>
         <p>
-          {{
-            'Do you want to add another method as backup in case you are frequently outside call service or lose access to an email address' | localize
-          }}
+          {{ 'Do you want to add another method as backup in case you are frequently outside call service or lose access to an email address' | localize }}
         </p>
         <div class="buttons">
           <ion-button class="yes main" expand="block" (click)="yes()">{{ 'Yes' | localize }}</ion-button>

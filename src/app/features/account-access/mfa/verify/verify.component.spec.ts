@@ -104,7 +104,11 @@ describe('VerifyComponent', () => {
   });
 
   const host = () => fixture.nativeElement as HTMLElement;
-  const nameOf = (element: Element) => (element.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '').replace(/\s+/g, ' ').trim();
+  const nameOf = (element: Element) =>
+    (element.textContent ?? '')
+      .replace(/[\uE000-\uF8FF]/g, '')
+      .replace(/\s+/g, ' ')
+      .trim();
   const control = (name: string) => Array.from(host().querySelectorAll<HTMLElement>('button, ion-button')).find((element) => nameOf(element) === name);
   const tap = (name: string) => {
     const target = control(name);
@@ -169,7 +173,7 @@ describe('VerifyComponent', () => {
       fixture.detectChanges();
       expect(host().querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow')).toBe('1');
 
-      (host().querySelectorAll<HTMLElement>('[role="radio"]')[1]!).click();
+      host().querySelectorAll<HTMLElement>('[role="radio"]')[1]!.click();
       fixture.detectChanges();
       tap('Verify');
       http.expectOne('Auth/MFA/Code/12').flush({});
@@ -184,7 +188,7 @@ describe('VerifyComponent', () => {
       expect(host().querySelectorAll('[role="radio"]')).toHaveLength(3);
       expect(nav.navigateRoot).not.toHaveBeenCalled();
       // Within the countdown a second choice sends nothing.
-      (host().querySelectorAll<HTMLElement>('[role="radio"]')[0]!).click();
+      host().querySelectorAll<HTMLElement>('[role="radio"]')[0]!.click();
       tap('Verify');
       http.expectNone('Auth/MFA/Code/11');
     });
@@ -214,7 +218,9 @@ describe('VerifyComponent', () => {
       store.setString('MFA_TOKEN', 'earlier-token');
       http.expectOne('Auth/MFA/Code/12').flush({});
       if (!remember) {
-        host().querySelector('ion-checkbox')!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: false } }));
+        host()
+          .querySelector('ion-checkbox')!
+          .dispatchEvent(new CustomEvent('ionChange', { detail: { checked: false } }));
         fixture.detectChanges();
       }
       enter('123456');
@@ -276,7 +282,8 @@ describe('VerifyComponent', () => {
 
   describe('the confirmation of a method being set up', () => {
     const newEmail: MfaMethod = { id: null, method: 'E', value: 'new@example.ca' };
-    const setUp = (extra: Partial<Setup> = {}) => create({ mode: 'setUp', methods: [], selected: newEmail, params: { userId: 'DEMO.MEMBER', password: '' }, ...extra });
+    const setUp = (extra: Partial<Setup> = {}) =>
+      create({ mode: 'setUp', methods: [], selected: newEmail, params: { userId: 'DEMO.MEMBER', password: '' }, ...extra });
 
     it('sends nothing on display and enables Verify only for six digits', () => {
       setUp();
@@ -299,9 +306,18 @@ describe('VerifyComponent', () => {
       enter('123456');
       tap('Verify');
       const update = http.expectOne('Auth/Mfa/Method');
-      expect(update.request.body).toEqual({ MfaType: 'E', Code: '123456', MfaMethodId: null, PhoneNumber: null, EmailAddress: 'new@example.ca', TotpKey: null, Description: null });
+      expect(update.request.body).toEqual({
+        MfaType: 'E',
+        Code: '123456',
+        MfaMethodId: null,
+        PhoneNumber: null,
+        EmailAddress: 'new@example.ca',
+        TotpKey: null,
+        Description: null,
+      });
       update.flush(answer);
-      if (target === '/mfa/success') http.expectOne({ method: 'GET', url: 'Auth/Mfa/Method' }).flush({ mfaMethods: [{ id: 9001, type: 'E', mfaEmailAddress: 'new@example.ca' }] });
+      if (target === '/mfa/success')
+        http.expectOne({ method: 'GET', url: 'Auth/Mfa/Method' }).flush({ mfaMethods: [{ id: 9001, type: 'E', mfaEmailAddress: 'new@example.ca' }] });
       await settle();
       fixture.detectChanges();
       expect(nav.navigateForward.mock.calls.map(([url]) => url)).toEqual(target ? [target] : []);
@@ -319,7 +335,12 @@ describe('VerifyComponent', () => {
       expect(host().querySelector('.copy.tapped')).not.toBeNull();
       enter('123456');
       tap('Verify');
-      expect(http.expectOne('Auth/Mfa/Method').request.body).toMatchObject({ MfaType: 'T', MfaMethodId: '13', TotpKey: 'KESTOVADEMOKEY', Description: 'My phone' });
+      expect(http.expectOne('Auth/Mfa/Method').request.body).toMatchObject({
+        MfaType: 'T',
+        MfaMethodId: '13',
+        TotpKey: 'KESTOVADEMOKEY',
+        Description: 'My phone',
+      });
     });
 
     it.each([
