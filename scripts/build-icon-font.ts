@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import svg2ttf from 'svg2ttf';
 import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 import wawoff2 from 'wawoff2';
-import { IconGlyphs, type IconName } from '../src/app/core/icon-glyphs.ts';
+import { IconGlyphs, type IconName } from '../src/app/core/icons/icon-glyphs.ts';
 import { polygonPath } from './icon-font/geometry.ts';
 import { IONICONS_DIR, glyphPolygons } from './icon-font/glyph-shapes.ts';
 import { GLYPH_SOURCES } from './icon-font/glyph-sources.ts';

@@ -1,5 +1,5 @@
 import svgpath from 'svgpath';
-import type { IconName } from '../../src/app/core/icon-glyphs.ts';
+import type { IconName } from '../../src/app/core/icons/icon-glyphs.ts';
 import { GlyphSource, Shape, ellipsePath } from './glyph-shapes.ts';
 import type { StrokeStyle } from './stroke-outline.ts';
 

@@ -6,12 +6,12 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { EMPTY, catchError } from 'rxjs';
 import { AnalyticsService } from './core/analytics/analytics.service';
-import { AppSettingsService } from './core/app-settings.service';
+import { AppSettingsService } from './core/config/app-settings.service';
 import { UniversalLinkService } from './core/links/universal-link.service';
 import { LanguageService } from './core/localize/language.service';
 import { LocalizePipe } from './core/localize/localize.pipe';
 import { SIDE_MENU_ID, SideMenuComponent } from './core/menu/side-menu.component';
-import { PlatformService } from './core/platform.service';
+import { PlatformService } from './core/device/platform.service';
 import { ScreenOrientationLock } from './core/platform/screen-orientation-lock';
 import { BackButtonService } from './core/start/back-button.service';
 

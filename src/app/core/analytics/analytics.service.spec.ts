@@ -2,9 +2,9 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
-import { EnvironmentService } from '../environment.service';
+import { EnvironmentService } from '../config/environment.service';
 import { AnalyticsPort } from '../platform/analytics-port';
-import { UrlService } from '../url.service';
+import { UrlService } from '../navigation/url.service';
 import { AnalyticsService, screenName } from './analytics.service';
 import { AnalyticsEventEnum } from './models/analytics-event-enum';
 

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { filter, map } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
-import { EnvironmentService } from '../environment.service';
+import { EnvironmentService } from '../config/environment.service';
 import { AnalyticsPort } from '../platform/analytics-port';
-import { UrlService } from '../url.service';
+import { UrlService } from '../navigation/url.service';
 import { AnalyticsEventEnum } from './models/analytics-event-enum';
 import { AnalyticsParameter, AnalyticsParameters } from './models/analytics-event';
 import { scrubParameters, scrubText } from './scrub-sensitive-data';

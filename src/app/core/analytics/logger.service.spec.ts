@@ -4,7 +4,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
-import { EnvironmentService } from '../environment.service';
+import { EnvironmentService } from '../config/environment.service';
 import { UnhandledErrors } from '../platform/unhandled-errors';
 import { LoggerService, errorReportText } from './logger.service';
 import { ClientExceptionReport } from './models/client-exception-report';

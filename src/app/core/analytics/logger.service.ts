@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { AuthService } from '../auth/auth.service';
-import { EnvironmentService } from '../environment.service';
+import { EnvironmentService } from '../config/environment.service';
 import { UnhandledErrors } from '../platform/unhandled-errors';
 import { ClientExceptionReport } from './models/client-exception-report';
 import { scrubText } from './scrub-sensitive-data';

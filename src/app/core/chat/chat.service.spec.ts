@@ -6,9 +6,9 @@ import { firstValueFrom } from 'rxjs';
 import { ChatConfig } from '../../../environments/environment-config';
 import { AuthService } from '../auth/auth.service';
 import { AuthenticatedProfileService } from '../auth/authenticated-profile.service';
-import { EnvironmentService } from '../environment.service';
+import { EnvironmentService } from '../config/environment.service';
 import { LanguageService } from '../localize/language.service';
-import { PlatformService } from '../platform.service';
+import { PlatformService } from '../device/platform.service';
 import { ChatService } from './chat.service';
 
 const chat: Omit<ChatConfig, 'page'> = {

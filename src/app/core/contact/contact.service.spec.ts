@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject, firstValueFrom } from 'rxjs';
 import { ContactDefaults } from '../../../environments/environment-config';
 import { AuthService } from '../auth/auth.service';
-import { EnvironmentService } from '../environment.service';
+import { EnvironmentService } from '../config/environment.service';
 import { LanguageEnum } from '../localize/language-enum';
 import { LanguageService } from '../localize/language.service';
 import { AppSettingsStore } from '../platform/app-settings-store';

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, defer, of, take, tap } from 'rxjs';
 import { ContactDefaults } from '../../../environments/environment-config';
 import { AuthService } from '../auth/auth.service';
-import { EnvironmentService } from '../environment.service';
+import { EnvironmentService } from '../config/environment.service';
 import { LanguageEnum } from '../localize/language-enum';
 import { LanguageService } from '../localize/language.service';
 import { AppSettingsStore } from '../platform/app-settings-store';

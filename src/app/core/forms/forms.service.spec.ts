@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AuthService } from '../auth/auth.service';
-import { EnvironmentService } from '../environment.service';
+import { EnvironmentService } from '../config/environment.service';
 import { FormsService } from './forms.service';
 import { generatedFileUrl } from './generated-file-url';
 import { FormDescriptor } from './models/form-descriptor';

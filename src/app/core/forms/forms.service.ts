@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
-import { EnvironmentService } from '../environment.service';
+import { EnvironmentService } from '../config/environment.service';
 import { generatedFileUrl } from './generated-file-url';
 import { DocumentFormRequest, FormDescriptor, FormFileResponse, FormRequest, FormUrlOptions } from './models/form-descriptor';
 

@@ -1,8 +1,8 @@
 import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { EnvironmentService } from '../environment.service';
-import { UrlService } from '../url.service';
+import { EnvironmentService } from '../config/environment.service';
+import { UrlService } from '../navigation/url.service';
 
 /** Base-address step: a relative path, with or without one leading "/", goes to the back end's base address. */
 @Injectable()

@@ -2,7 +2,7 @@ import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest, HttpResponse } fr
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
-import { UrlService } from '../url.service';
+import { UrlService } from '../navigation/url.service';
 
 /**
  * Token step, for the back end only: sends the session token and takes each renewed token from the

@@ -1,10 +1,10 @@
 import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { EnvironmentService } from '../environment.service';
+import { EnvironmentService } from '../config/environment.service';
 import { LanguageService } from '../localize/language.service';
-import { PlatformService } from '../platform.service';
-import { UrlService } from '../url.service';
+import { PlatformService } from '../device/platform.service';
+import { UrlService } from '../navigation/url.service';
 import { CLIENT_APP_NAME, ClientEnvInfo } from './client-env-info';
 
 /** Client-information step, for the back end only: the language, app, version and platform of the caller. */

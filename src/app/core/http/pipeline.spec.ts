@@ -10,7 +10,7 @@ import { AUTH_TOKEN_KEY, AuthService, TOKEN_LIFETIME_MS } from '../auth/auth.ser
 import { AUTH_PROFILE_KEY, AuthenticatedProfileService } from '../auth/authenticated-profile.service';
 import { makeToken } from '../auth/testing/make-token';
 import { CORE_MODULE_LOADED_MESSAGE, CoreModule } from '../core.module';
-import { EnvironmentService } from '../environment.service';
+import { EnvironmentService } from '../config/environment.service';
 import { PhraseTable } from '../localize/phrase-table';
 import { LoginService } from '../login/login.service';
 import { AppLifecycle } from '../platform/app-lifecycle';

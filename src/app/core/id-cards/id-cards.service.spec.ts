@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
 import { AuthenticatedProfileService } from '../auth/authenticated-profile.service';
-import { EnvironmentService } from '../environment.service';
+import { EnvironmentService } from '../config/environment.service';
 import { AppSettingsStore } from '../platform/app-settings-store';
 import { MemoryAppSettingsStore } from '../platform/testing/memory-app-settings-store';
 import { ID_CARD_SETTINGS, IdCardsService } from './id-cards.service';

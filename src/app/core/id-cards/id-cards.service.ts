@@ -1,10 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, defer, finalize, map, of, tap } from 'rxjs';
-import { alertOnError } from '../alert-on-error';
+import { alertOnError } from '../errors/alert-on-error';
 import { AuthService } from '../auth/auth.service';
 import { AuthenticatedProfileService } from '../auth/authenticated-profile.service';
-import { EnvironmentService } from '../environment.service';
+import { EnvironmentService } from '../config/environment.service';
 import { AppSettingsStore } from '../platform/app-settings-store';
 import { DrugCardSelection, IdCard, IdCardsRequest, IdCardsResponse } from './models/id-card';
 import { ApplePassResponse, WalletCardTokenResponse, WalletSaveResponse } from './models/wallet-pass';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { LoggerService } from '../analytics/logger.service';
 import { AppLinks } from '../platform/app-links';
-import { UrlService } from '../url.service';
+import { UrlService } from '../navigation/url.service';
 import { EmailVerificationService } from './email-verification.service';
 import { UniversalLinkService, linkPath } from './universal-link.service';
 

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { filter, take } from 'rxjs';
 import { LoggerService } from '../analytics/logger.service';
 import { AppLinks } from '../platform/app-links';
-import { UrlService } from '../url.service';
+import { UrlService } from '../navigation/url.service';
 import { EmailVerificationService } from './email-verification.service';
 
 export const EMAIL_VERIFY_PATH = '/sign-up/email-verify/';

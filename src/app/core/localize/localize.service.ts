@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { EnvironmentService } from '../environment.service';
+import { EnvironmentService } from '../config/environment.service';
 import { LanguageService } from './language.service';
 import { PhraseTable } from './phrase-table';
 import { PhraseReport, ReportedPhrase } from './phrase-report';

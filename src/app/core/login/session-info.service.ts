@@ -1,8 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
-import { EnvironmentService } from '../environment.service';
-import { PlatformService } from '../platform.service';
+import { EnvironmentService } from '../config/environment.service';
+import { PlatformService } from '../device/platform.service';
 import { SessionInfo } from './models/session-info';
 
 /** Tells the back end which device and app version a completed sign-in came from. */

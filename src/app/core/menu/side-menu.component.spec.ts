@@ -10,10 +10,10 @@ import { AuthenticatedProfile } from '../auth/authenticated-profile';
 import { AuthenticatedProfileService } from '../auth/authenticated-profile.service';
 import { MemberProfileFlags, memberProfile } from '../auth/testing/member-profile';
 import { ClaimsService } from '../claims/claims.service';
-import { EnvironmentService } from '../environment.service';
+import { EnvironmentService } from '../config/environment.service';
 import { LoginService } from '../login/login.service';
-import { PlatformService } from '../platform.service';
-import { UrlService } from '../url.service';
+import { PlatformService } from '../device/platform.service';
+import { UrlService } from '../navigation/url.service';
 import { SIDE_MENU_ID, SideMenuComponent } from './side-menu.component';
 import { providePlatformTesting } from '../platform/testing/provide-platform-testing';
 

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { LanguageService } from '../localize/language.service';
 import { LoginResponse } from '../login/models/login-response';
-import { NavigationHandOver } from '../navigation-hand-over';
+import { NavigationHandOver } from '../navigation/navigation-hand-over';
 import { AppSettingsStore } from '../platform/app-settings-store';
 import { MfaManageParams } from './mfa-manage-params';
 import * as rules from './mfa-rules';

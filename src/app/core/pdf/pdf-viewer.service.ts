@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { BehaviorSubject, EMPTY, Observable, Subject, from, of, switchMap } from 'rxjs';
 import { WellnessService } from '../../features/wellness/wellness.service';
-import { alertOnError } from '../alert-on-error';
+import { alertOnError } from '../errors/alert-on-error';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { FormsService } from '../forms/forms.service';
 import { BrochureForms } from '../forms/models/form-descriptor';

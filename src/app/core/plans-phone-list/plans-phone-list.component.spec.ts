@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { AppStartService } from '../app-start.service';
+import { AppStartService } from '../config/app-start.service';
 import { PlanPhoneEntry } from '../models/app-start-data';
 import { PlansPhoneListComponent } from './plans-phone-list.component';
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { catchError, of } from 'rxjs';
-import { AppStartService } from '../app-start.service';
+import { AppStartService } from '../config/app-start.service';
 import { PlanPhoneEntry } from '../models/app-start-data';
 
 /** The plans with their phone numbers, as the back end words them; nothing while loading or after a failure. */

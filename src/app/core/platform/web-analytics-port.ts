@@ -1,7 +1,7 @@
 import { HttpBackend, HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { EnvironmentService } from '../environment.service';
+import { EnvironmentService } from '../config/environment.service';
 import { AnalyticsPort } from './analytics-port';
 import { AnalyticsHit, AnalyticsParameter } from '../analytics/models/analytics-event';
 

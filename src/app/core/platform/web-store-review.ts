@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { EnvironmentService } from '../environment.service';
+import { EnvironmentService } from '../config/environment.service';
 import { ExternalUrlOpener } from './external-url-opener';
 import { StoreReview } from './store-review';
 

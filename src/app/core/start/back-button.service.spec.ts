@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
-import { EnvironmentService } from '../environment.service';
+import { EnvironmentService } from '../config/environment.service';
 import { LoginService } from '../login/login.service';
 import { PdfViewerService } from '../pdf/pdf-viewer.service';
 import { BackButtonService } from './back-button.service';

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
-import { EnvironmentService } from '../environment.service';
+import { EnvironmentService } from '../config/environment.service';
 import { LocalizeService } from '../localize/localize.service';
 import { LoginService } from '../login/login.service';
 import { PdfViewerService } from '../pdf/pdf-viewer.service';

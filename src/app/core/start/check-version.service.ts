@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, timeout } from 'rxjs';
-import { EnvironmentService } from '../environment.service';
+import { EnvironmentService } from '../config/environment.service';
 import { LocalizeService } from '../localize/localize.service';
 import { CheckVersionError } from './check-version-error';
 import { CheckVersionResponse } from './check-version-response';

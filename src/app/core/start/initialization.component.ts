@@ -4,10 +4,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
-import { AppStoreService } from '../app-store.service';
-import { EnvironmentService } from '../environment.service';
+import { AppStoreService } from '../app-store/app-store.service';
+import { EnvironmentService } from '../config/environment.service';
 import { LocalizePipe } from '../localize/localize.pipe';
-import { PlatformService } from '../platform.service';
+import { PlatformService } from '../device/platform.service';
 import { CheckVersionError } from './check-version-error';
 import { CheckVersionService } from './check-version.service';
 

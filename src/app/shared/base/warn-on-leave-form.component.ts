@@ -4,7 +4,7 @@ import { GestureController } from '@ionic/angular/gesture-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject, Observable, filter, takeUntil } from 'rxjs';
-import { PlatformService } from '../../core/platform.service';
+import { PlatformService } from '../../core/device/platform.service';
 import { FormBaseComponent } from './form-base.component';
 import { LeaveQuestionService } from './leave-question.service';
 import { PageEvent } from './page-element';

@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } fr
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { setAlertPresenter } from '../../core/alert-on-error';
+import { setAlertPresenter } from '../../core/errors/alert-on-error';
 import { NovusHealthLinkResponse } from '../../core/health-content/novus-health-link-response';
 import { NovusHealthService } from '../../core/health-content/novus-health.service';
-import { PlatformService } from '../../core/platform.service';
+import { PlatformService } from '../../core/device/platform.service';
 import { ExternalUrlOpener } from '../../core/platform/external-url-opener';
 import { ViewRequestLauncher } from '../../core/platform/view-request-launcher';
 import { NativePhoneService } from '../device/native-phone.service';

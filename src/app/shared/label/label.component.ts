@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { finalize } from 'rxjs';
-import { alertOnError } from '../../core/alert-on-error';
+import { alertOnError } from '../../core/errors/alert-on-error';
 import { NovusHealthService } from '../../core/health-content/novus-health.service';
-import { PlatformService } from '../../core/platform.service';
+import { PlatformService } from '../../core/device/platform.service';
 import { ExternalUrlOpener } from '../../core/platform/external-url-opener';
 import { ViewRequestLauncher } from '../../core/platform/view-request-launcher';
 import { NativePhoneService } from '../device/native-phone.service';

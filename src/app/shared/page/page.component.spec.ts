@@ -16,7 +16,7 @@ import { DeviceFacts } from '../../core/platform/device-facts';
 import { PdfDocumentViewer } from '../../core/platform/pdf-document-viewer';
 import { PhotoPicker } from '../../core/platform/photo-picker';
 import { SoftKeyboard } from '../../core/platform/soft-keyboard';
-import { UrlService } from '../../core/url.service';
+import { UrlService } from '../../core/navigation/url.service';
 import { LoadingService } from '../loading/loading.service';
 import { OverlayService } from '../overlay/overlay.service';
 import { PageComponent, scrollTarget } from './page.component';

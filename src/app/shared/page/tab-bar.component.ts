@@ -9,7 +9,7 @@ import { ActiveGuard } from '../../core/guards/active.guard';
 import { ClaimSubmissionActivateGuard } from '../../core/guards/claim-submission-activate.guard';
 import { LanguageService } from '../../core/localize/language.service';
 import { LocalizePipe } from '../../core/localize/localize.pipe';
-import { PlatformCssDirective } from '../../core/platform-css.directive';
+import { PlatformCssDirective } from '../../core/device/platform-css.directive';
 import { NavButtonComponent } from './nav-button.component';
 import { TabConfig } from './tab-config';
 import { TabIdEnum } from './tab-id-enum';

@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Component, inject, provideZonelessChangeDetection, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject, throwError } from 'rxjs';
-import { setAlertPresenter } from '../../core/alert-on-error';
+import { setAlertPresenter } from '../../core/errors/alert-on-error';
 import { PdfViewerService } from '../../core/pdf/pdf-viewer.service';
 import { PdfDocumentViewer, PdfSaveOutcome } from '../../core/platform/pdf-document-viewer';
 import { LoadingService } from '../loading/loading.service';

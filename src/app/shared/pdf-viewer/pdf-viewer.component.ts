@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { closeOutline, downloadOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { alertOnError } from '../../core/alert-on-error';
+import { alertOnError } from '../../core/errors/alert-on-error';
 import { LocalizeService } from '../../core/localize/localize.service';
 import { LocalizePipe } from '../../core/localize/localize.pipe';
 import { PdfViewerService } from '../../core/pdf/pdf-viewer.service';

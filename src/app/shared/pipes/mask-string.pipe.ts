@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { maskString } from '../utility/mask-string';
+import { maskString } from '../formatting/mask-string';
 
 /** `{{ accountNo | maskString }}`: only the first two and last two characters show. */
 @Pipe({ name: 'maskString' })

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { formatPhoneNoString } from '../utility/phone-layout';
+import { formatPhoneNoString } from '../formatting/phone-layout';
 
 /** `{{ number | phone }}`: (ddd) ddd-dddd, d-ddd-ddd-dddd for eleven digits, the fallback without digits. */
 @Pipe({ name: 'phone' })

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { of, throwError } from 'rxjs';
-import { setAlertPresenter } from '../../../core/alert-on-error';
+import { setAlertPresenter } from '../../../core/errors/alert-on-error';
 import { AuthService } from '../../../core/auth/auth.service';
 import { makeToken } from '../../../core/auth/testing/make-token';
 import { LoginService } from '../../../core/login/login.service';

@@ -1,8 +1,8 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { alertOnError } from '../../../core/alert-on-error';
+import { alertOnError } from '../../../core/errors/alert-on-error';
 import { AuthService } from '../../../core/auth/auth.service';
-import { IconGlyphs } from '../../../core/icon-glyphs';
+import { IconGlyphs } from '../../../core/icons/icon-glyphs';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
 import { LoginService } from '../../../core/login/login.service';

@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { takeUntil } from 'rxjs';
-import { alertOnError } from '../../../core/alert-on-error';
+import { alertOnError } from '../../../core/errors/alert-on-error';
 import { ContactService } from '../../../core/contact/contact.service';
 import { ContactDetail } from '../../../core/contact/models/contact-detail';
-import { IconGlyphs } from '../../../core/icon-glyphs';
+import { IconGlyphs } from '../../../core/icons/icon-glyphs';
 import { EmailVerificationParams } from '../../../core/links/models/email-verification-params';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';

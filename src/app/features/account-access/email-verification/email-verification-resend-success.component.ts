@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { EnvironmentService } from '../../../core/environment.service';
+import { EnvironmentService } from '../../../core/config/environment.service';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LabelComponent } from '../../../shared/label/label.component';
 import { LoadingService } from '../../../shared/loading/loading.service';

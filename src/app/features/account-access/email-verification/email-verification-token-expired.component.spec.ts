@@ -5,7 +5,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import { FakeAlerts } from '../../../../testing/fake-alerts';
-import { setAlertPresenter } from '../../../core/alert-on-error';
+import { setAlertPresenter } from '../../../core/errors/alert-on-error';
 import { EmailVerificationService } from '../../../core/links/email-verification.service';
 import { provideLocalizeTesting } from '../../../core/localize/testing/provide-localize-testing';
 import { providePlatformTesting } from '../../../core/platform/testing/provide-platform-testing';

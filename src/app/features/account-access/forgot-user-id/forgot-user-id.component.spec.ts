@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { setAlertPresenter } from '../../../core/alert-on-error';
+import { setAlertPresenter } from '../../../core/errors/alert-on-error';
 import { MfaService } from '../../../core/mfa/mfa.service';
 import { MfaMethod } from '../../../core/mfa/models/mfa-method';
 import { PageComponent } from '../../../shared/page/page.component';

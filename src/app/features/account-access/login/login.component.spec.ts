@@ -5,7 +5,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import { FakeAlerts } from '../../../../testing/fake-alerts';
-import { setAlertPresenter } from '../../../core/alert-on-error';
+import { setAlertPresenter } from '../../../core/errors/alert-on-error';
 import { AuthService } from '../../../core/auth/auth.service';
 import { IdCardsService } from '../../../core/id-cards/id-cards.service';
 import { EmailVerificationService } from '../../../core/links/email-verification.service';
@@ -13,7 +13,7 @@ import { provideLocalizeTesting } from '../../../core/localize/testing/provide-l
 import { FailedLoginError } from '../../../core/login/failed-login-error';
 import { LoginService } from '../../../core/login/login.service';
 import { MfaService } from '../../../core/mfa/mfa.service';
-import { PlatformService } from '../../../core/platform.service';
+import { PlatformService } from '../../../core/device/platform.service';
 import { BiometricAuth, BiometricResult } from '../../../core/platform/biometric-auth';
 import { MemoryAppSettingsStore } from '../../../core/platform/testing/memory-app-settings-store';
 import { providePlatformTesting } from '../../../core/platform/testing/provide-platform-testing';

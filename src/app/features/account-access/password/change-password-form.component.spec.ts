@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { setAlertPresenter } from '../../../core/alert-on-error';
+import { setAlertPresenter } from '../../../core/errors/alert-on-error';
 import { AuthService } from '../../../core/auth/auth.service';
 import { AUTH_PROFILE_KEY } from '../../../core/auth/authenticated-profile.service';
 import { AppSettingsStore } from '../../../core/platform/app-settings-store';

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { of, throwError } from 'rxjs';
-import { setAlertPresenter } from '../../../core/alert-on-error';
+import { setAlertPresenter } from '../../../core/errors/alert-on-error';
 import { LoginService } from '../../../core/login/login.service';
 import { PhoneDialler } from '../../../core/platform/phone-dialler';
 import { ViewRequestLauncher } from '../../../core/platform/view-request-launcher';

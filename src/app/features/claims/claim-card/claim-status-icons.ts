@@ -1,5 +1,5 @@
 import { ClaimStatusEnum } from '../../../core/claims/claim-status-enum';
-import { IconName } from '../../../core/icon-glyphs';
+import { IconName } from '../../../core/icons/icon-glyphs';
 
 /** The glyph of each display status. A claim not paid shares the in-progress glyph; its colour tells them apart. */
 export const statusIcons: Readonly<Record<ClaimStatusEnum, IconName>> = {

@@ -1,5 +1,5 @@
 import { AuthenticatedProfile } from '../../../core/auth/authenticated-profile';
-import { IconName } from '../../../core/icon-glyphs';
+import { IconName } from '../../../core/icons/icon-glyphs';
 import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
 
 /** Who may use a shortcut: any member still employed, or only one whose firm is also still a client. */

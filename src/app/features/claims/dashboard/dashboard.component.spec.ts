@@ -16,7 +16,7 @@ import { provideLocalizeTesting } from '../../../core/localize/testing/provide-l
 import { MfaService } from '../../../core/mfa/mfa.service';
 import { providePlatformTesting } from '../../../core/platform/testing/provide-platform-testing';
 import { PageComponent } from '../../../shared/page/page.component';
-import { UtilityService } from '../../../shared/utility/utility.service';
+import { UtilityService } from '../../../shared/formatting/utility.service';
 import { ClaimCardComponent } from '../claim-card/claim-card.component';
 import { DashboardComponent } from './dashboard.component';
 import { PlanLogoService } from './plan-logo.service';

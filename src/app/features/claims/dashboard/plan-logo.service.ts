@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AuthService } from '../../../core/auth/auth.service';
-import { EnvironmentService } from '../../../core/environment.service';
+import { EnvironmentService } from '../../../core/config/environment.service';
 import { PlanLogoVariant } from './plan-logo-variant';
 import { planLogoName, planLogoUrl } from './plan-logo';
 

@@ -2,7 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PlanLogoConfig } from '../../../../environments/environment-config';
 import { AuthService } from '../../../core/auth/auth.service';
-import { EnvironmentService } from '../../../core/environment.service';
+import { EnvironmentService } from '../../../core/config/environment.service';
 import { providePlatformTesting } from '../../../core/platform/testing/provide-platform-testing';
 import { PlanLogoVariant } from './plan-logo-variant';
 import { PlanLogoMember, planLogoName } from './plan-logo';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { NavController } from '@ionic/angular/nav-controller';
-import { alertOnError } from '../../../../core/alert-on-error';
+import { alertOnError } from '../../../../core/errors/alert-on-error';
 import { MfaService } from '../../../../core/mfa/mfa.service';
 import { LoadingService } from '../../../../shared/loading/loading.service';
 import { PageComponent } from '../../../../shared/page/page.component';

@@ -1,10 +1,10 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppStoreService, writeReviewUrl } from './app-store.service';
-import { EnvironmentService } from './environment.service';
-import { ExternalOpenOptions, ExternalUrlOpener } from './platform/external-url-opener';
-import { StoreReview } from './platform/store-review';
-import { fakeDevice, provideFakePlatform } from './platform/testing/fake-platform';
+import { EnvironmentService } from '../config/environment.service';
+import { ExternalOpenOptions, ExternalUrlOpener } from '../platform/external-url-opener';
+import { StoreReview } from '../platform/store-review';
+import { fakeDevice, provideFakePlatform } from '../platform/testing/fake-platform';
 
 describe('AppStoreService', () => {
   function create(platform: 'android' | 'ios') {

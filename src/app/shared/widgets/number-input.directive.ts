@@ -1,7 +1,7 @@
 import { Directive, ElementRef, inject, input } from '@angular/core';
 import { NgControl } from '@angular/forms';
-import { PlatformService } from '../core/platform.service';
-import { UtilityService } from './utility/utility.service';
+import { PlatformService } from '../../core/device/platform.service';
+import { UtilityService } from '../formatting/utility.service';
 
 /** Keeps a text field to digits (or to an amount with `allowDecimals`) while the member types. */
 @Directive({

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppStartService } from './app-start.service';
-import { PlanPhoneEntry } from './models/app-start-data';
+import { PlanPhoneEntry } from '../models/app-start-data';
 
 describe('AppStartService', () => {
   let service: AppStartService;

@@ -1,10 +1,10 @@
 import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
-import { LanguageEnum } from './localize/language-enum';
-import { LanguageService } from './localize/language.service';
+import { LanguageEnum } from '../localize/language-enum';
+import { LanguageService } from '../localize/language.service';
 import { PlatformCssDirective } from './platform-css.directive';
-import { fakeDevice, provideFakePlatform } from './platform/testing/fake-platform';
+import { fakeDevice, provideFakePlatform } from '../platform/testing/fake-platform';
 
 @Component({
   imports: [PlatformCssDirective],

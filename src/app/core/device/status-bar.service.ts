@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { PlatformService } from './platform.service';
-import { StatusBarMetrics } from './platform/status-bar-metrics';
+import { StatusBarMetrics } from '../platform/status-bar-metrics';
 
 /** The Android status bar's height, which the page header and the side menu pad themselves by. */
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,6 @@
-import { environment as shipped } from '../../environments/environment';
-import { environment as demo } from '../../environments/environment.demo';
-import { EnvironmentConfig } from '../../environments/environment-config';
+import { environment as shipped } from '../../../environments/environment';
+import { environment as demo } from '../../../environments/environment.demo';
+import { EnvironmentConfig } from '../../../environments/environment-config';
 import { EnvironmentService } from './environment.service';
 
 /** Every address of a configuration, with the path that leads to it. */

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, shareReplay } from 'rxjs';
-import { AppStartData, PlanPhoneEntry } from './models/app-start-data';
+import { AppStartData, PlanPhoneEntry } from '../models/app-start-data';
 
 /** Data the back end gives before sign-in, fetched once per process when something first needs it. */
 @Injectable({ providedIn: 'root' })

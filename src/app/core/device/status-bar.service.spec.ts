@@ -1,8 +1,8 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { StatusBarService } from './status-bar.service';
-import { StatusBarMetrics } from './platform/status-bar-metrics';
-import { fakeDevice, provideFakePlatform } from './platform/testing/fake-platform';
+import { StatusBarMetrics } from '../platform/status-bar-metrics';
+import { fakeDevice, provideFakePlatform } from '../platform/testing/fake-platform';
 
 describe('StatusBarService', () => {
   function create(platform: 'android' | 'ios', pixels: Array<number | undefined>) {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { Observable, ReplaySubject, filter, map } from 'rxjs';
-import { EnvironmentService } from './environment.service';
+import { EnvironmentService } from '../config/environment.service';
 
 /** The current route and two tests on addresses. */
 @Injectable({ providedIn: 'root' })

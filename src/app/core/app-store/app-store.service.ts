@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { EnvironmentService } from './environment.service';
-import { PlatformService } from './platform.service';
-import { ExternalUrlOpener } from './platform/external-url-opener';
-import { StoreReview } from './platform/store-review';
+import { EnvironmentService } from '../config/environment.service';
+import { PlatformService } from '../device/platform.service';
+import { ExternalUrlOpener } from '../platform/external-url-opener';
+import { StoreReview } from '../platform/store-review';
 
 const GOOGLE_PLAY_APP = 'com.android.vending';
 

@@ -1,7 +1,7 @@
 import { Directive, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { map } from 'rxjs';
-import { LanguageService } from './localize/language.service';
+import { LanguageService } from '../localize/language.service';
 import { PlatformService } from './platform.service';
 
 /**

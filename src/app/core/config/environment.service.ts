@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { environment } from '../../environments/environment';
-import { EnvironmentConfig } from '../../environments/environment-config';
+import { environment } from '../../../environments/environment';
+import { EnvironmentConfig } from '../../../environments/environment-config';
 
 /** The build configuration, fixed for the process. Switches default to off and the start page to "/dashboard". */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { AppLifecycle } from './platform/app-lifecycle';
-import { DeviceFacts, DeviceInfoFacts } from './platform/device-facts';
+import { AppLifecycle } from '../platform/app-lifecycle';
+import { DeviceFacts, DeviceInfoFacts } from '../platform/device-facts';
 
 export type Orientation = 'portrait' | 'landscape';
 

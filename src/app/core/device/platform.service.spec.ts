@@ -1,9 +1,9 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Orientation, PlatformService, orientationFor } from './platform.service';
-import { DeviceFacts } from './platform/device-facts';
-import { fakeDevice, provideFakePlatform } from './platform/testing/fake-platform';
-import { WebDeviceFacts, readPlatformOverride } from './platform/web-device-facts';
+import { DeviceFacts } from '../platform/device-facts';
+import { fakeDevice, provideFakePlatform } from '../platform/testing/fake-platform';
+import { WebDeviceFacts, readPlatformOverride } from '../platform/web-device-facts';
 
 describe('orientation rules', () => {
   it.each<[string, 'android' | 'ios', boolean, number, Orientation | undefined]>([

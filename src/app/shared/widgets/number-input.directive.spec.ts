@@ -2,11 +2,11 @@ import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { EMPTY } from 'rxjs';
-import { AppLifecycle } from '../core/platform/app-lifecycle';
-import { DeviceFacts } from '../core/platform/device-facts';
-import { SoftKeyboard } from '../core/platform/soft-keyboard';
+import { AppLifecycle } from '../../core/platform/app-lifecycle';
+import { DeviceFacts } from '../../core/platform/device-facts';
+import { SoftKeyboard } from '../../core/platform/soft-keyboard';
 import { NumberInputDirective } from './number-input.directive';
-import { providePlatformTesting } from '../core/platform/testing/provide-platform-testing';
+import { providePlatformTesting } from '../../core/platform/testing/provide-platform-testing';
 
 @Component({
   imports: [ReactiveFormsModule, NumberInputDirective],

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, tap } from 'rxjs';
-import { AppSettings } from './models/app-settings';
+import { AppSettings } from '../models/app-settings';
 
 /** The server's settings for the app, fetched once at start-up. */
 @Injectable({ providedIn: 'root' })
