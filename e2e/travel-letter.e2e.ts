@@ -176,6 +176,34 @@ test.describe('travel letter', () => {
     expect(demo.received('travelLetter')).toHaveLength(1);
   });
 
+  test('without travel letter information the form has no travellers and Submit stops at the traveller message', async ({ page, demo }) => {
+    await storeSession(page, demo, 'DEMO.VQPAYER');
+    let documentRequests = 0;
+    page.on('request', (request) => {
+      if (request.url().includes(DOCUMENT_FORM)) documentRequests++;
+    });
+    await openApp(page, '/travel-letter');
+    const screen = shownPage(page);
+    await expect(screen.getByRole('checkbox')).toHaveCount(1);
+    await screen.getByRole('button', { name: 'Submit', exact: true }).click();
+    await expect(screen.getByRole('alert')).toHaveText('You must choose at least one traveller.');
+    expect(documentRequests).toBe(0);
+  });
+
+  test('Cancel goes back to the page the letter was opened from', async ({ page, demo }) => {
+    await storeSession(page, demo);
+    await openApp(page, '/dashboard');
+    await openMenu(page);
+    await page
+      .locator('ion-menu')
+      .getByRole('button', { name: /^Travel Letter/ })
+      .click();
+    await expectScreen(page, 'Travel Letter');
+    await shownPage(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+  });
+
   test('opened by its path without a signed-in member, the sign-in screen opens instead', async ({ page }) => {
     await openApp(page, '/travel-letter');
     await expect(page).toHaveURL(/\/login/);
