@@ -32,6 +32,35 @@ const screens: Screen[] = [
     },
   },
   { path: '/login', ready: (page) => expect(page.getByRole('button', { name: 'Se connecter' })).toBeVisible() },
+  {
+    path: '/travel-letter',
+    signedIn: 'DEMO.MEMBER',
+    // The messages of a Submit without a traveller, and a date picker open.
+    ready: async (page) => {
+      await tapFr(page, 'Soumettre');
+      await expect(page.getByText('Vous devez choisir au moins un voyageur.')).toBeVisible();
+      await page.getByRole('button', { name: /^DATE DE DÉBUT/ }).click();
+      await expect(page.locator('ion-datetime')).toHaveClass(/datetime-ready/);
+    },
+  },
+  { path: '/travel-numbers', ready: (page) => expect(page.getByText('Numéros d’assistance voyage introuvables')).toBeVisible() },
+  {
+    path: '/profile/update-pre-auth-payment',
+    signedIn: 'DEMO.VQPAYER',
+    ready: (page) => expect(page.getByRole('button', { name: 'laurentian.payments@kestova.example' })).toBeVisible(),
+  },
+  {
+    path: '/claim-usage',
+    signedIn: 'DEMO.MEMBER',
+    // Every section, a folded card opened, then the no-claims text of a dependant.
+    ready: async (page) => {
+      await expect(page.locator('.section-title')).toHaveCount(5);
+      await page.getByRole('button', { name: 'Physiothérapie' }).click();
+      await expect(page.getByText('Prochain service admissible : 2 mars 2026')).toBeVisible();
+      await page.getByRole('radio', { name: 'NOAH TREMBLAY' }).click();
+      await expect(page.locator('.no-claims')).toBeVisible();
+    },
+  },
   ...['id-not-found;planId=77', 'token-compromised', 'token-expired;planId=77;webProfileId=4103', 'resend-success;planId=77'].map((outcome) => ({
     path: `/email-verification/${outcome}`,
     ready: (page: Page) => expect(page.getByRole('heading', { name: 'Par téléphone' })).toBeVisible(),

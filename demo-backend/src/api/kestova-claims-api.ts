@@ -56,10 +56,10 @@ export function registerKestovaClaimsApi(router: ApiRouter, state: DemoState): v
   );
 }
 
-type Language = 'en' | 'fr';
+export type Language = 'en' | 'fr';
 
 /** The language the app sends in its client information header; English when it sends none. */
-function callerLanguage(request: ApiRequest): Language {
+export function callerLanguage(request: ApiRequest): Language {
   const header = request.headers['clientenvinfo'];
   try {
     const info = JSON.parse(Array.isArray(header) ? (header[0] ?? '') : (header ?? '')) as { AppLanguage?: unknown };

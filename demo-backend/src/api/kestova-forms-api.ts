@@ -15,7 +15,8 @@ interface DocumentBody {
 
 /**
  * Printable forms and filled-in documents: the answer names the generated PDF, which the report
- * and member site stand-ins serve. Switch "formsUnavailable" answers without a file.
+ * and member site stand-ins serve. Switch "formsUnavailable" answers without a file. A filled-in
+ * document's body is recorded as "travelLetter".
  */
 export function registerKestovaFormsApi(router: ApiRouter, state: DemoState): void {
   // Before sign-in the form comes without a session token but with its purpose code.
@@ -31,6 +32,7 @@ export function registerKestovaFormsApi(router: ApiRouter, state: DemoState): vo
     'Kestova/DocumentForm',
     signedIn(state, (request, member): ApiResponse => {
       const body = (request.body ?? {}) as DocumentBody;
+      state.record('travelLetter', request.body);
       if (String(body.certNo ?? '') !== member.certNo) return { status: 403, body: { message: 'Certificate does not belong to this member.' } };
       return { body: generated(state, typeof body.fileName === 'string' ? body.fileName : '') };
     }),

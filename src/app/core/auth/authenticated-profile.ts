@@ -18,6 +18,26 @@ export interface ProfileUser {
 
 export interface TravelLetterInfo {
   hasTravelBenefits?: boolean;
+  /** Who may be named in a travel letter, in the order to show. */
+  travellers?: Traveller[] | null;
+  templateFileNameEn?: string;
+  templateFileNameFr?: string;
+  /** Written into the letter when above 0, as are the maximum and the durations. */
+  coverage?: number | null;
+  maximum?: number | null;
+  outOfCountryDuration?: number | null;
+  outOfProvinceDuration?: number | null;
+  [member: string]: unknown;
+}
+
+/** A person who may be named in a travel letter. */
+export interface Traveller {
+  name?: string | null;
+  /** As the back end formats it; written into the letter unchanged. */
+  birthdate?: string | null;
+  description?: string | null;
+  /** False: shown, but cannot be chosen. */
+  isEnabled?: boolean;
   [member: string]: unknown;
 }
 

@@ -10,7 +10,10 @@ export const ProfileModule: Routes = [
   placeholderRoute('password', 'Profile'),
   placeholderRoute('direct-deposit', 'Direct Deposit'),
   placeholderRoute('direct-deposit/:forClaimSubmission', 'Direct Deposit'),
-  placeholderRoute('update-pre-auth-payment', 'Pre-Authorized Payment'),
+  {
+    path: 'update-pre-auth-payment',
+    loadComponent: () => import('./update-pre-auth-payment/profile-update-pre-auth-payment.component').then((m) => m.ProfileUpdatePreAuthPaymentComponent),
+  },
   placeholderRoute('beneficiaries', 'Profile'),
   placeholderRoute('beneficiaries/update', 'Profile'),
   placeholderRoute('beneficiaries/esign', 'Profile'),

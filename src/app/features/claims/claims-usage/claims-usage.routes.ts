@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../../../core/placeholder/placeholder-route';
+import { ClaimsUsageComponent } from './claims-usage.component';
 
 /** Claims usage against the benefit maximums. */
-export const ClaimsUsageModule: Routes = [placeholderRoute('', 'Usage')];
+export const ClaimsUsageModule: Routes = [{ path: '', component: ClaimsUsageComponent }];

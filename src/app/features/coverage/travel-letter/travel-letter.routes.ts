@@ -1,7 +1,5 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../../../core/placeholder/placeholder-route';
+import { TravelLetterFormComponent } from './travel-letter-form.component';
 
 /** The travel letter request. */
-export const TravelLetterModule: Routes = [
-  placeholderRoute('', 'Travel Letter'),
-];
+export const TravelLetterModule: Routes = [{ path: '', component: TravelLetterFormComponent }];

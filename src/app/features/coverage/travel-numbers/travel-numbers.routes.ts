@@ -1,7 +1,5 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../../../core/placeholder/placeholder-route';
+import { TravelNumbersComponent } from './travel-numbers.component';
 
 /** The travel-assistance numbers. */
-export const TravelNumbersModule: Routes = [
-  placeholderRoute('', 'Travel Assistance Numbers'),
-];
+export const TravelNumbersModule: Routes = [{ path: '', component: TravelNumbersComponent }];

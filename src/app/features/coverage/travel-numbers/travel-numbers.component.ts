@@ -1,0 +1,118 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { LocalizePipe } from '../../../core/localize/localize.pipe';
+import { TravelNumber } from '../../../core/login/models/travel-number';
+import { AppSettingsStore } from '../../../core/platform/app-settings-store';
+import { NativePhoneService } from '../../../shared/device/native-phone.service';
+import { LoadingService } from '../../../shared/loading/loading.service';
+import { PageComponent } from '../../../shared/page/page.component';
+import { TRAVEL_NUMBERS_KEY, countryCaption, readTravelNumbers } from './travel-number-rows';
+
+/** The medical travel-assistance numbers saved at the last sign-in, to call without signing in. */
+@Component({
+  selector: 'kv-travel-numbers',
+  imports: [PageComponent, LocalizePipe],
+  providers: [LoadingService],
+  template: `
+    <kv-page theme="dark" [tabBarVisible]="false">
+      <div class="travel-numbers">
+        <h1 class="title">{{ 'Contact Medical Travel Assistance' | localize }}</h1>
+        @if (travelNumbers(); as numbers) {
+          <ul class="rows">
+            @for (entry of numbers; track $index) {
+              <li>
+                <button type="button" class="row" (click)="dial(entry)">
+                  <span>{{ caption(entry) }}</span><b>{{ entry.travelNumber }}</b>
+                </button>
+              </li>
+            }
+          </ul>
+        } @else {
+          <p class="not-found">{{ 'Travel assistance contact numbers not found' | localize }}</p>
+        }
+        <button type="button" class="btn-primary back" (click)="backToLogin()">{{ 'Back to Log In Page' | localize }}</button>
+      </div>
+    </kv-page>
+  `,
+  styles: `
+    .travel-numbers {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      max-width: 560px;
+      margin: 0 auto;
+      padding: 24px 16px;
+      text-align: center;
+    }
+    .title {
+      margin: 0 0 20px;
+      font-size: 20px;
+      font-weight: bold;
+    }
+    .rows {
+      margin: 0 0 20px;
+      padding: 0;
+      list-style: none;
+    }
+    .row {
+      min-height: 44px;
+      padding: 8px 12px;
+      border: 0;
+      background: none;
+      color: inherit;
+      font: inherit;
+      font-size: 16px;
+      text-align: center;
+      cursor: pointer;
+    }
+    .row b {
+      white-space: nowrap;
+    }
+    .row:focus-visible {
+      outline: 2px solid var(--kv-accent, #c5299b);
+      outline-offset: 2px;
+    }
+    .not-found {
+      margin: 0 0 20px;
+    }
+    .back {
+      min-width: 200px;
+      min-height: 48px;
+      padding: 8px 16px;
+      font-size: 16px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TravelNumbersComponent {
+  private readonly store = inject(AppSettingsStore);
+  private readonly phone = inject(NativePhoneService);
+  private readonly nav = inject(NavController);
+
+  protected readonly travelNumbers = signal<TravelNumber[] | undefined>(undefined);
+
+  constructor() {
+    this.readNumbers();
+  }
+
+  /** A sign-in or sign-out since the page was last shown may have changed what is saved. */
+  ionViewWillEnter(): void {
+    this.readNumbers();
+  }
+
+  protected caption(entry: TravelNumber): string {
+    return countryCaption(entry);
+  }
+
+  protected dial(entry: TravelNumber): void {
+    this.phone.dialPhoneNo(entry.travelNumber);
+  }
+
+  protected backToLogin(): void {
+    void this.nav.navigateForward('/login');
+  }
+
+  private readNumbers(): void {
+    this.travelNumbers.set(readTravelNumbers(this.store.getString(TRAVEL_NUMBERS_KEY)));
+  }
+}

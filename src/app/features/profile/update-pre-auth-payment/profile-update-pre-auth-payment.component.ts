@@ -1,0 +1,102 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { EMPTY, catchError } from 'rxjs';
+import { IconGlyphs } from '../../../core/icons/icon-glyphs';
+import { LocalizePipe } from '../../../core/localize/localize.pipe';
+import { NativeEmailService } from '../../../shared/device/native-email.service';
+import { LoadingService } from '../../../shared/loading/loading.service';
+import { PageComponent } from '../../../shared/page/page.component';
+import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
+import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
+import { UpdatePreAuthPaymentService } from './update-pre-auth-payment.service';
+
+/** Pre-authorized payments cannot be changed in the app: the notice names the plan's e-mail address instead. */
+@Component({
+  selector: 'kv-profile-update-pre-auth-payment',
+  imports: [PageComponent, PageHeaderComponent, LocalizePipe],
+  providers: [LoadingService],
+  template: `
+    <kv-page>
+      <div class="pre-auth-payment">
+        <kv-page-header [icon]="icons.person" [color]="GradientColorEnum.Blue" text="My Profile" />
+        <section class="card" aria-labelledby="preAuthPaymentTitle">
+          <h2 id="preAuthPaymentTitle" class="title">{{ 'Update Pre-Authorized Payment Information' | localize }}</h2>
+          <p>{{ 'Updating pre-authorized payment information online is currently unavailable. Please get in touch with us at' | localize }}</p>
+          @if (contactEmail()) {
+            <button type="button" class="email" (click)="onEmail()">{{ contactEmail() }}</button>
+          } @else {
+            <!-- Nothing to read out, but a tap still opens the composer. -->
+            <b class="email empty" (click)="onEmail()" aria-hidden="true"></b>
+          }
+        </section>
+      </div>
+    </kv-page>
+  `,
+  styles: `
+    .pre-auth-payment {
+      max-width: 560px;
+      margin: 0 auto;
+      padding: 0 16px 24px;
+    }
+    .card {
+      padding: 16px;
+      border-radius: 8px;
+      background: #e9edf0;
+      color: #1d1d1f;
+    }
+    .title {
+      margin: 0 0 10px;
+      font-size: 18px;
+      font-weight: bold;
+    }
+    p {
+      margin: 0 0 8px;
+      line-height: 1.4;
+    }
+    .email {
+      min-height: 24px;
+      padding: 0;
+      border: 0;
+      background: none;
+      color: inherit;
+      font: inherit;
+      font-weight: bold;
+      text-align: left;
+      overflow-wrap: anywhere;
+      cursor: pointer;
+    }
+    .email.empty {
+      display: block;
+      min-height: 24px;
+    }
+    .email:focus-visible {
+      outline: 2px solid var(--kv-accent, #c5299b);
+      outline-offset: 2px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProfileUpdatePreAuthPaymentComponent {
+  private readonly email = inject(NativeEmailService);
+
+  protected readonly icons = IconGlyphs;
+  protected readonly GradientColorEnum = GradientColorEnum;
+  protected readonly contactEmail = signal('');
+
+  constructor() {
+    inject(UpdatePreAuthPaymentService)
+      .getContactDetails()
+      .pipe(
+        // Nothing is said of a failure: the address line stays empty.
+        catchError(() => EMPTY),
+        takeUntilDestroyed(),
+      )
+      .subscribe((detail) => {
+        if (detail) this.contactEmail.set(detail.email ?? '');
+      });
+  }
+
+  onEmail(): void {
+    void this.email.composeEmail(this.contactEmail());
+  }
+}
