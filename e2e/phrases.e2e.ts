@@ -117,6 +117,34 @@ const screens: Screen[] = [
       await expect(page.locator('ion-alert')).toHaveCount(0);
     },
   },
+  {
+    path: '/benefits',
+    name: 'the benefits list and a benefit without a description',
+    signedIn: 'DEMO.MEMBER',
+    ready: async (page) => {
+      const screen = showing(page);
+      await expect(screen.locator('kv-benefit-list button')).toHaveCount(4);
+      await screen.locator('kv-benefit-list button').nth(1).click();
+      await expect(screen.getByText('Aucune description n’est offerte pour cette garantie actuellement')).toBeVisible();
+      await expect(screen.getByRole('button', { name: 'Retour à la liste des garanties' })).toBeVisible();
+    },
+  },
+  {
+    path: '/benefits',
+    name: 'a benefit detail with both buttons',
+    signedIn: 'DEMO.VQPAYER',
+    ready: async (page) => {
+      const screen = showing(page);
+      await screen.locator('kv-benefit-list button').first().click();
+      await expect(screen.getByRole('button', { name: 'Obtenir plus de couverture' })).toBeVisible();
+      await expect(screen.locator('.benefit-html')).toContainText('Optional life insurance');
+    },
+  },
+  {
+    path: '/vequor',
+    signedIn: 'DEMO.VQPAYER',
+    ready: (page) => expect(showing(page).frameLocator('iframe[title="Vequor"]').locator('#status')).toHaveText(/^Signed on/),
+  },
   { path: '/forgot-user-id', ready: showForgotUserId },
   { path: '/forgot-password', ready: showForgotPassword },
 ];
