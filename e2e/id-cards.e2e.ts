@@ -208,6 +208,24 @@ test.describe('ID cards: questions, wallets and failures', () => {
     await expectAccessible(page);
   });
 
+  test('signed out, the badge asks without a token; the 401 ends on the sign-in screen with a message, the saved cards kept', async ({ page }) => {
+    const card = JSON.stringify([{ planId: '77', certificateNo: '100200', individualSequence: 0, fullName: 'AVERY TREMBLAY', base64String: 'iVBORw0KGgo=' }]);
+    await page.addInitScript((cards) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('BENEFITS_CARDS', cards);
+      localStorage.setItem('SAVE_ID_CARD_USER_COUNT', '1');
+    }, card);
+    await openApp(page, '/id-cards?platform=ios');
+    await expectScreen(page, 'ID Cards');
+    const passRequest = page.waitForRequest((request) => request.url().includes('/api/General/ApplePass'));
+    await shown(page).getByRole('button', { name: 'Add to Wallet' }).click();
+    expect((await passRequest).headers()['authorization']).toBeUndefined();
+    await expect(page.locator('ion-alert')).toContainText('An unknown error has occurred');
+    await expect(page).toHaveURL(/\/login/);
+    expect(await storedCount(page, 'BENEFITS_CARDS')).toBe(1);
+  });
+
   test('a failed card fetch alerts and busy ends; a terminated employee gets the older kinds with empty texts', async ({ page, demo }) => {
     demo.fault({ path: 'Kestova/Employee/IdCards', status: 500 });
     await storeSession(page, demo, 'DEMO.MEMBER');
