@@ -212,6 +212,13 @@ test.describe('sibling site', () => {
     await site.getByRole('link', { name: 'Download a document' }).click();
     expect((await opened).url()).toMatch(/\/demo-sites\/samples\/vequor-policy\.pdf$/);
     await expect(page).toHaveURL(/\/vequor$/);
+    // An ordinary link of the site stays the site's business: the app neither moves nor opens anything.
+    const pagesBefore = context.pages().length;
+    await site.getByRole('link', { name: 'Browse products' }).click();
+    await expect(site.getByRole('heading', { name: 'Vequor products' })).toBeVisible();
+    await expect(page).toHaveURL(/\/vequor$/);
+    expect(context.pages()).toHaveLength(pagesBefore);
+    await site.locator('body').evaluate(() => history.back());
     await site.getByRole('link', { name: 'Log out' }).click();
     await expect(page).toHaveURL(/\/login/);
   });
