@@ -20,11 +20,30 @@ test.describe('demo documents and wallets', () => {
       expect(text.trimEnd().endsWith('%%EOF')).toBe(true);
     }
 
-    const { tempFile } = (await (await request.get('/api/General/ApplePass?SequenceNo=2', { headers: { authorization } })).json()) as { tempFile: string };
-    const pass = await request.get(`/api/v2/passes/pass.ca.kestova.demo/${tempFile}`);
+    const prepare = async () =>
+      ((await (await request.get('/api/General/ApplePass?SequenceNo=2', { headers: { authorization } })).json()) as { tempFile: string }).tempFile;
+    const passFile = (tempFile: string) => request.get(`/api/v2/passes/pass.ca.kestova.demo/${tempFile}`);
+    const tempFile = await prepare();
+    const pass = await passFile(tempFile);
     expect((await pass.body()).subarray(0, 2).toString('latin1')).toBe('PK');
+    // Single use.
+    expect((await passFile(tempFile)).status()).toBe(404);
     demo.setSwitch('emptyApplePass', true);
-    expect((await (await request.get(`/api/v2/passes/pass.ca.kestova.demo/${tempFile}`)).body()).length).toBe(0);
+    expect((await (await passFile(await prepare())).body()).length).toBe(0);
+  });
+
+  test('a pass file is gone 5 minutes after the answer that named it, and never served without a session to name it', async ({ request, demo }) => {
+    const authorization = demo.state.tokens.mint(findMember('DEMO.MEMBER')!);
+    expect((await request.get('/api/General/ApplePass?SequenceNo=0')).status()).toBe(401);
+    const { tempFile } = (await (await request.get('/api/General/ApplePass?SequenceNo=0', { headers: { authorization } })).json()) as { tempFile: string };
+    // The demo back end runs in this process: its clock is moved on past the lifetime.
+    const realNow = Date.now;
+    Date.now = () => realNow() + 5 * 60_000 + 1000;
+    try {
+      expect((await request.get(`/api/v2/passes/pass.ca.kestova.demo/${tempFile}`)).status()).toBe(404);
+    } finally {
+      Date.now = realNow;
+    }
   });
 
   test('the Google Wallet stand-in checks the key and answers a save link that opens', async ({ demo, request, page }) => {

@@ -113,6 +113,67 @@ const screens: Screen[] = [
       await expect(page.getByRole('checkbox', { name: 'Se souvenir de cet appareil pendant 6 mois' })).toBeVisible();
     },
   },
+  {
+    path: '/id-cards',
+    name: 'the ID cards of older kinds, signed in',
+    signedIn: 'DEMO.LEGACY',
+    ready: async (page) => {
+      const screen = showing(page);
+      await screen.getByRole('radio', { name: 'Carte dentaire' }).click();
+      await expect(screen.getByText('Administré par Dravik Group Inc.')).toBeVisible();
+      await screen.getByRole('radio', { name: 'Carte voyage' }).click();
+      await expect(screen.getByText('Policy KV-TRAVEL-300400')).toBeVisible();
+      await screen.getByRole('button', { name: 'Enregistrer les cartes d’identité sur cet appareil pour un accès rapide' }).click();
+      await expect(screen.getByRole('button', { name: 'Retirer les cartes d’identité enregistrées' })).toBeVisible();
+    },
+  },
+  {
+    path: '/id-cards',
+    name: 'the ID cards saved on the phone, signed out',
+    ready: async (page) => {
+      await page.evaluate(() => {
+        const card = { planId: '77', certificateNo: '100200', individualSequence: 0, fullName: 'AVERY TREMBLAY', base64String: 'iVBORw0KGgo=' };
+        localStorage.setItem('BENEFITS_CARDS', JSON.stringify([card]));
+        localStorage.setItem('DRUG_CARDS', JSON.stringify([card]));
+        localStorage.setItem('SAVE_ID_CARD_USER_COUNT', '1');
+      });
+      await page.reload();
+      const screen = showing(page);
+      await expect(screen.getByRole('radio')).toHaveText(['Carte de garanties', 'Carte de médicaments', 'Carte dentaire', 'Carte voyage']);
+      await screen.getByRole('button', { name: 'Retirer les cartes d’identité enregistrées' }).click();
+      await expect(page.locator('ion-alert')).toContainText('Toutes les cartes enregistrées seront effacées');
+      await page.locator('ion-alert').getByRole('button', { name: 'Non' }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    },
+  },
+  {
+    path: '/benefits',
+    name: 'the benefits list and a benefit without a description',
+    signedIn: 'DEMO.MEMBER',
+    ready: async (page) => {
+      const screen = showing(page);
+      await expect(screen.locator('kv-benefit-list button')).toHaveCount(4);
+      await screen.locator('kv-benefit-list button').nth(1).click();
+      await expect(screen.getByText('Aucune description n’est offerte pour cette garantie actuellement')).toBeVisible();
+      await expect(screen.getByRole('button', { name: 'Retour à la liste des garanties' })).toBeVisible();
+    },
+  },
+  {
+    path: '/benefits',
+    name: 'a benefit detail with both buttons',
+    signedIn: 'DEMO.VQPAYER',
+    ready: async (page) => {
+      const screen = showing(page);
+      await screen.locator('kv-benefit-list button').first().click();
+      await expect(screen.getByRole('button', { name: 'Obtenir plus de couverture' })).toBeVisible();
+      await expect(screen.locator('.benefit-html')).toContainText('Optional life insurance');
+    },
+  },
+  {
+    path: '/vequor',
+    signedIn: 'DEMO.VQPAYER',
+    ready: (page) => expect(showing(page).frameLocator('iframe[title="Vequor"]').locator('#status')).toHaveText(/^Signed on/),
+  },
   { path: '/forgot-user-id', ready: showForgotUserId },
   { path: '/forgot-password', ready: showForgotPassword },
 ];

@@ -183,7 +183,7 @@ test.describe('signing in through the screen', () => {
     await openApp(page, '/login');
     await signIn(page, 'DEMO.VEQUOR', OUTCOME_PASSWORD);
     await expect(page).toHaveURL(/\/vequor$/);
-    await expectScreen(page, 'Switch to Vequor');
+    await expectScreen(page, 'Vequor');
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 

@@ -9,11 +9,16 @@ import type { ApiRequest, ApiResponse } from '../http-types.ts';
 interface PreparedPass {
   member: DemoMember;
   holder: DemoCardHolder;
+  preparedAt: number;
 }
+
+/** How long a prepared pass file can be fetched. */
+export const PASS_FILE_LIFETIME_MS = 5 * 60_000;
 
 /**
  * Wallet passes of the ID cards: the Google Wallet object token, the Apple pass the service prepares,
- * and the pass files under "v2/passes/". Switch "emptyApplePass" makes the pass files empty.
+ * and the pass files under "v2/passes/". A pass file is served once, within 5 minutes of the answer
+ * that named it, and 404 otherwise. Switch "emptyApplePass" makes the pass files empty.
  */
 export function registerWalletPassesApi(router: ApiRouter, state: DemoState): void {
   const prepared = new Map<string, PreparedPass>();
@@ -34,15 +39,18 @@ export function registerWalletPassesApi(router: ApiRouter, state: DemoState): vo
       const holder = holderOf(request, member);
       if (!holder) return { status: 404, body: { message: 'No card for this person.' } };
       const tempFile = `${randomBytes(8).toString('hex')}.pkpass`;
-      prepared.set(tempFile, { member, holder });
+      prepared.set(tempFile, { member, holder, preparedAt: Date.now() });
       return { body: { tempFile } };
     }),
   );
 
-  // Downloaded outside the request pipeline, without the session token: the file name is the secret.
+  // Downloaded outside the request pipeline, without the session token: the file name is the secret,
+  // random, single-use and short-lived.
   router.get('v2/passes/:passType/:file', (request): ApiResponse => {
-    const pass = prepared.get(request.params['file'] ?? '');
-    if (!pass) return { status: 404, body: { message: 'No such pass.' } };
+    const file = request.params['file'] ?? '';
+    const pass = prepared.get(file);
+    prepared.delete(file);
+    if (!pass || Date.now() - pass.preparedAt > PASS_FILE_LIFETIME_MS) return { status: 404, body: { message: 'No such pass.' } };
     if (state.switches.get('emptyApplePass')) return { raw: { contentType: 'application/vnd.apple.pkpass', data: Buffer.alloc(0) } };
     const data = applePassFile({
       formatVersion: 1,

@@ -9,6 +9,7 @@ import { registerReportSite } from './report-site.ts';
 import { registerStoreSites } from './store-sites.ts';
 import { registerVersionCheckSite } from './version-check-site.ts';
 import { registerWalletSite } from './wallet-site.ts';
+import { registerVequorSite } from './vequor-site.ts';
 import { samplePdf } from './sample-pdf.ts';
 
 export { escapeHtml } from './stand-in-page.ts';
@@ -23,6 +24,7 @@ export function registerSites(router: ApiRouter, state: DemoState): void {
   registerStoreSites(router);
   registerPartnerSites(router);
   registerVersionCheckSite(router, state);
+  registerVequorSite(router, state);
 
   // Any "samples/<name>.pdf" answers a small document of that name; "pages" sets its length.
   router.get('samples/:file', (request) => {

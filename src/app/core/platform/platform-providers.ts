@@ -14,6 +14,8 @@ import { PhoneLanguage } from './phone-language';
 import { PreferencesAppSettingsStore } from './preferences-app-settings-store';
 import { UnhandledErrors } from './unhandled-errors';
 import { WebViewBridge } from './web-view-bridge';
+import { SiblingSiteView } from './sibling-site-view';
+import { WebSiblingSiteView } from './web-sibling-site-view';
 import { WebAnalyticsPort } from './web-analytics-port';
 import { WalletPort } from './wallet-port';
 import { StatusBarMetrics } from './status-bar-metrics';
@@ -62,6 +64,7 @@ export function providePlatform(): EnvironmentProviders {
     { provide: UnhandledErrors, useClass: WebUnhandledErrors },
     { provide: AppLinks, useClass: native ? CapacitorAppLinks : WebAppLinks },
     { provide: WebViewBridge, useClass: WebWebViewBridge },
+    { provide: SiblingSiteView, useClass: WebSiblingSiteView },
     { provide: WalletPort, useClass: WebWalletPort },
     { provide: PhoneLanguage, useClass: WebPhoneLanguage },
     { provide: AppRestarter, useClass: WebAppRestarter },

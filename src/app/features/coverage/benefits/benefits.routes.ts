@@ -1,11 +1,17 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../../../core/placeholder/placeholder-route';
+import { BenefitsDetailsComponent } from './benefits-details.component';
+import { BenefitsListComponent } from './benefits-list.component';
+import { BenefitsComponent } from './benefits.component';
 
-/** The benefits overview and benefit detail. */
+/** The benefits overview and benefit detail (BenefitsRoutingModule). */
 export const BenefitsModule: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'overview' },
   {
     path: '',
-    children: [placeholderRoute('overview', 'Benefits'), placeholderRoute('details', 'Benefits')],
+    component: BenefitsComponent,
+    children: [
+      { path: 'overview', component: BenefitsListComponent },
+      { path: 'details', component: BenefitsDetailsComponent },
+    ],
   },
 ];

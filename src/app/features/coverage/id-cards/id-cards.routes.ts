@@ -1,7 +1,5 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../../../core/placeholder/placeholder-route';
+import { IdCardsComponent } from './id-cards.component';
 
 /** The member's ID cards; cards kept on the phone show without signing in. */
-export const IdCardsModule: Routes = [
-  placeholderRoute('', 'ID Cards'),
-];
+export const IdCardsModule: Routes = [{ path: '', component: IdCardsComponent }];

@@ -1,8 +1,8 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../../../core/placeholder/placeholder-route';
+import { VequorComponent } from './vequor.component';
 
 /** The switch to the sibling personal-insurance site. */
 export const VequorModule: Routes = [
-  placeholderRoute('', 'Switch to Vequor'),
-  placeholderRoute('pld', 'Switch to Vequor'),
+  { path: '', component: VequorComponent },
+  { path: 'pld', component: VequorComponent },
 ];
