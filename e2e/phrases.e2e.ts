@@ -86,6 +86,7 @@ const screens: Screen[] = [
   },
   { path: '/forgot-user-id', ready: showForgotUserId },
   { path: '/forgot-password', ready: showForgotPassword },
+  { path: '/sign-up', name: 'sign-up step 1', ready: showSignUpStep1 },
 ];
 
 const showing = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
@@ -136,6 +137,25 @@ async function showForgotPassword(page: Page): Promise<void> {
   await screen.getByLabel('Dans quelle ville vos parents se sont-ils rencontrés?').fill('Moncton');
   await screen.getByRole('button', { name: 'Soumettre' }).click();
   await expect(screen.getByText(/^Merci, Olivia Cormier\. Nous enverrons un mot de passe temporaire/)).toBeVisible();
+}
+
+/** Sign-up step 1 through its help picture, its form messages and a lookup outcome. */
+async function showSignUpStep1(page: Page): Promise<void> {
+  const screen = showing(page);
+  await expectScreen(page, 'Inscription');
+  await screen.getByRole('button', { name: 'Aide' }).first().click();
+  await expect(screen.getByRole('button', { name: /10 chiffres/ })).toBeVisible();
+  await screen.getByLabel('Nom de famille').fill('Roy');
+  await screen.getByRole('button', { name: 'Soumettre' }).click();
+  await expect(screen.getByText('Veuillez entrer la date de naissance.')).toBeVisible();
+  await screen.getByLabel('NUMÉRO DE CERTIFICAT (10 chiffres)').fill('5520000104');
+  await screen.getByRole('button', { name: /^Date de naissance/ }).click();
+  const picker = screen.locator('ion-datetime');
+  await expect(picker).toHaveClass(/datetime-ready/);
+  await picker.evaluate((element) => ((element as unknown as { value: string }).value = '1988-06-01'));
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await screen.getByRole('button', { name: 'Soumettre' }).click();
+  await expect(screen.getByText(/^Ce numéro de police\/certificat n’est pas encore en vigueur/)).toBeVisible();
 }
 
 /** Signs in through the French sign-in screen. */

@@ -12,6 +12,7 @@ import { registerKestovaProfileApi } from './kestova-profile-api.ts';
 import { registerKestovaRecoveryApi } from './kestova-recovery-api.ts';
 import { registerKestovaWellnessApi } from './kestova-wellness-api.ts';
 import { registerKestovaSecurityQuestionsApi } from './kestova-security-questions-api.ts';
+import { registerKestovaSignUpApi } from './kestova-sign-up-api.ts';
 import { registerAuthMfaApi } from './auth-mfa-api.ts';
 import { registerAuthSessionApi } from './auth-session-api.ts';
 import { registerKestovaLoginApi } from './kestova-login-api.ts';
@@ -39,4 +40,5 @@ export function registerApi(router: ApiRouter, state: DemoState): void {
   registerValidateApi(router, state);
   registerContactsApi(router, state);
   registerEmailVerificationApi(router, state);
+  registerKestovaSignUpApi(router, state);
 }

@@ -1,19 +1,18 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidatorFn } from '@angular/forms';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { finalize, merge, takeUntil } from 'rxjs';
 import { alertOnError } from '../../../core/errors/alert-on-error';
 import { IconGlyphs } from '../../../core/icons/icon-glyphs';
-import { LanguageService } from '../../../core/localize/language.service';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
 import { MfaService } from '../../../core/mfa/mfa.service';
 import { FormBaseComponent } from '../../../shared/base/form-base.component';
 import { LoadingService } from '../../../shared/loading/loading.service';
+import { DateOfBirthFieldComponent } from '../../../shared/widgets/date-of-birth-field.component';
 import { NumberInputDirective } from '../../../shared/widgets/number-input.directive';
 import { PageComponent } from '../../../shared/page/page.component';
 import { UtilityService } from '../../../shared/formatting/utility.service';
@@ -39,12 +38,6 @@ type ForgotUserIdForm = FormGroup<{
   dateOfBirth: FormControl<string>;
 }>;
 
-/** The local calendar date as "YYYY-MM-DD". */
-function localDateText(date: Date): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
 /**
  * A member who forgot the user ID identifies the membership (the 10-digit certificate number, or
  * the firm and cert numbers, and the date of birth) and gets the user ID back, is handed to the
@@ -61,7 +54,7 @@ function localDateText(date: Date): string {
     NumberInputDirective,
     ReactiveFormsModule,
     IonInput,
-    IonDatetime,
+    DateOfBirthFieldComponent,
     LocalizePipe,
   ],
   providers: [LoadingService],
@@ -72,7 +65,6 @@ function localDateText(date: Date): string {
 export class ForgotUserIdComponent extends FormBaseComponent implements OnInit {
   private readonly service = inject(ForgotUserIdService);
   private readonly localize = inject(LocalizeService);
-  private readonly language = inject(LanguageService);
   private readonly utility = inject(UtilityService);
   private readonly mfa = inject(MfaService);
   private readonly nav = inject(NavController);
@@ -81,7 +73,7 @@ export class ForgotUserIdComponent extends FormBaseComponent implements OnInit {
   private readonly certificateNoInput = viewChild.required('certificateNoInput', { read: ElementRef<HTMLElement> });
   private readonly firmNoInput = viewChild.required('firmNoInput', { read: ElementRef<HTMLElement> });
   private readonly certNoInput = viewChild.required('certNoInput', { read: ElementRef<HTMLElement> });
-  private readonly dateOfBirthButton = viewChild.required<ElementRef<HTMLElement>>('dateOfBirthButton');
+  private readonly dateOfBirthField = viewChild.required<DateOfBirthFieldComponent>('dateOfBirthField');
 
   protected readonly icons = IconGlyphs;
   protected readonly GradientColorEnum = GradientColorEnum;
@@ -105,17 +97,10 @@ export class ForgotUserIdComponent extends FormBaseComponent implements OnInit {
   hasChanges = false;
   /** The help picture showing, at most one. */
   protected readonly helpPicture = signal<NumberHelpPicture | undefined>(undefined);
-  protected readonly datePickerOpen = signal(false);
   protected readonly dateOfBirthText = signal('');
-  /** Nothing later than today can be a date of birth. */
-  protected readonly latestDate = localDateText(new Date());
   protected readonly isComplete = signal(false);
   protected readonly resultLine = signal('');
   protected readonly backCaption = signal('');
-
-  protected get datePickerLocale(): string {
-    return this.language.isFrench ? 'fr-CA' : 'en-CA';
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -183,24 +168,11 @@ export class ForgotUserIdComponent extends FormBaseComponent implements OnInit {
   }
 
   /** A pick from the date picker; it counts as an edit of the form. */
-  onDateOfBirthChanged(value: string | string[] | null | undefined): void {
-    this.datePickerOpen.set(false);
-    const picked = Array.isArray(value) ? value[0] : value;
-    if (!picked) return;
-    const text = localDateText(this.utility.convertToDate(picked.slice(0, 10)));
+  onDateOfBirthChanged(text: string): void {
     this.dateOfBirthText.set(text);
     const control = this.forgotUserIdForm.controls.dateOfBirth;
     control.setValue(text);
     control.markAsDirty();
-  }
-
-  protected openDatePicker(): void {
-    this.datePickerOpen.set(!this.datePickerOpen());
-  }
-
-  protected closeDatePicker(): void {
-    this.datePickerOpen.set(false);
-    this.dateOfBirthButton().nativeElement.focus();
   }
 
   // Template reads.
@@ -264,7 +236,7 @@ export class ForgotUserIdComponent extends FormBaseComponent implements OnInit {
       [controls.certificateFormGroup.controls.certificateNo, () => this.certificateNoInput().nativeElement],
       [controls.firmCertFormGroup.controls.firmNo, () => this.firmNoInput().nativeElement],
       [controls.firmCertFormGroup.controls.certNo, () => this.certNoInput().nativeElement],
-      [controls.dateOfBirth, () => this.dateOfBirthButton().nativeElement],
+      [controls.dateOfBirth, () => this.dateOfBirthField().element],
     ];
     const invalid = fields.find(([control]) => control.invalid);
     if (invalid) this.utility.focusOnField(invalid[1]());
