@@ -246,7 +246,7 @@ test.describe('sign-up step 1', () => {
   });
 
   test('a later step opened directly starts the wizard at step 1', async ({ page }) => {
-    for (const step of ['success']) {
+    for (const step of ['success', 'create-profile', 'reset-profile']) {
       await openApp(page, `/sign-up/${step}`);
       await expect(page).toHaveURL(/\/sign-up\/find-certificate$/);
       await expect(shown(page).getByText('Step 1 of 2')).toBeVisible();

@@ -3,7 +3,8 @@ import type { DemoState } from '../demo-state.ts';
 import { generalContactDetail } from '../fixtures/contact-details.ts';
 import { findMember } from '../fixtures/members.ts';
 import { findSignUpCertificate, type DemoSignUpCertificate } from '../fixtures/sign-up-certificates.ts';
-import type { ApiResponse } from '../http-types.ts';
+import { securityQuestions } from '../fixtures/security-questions.ts';
+import type { ApiRequest, ApiResponse } from '../http-types.ts';
 import { passwordAcceptable } from '../password-policy.ts';
 import { signUpRecordsOf, type SignUpRecords } from '../sign-up-records.ts';
 
@@ -34,7 +35,7 @@ export function registerKestovaSignUpApi(router: ApiRouter, state: DemoState): v
     if (!certificate) return { body: { certificate: { match: false }, firm: null, profile: { found: false } } };
     const birthDateMatches = (request.query.get('birthDate') ?? '') === certificate.birthDate;
     const lastNameMatches = sameName(request.query.get('lastName') ?? '', certificate.lastName);
-    return { body: lookupAnswer(records, certificate, birthDateMatches && lastNameMatches, birthDateMatches, lastNameMatches) };
+    return { body: lookupAnswer(records, certificate, birthDateMatches && lastNameMatches, birthDateMatches, lastNameMatches, isFrench(request)) };
   });
 
   router.post('Kestova/SignUp/Employee/Create', (request): ApiResponse => {
@@ -91,7 +92,14 @@ export function registerKestovaSignUpApi(router: ApiRouter, state: DemoState): v
   });
 }
 
-function lookupAnswer(records: SignUpRecords, certificate: DemoSignUpCertificate, identified: boolean, birthDateMatches: boolean, lastNameMatches: boolean) {
+function lookupAnswer(
+  records: SignUpRecords,
+  certificate: DemoSignUpCertificate,
+  identified: boolean,
+  birthDateMatches: boolean,
+  lastNameMatches: boolean,
+  french: boolean,
+) {
   const profile = records.profileOf(certificate);
   return {
     certificate: {
@@ -120,7 +128,7 @@ function lookupAnswer(records: SignUpRecords, certificate: DemoSignUpCertificate
           used: profile.used,
           isDisabled: !!profile.isDisabled,
           id: identified ? profile.userId : '',
-          questions: identified ? profile.questions : [],
+          questions: identified ? profile.questions.map((question) => inLanguage(question, french)) : [],
         }
       : { found: false, used: false, isDisabled: false, id: '', questions: [] },
   };
@@ -144,6 +152,23 @@ function isUserIdFree(records: SignUpRecords, userId: string): boolean {
 function sameName(given: string, onFile: string): boolean {
   const normal = (name: string) => name.replace(/’/g, "'").trim().toLowerCase();
   return normal(given) === normal(onFile);
+}
+
+/** A catalogue question in the app's language; any other text as it was chosen. */
+function inLanguage(question: string, french: boolean): string {
+  const index = Math.max(securityQuestions.english.indexOf(question), securityQuestions.french.indexOf(question));
+  if (index < 0) return question;
+  return (french ? securityQuestions.french[index] : securityQuestions.english[index]) ?? question;
+}
+
+function isFrench(request: ApiRequest): boolean {
+  const header = request.headers['clientenvinfo'];
+  const value = Array.isArray(header) ? header[0] : header;
+  try {
+    return (JSON.parse(value ?? '{}') as { AppLanguage?: unknown }).AppLanguage === 'fr';
+  } catch {
+    return false;
+  }
 }
 
 function refused(): ApiResponse {

@@ -1,5 +1,4 @@
 import { Routes, mapToCanDeactivate } from '@angular/router';
-import { placeholderRoute } from '../../core/placeholder/placeholder-route';
 import { WarnOnLeaveDeactivateGuard } from '../../shared/base/warn-on-leave-deactivate.guard';
 
 export const SignUpRoutingModule: Routes = [
@@ -13,8 +12,16 @@ export const SignUpRoutingModule: Routes = [
         loadComponent: () => import('./find-certificate/sign-up-find-certificate.component').then((m) => m.SignUpFindCertificateComponent),
         canDeactivate: mapToCanDeactivate([WarnOnLeaveDeactivateGuard]),
       },
-      placeholderRoute('create-profile', 'Sign Up'),
-      placeholderRoute('reset-profile', 'Sign Up'),
+      {
+        path: 'create-profile',
+        loadComponent: () => import('./create-profile/sign-up-create-profile.component').then((m) => m.SignUpCreateProfileComponent),
+        canDeactivate: mapToCanDeactivate([WarnOnLeaveDeactivateGuard]),
+      },
+      {
+        path: 'reset-profile',
+        loadComponent: () => import('./reset-profile/sign-up-reset-profile.component').then((m) => m.SignUpResetProfileComponent),
+        canDeactivate: mapToCanDeactivate([WarnOnLeaveDeactivateGuard]),
+      },
       { path: 'success', loadComponent: () => import('./success/sign-up-success.component').then((m) => m.SignUpSuccessComponent) },
     ],
   },

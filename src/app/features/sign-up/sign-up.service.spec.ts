@@ -71,7 +71,7 @@ describe('SignUpService', () => {
       }),
     );
     byTen.flush(null);
-    service.postSignUpEmployeeCreate(state(byFirm)).subscribe();
+    service.postSignUpEmployeeCreate(state(byFirm)).subscribe({ error: () => undefined });
     const byPair = http.expectOne('Kestova/SignUp/Employee/Create');
     expect(byPair.request.body).toMatchObject({ firmNo: '55200', certNo: '00101' });
     expect(byPair.request.body).not.toHaveProperty('certificateNo');

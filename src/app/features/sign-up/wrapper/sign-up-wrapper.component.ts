@@ -61,11 +61,6 @@ export class SignUpWrapperComponent extends BaseComponent {
     });
   }
 
-  /** Whether the right button can be tapped, as the current UI record says. */
-  get nextButtonEnabled(): boolean {
-    return this.signUp.uiState?.nextButtonEnabled ?? false;
-  }
-
   onBack(): void {
     this.signUp.goBackSubject$.next();
   }
