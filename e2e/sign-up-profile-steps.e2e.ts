@@ -181,6 +181,18 @@ test.describe('sign-up create step', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
+  test('"This info is incorrect" opens an empty step 1, whose Cancel returns to the create step', async ({ page }) => {
+    await toCreateStep(page);
+    await button(page, 'This info is incorrect').click();
+    await expect(page).toHaveURL(/\/sign-up\/find-certificate$/);
+    await expect(shown(page).getByText('Step 1 of 2')).toBeVisible();
+    await expect(shown(page).getByLabel('CERTIFICATE NUMBER (10 digits)')).toHaveValue('');
+    await button(page, 'Cancel').click();
+    await expect(page).toHaveURL(/\/sign-up\/create-profile$/);
+    await expect(shown(page).getByText('Nadia Leblanc')).toBeVisible();
+    await expect(shown(page).getByText('Step 2 of 2')).toBeVisible();
+  });
+
   test('the user ID taken by the time of the submit is marked', async ({ page }) => {
     await toCreateStep(page);
     await fillCreate(page, { userId: 'Recover' });
