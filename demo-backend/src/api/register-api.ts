@@ -14,6 +14,7 @@ import { registerKestovaProfileApi } from './kestova-profile-api.ts';
 import { registerKestovaRecoveryApi } from './kestova-recovery-api.ts';
 import { registerKestovaWellnessApi } from './kestova-wellness-api.ts';
 import { registerKestovaSecurityQuestionsApi } from './kestova-security-questions-api.ts';
+import { registerKestovaSignUpApi } from './kestova-sign-up-api.ts';
 import { registerAuthMfaApi } from './auth-mfa-api.ts';
 import { registerAuthSsoApi } from './auth-sso-api.ts';
 import { registerAuthSessionApi } from './auth-session-api.ts';
@@ -45,4 +46,5 @@ export function registerApi(router: ApiRouter, state: DemoState): void {
   registerValidateApi(router, state);
   registerContactsApi(router, state);
   registerEmailVerificationApi(router, state);
+  registerKestovaSignUpApi(router, state);
 }

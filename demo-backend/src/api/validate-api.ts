@@ -4,6 +4,7 @@ import type { DemoState } from '../demo-state.ts';
 import { findMember } from '../fixtures/members.ts';
 import { ownWordsOf, passwordAcceptable } from '../password-policy.ts';
 import { recoveryRecordsOf } from '../recovery-records.ts';
+import { signUpRecordsOf } from '../sign-up-records.ts';
 
 const INSTITUTIONS = new Set(['001', '002', '003', '004', '006', '010', '016', '030', '039', '219', '540', '614', '815', '829']);
 
@@ -58,6 +59,9 @@ export function registerValidateApi(router: ApiRouter, state: DemoState): void {
   router.get('Validate/SecurityAnswers', (request) => {
     const userId = request.query.get('userId') ?? '';
     const [first = '', second = ''] = request.query.getAll('answer');
+    // An unused sign-up profile counts its attempts with the sign-up reset.
+    const signUp = signUpRecordsOf(state).checkAnswers(userId, first, second);
+    if (signUp) return { body: signUp };
     return { body: recovery.checkAnswers(accounts, findMember(userId), userId, first, second) };
   });
 

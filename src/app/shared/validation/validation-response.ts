@@ -7,4 +7,6 @@ export interface ValidationResponse {
   attemptsLeft?: number;
   /** The proposed password equals the member's current one. */
   isMatch?: boolean;
+  /** The sign-up password check's second finding; no message names it. */
+  invalidRange?: boolean;
 }

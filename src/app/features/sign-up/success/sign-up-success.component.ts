@@ -1,0 +1,100 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { takeUntil } from 'rxjs';
+import { EnvironmentService } from '../../../core/config/environment.service';
+import { alertOnError } from '../../../core/errors/alert-on-error';
+import { IconGlyphs } from '../../../core/icons/icon-glyphs';
+import { LanguageService } from '../../../core/localize/language.service';
+import { LocalizePipe } from '../../../core/localize/localize.pipe';
+import { LocalizeService } from '../../../core/localize/localize.service';
+import { BaseComponent } from '../../../shared/base/base.component';
+import { NativeEmailService } from '../../../shared/device/native-email.service';
+import { NativePhoneService } from '../../../shared/device/native-phone.service';
+import { LoadingService } from '../../../shared/loading/loading.service';
+import { ButtonStyleEnum } from '../../../shared/widgets/button-style-enum';
+import { IconButtonComponent } from '../../../shared/widgets/icon-button.component';
+import { IconButtonConfig } from '../../../shared/widgets/icon-button-config';
+import { OrientationEnum } from '../../../shared/widgets/orientation-enum';
+import { SignUpContact } from '../models/sign-up-success-data';
+import { SignUpStage } from '../sign-up-stage';
+import { successContact } from '../sign-up-stage-rules';
+import { SignUpStateService } from '../sign-up-state.service';
+
+const CONTACT_HEADER_CONTEXT = 'Mobile app Contact Us header';
+
+/** The wizard's last page: look for the registration e-mail, and whom to ask when it does not come. */
+@Component({
+  selector: 'kv-sign-up-success',
+  imports: [IconButtonComponent, LocalizePipe],
+  templateUrl: './sign-up-success.component.html',
+  styleUrl: './sign-up-success.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SignUpSuccessComponent extends BaseComponent implements OnInit {
+  private readonly signUp = inject(SignUpStateService);
+  private readonly loading = inject(LoadingService);
+  private readonly language = inject(LanguageService);
+  private readonly localize = inject(LocalizeService);
+  private readonly email = inject(NativeEmailService);
+  private readonly phone = inject(NativePhoneService);
+  private readonly nav = inject(NavController);
+
+  protected readonly contactHeaderContext = CONTACT_HEADER_CONTEXT;
+  protected readonly noReplyEmail = inject(EnvironmentService).signUp.noReplyEmail;
+  protected readonly shown = signal(false);
+  protected readonly emailButtonConfig = signal<IconButtonConfig>(this.buttonConfig(IconGlyphs.envelope, '', 'By Email', true));
+  protected readonly phoneButtonConfig = signal<IconButtonConfig>(this.buttonConfig(IconGlyphs.phone, '', 'By Phone', false));
+  protected readonly contactDetail = signal<SignUpContact | undefined>(undefined);
+
+  override ngOnInit(): void {
+    this.loading.loading = true;
+    if (!this.signUp.verifyAndConfigureSubmissionStage(SignUpStage.Success)) {
+      this.loading.loading = false;
+      return;
+    }
+    this.configureContactInfo();
+    this.shown.set(true);
+    super.ngOnInit();
+    this.loading.loading = false;
+  }
+
+  protected override openSubscriptions(): void {
+    this.signUp.goBackSubject$.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => {
+      if (this.signUp.uiState?.stage === SignUpStage.Success) this.goToLogin();
+    });
+  }
+
+  /** The contact of the app's language, else the other one's. */
+  configureContactInfo(): void {
+    const contact = successContact(this.signUp.signUpState?.successData, this.language.language);
+    if (!contact) return;
+    this.contactDetail.set(contact);
+    this.emailButtonConfig.set(this.buttonConfig(IconGlyphs.envelope, contact.email, 'By Email', true));
+    this.phoneButtonConfig.set(this.buttonConfig(IconGlyphs.phone, contact.phoneNo, 'By Phone', false));
+  }
+
+  onEmail(address: string | undefined): void {
+    if (address) this.email.composeEmail(address).catch(alertOnError);
+  }
+
+  onPhone(phoneNo: string | undefined): void {
+    if (phoneNo) this.phone.dialPhoneNo(phoneNo);
+  }
+
+  goToLogin(): void {
+    this.nav.navigateForward('/login').catch(alertOnError);
+  }
+
+  private buttonConfig(icon: string, caption: string, accessibleName: string, noCaps: boolean): IconButtonConfig {
+    return {
+      icon,
+      text: caption,
+      translate: false,
+      accessibleName: this.localize.translate(accessibleName, CONTACT_HEADER_CONTEXT),
+      orientation: OrientationEnum.Horizontal,
+      buttonStyle: ButtonStyleEnum.Primary,
+      noCaps,
+      padding: '10px 12px',
+    };
+  }
+}
