@@ -84,6 +84,18 @@ const screens: Screen[] = [
       await expect(page.getByRole('checkbox', { name: 'Se souvenir de cet appareil pendant 6 mois' })).toBeVisible();
     },
   },
+  ...(
+    [
+      ['/wellness', 'DEMO.MEMBER', 11],
+      ['/wellness/supports', 'DEMO.WELLQUISTEL', 1],
+      ['/wellness', 'DEMO.WELLNONE', 1],
+    ] as const
+  ).map(([path, member, count]) => ({
+    path,
+    name: `the wellness hub of ${member}`,
+    signedIn: member,
+    ready: (page: Page) => expect(page.locator('kv-wellness-tile')).toHaveCount(count),
+  })),
   { path: '/forgot-user-id', ready: showForgotUserId },
   { path: '/forgot-password', ready: showForgotPassword },
 ];

@@ -9,6 +9,7 @@ import { registerReportSite } from './report-site.ts';
 import { registerStoreSites } from './store-sites.ts';
 import { registerVersionCheckSite } from './version-check-site.ts';
 import { registerWalletSite } from './wallet-site.ts';
+import { registerWellnessSites } from './wellness-sites.ts';
 import { samplePdf } from './sample-pdf.ts';
 
 export { escapeHtml } from './stand-in-page.ts';
@@ -22,6 +23,7 @@ export function registerSites(router: ApiRouter, state: DemoState): void {
   registerNovusSite(router, state);
   registerStoreSites(router);
   registerPartnerSites(router);
+  registerWellnessSites(router);
   registerVersionCheckSite(router, state);
 
   // Any "samples/<name>.pdf" answers a small document of that name; "pages" sets its length.

@@ -252,7 +252,7 @@ export class PageComponent extends BaseComponent implements OnInit {
       .subscribe();
   }
 
-  /** Brings the element to rest a quarter screen plus half its height below the top; never above 0. */
+  /** Brings the element to rest at the top edge, or a quarter screen plus half its height below it; never above 0. */
   private async scroll(request: ScrollRequest): Promise<void> {
     const content = this.content();
     const host: HTMLElement | undefined = this.contentHost()?.nativeElement;
@@ -264,7 +264,10 @@ export class PageComponent extends BaseComponent implements OnInit {
       if (!element.isConnected || !host.contains(element)) return;
       const area = scrollElement.getBoundingClientRect();
       const box = element.getBoundingClientRect();
-      target = scrollTarget(scrollElement.scrollTop, box.top - area.top, window.innerHeight, box.height);
+      target =
+        request.placement === 'top'
+          ? Math.max(0, scrollElement.scrollTop + box.top - area.top)
+          : scrollTarget(scrollElement.scrollTop, box.top - area.top, window.innerHeight, box.height);
     }
     await content.scrollToPoint(0, target, 300);
   }
