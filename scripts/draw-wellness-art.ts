@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { WELLNESS_IMAGE_FOLDER, wellnessImage } from '../src/app/features/wellness/wellness-images.ts';
 import { LOGO_SIZE, logoSvgs } from './wellness-art/logos.ts';
+import { sectionSvgs } from './wellness-art/sections.ts';
 import { THUMBNAIL_SIZE, thumbnailSvgs } from './wellness-art/thumbnails.ts';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -18,6 +19,8 @@ const outDir = join(root, 'src/assets/images/wellness');
 const groups: Array<{ size: { width: number; height: number }; svgs: Record<string, string> }> = [
   { size: THUMBNAIL_SIZE, svgs: thumbnailSvgs() },
   { size: LOGO_SIZE, svgs: logoSvgs() },
+  // Each section picture brings its own size; the page is made large enough for any.
+  { size: { width: 800, height: 800 }, svgs: sectionSvgs() },
 ];
 
 async function main(): Promise<void> {

@@ -1,6 +1,7 @@
 /// <reference types="node" />
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { CARE_DESIGN, MY_STRENGTH_DESIGN, NAVIGATOR_DESIGN } from './sections/teladoc-mental-health-designs';
 import { buildWellnessTiles } from './wellness-catalogue';
 import { WELLNESS_LOGO_NAMES, wellnessImage } from './wellness-images';
 
@@ -28,5 +29,24 @@ describe('wellness pictures', () => {
 
   it('names every logo for screen readers', () => {
     expect(tiles.filter((tile) => !WELLNESS_LOGO_NAMES[tile.logoSrc])).toEqual([]);
+  });
+
+  const sectionKeys = [
+    ...[MY_STRENGTH_DESIGN, NAVIGATOR_DESIGN, CARE_DESIGN].flatMap((design) => [design.picture, design.logo, ...design.covers.map((cover) => cover.image)]),
+    ...['registration', 'tips', 'faq', 'travel'].flatMap((kind) => [`teladoc_pdf_${kind}_e`, `teladoc_pdf_${kind}_f`]),
+    'teladoc_telemedicine_phone',
+    'tdme_monthly_newsletter',
+    'tdme_services_flyer',
+    'tdme_faq',
+    'tdme_family_flyer',
+    'teladoc_medical_experts_phone',
+    'woman_with_baby',
+    'check_icon',
+    'google_play_badge',
+    'app_store_badge',
+  ];
+
+  it.each(sectionKeys)('the section picture %s is shipped', (key) => {
+    expect(existsSync(resolve('src', wellnessImage(key)))).toBe(true);
   });
 });

@@ -16,6 +16,13 @@ import { scrollToTarget } from './hub/section-scroller';
 import { DEFAULT_LOGO_WIDTH } from './wellness-catalogue';
 import { WELLNESS_FILTER_KEYS, WellnessFilter, WellnessFilterKey, WellnessPrimaryKey, WellnessSecondaryFilter } from './wellness-filter';
 import { WellnessFilteringService } from './wellness-filtering.service';
+import { KestovaHealthComponent } from './sections/kestova-health.component';
+import { BrochureOpener } from './sections/kit/brochure-opener';
+import { TeladocMedicalExpertsComponent } from './sections/teladoc-medical-experts.component';
+import { TeladocMentalHealthCareComponent } from './sections/teladoc-mental-health-care.component';
+import { TeladocMentalHealthNavigatorComponent } from './sections/teladoc-mental-health-navigator.component';
+import { TeladocMyStrengthComponent } from './sections/teladoc-my-strength.component';
+import { TeladocTelemedicineComponent } from './sections/teladoc-telemedicine.component';
 
 const TOP_OF_PAGE = 'topOfPage';
 
@@ -26,8 +33,21 @@ const TOP_OF_PAGE = 'topOfPage';
  */
 @Component({
   selector: 'kv-wellness',
-  imports: [PageComponent, PageHeaderComponent, WellnessFilterButtonComponent, WellnessTileComponent, LocalizePipe],
-  providers: [LoadingService],
+  imports: [
+    PageComponent,
+    PageHeaderComponent,
+    WellnessFilterButtonComponent,
+    WellnessTileComponent,
+    LocalizePipe,
+    TeladocTelemedicineComponent,
+    TeladocMedicalExpertsComponent,
+    TeladocMyStrengthComponent,
+    TeladocMentalHealthNavigatorComponent,
+    TeladocMentalHealthCareComponent,
+    KestovaHealthComponent,
+  ],
+  // Every section shares the screen's busy flag, and opens its brochures under it.
+  providers: [LoadingService, BrochureOpener],
   templateUrl: './wellness.component.html',
   styleUrl: './wellness.component.scss',
   host: { '[class.tablet]': 'isTablet' },
