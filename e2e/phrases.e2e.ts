@@ -89,6 +89,8 @@ const screens: Screen[] = [
       ['/wellness', 'DEMO.MEMBER', 11],
       ['/wellness/supports', 'DEMO.WELLQUISTEL', 1],
       ['/wellness', 'DEMO.WELLNONE', 1],
+      ['/wellness', 'DEMO.WELLZEBUN', 5],
+      ['/wellness', 'DEMO.SHOWCASE', 2],
     ] as const
   ).map(([path, member, count]) => ({
     path,

@@ -103,7 +103,79 @@ export function sectionSvgs(): Record<string, string> {
   out['check_icon'] =
     `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><circle cx="24" cy="24" r="22" fill="#16345d"/>` +
     `<path d="M13 25l7 7 15-16" fill="none" stroke="#ffffff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+  Object.assign(out, moreSectionSvgs());
   out['google_play_badge'] = badge('GET IT ON', 'Google Play', playMark);
   out['app_store_badge'] = badge('Download on the', 'App Store', storeMark);
+  return out;
+}
+
+const woman = `<circle cx="200" cy="150" r="55" fill="#ffe3c4"/><path d="M95 400c0-120 45-180 105-180s105 60 105 180z" fill="#ffffff" fill-opacity=".9"/>`;
+const people = `<circle cx="150" cy="160" r="42" fill="#ffe3c4"/><circle cx="255" cy="170" r="38" fill="#f2d2b0"/><path d="M70 400c0-110 35-160 80-160s80 50 80 160z" fill="#ffffff" fill-opacity=".9"/><path d="M180 400c0-100 35-150 75-150s75 50 75 150z" fill="#ffffff" fill-opacity=".7"/>`;
+const play = `<circle cx="200" cy="200" r="70" fill="#ffffff" fill-opacity=".9"/><path d="M180 165l60 35-60 35z" fill="#00857f"/>`;
+
+/** The pictures of the pharmacy, Arete, Hugr, EHN and Homewood sections. */
+function moreSectionSvgs(): Record<string, string> {
+  const out: Record<string, string> = {};
+  const brands: Record<string, string> = { qs: 'Quistel', zb: 'Zebun', qx: 'kestova' };
+  for (const [plan, brand] of Object.entries(brands)) {
+    out[`pocketpills_pdf_caregiver_${plan}_e`] = cover('#3b2a84', 'Pocketpills', ['For caregivers', brand]);
+    out[`pocketpills_pdf_caregiver_${plan}_f`] = cover('#3b2a84', 'Pocketpills', ['Pour les aidants', brand]);
+    out[`pocketpills_pdf_incentive_${plan}_e`] = cover('#2f6fb0', 'Pocketpills', ['Save with', brand]);
+    out[`pocketpills_pdf_incentive_${plan}_f`] = cover('#2f6fb0', 'Pocketpills', ['Économisez avec', brand]);
+  }
+  out['pocketpills_phone_circle'] = circle('#2f8fc9', '#3b2a84', phone('#2f8fc9'));
+  const arete = '#00857f';
+  out['arete_circle'] = circle('#39c7a5', arete, people);
+  out['arete_arive_pdf'] = cover(arete, 'Arete', ['Arete Arive']);
+  const areteCovers: Record<string, [string[], string[]]> = {
+    torvane: [
+      ['Your EAP', 'with Arete'],
+      ['Votre PAE', 'avec Arete'],
+    ],
+    posters: [
+      ['Help is', 'here'],
+      ['L’aide est', 'là'],
+    ],
+    new_parent: [
+      ['For new', 'parents'],
+      ['Pour les', 'nouveaux parents'],
+    ],
+    ecard: [
+      ['Your EAP', 'card'],
+      ['Votre carte', 'PAE'],
+    ],
+  };
+  for (const [kind, [english, french]] of Object.entries(areteCovers)) {
+    out[`arete_${kind}_brochure_e`] = cover(arete, 'Arete', english);
+    out[`arete_${kind}_brochure_f`] = cover(arete, 'Arete', french);
+  }
+  out['arete_arive_video'] =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360"><rect width="640" height="360" fill="#00706b"/>` +
+    `<circle cx="120" cy="60" r="160" fill="#39c7a5" fill-opacity=".35"/><g transform="translate(120 -20)">${play}</g></svg>`;
+  out['hugr_phone'] = circle('#8059f0', '#4b2fb0', phone('#8059f0'));
+  out['hugr_pdf_ecard'] =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="324" height="96" viewBox="0 0 324 96" ${FONT}><rect x="1" y="1" width="322" height="94" rx="12" fill="#6a45e0"/>` +
+    `<text x="24" y="42" font-size="26" font-weight="700" fill="#ffffff">hugr</text><text x="24" y="74" font-size="18" fill="#ffffff">Employee card</text>` +
+    `<rect x="224" y="24" width="76" height="48" rx="8" fill="#ffffff" fill-opacity=".3"/></svg>`;
+  out['ehn_stock_woman'] = circle('#4a5560', '#111111', woman);
+  out['ehn_pdf_intensive_outpatient_programs'] = cover('#111111', 'EHN Canada', ['Intensive', 'outpatient']);
+  out['ehn_pdf_healthy_minds_teen_program'] = cover('#333f48', 'EHN Canada', ['Healthy Minds', 'teen program']);
+  const homewood = '#03708f';
+  out['homewood_circle'] = circle('#0a9fcc', homewood, woman);
+  out['homewood_zebun_circle'] = circle('#3aa7a0', '#024e66', people);
+  out['logo_homewood'] =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="96" viewBox="0 0 480 96" ${FONT}>` +
+    `<text x="240" y="62" font-size="40" font-weight="700" fill="${homewood}" text-anchor="middle">Homewood Health</text></svg>`;
+  const options: Record<string, string[]> = {
+    pro: ['Pathfinder', 'Pro'],
+    plus: ['Pathfinder', 'Plus'],
+    comprehensive: ['Pathfinder', 'Comprehensive'],
+    enhanced: ['Pathfinder', 'Enhanced'],
+    learning: ['Learning', 'services'],
+    sentio: ['Sentio', 'online therapy'],
+  };
+  for (const [option, title] of Object.entries(options)) out[`homewood_health_${option}`] = cover(homewood, 'Homewood Health', title);
+  out['homewood_pathfinder'] = cover('#024e66', 'Homewood Health', ['Pathfinder']);
+  out['homewood_pathfinder_indigenous'] = cover('#7a3b12', 'Homewood Health', ['Pathfinder', 'Indigenous services']);
   return out;
 }

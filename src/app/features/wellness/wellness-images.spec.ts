@@ -1,6 +1,8 @@
 /// <reference types="node" />
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { areteCovers } from './sections/arete-covers';
+import { homewoodCovers } from './sections/homewood-covers';
 import { CARE_DESIGN, MY_STRENGTH_DESIGN, NAVIGATOR_DESIGN } from './sections/teladoc-mental-health-designs';
 import { buildWellnessTiles } from './wellness-catalogue';
 import { WELLNESS_LOGO_NAMES, wellnessImage } from './wellness-images';
@@ -44,6 +46,24 @@ describe('wellness pictures', () => {
     'check_icon',
     'google_play_badge',
     'app_store_badge',
+    ...['qs', 'zb', 'qx'].flatMap((plan) =>
+      ['e', 'f'].flatMap((letter) => [`pocketpills_pdf_caregiver_${plan}_${letter}`, `pocketpills_pdf_incentive_${plan}_${letter}`]),
+    ),
+    'pocketpills_phone_circle',
+    ...(['e', 'f'] as const).flatMap((letter) => [...areteCovers(false, true, letter), ...areteCovers(true, false, letter)].map((cover) => cover.image)),
+    'arete_circle',
+    'arete_arive_video',
+    'hugr_phone',
+    'hugr_pdf_ecard',
+    'ehn_stock_woman',
+    'ehn_pdf_intensive_outpatient_programs',
+    'ehn_pdf_healthy_minds_teen_program',
+    ...['Pro', 'Plus', 'Comprehensive'].flatMap((option) => homewoodCovers(option).map((cover) => cover.image)),
+    'homewood_circle',
+    'homewood_zebun_circle',
+    'logo_homewood',
+    'homewood_pathfinder',
+    'homewood_pathfinder_indigenous',
   ];
 
   it.each(sectionKeys)('the section picture %s is shipped', (key) => {

@@ -16,7 +16,14 @@ import { scrollToTarget } from './hub/section-scroller';
 import { DEFAULT_LOGO_WIDTH } from './wellness-catalogue';
 import { WELLNESS_FILTER_KEYS, WellnessFilter, WellnessFilterKey, WellnessPrimaryKey, WellnessSecondaryFilter } from './wellness-filter';
 import { WellnessFilteringService } from './wellness-filtering.service';
+import { AreteEapComponent } from './sections/arete-eap.component';
+import { AreteSupportsComponent } from './sections/arete-supports.component';
+import { EhnIopComponent } from './sections/ehn-iop.component';
+import { HomewoodHealthZebunComponent } from './sections/homewood-health-zebun.component';
+import { HomewoodHealthComponent } from './sections/homewood-health.component';
+import { HugrComponent } from './sections/hugr.component';
 import { KestovaHealthComponent } from './sections/kestova-health.component';
+import { PocketpillsComponent } from './sections/pocketpills.component';
 import { BrochureOpener } from './sections/kit/brochure-opener';
 import { TeladocMedicalExpertsComponent } from './sections/teladoc-medical-experts.component';
 import { TeladocMentalHealthCareComponent } from './sections/teladoc-mental-health-care.component';
@@ -45,6 +52,13 @@ const TOP_OF_PAGE = 'topOfPage';
     TeladocMentalHealthNavigatorComponent,
     TeladocMentalHealthCareComponent,
     KestovaHealthComponent,
+    PocketpillsComponent,
+    AreteEapComponent,
+    AreteSupportsComponent,
+    HugrComponent,
+    HomewoodHealthComponent,
+    HomewoodHealthZebunComponent,
+    EhnIopComponent,
   ],
   // Every section shares the screen's busy flag, and opens its brochures under it.
   providers: [LoadingService, BrochureOpener],
@@ -121,11 +135,6 @@ export class WellnessComponent {
 
   isShown(key: string): boolean {
     return this.filteredSlices().includes(key);
-  }
-
-  /** A section's stand-in until its partner section is built: the programme's title. */
-  protected sectionTitle(key: string): string {
-    return this.filtering.tiles.find((tile) => tile.elementRef === key)?.title ?? '';
   }
 
   /** Brings the section (or, for "topOfPage", the screen's top) to the top of the page. */

@@ -8,7 +8,7 @@ import { NativePhoneService } from '../../../../shared/device/native-phone.servi
   selector: 'kv-section-phone-line',
   imports: [LocalizePipe],
   template: `
-    <p class="call-to-action">{{ callToAction() | localize }}</p>
+    <p class="call-to-action">{{ translate() ? (callToAction() | localize) : callToAction() }}</p>
     <button type="button" class="phone" (click)="dial()">
       <span class="kv-icon" aria-hidden="true">{{ icons.phone }}</span>
       <span class="number">{{ display() }}</span>
@@ -44,6 +44,8 @@ import { NativePhoneService } from '../../../../shared/device/native-phone.servi
 export class SectionPhoneLineComponent {
   private readonly phones = inject(NativePhoneService);
   readonly callToAction = input('');
+  /** False for a section that stays English. */
+  readonly translate = input(true);
   /** The number to dial. */
   readonly number = input('');
   /** The number as it is written. */

@@ -19,6 +19,7 @@ export abstract class WellnessSectionBase {
   protected readonly languages = inject(LanguageService);
 
   readonly isAndroid = this.platform.isAndroid;
+  readonly isIos = this.platform.isIos;
   readonly isTablet = this.platform.isTablet;
   readonly isFrench = this.languages.isFrench;
   readonly isEnglish = !this.isFrench;
