@@ -266,7 +266,7 @@ export class PageComponent extends BaseComponent implements OnInit {
       const box = element.getBoundingClientRect();
       target =
         request.placement === 'top'
-          ? Math.max(0, scrollElement.scrollTop + box.top - area.top)
+          ? topScrollTarget(scrollElement.scrollTop, box.top - area.top)
           : scrollTarget(scrollElement.scrollTop, box.top - area.top, window.innerHeight, box.height);
     }
     await content.scrollToPoint(0, target, 300);
@@ -276,4 +276,9 @@ export class PageComponent extends BaseComponent implements OnInit {
 /** Offset that puts an element H/4 + h/2 below the top of the content area, raised to 0. */
 export function scrollTarget(currentOffset: number, elementY: number, screenHeight: number, elementHeight: number): number {
   return Math.max(0, currentOffset + elementY - (screenHeight / 4 + elementHeight / 2));
+}
+
+/** Offset that puts an element's top edge at the top of the content area, raised to 0. */
+export function topScrollTarget(currentOffset: number, elementY: number): number {
+  return Math.max(0, currentOffset + elementY);
 }

@@ -43,7 +43,8 @@ export class HomewoodHealthComponent extends WellnessSectionBase {
   }
 
   openHomewoodBrochure(kind: HomewoodPdfTypeEnum): void {
-    this.brochures.openBrochure(this.getHomewoodBrochure(kind));
+    // The language of the moment of the tap decides the edition.
+    this.brochures.openBrochure(this.getHomewoodBrochure(kind), false, this.languages.isFrench);
   }
 
   getHomewoodBrochure(kind: HomewoodPdfTypeEnum): Observable<BrochureForms | null> {

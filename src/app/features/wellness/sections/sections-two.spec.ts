@@ -90,7 +90,7 @@ describe('section choices', () => {
 
 describe('the sections’ brochures and buttons', () => {
   function create<T>(component: Type<T>, options: { isFrench?: boolean; profile?: AuthenticatedProfile } = {}) {
-    const opened: Array<[string, boolean]> = [];
+    const opened: Array<[string, boolean, boolean?]> = [];
     const calls: string[] = [];
     // Every request of the client answers its own name, so the test sees which one a control sent.
     const wellness = new Proxy({} as WellnessService, {
@@ -123,8 +123,8 @@ describe('the sections’ brochures and buttons', () => {
         {
           provide: BrochureOpener,
           useValue: {
-            openBrochure: (request: { subscribe: (next: (name: string) => void) => void }, english = false) =>
-              request.subscribe((name) => opened.push([name, english])),
+            openBrochure: (request: { subscribe: (next: (name: string) => void) => void }, english = false, french?: boolean) =>
+              request.subscribe((name) => opened.push(french === undefined ? [name, english] : [name, english, french])),
           },
         },
       ],
@@ -161,7 +161,8 @@ describe('the sections’ brochures and buttons', () => {
     TestBed.resetTestingModule();
     const homewood = create(HomewoodHealthComponent, { isFrench: true });
     for (const kind of Object.values(HomewoodPdfTypeEnum)) homewood.instance.openHomewoodBrochure(kind);
-    expect(homewood.opened.map(([name, english]) => `${name}${english ? ' EN' : ''}`)).toEqual([
+    expect(homewood.opened.every(([, english, french]) => !english && french === true)).toBe(true);
+    expect(homewood.opened.map(([name]) => name)).toEqual([
       'getHomewoodHealthProBrochure',
       'getHomewoodHealthPlusBrochure',
       'getHomewoodHealthComprehensiveBrochure',

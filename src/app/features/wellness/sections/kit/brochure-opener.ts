@@ -32,9 +32,12 @@ export class BrochureOpener {
     this.open(request, (set) => chooseTeladocForm(set, type, fieldOf, texts));
   }
 
-  /** A brochure of its own request: the edition of the language at the answer. */
-  openBrochure(request: Observable<BrochureForms | null>, alwaysEnglish = false): void {
-    this.open(request, (forms) => chooseBrochureForm(forms, this.language.isFrench, alwaysEnglish));
+  /**
+   * A brochure of its own request: the edition of the language at the answer, or of the language the
+   * caller read at the tap.
+   */
+  openBrochure(request: Observable<BrochureForms | null>, alwaysEnglish = false, isFrenchAtTap?: boolean): void {
+    this.open(request, (forms) => chooseBrochureForm(forms, isFrenchAtTap ?? this.language.isFrench, alwaysEnglish));
   }
 
   private open<T>(request: Observable<T>, choose: (answer: T) => BrochureChoice): void {
