@@ -174,6 +174,20 @@ const screens: Screen[] = [
     signedIn: 'DEMO.VQPAYER',
     ready: (page) => expect(showing(page).frameLocator('iframe[title="Vequor"]').locator('#status')).toHaveText(/^Signed on/),
   },
+  ...(
+    [
+      ['/wellness', 'DEMO.MEMBER', 11],
+      ['/wellness/supports', 'DEMO.WELLQUISTEL', 1],
+      ['/wellness', 'DEMO.WELLNONE', 1],
+      ['/wellness', 'DEMO.WELLZEBUN', 5],
+      ['/wellness', 'DEMO.SHOWCASE', 2],
+    ] as const
+  ).map(([path, member, count]) => ({
+    path,
+    name: `the wellness hub of ${member}`,
+    signedIn: member,
+    ready: (page: Page) => expect(page.locator('kv-wellness-tile')).toHaveCount(count),
+  })),
   { path: '/forgot-user-id', ready: showForgotUserId },
   { path: '/forgot-password', ready: showForgotPassword },
   { path: '/sign-up', name: 'sign-up step 1', ready: showSignUpStep1 },

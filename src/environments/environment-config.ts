@@ -146,6 +146,8 @@ export interface PartnerConfig {
   arete: {
     phone: PhoneSetting;
     website: LocalizedUrl;
+    /** The only hosts whose video the employee assistance section plays in its frame. */
+    videoHosts: string[];
   };
   hugr: {
     website: string;

@@ -84,6 +84,8 @@ export const environment: EnvironmentConfig = {
     arete: {
       phone: { number: '18005550122', display: '1-800-555-0122' },
       website: page('arete', 'employees'),
+      // The stand-in player page is served by the demo back end itself.
+      videoHosts: [new URL(origin).host],
     },
     hugr: {
       website: `${sites}/partners/hugr/en/home`,

@@ -97,6 +97,7 @@ export const environment: EnvironmentConfig = {
     arete: {
       phone: { number: '18005550122', display: '1-800-555-0122' },
       website: { en: 'https://www.arete.ca/en/employees', fr: 'https://www.arete.ca/fr/employes' },
+      videoHosts: ['player.vimeo.com'],
     },
     hugr: {
       website: 'https://www.hugr.ca',

@@ -21,6 +21,7 @@ import { registerAuthSessionApi } from './auth-session-api.ts';
 import { registerKestovaLoginApi } from './kestova-login-api.ts';
 import { registerTravelNumbersApi } from './travel-numbers-api.ts';
 import { registerValidateApi } from './validate-api.ts';
+import { registerWellnessPartnersApi } from './wellness-partners-api.ts';
 import { registerWalletPassesApi } from './wallet-passes-api.ts';
 
 /** Every API family of the administrator's service that the demo speaks. */
@@ -35,6 +36,7 @@ export function registerApi(router: ApiRouter, state: DemoState): void {
   registerKestovaProfileApi(router, state);
   registerKestovaFormsApi(router, state);
   registerKestovaWellnessApi(router, state);
+  registerWellnessPartnersApi(router, state);
   registerKestovaSecurityQuestionsApi(router, state);
   registerAuthApi(router, state);
   registerKestovaLoginApi(router, state);

@@ -10,6 +10,7 @@ import { registerStoreSites } from './store-sites.ts';
 import { registerVersionCheckSite } from './version-check-site.ts';
 import { registerWalletSite } from './wallet-site.ts';
 import { registerVequorSite } from './vequor-site.ts';
+import { registerWellnessSites } from './wellness-sites.ts';
 import { samplePdf } from './sample-pdf.ts';
 
 export { escapeHtml } from './stand-in-page.ts';
@@ -23,6 +24,7 @@ export function registerSites(router: ApiRouter, state: DemoState): void {
   registerNovusSite(router, state);
   registerStoreSites(router);
   registerPartnerSites(router);
+  registerWellnessSites(router);
   registerVersionCheckSite(router, state);
   registerVequorSite(router, state);
 

@@ -8,6 +8,8 @@ const APPS: Record<string, string> = {
   teladoc: 'Teladoc Health',
   mystrength: 'myStrength',
   homewood: 'Homewood Health',
+  pocketpills: 'Pocketpills',
+  hugr: 'hugr',
 };
 
 /** Store pages of this app and of the apps it recommends, one per platform. */

@@ -6,6 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, EMPTY } from 'rxjs';
 import { WellnessFilter, WellnessFilterKey, WellnessFilters } from '../../features/wellness/wellness-filter';
 import { WellnessFilteringService } from '../../features/wellness/wellness-filtering.service';
+import { WellnessTile } from '../../features/wellness/wellness-tile';
 import { AuthenticatedProfile } from '../auth/authenticated-profile';
 import { AuthenticatedProfileService } from '../auth/authenticated-profile.service';
 import { MemberProfileFlags, memberProfile } from '../auth/testing/member-profile';
@@ -25,7 +26,11 @@ function profile(flags: MemberProfileFlags = {}): AuthenticatedProfile {
 /** Like the wellness service: every category has programmes, except for a terminated employee. */
 function filtersFor(held: AuthenticatedProfile | undefined): WellnessFilters {
   const offered = !!held && !held.employee.isTerminated;
-  const filter = (name: string): WellnessFilter => ({ name, services: offered ? [{ id: name }] : [], secondaryFilters: [] });
+  const filter = (name: string): WellnessFilter => ({
+    name,
+    services: offered ? [{ title: name, elementRef: name } as WellnessTile] : [],
+    secondaryFilters: [],
+  });
   return { allServices: filter('all'), medical: filter('medical'), mentalHealth: filter('mentalHealth'), supports: filter('supports') };
 }
 
@@ -33,7 +38,7 @@ class FakeWellness {
   private readonly selected = new BehaviorSubject<WellnessFilterKey | undefined>(undefined);
   readonly filtersSubject = new BehaviorSubject<WellnessFilters>(filtersFor(undefined));
   readonly filters$ = this.filtersSubject.asObservable();
-  readonly selectedFilter$ = this.selected.asObservable();
+  readonly selectedWellnessFilter$ = this.selected.asObservable();
   readonly selectFilter = vi.fn((key: WellnessFilterKey) => this.selected.next(key));
   get filters() {
     return this.filtersSubject.value;

@@ -74,7 +74,7 @@ export class SideMenuComponent {
   protected readonly blocks$: Observable<SideMenuBlock[]> = combineLatest([
     this.options$.pipe(startWith([])),
     this.urls.activeUrl$.pipe(startWith(this.urls.activeUrl), distinctUntilChanged()),
-    this.wellness.selectedFilter$,
+    this.wellness.selectedWellnessFilter$,
     this.wellness.filters$,
     this.profiles.profile$,
   ]).pipe(map(([options, activeUrl, selected]) => buildSideMenuBlocks(options, activeUrl, selected)));

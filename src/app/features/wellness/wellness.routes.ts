@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../../core/placeholder/placeholder-route';
+import { WellnessComponent } from './wellness.component';
 
 /** The wellness hub; its filter key arrives as the parent route's ":id". */
-export const WellnessModule: Routes = [placeholderRoute('', 'Health & Wellness')];
+export const WellnessModule: Routes = [{ path: '', component: WellnessComponent }];

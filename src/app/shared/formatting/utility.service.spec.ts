@@ -34,7 +34,7 @@ describe('UtilityService', () => {
     document.body.appendChild(field);
     utility.focusOnField(field);
     utility.scrollToTop();
-    expect(requests).toEqual([{ element: field }, {}]);
+    expect(requests).toEqual([{ element: field, placement: 'field' }, {}]);
     expect(document.activeElement).toBe(field);
     expect(keyboard.hide).toHaveBeenCalledOnce();
     field.remove();

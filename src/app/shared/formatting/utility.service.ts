@@ -5,7 +5,7 @@ import { SoftKeyboard } from '../../core/platform/soft-keyboard';
 import { deformatNumber, formatToValidNumber } from './amounts';
 import { maskString } from './mask-string';
 import { formatPhoneNoString } from './phone-layout';
-import { ScrollRequest } from '../page/scroll-request';
+import { ScrollPlacement, ScrollRequest } from '../page/scroll-request';
 import { convertDateToServiceDateString, convertToDate, getServiceDateString, isDateStringFormatValid } from './service-dates';
 
 /** A field that Ionic draws around its native input. */
@@ -75,7 +75,7 @@ export class UtilityService {
     this.scrollRequests.next({});
   }
 
-  scrollToElement(element: HTMLElement): void {
-    this.scrollRequests.next({ element });
+  scrollToElement(element: HTMLElement, placement: ScrollPlacement = 'field'): void {
+    this.scrollRequests.next({ element, placement });
   }
 }

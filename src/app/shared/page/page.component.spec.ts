@@ -19,7 +19,7 @@ import { SoftKeyboard } from '../../core/platform/soft-keyboard';
 import { UrlService } from '../../core/navigation/url.service';
 import { LoadingService } from '../loading/loading.service';
 import { OverlayService } from '../overlay/overlay.service';
-import { PageComponent, scrollTarget } from './page.component';
+import { PageComponent, scrollTarget, topScrollTarget } from './page.component';
 import { TabIdEnum } from './tab-id-enum';
 import { providePlatformTesting } from '../../core/platform/testing/provide-platform-testing';
 
@@ -448,5 +448,13 @@ describe('page frame', () => {
     [500, 400, 1180, 100, 555],
   ])('scrolls from %d to put an element at %d on a %d-high screen (height %d) at offset %d', (offset, y, screen, height, expected) => {
     expect(scrollTarget(offset, y, screen, height)).toBe(expected);
+  });
+
+  it.each([
+    [0, 900, 900],
+    [400, 120, 520],
+    [400, -500, 0],
+  ])('brings a section from %d, %d below, to the top at %d', (offset, y, expected) => {
+    expect(topScrollTarget(offset, y)).toBe(expected);
   });
 });

@@ -252,7 +252,7 @@ export class PageComponent extends BaseComponent implements OnInit {
       .subscribe();
   }
 
-  /** Brings the element to rest a quarter screen plus half its height below the top; never above 0. */
+  /** Brings the element to rest at the top edge, or a quarter screen plus half its height below it; never above 0. */
   private async scroll(request: ScrollRequest): Promise<void> {
     const content = this.content();
     const host: HTMLElement | undefined = this.contentHost()?.nativeElement;
@@ -264,7 +264,10 @@ export class PageComponent extends BaseComponent implements OnInit {
       if (!element.isConnected || !host.contains(element)) return;
       const area = scrollElement.getBoundingClientRect();
       const box = element.getBoundingClientRect();
-      target = scrollTarget(scrollElement.scrollTop, box.top - area.top, window.innerHeight, box.height);
+      target =
+        request.placement === 'top'
+          ? topScrollTarget(scrollElement.scrollTop, box.top - area.top)
+          : scrollTarget(scrollElement.scrollTop, box.top - area.top, window.innerHeight, box.height);
     }
     await content.scrollToPoint(0, target, 300);
   }
@@ -273,4 +276,9 @@ export class PageComponent extends BaseComponent implements OnInit {
 /** Offset that puts an element H/4 + h/2 below the top of the content area, raised to 0. */
 export function scrollTarget(currentOffset: number, elementY: number, screenHeight: number, elementHeight: number): number {
   return Math.max(0, currentOffset + elementY - (screenHeight / 4 + elementHeight / 2));
+}
+
+/** Offset that puts an element's top edge at the top of the content area, raised to 0. */
+export function topScrollTarget(currentOffset: number, elementY: number): number {
+  return Math.max(0, currentOffset + elementY);
 }

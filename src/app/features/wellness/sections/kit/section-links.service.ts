@@ -1,0 +1,32 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, first } from 'rxjs';
+import { AppStoreService } from '../../../../core/app-store/app-store.service';
+import { ExternalUrlOpener } from '../../../../core/platform/external-url-opener';
+import { isOpenableAddress } from './safe-address';
+
+/**
+ * The sections' link and store controls: an address asked of the back end, or a fixed one, opened
+ * in the system browser or the store. Busy is not shown; a failed request opens nothing and says nothing.
+ */
+@Injectable({ providedIn: 'root' })
+export class SectionLinks {
+  private readonly opener = inject(ExternalUrlOpener);
+  private readonly stores = inject(AppStoreService);
+
+  openLink(link: Observable<string> | string): void {
+    this.resolve(link, (address) => {
+      if (isOpenableAddress(address)) void this.opener.open(address);
+    });
+  }
+
+  openStore(link: Observable<string> | string): void {
+    this.resolve(link, (address) => {
+      if (isOpenableAddress(address, true)) this.stores.open(address);
+    });
+  }
+
+  private resolve(link: Observable<string> | string, use: (address: string) => void): void {
+    if (typeof link === 'string') return use(link);
+    link.pipe(first()).subscribe({ next: use, error: () => undefined });
+  }
+}

@@ -1,0 +1,8 @@
+/** The employee assistance programme's brochures. */
+export enum AretePdfTypeEnum {
+  Quistel = 'Quistel',
+  Torvane = 'Torvane',
+  NewParent = 'NewParent',
+  Posters = 'Posters',
+  Ecard = 'Ecard',
+}

@@ -1,0 +1,5 @@
+/** The online pharmacy's brochures. */
+export enum PocketpillsPdfTypeEnum {
+  Incentive = 'Incentive',
+  Caregiver = 'Caregiver',
+}
