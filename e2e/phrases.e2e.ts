@@ -84,6 +84,33 @@ const screens: Screen[] = [
       await expect(page.getByRole('checkbox', { name: 'Se souvenir de cet appareil pendant 6 mois' })).toBeVisible();
     },
   },
+  { path: '/profile', signedIn: 'DEMO.VQPAYER', ready: (page) => expect(page.locator('kv-profile-card button')).toHaveCount(9) },
+  { path: '/profile/details', signedIn: 'DEMO.MEMBER', ready: (page) => expect(page.getByText('Féminin', { exact: true })).toBeVisible() },
+  { path: '/profile/dependents', signedIn: 'DEMO.MEMBER', ready: (page) => expect(page.getByText('Terminée', { exact: true })).toBeVisible() },
+  {
+    path: '/profile/direct-deposit',
+    name: 'direct deposit with an account on file',
+    signedIn: 'DEMO.MEMBER',
+    ready: async (page) => {
+      await page.getByLabel('Nouveau numéro de succursale').fill('11');
+      await page.getByLabel('Nouveau numéro de banque').fill('1');
+      await page.getByLabel('Nouveau numéro de compte').fill('1234567');
+      await tapFr(page, 'Enregistrer');
+      await expect(page.getByText('Aucune modification n’a été apportée.')).toBeVisible();
+    },
+  },
+  {
+    path: '/profile/direct-deposit/true',
+    name: 'direct deposit without an account, from the claim wizard',
+    signedIn: 'DEMO.LEGACY',
+    ready: (page) => expect(page.getByText('Vous n’êtes pas inscrit au dépôt direct')).toBeVisible(),
+  },
+  {
+    path: '/profile/direct-deposit',
+    name: 'direct deposit without online claims',
+    signedIn: 'DEMO.VQPAYER',
+    ready: (page) => expect(page.getByText('Aucune garantie n’est admissible au dépôt direct des paiements de demandes de règlement.')).toBeVisible(),
+  },
   { path: '/forgot-user-id', ready: showForgotUserId },
   { path: '/forgot-password', ready: showForgotPassword },
 ];

@@ -184,7 +184,10 @@ export function registerKestovaProfileApi(router: ApiRouter, state: DemoState): 
     withProfile((body, profile) => {
       const current = profile.directDeposit;
       const hasChange =
-        !current || current.bankNo !== text(body['BankNo']) || current.branchNo !== text(body['BranchNo']) || current.accountNo !== text(body['AccountNo']);
+        !current ||
+        withoutLeadingZeros(current.bankNo) !== withoutLeadingZeros(text(body['BankNo'])) ||
+        current.branchNo !== text(body['BranchNo']) ||
+        current.accountNo !== text(body['AccountNo']);
       return { body: { hasChange } };
     }),
   );
@@ -221,6 +224,11 @@ function securityQuestionsProblem({ question1, answer1, question2, answer2 }: Om
 function propertyValues(profile: LiveProfile, kind: RecordKind): Json {
   const revision = profile.revisions[kind];
   return { rowVersion: Buffer.from(`kv-${kind}-${revision}`).toString('base64'), revision };
+}
+
+/** Bank numbers are kept as three digits and sent as four: "001" and "0001" are one bank. */
+function withoutLeadingZeros(value: string): string {
+  return value.replace(/^0+(?=\d)/, '');
 }
 
 function text(value: unknown): string {

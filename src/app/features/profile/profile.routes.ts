@@ -1,18 +1,30 @@
-import { Routes } from '@angular/router';
+import { Routes, mapToCanDeactivate } from '@angular/router';
 import { placeholderRoute } from '../../core/placeholder/placeholder-route';
+import { WarnOnLeaveDeactivateGuard } from '../../shared/base/warn-on-leave-deactivate.guard';
+import { ProfileDependentsComponent } from './dependents/profile-dependents.component';
+import { ProfileDetailsComponent } from './details/profile-details.component';
+import { ProfileDirectDepositComponent } from './direct-deposit/profile-direct-deposit.component';
+import { ProfileComponent } from './menu/profile.component';
 
-/** The member's profile menu and its screens. */
-export const ProfileModule: Routes = [
-  placeholderRoute('', 'Profile'),
-  placeholderRoute('details', 'Profile'),
+/** Asks before an edit page with unsaved entries is left. */
+const warnOnLeave = mapToCanDeactivate([WarnOnLeaveDeactivateGuard]);
+
+/** The profile menu and its pages; none has an activation guard of its own. */
+export const ProfileRoutingModule: Routes = [
+  { path: '', component: ProfileComponent },
+  { path: 'details', component: ProfileDetailsComponent },
+  // The leave guard joins each edit page when the page replaces its placeholder.
   placeholderRoute('address', 'Profile'),
   placeholderRoute('login', 'Profile'),
   placeholderRoute('password', 'Profile'),
-  placeholderRoute('direct-deposit', 'Direct Deposit'),
-  placeholderRoute('direct-deposit/:forClaimSubmission', 'Direct Deposit'),
+  { path: 'direct-deposit', component: ProfileDirectDepositComponent, canDeactivate: warnOnLeave },
+  { path: 'direct-deposit/:forClaimSubmission', component: ProfileDirectDepositComponent, canDeactivate: warnOnLeave },
   placeholderRoute('update-pre-auth-payment', 'Pre-Authorized Payment'),
   placeholderRoute('beneficiaries', 'Profile'),
   placeholderRoute('beneficiaries/update', 'Profile'),
   placeholderRoute('beneficiaries/esign', 'Profile'),
-  placeholderRoute('dependents', 'Profile'),
+  { path: 'dependents', component: ProfileDependentsComponent },
 ];
+
+/** The member's profile, loaded under "/profile". */
+export const ProfileModule: Routes = ProfileRoutingModule;

@@ -1,0 +1,30 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { IconGlyphs } from '../../../core/icons/icon-glyphs';
+import { LocalizePipe } from '../../../core/localize/localize.pipe';
+import { LoadingService } from '../../../shared/loading/loading.service';
+import { PageComponent } from '../../../shared/page/page.component';
+import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
+import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
+import { profileDetailsOnOpening } from '../profile-details-request';
+
+/** The member's own particulars as the back end holds them; read only. */
+@Component({
+  selector: 'kv-profile-details',
+  imports: [PageComponent, PageHeaderComponent, LocalizePipe],
+  providers: [LoadingService],
+  templateUrl: './profile-details.component.html',
+  styleUrl: './profile-details.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProfileDetailsComponent {
+  private readonly nav = inject(NavController);
+
+  protected readonly icons = IconGlyphs;
+  protected readonly GradientColorEnum = GradientColorEnum;
+  protected readonly details = profileDetailsOnOpening();
+
+  goToMyProfile(): void {
+    void this.nav.navigateForward('/profile');
+  }
+}
