@@ -111,6 +111,18 @@ const screens: Screen[] = [
     signedIn: 'DEMO.VQPAYER',
     ready: (page) => expect(page.getByText('Aucune garantie n’est admissible au dépôt direct des paiements de demandes de règlement.')).toBeVisible(),
   },
+  { path: '/profile/address', name: 'the address page with its messages and questions', signedIn: 'DEMO.MEMBER', ready: showAddressQuestions },
+  {
+    path: '/profile/address',
+    name: 'the read-only address page',
+    signedIn: 'DEMO.SELVAR',
+    ready: (page) => expect(page.getByRole('button', { name: 'Retour à mon profil' })).toBeVisible(),
+  },
+  {
+    path: '/profile/beneficiaries',
+    signedIn: 'DEMO.MEMBER',
+    ready: (page) => expect(page.getByRole('button', { name: 'FORMULAIRE DE CHANGEMENT DE BÉNÉFICIAIRE' })).toBeVisible(),
+  },
   { path: '/forgot-user-id', ready: showForgotUserId },
   { path: '/forgot-password', ready: showForgotPassword },
 ];
@@ -194,6 +206,25 @@ async function showSecurityQuestions(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Soumettre' }).click();
   await expect(page.getByText('Les deux réponses doivent être différentes.')).toBeVisible();
   await expect(page.getByText('Veuillez saisir une question.')).toBeVisible();
+}
+
+/** The address page: the messages of a province alone, then both questions of a short line in another province. */
+async function showAddressQuestions(page: Page): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await page.getByLabel('Province', { exact: true }).selectOption({ label: 'QC' });
+  await tapFr(page, 'Enregistrer');
+  await expect(page.getByText('Veuillez fournir l’adresse.')).toBeVisible();
+  await expect(page.getByText('Veuillez fournir le code postal.')).toBeVisible();
+  await page.getByLabel('Adresse, ligne 1', { exact: true }).fill('12');
+  await page.getByLabel('Ville', { exact: true }).fill('Gatineau');
+  await page.getByLabel('Code postal', { exact: true }).fill('J8X 1A1');
+  await page.getByLabel('Nouvelle langue').selectOption({ label: 'Anglais' });
+  await tapFr(page, 'Enregistrer');
+  await expect(alert.locator('.alert-title')).toHaveText('Avertissement');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert.locator('.alert-title')).toHaveText('Confirmation');
+  await alert.getByRole('button', { name: 'Non' }).click();
+  await expect(alert).toHaveCount(0);
 }
 
 /** The phrases this page looked up and the phrase table lacks (development and demo builds only). */

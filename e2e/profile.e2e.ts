@@ -9,6 +9,13 @@ async function onScreen(page: Page, heading: string | RegExp): Promise<void> {
   await expect(() => expectScreen(page, heading)).toPass({ timeout: 10_000 });
 }
 
+/** Every profile page is headed "My Profile": the menu is told by its address and its cards. */
+async function atMenu(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/profile$/);
+  await onScreen(page, 'My Profile');
+  await expect(shown(page).locator('kv-profile-card').first()).toBeVisible();
+}
+
 const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
 const alert = (page: Page) => page.locator('ion-alert');
@@ -29,7 +36,7 @@ test.describe('the profile menu', () => {
     // From the dashboard, which loads the two-step methods.
     await openApp(page, '/dashboard');
     await shown(page).getByRole('button', { name: 'My Profile' }).click();
-    await onScreen(page, 'My Profile');
+    await atMenu(page);
     const cards = shown(page).locator('kv-profile-card button');
     await expect(cards).toHaveCount(8);
     await expect(cards.nth(4)).toHaveText(/Method #1:\s*Email Notification {3}avery\.tremblay@example\.ca\s*Method #2:\s*None\s*Method #3:\s*None/i);
@@ -50,7 +57,7 @@ test.describe('the profile menu', () => {
       await shown(page).getByRole('button', { name }).click();
       await expect(page).toHaveURL(new RegExp(`${route}$`));
       await page.goBack();
-      await onScreen(page, 'My Profile');
+      await atMenu(page);
     }
   });
 
@@ -86,7 +93,7 @@ test.describe('details and dependents', () => {
     }
     await expectAccessible(page);
     await button(page, 'Back to My Profile').click();
-    await onScreen(page, 'My Profile');
+    await atMenu(page);
   });
 
   test('the dependents list marks only the third as terminated, in red', async ({ page, demo }) => {
@@ -163,8 +170,7 @@ test.describe('direct deposit', () => {
     await button(page, 'Save').click();
     await expect(page.getByRole('status').filter({ hasText: 'Saved to your Profile' })).toBeVisible();
     await expect(account(page)).toHaveValue('');
-    await onScreen(page, 'My Profile');
-    await expect(page).toHaveURL(/\/profile$/);
+    await atMenu(page);
     expect(demo.received('profileChange')).toEqual([{ kind: 'directDeposit', applied: true }]);
   });
 
@@ -180,7 +186,7 @@ test.describe('direct deposit', () => {
     await expect(account(page)).toHaveValue('12');
     await button(page, 'Back').click();
     await alert(page).getByRole('button', { name: 'Yes' }).click();
-    await onScreen(page, 'My Profile');
+    await atMenu(page);
   });
 
   test('a second session changed the account: the alert, the entries kept, no overlay; the retry saves', async ({ page, demo }) => {
@@ -198,7 +204,7 @@ test.describe('direct deposit', () => {
     await expect(shown(page).getByText('22•••22')).toBeVisible();
     await account(page).fill('7654322');
     await button(page, 'Save').click();
-    await onScreen(page, 'My Profile');
+    await atMenu(page);
     expect(demo.received('profileChange')).toEqual([
       { kind: 'directDeposit', applied: true },
       { kind: 'directDeposit', applied: false },
@@ -231,7 +237,7 @@ test.describe('direct deposit', () => {
     await expect(button(page, 'Back to My Profile')).toHaveClass(/btn-primary/);
     await expectAccessible(page);
     await button(page, 'Back to My Profile').click();
-    await onScreen(page, 'My Profile');
+    await atMenu(page);
   });
 
   test('from the claim wizard a member without an account signs up and returns to the wizard', async ({ page, demo }) => {
@@ -245,5 +251,192 @@ test.describe('direct deposit', () => {
     // The wizard's own start follows.
     await expect(page).toHaveURL(/\/claim-submission(\/|$)/);
     expect(demo.received('profileChange')).toEqual([{ kind: 'directDeposit', applied: true }]);
+  });
+});
+
+test.describe('address and language', () => {
+  const field = (page: Page, label: string) => shown(page).getByLabel(label, { exact: true });
+  const requests = (page: Page) => {
+    const seen: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.startsWith('/api/')) seen.push(`${request.method()} ${url.pathname.slice(5)}`);
+    });
+    return seen;
+  };
+
+  async function openAddress(page: Page, demo: DemoBackend, userId = 'DEMO.MEMBER'): Promise<void> {
+    await storeSession(page, demo, userId);
+    await openApp(page, '/profile/address');
+    await onScreen(page, 'My Profile');
+    await expect(shown(page).getByText('Current Address')).toBeVisible();
+  }
+
+  async function enterAddress(page: Page, line1: string, city: string, province: string, postalCode: string): Promise<void> {
+    await field(page, 'Address Line 1').fill(line1);
+    await field(page, 'City').fill(city);
+    await field(page, 'Province').selectOption({ label: province });
+    await field(page, 'Postal Code').fill(postalCode);
+  }
+
+  test('the address on file typed again: the same-address message, line 1 focused, nothing sent', async ({ page, demo }) => {
+    const seen = requests(page);
+    await openAddress(page, demo);
+    await expect(shown(page).getByText('Ottawa, ON   K1A 0B1')).toBeVisible();
+    await expect(
+      shown(page)
+        .getByRole('paragraph')
+        .filter({ hasText: /^English$/ }),
+    ).toBeVisible();
+    await expectAccessible(page);
+    await enterAddress(page, '12 maple street', 'ottawa', 'ON', 'k1a0b1');
+    await button(page, 'Save').click();
+    await expect(shown(page).getByText('New address cannot be the same as your current address. Please re-enter a new address.')).toBeVisible();
+    await expect(field(page, 'Address Line 1')).toBeFocused();
+    await expectAccessible(page);
+    expect(seen.filter((request) => request.includes('PostalCode') || request.startsWith('POST'))).toEqual([]);
+  });
+
+  test('a short line 1: the postal check, then "Warning"; Cancel keeps the entries, OK saves and returns without a question', async ({ page, demo }) => {
+    const seen = requests(page);
+    await openAddress(page, demo);
+    await enterAddress(page, '12', 'Ottawa', 'ON', 'K2P 1X8');
+    await button(page, 'Save').click();
+    await expect(alert(page).locator('.alert-title')).toHaveText('Warning');
+    await expect(alert(page)).toContainText('Please verify the address information entered in line 1 is complete.');
+    expect(seen).toContain('GET Validate/PostalCode');
+    await alert(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(alert(page)).toHaveCount(0);
+    await expect(field(page, 'Address Line 1')).toHaveValue('12');
+    await expect(field(page, 'Postal Code')).toHaveValue('K2P 1X8');
+    await expect(button(page, 'Save')).toBeEnabled();
+    await button(page, 'Save').click();
+    await alert(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'Saved to your Profile' })).toBeVisible();
+    await atMenu(page);
+    await expect(alert(page)).toHaveCount(0);
+    const [saved] = demo.received('profileChange') as Array<{ body: Record<string, unknown> }>;
+    expect(saved?.body).toMatchObject({ address: [{ line: '12' }, { line: '' }], city: 'Ottawa', province: 'ON', postalCode: 'K2P 1X8', language: '' });
+  });
+
+  test('another province asks "Confirmation": No sends nothing, Yes posts', async ({ page, demo }) => {
+    await openAddress(page, demo);
+    await enterAddress(page, '455 rue Principale', 'Gatineau', 'QC', 'J8X 1A1');
+    await button(page, 'Save').click();
+    await expect(alert(page).locator('.alert-title')).toHaveText('Confirmation');
+    await alert(page).getByRole('button', { name: 'No' }).click();
+    await expect(alert(page)).toHaveCount(0);
+    expect(demo.received('profileChange')).toEqual([]);
+    await button(page, 'Save').click();
+    await alert(page).getByRole('button', { name: 'Yes' }).click();
+    await atMenu(page);
+    expect(demo.received('profileChange')).toMatchObject([{ kind: 'address', applied: true, body: { province: 'QC', postalCode: 'J8X 1A1' } }]);
+  });
+
+  test('the language alone sends empty address fields and "F"', async ({ page, demo }) => {
+    await openAddress(page, demo);
+    await field(page, 'New Language').selectOption({ label: 'French' });
+    await button(page, 'Save').click();
+    await atMenu(page);
+    const [saved] = demo.received('profileChange') as Array<{ body: Record<string, unknown> }>;
+    expect(saved?.body).toMatchObject({ address: [{ line: '' }, { line: '' }], city: '', province: '', postalCode: '', language: 'F' });
+  });
+
+  test('a postal code of another province: "Invalid postal code." with the focus on it', async ({ page, demo }) => {
+    await openAddress(page, demo);
+    await enterAddress(page, '40 Elm Avenue', 'Ottawa', 'ON', 'J8X 1A1');
+    await button(page, 'Save').click();
+    await expect(shown(page).getByText('Invalid postal code.')).toBeVisible();
+    await expect(field(page, 'Postal Code')).toBeFocused();
+    await expect(button(page, 'Save')).toBeDisabled();
+  });
+
+  test('a failed POST keeps every entry; a stale record is refused and read again', async ({ page, demo }) => {
+    await openAddress(page, demo);
+    demo.fault({ path: 'Kestova/ChangeRequest/EmployeeStatus_R', method: 'POST', status: 500 });
+    await enterAddress(page, '40 Elm Avenue', 'Ottawa', 'ON', 'K2P 1X8');
+    await field(page, 'New Language').selectOption({ label: 'French' });
+    await button(page, 'Save').click();
+    await expect(alert(page)).toBeVisible();
+    await alert(page).getByRole('button', { name: 'OK' }).click();
+    await expect(field(page, 'Address Line 1')).toHaveValue('40 Elm Avenue');
+    await expect(field(page, 'City')).toHaveValue('Ottawa');
+    await expect(field(page, 'Province')).toHaveValue(/ON/);
+    await expect(field(page, 'Postal Code')).toHaveValue('K2P 1X8');
+    await expect(field(page, 'New Language')).toHaveValue(/F/);
+
+    await changeElsewhere(page, demo, 'DEMO.MEMBER', 'Kestova/ChangeRequest/EmployeeStatus_R?certNo=100200', {
+      address: [{ line: '1 Other Road' }, { line: '' }],
+      city: 'Ottawa',
+      province: 'ON',
+      postalCode: 'K1A 0B2',
+      language: 'E',
+    });
+    await field(page, 'Address Line 1').fill('41 Elm Avenue');
+    await button(page, 'Save').click();
+    await expect(alert(page)).toContainText('This information was changed since the page opened.');
+    await alert(page).getByRole('button', { name: 'OK' }).click();
+    await expect(field(page, 'Address Line 1')).toHaveValue('41 Elm Avenue');
+    await expect(shown(page).getByText('1 Other Road')).toBeVisible();
+  });
+
+  test('a member on Selvar sees the values on file and one primary Back to My Profile', async ({ page, demo }) => {
+    await openAddress(page, demo, 'DEMO.SELVAR');
+    await expect(shown(page).getByText('300 Bank Street')).toBeVisible();
+    await expect(
+      shown(page)
+        .getByRole('paragraph')
+        .filter({ hasText: /^French$/ }),
+    ).toBeVisible();
+    await expect(shown(page).getByRole('textbox')).toHaveCount(0);
+    await expect(shown(page).getByRole('combobox')).toHaveCount(0);
+    await expect(shown(page).locator('.profile-page > .buttons button')).toHaveCount(1);
+    await expect(button(page, 'Back to My Profile')).toHaveClass(/btn-primary/);
+    await expectAccessible(page);
+    await button(page, 'Back to My Profile').click();
+    await atMenu(page);
+  });
+});
+
+test.describe('beneficiaries', () => {
+  test('both buttons; the change form opens in a new tab and the page stays', async ({ page, demo }) => {
+    await storeSession(page, demo);
+    await openApp(page, '/profile/beneficiaries');
+    await onScreen(page, 'My Profile');
+    await expect(shown(page).getByText('Jordan Tremblay')).toBeVisible();
+    await expect(shown(page).getByText('Spouse')).toBeVisible();
+    await expect(button(page, 'Update')).toBeVisible();
+    await expectAccessible(page);
+    const opened = page.context().waitForEvent('page');
+    await button(page, 'BENEFICIARY CHANGE FORM').click();
+    const tab = await opened;
+    await tab.waitForLoadState();
+    expect(tab.url()).toContain('/report/General/PreForm/PDF/');
+    await tab.close();
+    await expect(page).toHaveURL(/\/profile\/beneficiaries$/);
+    await button(page, 'Update').click();
+    await expect(page).toHaveURL(/\/profile\/beneficiaries\/update$/);
+  });
+
+  test('the lines on file in place of the relation, and only the form button', async ({ page, demo }) => {
+    await storeSession(page, demo, 'DEMO.LEGACY');
+    await openApp(page, '/profile/beneficiaries');
+    await onScreen(page, 'My Profile');
+    await expect(shown(page).getByText('Beneficiary designation on file')).toBeVisible();
+    await expect(shown(page).getByText('Trustee: Marc Gagnon')).toBeVisible();
+    await expect(shown(page).getByText('Child', { exact: true })).toHaveCount(0);
+    await expect(button(page, 'Update')).toHaveCount(0);
+    await expect(button(page, 'BENEFICIARY CHANGE FORM')).toBeVisible();
+  });
+
+  test('a form the back end cannot give: "Form not available"', async ({ page, demo }) => {
+    demo.setSwitch('formsUnavailable', true);
+    await storeSession(page, demo, 'DEMO.LEGACY');
+    await openApp(page, '/profile/beneficiaries');
+    await onScreen(page, 'My Profile');
+    await button(page, 'BENEFICIARY CHANGE FORM').click();
+    await expect(alert(page)).toContainText('Form not available');
+    await alert(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/profile\/beneficiaries$/);
   });
 });

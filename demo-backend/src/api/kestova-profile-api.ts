@@ -46,14 +46,16 @@ export function registerKestovaProfileApi(router: ApiRouter, state: DemoState): 
       if (!profile) return { status: 404, body: { message: 'No profile for this member.' } };
       return handler((request.body ?? {}) as Body, profile, member, request.query);
     });
-  const change = (kind: RecordKind, body: Body, profile: LiveProfile, apply: () => void): ApiResponse => {
+  /** `recordBody`: the record also carries the body as sent, so a test can compare it. */
+  const change = (kind: RecordKind, body: Body, profile: LiveProfile, apply: () => void, recordBody = false): ApiResponse => {
+    const sent = recordBody ? { body: body as Json } : {};
     if (JSON.stringify(body['propertyValues']) !== JSON.stringify(propertyValues(profile, kind))) {
-      state.record('profileChange', { kind, applied: false });
+      state.record('profileChange', { kind, applied: false, ...sent });
       return { headers: { StatusCode: 'OriginalDataValueHasBeenModified' }, body: {} };
     }
     apply();
     profile.revisions[kind] += 1;
-    state.record('profileChange', { kind, applied: true });
+    state.record('profileChange', { kind, applied: true, ...sent });
     return { body: {} };
   };
   /** The service's checks of a new password: its rules, then every password the member has had. */
@@ -87,18 +89,24 @@ export function registerKestovaProfileApi(router: ApiRouter, state: DemoState): 
   router.post(
     'Kestova/ChangeRequest/EmployeeStatus_R',
     withProfile((body, profile) =>
-      change('address', body, profile, () => {
-        const lines = (Array.isArray(body['address']) ? body['address'] : []).map((entry) => text((entry as Body)?.['line'])).filter((line) => line !== '');
-        const certData: DemoCertData = profile.certData;
-        // A change of language alone comes with empty address values.
-        if (lines.length > 0) {
-          certData.address = lines.map((line) => ({ line }));
-          certData.city = text(body['city']);
-          certData.province = text(body['province']);
-          certData.postalCode = text(body['postalCode']);
-        }
-        certData.language = text(body['language']) || certData.language;
-      }),
+      change(
+        'address',
+        body,
+        profile,
+        () => {
+          const lines = (Array.isArray(body['address']) ? body['address'] : []).map((entry) => text((entry as Body)?.['line'])).filter((line) => line !== '');
+          const certData: DemoCertData = profile.certData;
+          // A change of language alone comes with empty address values.
+          if (lines.length > 0) {
+            certData.address = lines.map((line) => ({ line }));
+            certData.city = text(body['city']);
+            certData.province = text(body['province']);
+            certData.postalCode = text(body['postalCode']);
+          }
+          certData.language = text(body['language']) || certData.language;
+        },
+        true,
+      ),
     ),
   );
 

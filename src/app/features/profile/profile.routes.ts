@@ -1,6 +1,8 @@
 import { Routes, mapToCanDeactivate } from '@angular/router';
 import { placeholderRoute } from '../../core/placeholder/placeholder-route';
 import { WarnOnLeaveDeactivateGuard } from '../../shared/base/warn-on-leave-deactivate.guard';
+import { ProfileAddressComponent } from './address/profile-address.component';
+import { ProfileBeneficiariesDetailsComponent } from './beneficiaries/profile-beneficiaries.component';
 import { ProfileDependentsComponent } from './dependents/profile-dependents.component';
 import { ProfileDetailsComponent } from './details/profile-details.component';
 import { ProfileDirectDepositComponent } from './direct-deposit/profile-direct-deposit.component';
@@ -13,14 +15,14 @@ const warnOnLeave = mapToCanDeactivate([WarnOnLeaveDeactivateGuard]);
 export const ProfileRoutingModule: Routes = [
   { path: '', component: ProfileComponent },
   { path: 'details', component: ProfileDetailsComponent },
+  { path: 'address', component: ProfileAddressComponent, canDeactivate: warnOnLeave },
   // The leave guard joins each edit page when the page replaces its placeholder.
-  placeholderRoute('address', 'Profile'),
   placeholderRoute('login', 'Profile'),
   placeholderRoute('password', 'Profile'),
   { path: 'direct-deposit', component: ProfileDirectDepositComponent, canDeactivate: warnOnLeave },
   { path: 'direct-deposit/:forClaimSubmission', component: ProfileDirectDepositComponent, canDeactivate: warnOnLeave },
   placeholderRoute('update-pre-auth-payment', 'Pre-Authorized Payment'),
-  placeholderRoute('beneficiaries', 'Profile'),
+  { path: 'beneficiaries', component: ProfileBeneficiariesDetailsComponent },
   placeholderRoute('beneficiaries/update', 'Profile'),
   placeholderRoute('beneficiaries/esign', 'Profile'),
   { path: 'dependents', component: ProfileDependentsComponent },
