@@ -135,6 +135,14 @@ export class ProfileAddressComponent extends WarnOnLeaveFormComponent implements
     this.loadRecord();
   }
 
+  /** A cached page shown again is a new visit: empty fields, the record read again. */
+  protected override onPageShownAgain(): void {
+    super.onPageShownAgain();
+    this.clearForm();
+    this.record.set(undefined);
+    this.loadRecord();
+  }
+
   override hasEnteredInformation(): boolean {
     return this.changes.hasAddressChanges || this.changes.hasLanguageChanges;
   }

@@ -44,13 +44,14 @@ export class ProfileBeneficiariesDetailsComponent {
   protected readonly beneficiary = computed(() => (this.details()?.beneficiary ?? undefined) as ProfileBeneficiary | undefined);
   protected readonly buttons = computed(() => (this.details() ? beneficiaryButtons(this.details()) : NO_BUTTONS));
 
-  constructor() {
+  /** Every arrival reads the details again, a cached page shown again included. */
+  ionViewWillEnter(): void {
     this.loading.loading = true;
     this.profiles
       .getProfileDetails()
       .pipe(
         finalize(() => (this.loading.loading = false)),
-        takeUntilDestroyed(),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({ next: (details) => this.details.set(details ?? {}), error: (error: unknown) => alertOnError(error) });
   }

@@ -6,7 +6,7 @@ import { LoadingService } from '../../../shared/loading/loading.service';
 import { PageComponent } from '../../../shared/page/page.component';
 import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
 import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
-import { profileDetailsOnOpening } from '../profile-details-request';
+import { profileDetailsRequest } from '../profile-details-request';
 import { ProfileDependent } from './profile-dependent';
 
 /** The member's dependents with their coverage dates, in the order the back end sends them; read only. */
@@ -23,8 +23,14 @@ export class ProfileDependentsComponent {
 
   protected readonly icons = IconGlyphs;
   protected readonly GradientColorEnum = GradientColorEnum;
-  protected readonly details = profileDetailsOnOpening();
+  private readonly request = profileDetailsRequest();
+  protected readonly details = this.request.details;
   protected readonly dependents = computed(() => (this.details()?.dependents ?? []) as ProfileDependent[]);
+
+  /** Every arrival reads the record again, a cached page shown again included. */
+  ionViewWillEnter(): void {
+    this.request.load();
+  }
 
   goToMyProfile(): void {
     void this.nav.navigateForward('/profile');

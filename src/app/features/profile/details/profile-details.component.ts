@@ -6,7 +6,7 @@ import { LoadingService } from '../../../shared/loading/loading.service';
 import { PageComponent } from '../../../shared/page/page.component';
 import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
 import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
-import { profileDetailsOnOpening } from '../profile-details-request';
+import { profileDetailsRequest } from '../profile-details-request';
 
 /** The member's own particulars as the back end holds them; read only. */
 @Component({
@@ -22,7 +22,13 @@ export class ProfileDetailsComponent {
 
   protected readonly icons = IconGlyphs;
   protected readonly GradientColorEnum = GradientColorEnum;
-  protected readonly details = profileDetailsOnOpening();
+  private readonly request = profileDetailsRequest();
+  protected readonly details = this.request.details;
+
+  /** Every arrival reads the record again, a cached page shown again included. */
+  ionViewWillEnter(): void {
+    this.request.load();
+  }
 
   goToMyProfile(): void {
     void this.nav.navigateForward('/profile');

@@ -140,6 +140,14 @@ export class ProfileDirectDepositComponent extends WarnOnLeaveFormComponent impl
     this.loadRecord();
   }
 
+  /** A cached page shown again is a new visit: empty fields, the record read again. */
+  protected override onPageShownAgain(): void {
+    super.onPageShownAgain();
+    this.clearForm();
+    this.record.set(undefined);
+    this.loadRecord();
+  }
+
   /** Some field holds more than blanks; worked out from the fields, never stored. */
   override hasEnteredInformation(): boolean {
     return hasEnteredDirectDeposit(this.updateDirectDepositForm.getRawValue());
