@@ -123,6 +123,14 @@ const screens: Screen[] = [
     signedIn: 'DEMO.MEMBER',
     ready: (page) => expect(page.getByRole('button', { name: 'FORMULAIRE DE CHANGEMENT DE BÉNÉFICIAIRE' })).toBeVisible(),
   },
+  { path: '/profile/login', name: 'the login page with its messages', signedIn: 'DEMO.MEMBER', ready: showLoginMessages },
+  {
+    path: '/profile/login',
+    name: 'the login page without the e-mail part',
+    signedIn: 'DEMO.SELVAR',
+    ready: (page) => expect(page.getByText('Pour votre sécurité, veuillez entrer votre mot de passe kestova')).toBeVisible(),
+  },
+  { path: '/profile/password', signedIn: 'DEMO.MEMBER', ready: (page) => expect(page.getByLabel('Mot de passe actuel')).toBeVisible() },
   { path: '/forgot-user-id', ready: showForgotUserId },
   { path: '/forgot-password', ready: showForgotPassword },
 ];
@@ -225,6 +233,18 @@ async function showAddressQuestions(page: Page): Promise<void> {
   await expect(alert.locator('.alert-title')).toHaveText('Confirmation');
   await alert.getByRole('button', { name: 'Non' }).click();
   await expect(alert).toHaveCount(0);
+}
+
+/** The login page's messages: a refused e-mail address, a question without its pair, a short password. */
+async function showLoginMessages(page: Page): Promise<void> {
+  await expect(page.getByText('REMARQUE : Cette modification s’appliquera aussi', { exact: false })).toBeVisible();
+  await page.getByLabel('Nouveau courriel').fill('pas-une-adresse');
+  await page.getByLabel('Réponse no 1', { exact: true }).fill('ab');
+  await page.getByLabel('Mot de passe', { exact: true }).fill('abc');
+  await tapFr(page, 'Enregistrer');
+  await expect(page.getByText('Une adresse courriel valide est requise.')).toBeVisible();
+  await expect(page.getByText('Veuillez saisir une question.').first()).toBeVisible();
+  await expect(page.getByText('Le mot de passe n’est pas valide.')).toBeVisible();
 }
 
 /** The phrases this page looked up and the phrase table lacks (development and demo builds only). */

@@ -46,9 +46,9 @@ export function registerKestovaProfileApi(router: ApiRouter, state: DemoState): 
       if (!profile) return { status: 404, body: { message: 'No profile for this member.' } };
       return handler((request.body ?? {}) as Body, profile, member, request.query);
     });
-  /** `recordBody`: the record also carries the body as sent, so a test can compare it. */
-  const change = (kind: RecordKind, body: Body, profile: LiveProfile, apply: () => void, recordBody = false): ApiResponse => {
-    const sent = recordBody ? { body: body as Json } : {};
+  /** `sent`: what the record also carries, so a test can compare it; `true` for the whole body as sent. */
+  const change = (kind: RecordKind, body: Body, profile: LiveProfile, apply: () => void, recorded: true | { [key: string]: Json } = {}): ApiResponse => {
+    const sent = recorded === true ? { body: body as Json } : recorded;
     if (JSON.stringify(body['propertyValues']) !== JSON.stringify(propertyValues(profile, kind))) {
       state.record('profileChange', { kind, applied: false, ...sent });
       return { headers: { StatusCode: 'OriginalDataValueHasBeenModified' }, body: {} };
@@ -121,7 +121,7 @@ export function registerKestovaProfileApi(router: ApiRouter, state: DemoState): 
     'Kestova/Profile/Email',
     withProfile((body, profile, member) => {
       if (body['password'] !== accounts.passwordOf(member)) return { body: { isAuthenticated: false } };
-      const answer = change('email', body, profile, () => (profile.email = text(body['email'])));
+      const answer = change('email', body, profile, () => (profile.email = text(body['email'])), { email: text(body['email']) });
       return { ...answer, body: { isAuthenticated: true } };
     }),
   );
@@ -156,7 +156,8 @@ export function registerKestovaProfileApi(router: ApiRouter, state: DemoState): 
         return { status: 400, body: { message: problem } };
       }
       accounts.setQuestions(member, questions);
-      state.record('profileChange', { kind: 'questions', applied: true });
+      // The questions only: answers are secrets, even in the demo's records.
+      state.record('profileChange', { kind: 'questions', applied: true, question1: questions.question1, question2: questions.question2 });
       return { body: { isAuthenticated: true } };
     }),
   );

@@ -6,7 +6,9 @@ import { ProfileBeneficiariesDetailsComponent } from './beneficiaries/profile-be
 import { ProfileDependentsComponent } from './dependents/profile-dependents.component';
 import { ProfileDetailsComponent } from './details/profile-details.component';
 import { ProfileDirectDepositComponent } from './direct-deposit/profile-direct-deposit.component';
+import { ProfileLoginComponent } from './login/profile-login.component';
 import { ProfileComponent } from './menu/profile.component';
+import { ProfilePasswordComponent } from './password/profile-password.component';
 
 /** Asks before an edit page with unsaved entries is left. */
 const warnOnLeave = mapToCanDeactivate([WarnOnLeaveDeactivateGuard]);
@@ -16,9 +18,8 @@ export const ProfileRoutingModule: Routes = [
   { path: '', component: ProfileComponent },
   { path: 'details', component: ProfileDetailsComponent },
   { path: 'address', component: ProfileAddressComponent, canDeactivate: warnOnLeave },
-  // The leave guard joins each edit page when the page replaces its placeholder.
-  placeholderRoute('login', 'Profile'),
-  placeholderRoute('password', 'Profile'),
+  { path: 'login', component: ProfileLoginComponent, canDeactivate: warnOnLeave },
+  { path: 'password', component: ProfilePasswordComponent, canDeactivate: warnOnLeave },
   { path: 'direct-deposit', component: ProfileDirectDepositComponent, canDeactivate: warnOnLeave },
   { path: 'direct-deposit/:forClaimSubmission', component: ProfileDirectDepositComponent, canDeactivate: warnOnLeave },
   placeholderRoute('update-pre-auth-payment', 'Pre-Authorized Payment'),
