@@ -244,7 +244,7 @@ export class ProfileAddressComponent extends WarnOnLeaveFormComponent implements
     } else {
       this.loading.loading = false;
       this.clearForm();
-      this.focusFirstToCorrect();
+      this.setFocus();
       return;
     }
     const record = this.record();
@@ -262,7 +262,7 @@ export class ProfileAddressComponent extends WarnOnLeaveFormComponent implements
   private stop(questionDeclined: boolean): void {
     if (questionDeclined) this.addressFormGroup.markAsDirty();
     this.endSubmitting();
-    if (!questionDeclined) this.focusFirstToCorrect();
+    if (!questionDeclined) this.setFocus();
     this.updateSaveEnabled();
   }
 
@@ -334,7 +334,7 @@ export class ProfileAddressComponent extends WarnOnLeaveFormComponent implements
     this.refreshView();
   }
 
-  private focusFirstToCorrect(): void {
+  private setFocus(): void {
     const { addressLine1, city, postalCode } = this.addressFormGroup.controls;
     const field = addressFocusField(
       this.changes.hasAddressChanges,

@@ -290,6 +290,10 @@ export class ProfileLoginComponent extends WarnOnLeaveFormComponent implements O
   /** A refused step: messages, the focus on the first field to correct, Save waiting for an edit. */
   private refuse(): void {
     this.endSubmitting();
+    this.setFocus();
+  }
+
+  private setFocus(): void {
     const controls = this.securityFormGroup.controls;
     const group = this.securityFormGroup;
     const field = loginFocusField({
