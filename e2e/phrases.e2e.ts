@@ -188,6 +188,53 @@ const screens: Screen[] = [
     signedIn: member,
     ready: (page: Page) => expect(page.locator('kv-wellness-tile')).toHaveCount(count),
   })),
+  { path: '/profile', signedIn: 'DEMO.VQPAYER', ready: (page) => expect(page.locator('kv-profile-card button')).toHaveCount(9) },
+  { path: '/profile/details', signedIn: 'DEMO.MEMBER', ready: (page) => expect(page.getByText('Féminin', { exact: true })).toBeVisible() },
+  { path: '/profile/dependents', signedIn: 'DEMO.MEMBER', ready: (page) => expect(page.getByText('Terminée', { exact: true })).toBeVisible() },
+  {
+    path: '/profile/direct-deposit',
+    name: 'direct deposit with an account on file',
+    signedIn: 'DEMO.MEMBER',
+    ready: async (page) => {
+      await page.getByLabel('Nouveau numéro de succursale').fill('11');
+      await page.getByLabel('Nouveau numéro de banque').fill('1');
+      await page.getByLabel('Nouveau numéro de compte').fill('1234567');
+      await tapFr(page, 'Enregistrer');
+      await expect(page.getByText('Aucune modification n’a été apportée.')).toBeVisible();
+    },
+  },
+  {
+    path: '/profile/direct-deposit/true',
+    name: 'direct deposit without an account, from the claim wizard',
+    signedIn: 'DEMO.LEGACY',
+    ready: (page) => expect(page.getByText('Vous n’êtes pas inscrit au dépôt direct')).toBeVisible(),
+  },
+  {
+    path: '/profile/direct-deposit',
+    name: 'direct deposit without online claims',
+    signedIn: 'DEMO.VQPAYER',
+    ready: (page) => expect(page.getByText('Aucune garantie n’est admissible au dépôt direct des paiements de demandes de règlement.')).toBeVisible(),
+  },
+  { path: '/profile/address', name: 'the address page with its messages and questions', signedIn: 'DEMO.MEMBER', ready: showAddressQuestions },
+  {
+    path: '/profile/address',
+    name: 'the read-only address page',
+    signedIn: 'DEMO.SELVAR',
+    ready: (page) => expect(page.getByRole('button', { name: 'Retour à mon profil' })).toBeVisible(),
+  },
+  {
+    path: '/profile/beneficiaries',
+    signedIn: 'DEMO.MEMBER',
+    ready: (page) => expect(page.getByRole('button', { name: 'FORMULAIRE DE CHANGEMENT DE BÉNÉFICIAIRE' })).toBeVisible(),
+  },
+  { path: '/profile/login', name: 'the login page with its messages', signedIn: 'DEMO.MEMBER', ready: showLoginMessages },
+  {
+    path: '/profile/login',
+    name: 'the login page without the e-mail part',
+    signedIn: 'DEMO.SELVAR',
+    ready: (page) => expect(page.getByText('Pour votre sécurité, veuillez entrer votre mot de passe kestova')).toBeVisible(),
+  },
+  { path: '/profile/password', signedIn: 'DEMO.MEMBER', ready: (page) => expect(page.getByLabel('Mot de passe actuel')).toBeVisible() },
   { path: '/forgot-user-id', ready: showForgotUserId },
   { path: '/forgot-password', ready: showForgotPassword },
   { path: '/sign-up', name: 'sign-up step 1', ready: showSignUpStep1 },
@@ -354,6 +401,37 @@ async function showSecurityQuestions(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Soumettre' }).click();
   await expect(page.getByText('Les deux réponses doivent être différentes.')).toBeVisible();
   await expect(page.getByText('Veuillez saisir une question.')).toBeVisible();
+}
+
+/** The address page: the messages of a province alone, then both questions of a short line in another province. */
+async function showAddressQuestions(page: Page): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await page.getByLabel('Province', { exact: true }).selectOption({ label: 'QC' });
+  await tapFr(page, 'Enregistrer');
+  await expect(page.getByText('Veuillez fournir l’adresse.')).toBeVisible();
+  await expect(page.getByText('Veuillez fournir le code postal.')).toBeVisible();
+  await page.getByLabel('Adresse, ligne 1', { exact: true }).fill('12');
+  await page.getByLabel('Ville', { exact: true }).fill('Gatineau');
+  await page.getByLabel('Code postal', { exact: true }).fill('J8X 1A1');
+  await page.getByLabel('Nouvelle langue').selectOption({ label: 'Anglais' });
+  await tapFr(page, 'Enregistrer');
+  await expect(alert.locator('.alert-title')).toHaveText('Avertissement');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert.locator('.alert-title')).toHaveText('Confirmation');
+  await alert.getByRole('button', { name: 'Non' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** The login page's messages: a refused e-mail address, a question without its pair, a short password. */
+async function showLoginMessages(page: Page): Promise<void> {
+  await expect(page.getByText('REMARQUE : Cette modification s’appliquera aussi', { exact: false })).toBeVisible();
+  await page.getByLabel('Nouveau courriel').fill('pas-une-adresse');
+  await page.getByLabel('Réponse no 1', { exact: true }).fill('ab');
+  await page.getByLabel('Mot de passe', { exact: true }).fill('abc');
+  await tapFr(page, 'Enregistrer');
+  await expect(page.getByText('Une adresse courriel valide est requise.')).toBeVisible();
+  await expect(page.getByText('Veuillez saisir une question.').first()).toBeVisible();
+  await expect(page.getByText('Le mot de passe n’est pas valide.')).toBeVisible();
 }
 
 /** The phrases this page looked up and the phrase table lacks (development and demo builds only). */

@@ -37,7 +37,7 @@ test.describe('security question renewal', () => {
     await submit.click();
 
     await expectScreen(page, /^Welcome back, /);
-    expect(demo.received('profileChange')).toEqual([{ kind: 'questions', applied: true }]);
+    expect(demo.received('profileChange')).toEqual([{ kind: 'questions', applied: true, question1: PET, question2: CAR }]);
     // The new answers are the ones the recovery checks from now on.
     const check = await request.get(`/api/Validate/SecurityAnswers?userId=DEMO.QUESTIONS&answer=biscuit&answer=COROLLA`);
     expect(await check.json()).toEqual({ isValid: true, attemptsLeft: 3 });

@@ -268,7 +268,7 @@ test.describe('methods from the profile entry point', () => {
     await expect(page.getByLabel('Email Address *')).toHaveValue('mfaintro@example.ca');
     await expectAccessible(page);
     await button(page, 'Back').click();
-    await onScreen(page, 'Profile');
+    await onScreen(page, 'My Profile');
   });
 });
 

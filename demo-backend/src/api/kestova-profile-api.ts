@@ -46,14 +46,16 @@ export function registerKestovaProfileApi(router: ApiRouter, state: DemoState): 
       if (!profile) return { status: 404, body: { message: 'No profile for this member.' } };
       return handler((request.body ?? {}) as Body, profile, member, request.query);
     });
-  const change = (kind: RecordKind, body: Body, profile: LiveProfile, apply: () => void): ApiResponse => {
+  /** `sent`: what the record also carries, so a test can compare it; `true` for the whole body as sent. */
+  const change = (kind: RecordKind, body: Body, profile: LiveProfile, apply: () => void, recorded: true | { [key: string]: Json } = {}): ApiResponse => {
+    const sent = recorded === true ? { body: body as Json } : recorded;
     if (JSON.stringify(body['propertyValues']) !== JSON.stringify(propertyValues(profile, kind))) {
-      state.record('profileChange', { kind, applied: false });
+      state.record('profileChange', { kind, applied: false, ...sent });
       return { headers: { StatusCode: 'OriginalDataValueHasBeenModified' }, body: {} };
     }
     apply();
     profile.revisions[kind] += 1;
-    state.record('profileChange', { kind, applied: true });
+    state.record('profileChange', { kind, applied: true, ...sent });
     return { body: {} };
   };
   /** The service's checks of a new password: its rules, then every password the member has had. */
@@ -87,18 +89,24 @@ export function registerKestovaProfileApi(router: ApiRouter, state: DemoState): 
   router.post(
     'Kestova/ChangeRequest/EmployeeStatus_R',
     withProfile((body, profile) =>
-      change('address', body, profile, () => {
-        const lines = (Array.isArray(body['address']) ? body['address'] : []).map((entry) => text((entry as Body)?.['line'])).filter((line) => line !== '');
-        const certData: DemoCertData = profile.certData;
-        // A change of language alone comes with empty address values.
-        if (lines.length > 0) {
-          certData.address = lines.map((line) => ({ line }));
-          certData.city = text(body['city']);
-          certData.province = text(body['province']);
-          certData.postalCode = text(body['postalCode']);
-        }
-        certData.language = text(body['language']) || certData.language;
-      }),
+      change(
+        'address',
+        body,
+        profile,
+        () => {
+          const lines = (Array.isArray(body['address']) ? body['address'] : []).map((entry) => text((entry as Body)?.['line'])).filter((line) => line !== '');
+          const certData: DemoCertData = profile.certData;
+          // A change of language alone comes with empty address values.
+          if (lines.length > 0) {
+            certData.address = lines.map((line) => ({ line }));
+            certData.city = text(body['city']);
+            certData.province = text(body['province']);
+            certData.postalCode = text(body['postalCode']);
+          }
+          certData.language = text(body['language']) || certData.language;
+        },
+        true,
+      ),
     ),
   );
 
@@ -113,7 +121,7 @@ export function registerKestovaProfileApi(router: ApiRouter, state: DemoState): 
     'Kestova/Profile/Email',
     withProfile((body, profile, member) => {
       if (body['password'] !== accounts.passwordOf(member)) return { body: { isAuthenticated: false } };
-      const answer = change('email', body, profile, () => (profile.email = text(body['email'])));
+      const answer = change('email', body, profile, () => (profile.email = text(body['email'])), { email: text(body['email']) });
       return { ...answer, body: { isAuthenticated: true } };
     }),
   );
@@ -148,7 +156,8 @@ export function registerKestovaProfileApi(router: ApiRouter, state: DemoState): 
         return { status: 400, body: { message: problem } };
       }
       accounts.setQuestions(member, questions);
-      state.record('profileChange', { kind: 'questions', applied: true });
+      // The questions only: answers are secrets, even in the demo's records.
+      state.record('profileChange', { kind: 'questions', applied: true, question1: questions.question1, question2: questions.question2 });
       return { body: { isAuthenticated: true } };
     }),
   );
@@ -184,7 +193,10 @@ export function registerKestovaProfileApi(router: ApiRouter, state: DemoState): 
     withProfile((body, profile) => {
       const current = profile.directDeposit;
       const hasChange =
-        !current || current.bankNo !== text(body['BankNo']) || current.branchNo !== text(body['BranchNo']) || current.accountNo !== text(body['AccountNo']);
+        !current ||
+        withoutLeadingZeros(current.bankNo) !== withoutLeadingZeros(text(body['BankNo'])) ||
+        current.branchNo !== text(body['BranchNo']) ||
+        current.accountNo !== text(body['AccountNo']);
       return { body: { hasChange } };
     }),
   );
@@ -221,6 +233,11 @@ function securityQuestionsProblem({ question1, answer1, question2, answer2 }: Om
 function propertyValues(profile: LiveProfile, kind: RecordKind): Json {
   const revision = profile.revisions[kind];
   return { rowVersion: Buffer.from(`kv-${kind}-${revision}`).toString('base64'), revision };
+}
+
+/** Bank numbers are kept as three digits and sent as four: "001" and "0001" are one bank. */
+function withoutLeadingZeros(value: string): string {
+  return value.replace(/^0+(?=\d)/, '');
 }
 
 function text(value: unknown): string {

@@ -76,8 +76,14 @@ export function registerValidateApi(router: ApiRouter, state: DemoState): void {
   });
 }
 
+/** The app pads the three-digit institution number to four digits: "0001" is institution 001. */
+function institutionNumber(bankNo: string): string {
+  return /^0\d{3}$/.test(bankNo) ? bankNo.slice(1) : bankNo;
+}
+
 function bankAccountProblem(bankNo: string, branchNo: string, accountNo: string): string | undefined {
-  if (!/^\d{3}$/.test(bankNo) || !INSTITUTIONS.has(bankNo)) return 'The financial institution number is not recognized.';
+  const institution = institutionNumber(bankNo);
+  if (!/^\d{3}$/.test(institution) || !INSTITUTIONS.has(institution)) return 'The financial institution number is not recognized.';
   if (!/^\d{5}$/.test(branchNo) || branchNo === '00000' || branchNo === '99999') return 'The transit number does not exist for this financial institution.';
   if (!/^\d{7,12}$/.test(accountNo)) return 'The account number must be 7 to 12 digits.';
   return undefined;

@@ -78,6 +78,5 @@ export interface ProfilePlan {
   [member: string]: unknown;
 }
 
-export interface ProvinceItem {
-  [member: string]: unknown;
-}
+/** A province code such as "ON", offered and sent as it stands. */
+export type ProvinceItem = string;

@@ -4,8 +4,10 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
+import { LanguageEnum } from '../localize/language-enum';
+import { provideLocalizeTesting } from '../localize/testing/provide-localize-testing';
 import { EmployeeCertData, ProfileDetails } from './models/profile-records';
-import { ProfileService } from './profile.service';
+import { ProfileService, STALE_RECORD_MESSAGE, StaleRecordError } from './profile.service';
 
 describe('ProfileService', () => {
   let http: HttpTestingController;
@@ -17,7 +19,13 @@ describe('ProfileService', () => {
   beforeEach(() => {
     removingToken$ = new Subject<void>();
     TestBed.configureTestingModule({
-      providers: [provideZonelessChangeDetection(), provideHttpClient(), provideHttpClientTesting(), { provide: AuthService, useValue: { removingToken$ } }],
+      providers: [
+        provideZonelessChangeDetection(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        ...provideLocalizeTesting({ language: LanguageEnum.French, phrases: { [STALE_RECORD_MESSAGE]: 'Modifié entre-temps.' } }),
+        { provide: AuthService, useValue: { removingToken$ } },
+      ],
     });
     http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(ProfileService);
@@ -122,5 +130,28 @@ describe('ProfileService', () => {
     http.expectOne('Kestova/Profile/Employee').flush(null, { status: 500, statusText: 'Server Error' });
     removingToken$.next();
     expect(seen).toEqual([undefined, { name: 'Avery Tremblay' }, undefined]);
+  });
+
+  // The service changed nothing: a stale record must never read as saved.
+  it.each([
+    [
+      'address',
+      () => service.postProfileAddress(onFile, { address: [], city: '', province: '', postalCode: '', language: 'F' }, propertyValues),
+      'Kestova/ChangeRequest/EmployeeStatus_R',
+    ],
+    ['e-mail', () => service.postProfileEmail('a@example.ca', 'pw', propertyValues), 'Kestova/Profile/Email'],
+    ['security questions', () => service.postProfileSecurityQuestions('q1', 'a1', 'q2', 'a2', 'pw', propertyValues), 'Kestova/Profile/Questions'],
+    ['direct deposit', () => service.postProfileDirectDeposit('0001', '00011', '1234567', propertyValues), 'Kestova/ChangeRequest/DirectDeposit_O'],
+  ])('fails a stale %s change with the translated message, and passes other answers on', (_case, call, url) => {
+    let failure: unknown;
+    call().subscribe({ error: (error: unknown) => (failure = error) });
+    http.expectOne(url).flush({ isAuthenticated: true }, { headers: { StatusCode: 'OriginalDataValueHasBeenModified' } });
+    expect(failure).toBeInstanceOf(StaleRecordError);
+    expect((failure as Error).message).toBe('Modifié entre-temps.');
+
+    let answer: unknown;
+    call().subscribe((value) => (answer = value));
+    http.expectOne(url).flush({ isAuthenticated: true }, { headers: { StatusCode: 'Success' } });
+    expect(answer).toEqual({ isAuthenticated: true });
   });
 });

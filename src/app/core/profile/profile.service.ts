@@ -1,7 +1,9 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, tap } from 'rxjs';
+import { BehaviorSubject, Observable, map, tap } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
+import { ServerStatusCode } from '../http/server-status-code';
+import { LocalizeService } from '../localize/localize.service';
 import { buildEmployeeStatusChangeRequest, trim } from './employee-status-change-request';
 import {
   AddressChange,
@@ -17,14 +19,24 @@ import {
   PropertyValues,
 } from './models/profile-records';
 
+/** What a change answered as made on a record that changed since it was read says to the member. */
+export const STALE_RECORD_MESSAGE = 'This information was changed since the page opened. Please review it and try again.';
+
+/** A change refused because its record changed since it was read (another session, another device): nothing was changed. */
+export class StaleRecordError extends Error {
+  override readonly name = 'StaleRecordError';
+}
+
 /**
  * The member-profile part of the back end: details, address and language, e-mail and security
  * questions, password and direct deposit. Every change hands back the propertyValues of the record
- * it changes, untouched. Passwords go as typed; the other texts are trimmed.
+ * it changes, untouched; an answer saying that record changed meanwhile fails with `StaleRecordError`.
+ * Passwords go as typed; the other texts are trimmed.
  */
 @Injectable({ providedIn: 'root' })
 export class ProfileService {
   private readonly http = inject(HttpClient);
+  private readonly localize = inject(LocalizeService);
   private readonly details = new BehaviorSubject<ProfileDetails | undefined>(undefined);
 
   /** The latest profile details; absent at start and after every sign-out. */
@@ -43,7 +55,7 @@ export class ProfileService {
   }
 
   postProfileAddress(onFile: EmployeeCertData, change: AddressChange, propertyValues: PropertyValues): Observable<unknown> {
-    return this.http.post('Kestova/ChangeRequest/EmployeeStatus_R', buildEmployeeStatusChangeRequest(onFile, change, propertyValues));
+    return this.change('Kestova/ChangeRequest/EmployeeStatus_R', buildEmployeeStatusChangeRequest(onFile, change, propertyValues));
   }
 
   getProfileEmail(): Observable<ProfileEmailRecord> {
@@ -51,7 +63,7 @@ export class ProfileService {
   }
 
   postProfileEmail(email: string, password: string, propertyValues: PropertyValues): Observable<PasswordConfirmAnswer> {
-    return this.http.post<PasswordConfirmAnswer>('Kestova/Profile/Email', { password, email: trim(email), propertyValues });
+    return this.change<PasswordConfirmAnswer>('Kestova/Profile/Email', { password, email: trim(email), propertyValues });
   }
 
   getProfileSecurityQuestions(): Observable<ProfileQuestionsRecord> {
@@ -66,7 +78,7 @@ export class ProfileService {
     password: string,
     propertyValues: PropertyValues,
   ): Observable<PasswordConfirmAnswer | null> {
-    return this.http.post<PasswordConfirmAnswer | null>('Kestova/Profile/Questions', {
+    return this.change<PasswordConfirmAnswer | null>('Kestova/Profile/Questions', {
       password,
       question1: trim(question1),
       answer1: trim(answer1),
@@ -96,6 +108,21 @@ export class ProfileService {
   }
 
   postProfileDirectDeposit(bankNo: string, branchNo: string, accountNo: string, propertyValues: PropertyValues): Observable<unknown> {
-    return this.http.post('Kestova/ChangeRequest/DirectDeposit_O', { bankNo, branchNo, accountNo, propertyValues });
+    return this.change('Kestova/ChangeRequest/DirectDeposit_O', { bankNo, branchNo, accountNo, propertyValues });
+  }
+
+  /**
+   * A change of a record read with propertyValues. The service answers a stale one in the 200s with
+   * "OriginalDataValueHasBeenModified" and changes nothing, so that answer is a failure here.
+   */
+  private change<T = unknown>(path: string, body: unknown): Observable<T> {
+    return this.http.post<T>(path, body, { observe: 'response' }).pipe(
+      map((answer: HttpResponse<T>) => {
+        if (answer.headers.get('StatusCode') === ServerStatusCode.OriginalDataValueHasBeenModified) {
+          throw new StaleRecordError(this.localize.translate(STALE_RECORD_MESSAGE));
+        }
+        return answer.body as T;
+      }),
+    );
   }
 }

@@ -1,21 +1,36 @@
-import { Routes } from '@angular/router';
+import { Routes, mapToCanDeactivate } from '@angular/router';
 import { placeholderRoute } from '../../core/placeholder/placeholder-route';
+import { WarnOnLeaveDeactivateGuard } from '../../shared/base/warn-on-leave-deactivate.guard';
+import { ProfileAddressComponent } from './address/profile-address.component';
+import { ProfileBeneficiariesDetailsComponent } from './beneficiaries/profile-beneficiaries.component';
+import { ProfileDependentsComponent } from './dependents/profile-dependents.component';
+import { ProfileDetailsComponent } from './details/profile-details.component';
+import { ProfileDirectDepositComponent } from './direct-deposit/profile-direct-deposit.component';
+import { ProfileLoginComponent } from './login/profile-login.component';
+import { ProfileComponent } from './menu/profile.component';
+import { ProfilePasswordComponent } from './password/profile-password.component';
 
-/** The member's profile menu and its screens. */
-export const ProfileModule: Routes = [
-  placeholderRoute('', 'Profile'),
-  placeholderRoute('details', 'Profile'),
-  placeholderRoute('address', 'Profile'),
-  placeholderRoute('login', 'Profile'),
-  placeholderRoute('password', 'Profile'),
-  placeholderRoute('direct-deposit', 'Direct Deposit'),
-  placeholderRoute('direct-deposit/:forClaimSubmission', 'Direct Deposit'),
+/** Asks before an edit page with unsaved entries is left. */
+const warnOnLeave = mapToCanDeactivate([WarnOnLeaveDeactivateGuard]);
+
+/** The profile menu and its pages; none has an activation guard of its own. */
+export const ProfileRoutingModule: Routes = [
+  { path: '', component: ProfileComponent },
+  { path: 'details', component: ProfileDetailsComponent },
+  { path: 'address', component: ProfileAddressComponent, canDeactivate: warnOnLeave },
+  { path: 'login', component: ProfileLoginComponent, canDeactivate: warnOnLeave },
+  { path: 'password', component: ProfilePasswordComponent, canDeactivate: warnOnLeave },
+  { path: 'direct-deposit', component: ProfileDirectDepositComponent, canDeactivate: warnOnLeave },
+  { path: 'direct-deposit/:forClaimSubmission', component: ProfileDirectDepositComponent, canDeactivate: warnOnLeave },
   {
     path: 'update-pre-auth-payment',
     loadComponent: () => import('./update-pre-auth-payment/profile-update-pre-auth-payment.component').then((m) => m.ProfileUpdatePreAuthPaymentComponent),
   },
-  placeholderRoute('beneficiaries', 'Profile'),
+  { path: 'beneficiaries', component: ProfileBeneficiariesDetailsComponent },
   placeholderRoute('beneficiaries/update', 'Profile'),
   placeholderRoute('beneficiaries/esign', 'Profile'),
-  placeholderRoute('dependents', 'Profile'),
+  { path: 'dependents', component: ProfileDependentsComponent },
 ];
+
+/** The member's profile, loaded under "/profile". */
+export const ProfileModule: Routes = ProfileRoutingModule;

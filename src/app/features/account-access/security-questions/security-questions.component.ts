@@ -27,7 +27,7 @@ import {
   profileSecurityQuestionsFormValidator,
   showsDuplicates,
   shownIndex,
-} from './security-question-rules';
+} from '../../../shared/security-questions/security-question-rules';
 
 type QuestionNumber = 1 | 2;
 

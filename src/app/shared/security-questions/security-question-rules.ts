@@ -1,5 +1,5 @@
 import { ValidationErrors, ValidatorFn } from '@angular/forms';
-import { fieldText } from '../../../shared/validation/form-validators';
+import { fieldText } from '../validation/form-validators';
 
 /** The first entry of both question lists; a text of 6 characters, so never a valid question. */
 export const SELECT_QUESTION = 'Select';

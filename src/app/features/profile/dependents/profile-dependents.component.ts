@@ -1,0 +1,38 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { IconGlyphs } from '../../../core/icons/icon-glyphs';
+import { LocalizePipe } from '../../../core/localize/localize.pipe';
+import { LoadingService } from '../../../shared/loading/loading.service';
+import { PageComponent } from '../../../shared/page/page.component';
+import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
+import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
+import { profileDetailsRequest } from '../profile-details-request';
+import { ProfileDependent } from './profile-dependent';
+
+/** The member's dependents with their coverage dates, in the order the back end sends them; read only. */
+@Component({
+  selector: 'kv-profile-dependents',
+  imports: [PageComponent, PageHeaderComponent, LocalizePipe],
+  providers: [LoadingService],
+  templateUrl: './profile-dependents.component.html',
+  styleUrl: './profile-dependents.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProfileDependentsComponent {
+  private readonly nav = inject(NavController);
+
+  protected readonly icons = IconGlyphs;
+  protected readonly GradientColorEnum = GradientColorEnum;
+  private readonly request = profileDetailsRequest();
+  protected readonly details = this.request.details;
+  protected readonly dependents = computed(() => (this.details()?.dependents ?? []) as ProfileDependent[]);
+
+  /** Every arrival reads the record again, a cached page shown again included. */
+  ionViewWillEnter(): void {
+    this.request.load();
+  }
+
+  goToMyProfile(): void {
+    void this.nav.navigateForward('/profile');
+  }
+}

@@ -1,0 +1,326 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Injector, OnInit, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { EMPTY, Observable, finalize, map, switchMap, takeUntil } from 'rxjs';
+import { AuthenticatedProfileService } from '../../../core/auth/authenticated-profile.service';
+import { alertOnError } from '../../../core/errors/alert-on-error';
+import { IconGlyphs } from '../../../core/icons/icon-glyphs';
+import { LocalizePipe } from '../../../core/localize/localize.pipe';
+import { LocalizeService } from '../../../core/localize/localize.service';
+import { DirectDepositRecord } from '../../../core/profile/models/profile-records';
+import { ProfileService, StaleRecordError } from '../../../core/profile/profile.service';
+import { WarnOnLeaveFormComponent } from '../../../shared/base/warn-on-leave-form.component';
+import { UtilityService } from '../../../shared/formatting/utility.service';
+import { LoadingService } from '../../../shared/loading/loading.service';
+import { OverlayIcons } from '../../../shared/overlay/overlay-icons';
+import { OverlayService } from '../../../shared/overlay/overlay.service';
+import { MaskStringPipe } from '../../../shared/pipes/mask-string.pipe';
+import { PageComponent } from '../../../shared/page/page.component';
+import { FormValidators, fieldText } from '../../../shared/validation/form-validators';
+import { ValidationService } from '../../../shared/validation/validation.service';
+import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
+import { NumberInputDirective } from '../../../shared/widgets/number-input.directive';
+import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
+import { focusWhenIdle } from '../../account-access/focus-when-idle';
+import { DirectDepositChequeComponent } from './direct-deposit-cheque.component';
+import {
+  DirectDepositField,
+  changeCheckBankNo,
+  firstFieldToCorrect,
+  hasEnteredDirectDeposit,
+  isDirectDepositSaveEnabled,
+  previousRoute,
+} from './direct-deposit-rules';
+import { ZeroPaddedInputDirective } from './zero-padded-input.directive';
+
+/** What the template shows under the fields, worked out after every change of the fields or the flags. */
+interface DirectDepositView {
+  branchRequired: boolean;
+  branchNumeric: boolean;
+  branchTooLong: boolean;
+  bankRequired: boolean;
+  bankNumeric: boolean;
+  bankTooLong: boolean;
+  accountRequired: boolean;
+  accountNumeric: boolean;
+  accountLength: boolean;
+  noChanges: boolean;
+  bankRefused: boolean;
+  markBranch: boolean;
+  markBank: boolean;
+  markAccount: boolean;
+}
+
+const QUIET_VIEW: DirectDepositView = {
+  branchRequired: false,
+  branchNumeric: false,
+  branchTooLong: false,
+  bankRequired: false,
+  bankNumeric: false,
+  bankTooLong: false,
+  accountRequired: false,
+  accountNumeric: false,
+  accountLength: false,
+  noChanges: false,
+  bankRefused: false,
+  markBranch: false,
+  markBank: false,
+  markAccount: false,
+};
+
+const SAVED_CONTEXT = 'Mobile app success message after saving profile';
+
+/**
+ * The bank account into which claim payments are deposited, and the registration of a new one: the
+ * back end checks the numbers, then says whether they differ from the account on file, and only
+ * then the change is sent. Opened from the claim wizard it returns to the wizard.
+ */
+@Component({
+  selector: 'kv-profile-direct-deposit',
+  imports: [
+    PageComponent,
+    PageHeaderComponent,
+    ReactiveFormsModule,
+    NumberInputDirective,
+    ZeroPaddedInputDirective,
+    DirectDepositChequeComponent,
+    MaskStringPipe,
+    LocalizePipe,
+    AsyncPipe,
+  ],
+  providers: [LoadingService],
+  templateUrl: './profile-direct-deposit.component.html',
+  styleUrl: './profile-direct-deposit.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProfileDirectDepositComponent extends WarnOnLeaveFormComponent implements OnInit {
+  private readonly profiles = inject(ProfileService);
+  private readonly validation = inject(ValidationService);
+  private readonly overlay = inject(OverlayService);
+  private readonly utility = inject(UtilityService);
+  private readonly loading = inject(LoadingService);
+  private readonly localize = inject(LocalizeService);
+  private readonly nav = inject(NavController);
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly branchField = viewChild<ElementRef<HTMLInputElement>>('branchField');
+  private readonly bankField = viewChild<ElementRef<HTMLInputElement>>('bankField');
+  private readonly accountField = viewChild<ElementRef<HTMLInputElement>>('accountField');
+
+  protected readonly icons = IconGlyphs;
+  protected readonly GradientColorEnum = GradientColorEnum;
+  protected readonly allowOnlineClaims = inject(AuthenticatedProfileService).profile?.employee?.allowOnlineClaims === true;
+  protected readonly backButtonText = this.allowOnlineClaims ? 'Back' : 'Back to My Profile';
+  protected readonly infoPart1 = 'Mobile app direct deposit info text part 1';
+  protected readonly infoPart2 = 'Mobile app direct deposit info text part 2';
+  protected readonly signUpText =
+    'By providing us with your banking information, claim payments that are directly payable to you will be deposited into your bank account. You will continue to receive an Explanation of Benefits informing you of the direct deposit and details of the claim paid.';
+  protected readonly setUpText = 'You are currently set up for direct deposit. You will be notified anytime a claim payment is deposited into this account.';
+  protected readonly record = signal<DirectDepositRecord | undefined>(undefined);
+  protected readonly invalidBankingInformationErrorMessage = signal('');
+  protected readonly view = signal<DirectDepositView>(QUIET_VIEW);
+
+  /** "/claim-submission" when the claim wizard opened the page. */
+  readonly previousRoute = previousRoute(inject(ActivatedRoute).snapshot.paramMap.get('forClaimSubmission'));
+
+  readonly updateDirectDepositForm = new FormGroup({
+    branchNo: new FormControl('', { nonNullable: true, validators: [FormValidators.requiredNumericValidator, Validators.maxLength(5)] }),
+    bankNo: new FormControl('', { nonNullable: true, validators: [FormValidators.requiredNumericValidator, Validators.maxLength(4)] }),
+    accountNo: new FormControl('', {
+      nonNullable: true,
+      validators: [FormValidators.requiredNumericValidator, Validators.minLength(7), Validators.maxLength(12)],
+    }),
+  });
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.loadRecord();
+  }
+
+  /** A cached page shown again is a new visit: empty fields, the record read again. */
+  protected override onPageShownAgain(): void {
+    super.onPageShownAgain();
+    this.clearForm();
+    this.record.set(undefined);
+    this.loadRecord();
+  }
+
+  /** Some field holds more than blanks; worked out from the fields, never stored. */
+  override hasEnteredInformation(): boolean {
+    return hasEnteredDirectDeposit(this.updateDirectDepositForm.getRawValue());
+  }
+
+  override doGoBack(): void {
+    void this.nav.navigateForward(this.previousRoute);
+  }
+
+  save(): void {
+    if (this.isSubmitting) return;
+    const form = this.updateDirectDepositForm;
+    this.uiFlagData = { ...this.uiFlagData, displayValidation: true, isSubmitting: true };
+    this.utility.dismissSoftKeyboard();
+    this.loading.loading = true;
+    this.resetToCurrentValues(form);
+    this.refreshView();
+    if (form.invalid) {
+      this.endSubmitting();
+      this.focusFirstToCorrect(false);
+      return;
+    }
+
+    const { branchNo, bankNo, accountNo } = form.getRawValue();
+    const propertyValues = this.record()?.propertyValues;
+    this.validation
+      .validateBankBranchAccountNumber(bankNo.trim(), branchNo.trim(), accountNo.trim())
+      .pipe(
+        switchMap((check): Observable<boolean> => {
+          if (check && check.isValid === false) {
+            this.refuseNumbers(check.errorMessage ?? '');
+            return EMPTY;
+          }
+          return this.profiles.getProfileDirectDepositHasChange(changeCheckBankNo(bankNo), branchNo, accountNo).pipe(
+            switchMap((answer) => {
+              if (!answer?.hasChange) {
+                this.refuseUnchanged();
+                return EMPTY;
+              }
+              return this.profiles.postProfileDirectDeposit(bankNo, branchNo, accountNo, propertyValues).pipe(map(() => true));
+            }),
+          );
+        }),
+        finalize(() => this.endSubmitting()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: () => this.saved(),
+        error: (error: unknown) => {
+          alertOnError(error);
+          // Nothing was changed; the next try goes against the record as it is now.
+          if (error instanceof StaleRecordError) this.loadRecord();
+        },
+      });
+  }
+
+  protected nextField(event: Event, from: DirectDepositField): void {
+    event.preventDefault();
+    if (from === 'branchNo') this.bankField()?.nativeElement.focus();
+    else if (from === 'bankNo') this.accountField()?.nativeElement.focus();
+    else this.utility.dismissSoftKeyboard();
+  }
+
+  protected override openSubscriptions(): void {
+    super.openSubscriptions();
+    const form = this.updateDirectDepositForm;
+    form.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => {
+      this.updateSaveEnabled();
+      this.refreshView();
+    });
+    this.uiFlagData$.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => this.refreshView());
+    this.followSubmissionEnabled(form.statusChanges, () => this.saveEnabled());
+  }
+
+  private loadRecord(): void {
+    this.loading.loading = true;
+    this.profiles
+      .getProfileDirectDeposit()
+      .pipe(
+        finalize(() => (this.loading.loading = false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (record) => this.record.set(record ?? { propertyValues: undefined }),
+        error: (error: unknown) => alertOnError(error),
+      });
+  }
+
+  private saveEnabled(): boolean {
+    const form = this.updateDirectDepositForm;
+    const { branchNo, bankNo, accountNo } = form.controls;
+    return isDirectDepositSaveEnabled({
+      anyFieldInvalid: branchNo.invalid || bankNo.invalid || accountNo.invalid,
+      isSubmitting: this.isSubmitting,
+      dirty: form.dirty,
+      displayValidation: this.displayValidation,
+      formValid: form.valid,
+    });
+  }
+
+  private updateSaveEnabled(): void {
+    this.isSubmissionEnabled = this.saveEnabled();
+  }
+
+  private refuseNumbers(message: string): void {
+    this.invalidBankingInformationErrorMessage.set(message);
+    this.updateDirectDepositForm.setErrors({ bankingInformationInvalid: true });
+    this.endSubmitting();
+    this.focusFirstToCorrect(true);
+  }
+
+  private refuseUnchanged(): void {
+    const form = this.updateDirectDepositForm;
+    form.setErrors({ noChanges: true });
+    form.markAsPristine();
+    this.endSubmitting();
+    this.isSubmissionEnabled = false;
+    this.focusFirstToCorrect(true);
+  }
+
+  private saved(): void {
+    this.endSubmitting();
+    const route = this.previousRoute;
+    this.overlay.showOverlay(OverlayIcons.circleCheckThrough, this.localize.translate('Saved to your Profile', SAVED_CONTEXT), undefined, () => {
+      void this.nav.navigateForward(route);
+    });
+    this.clearForm();
+  }
+
+  private clearForm(): void {
+    this.updateDirectDepositForm.reset({ branchNo: '', bankNo: '', accountNo: '' });
+    this.uiFlagData = { ...this.uiFlagData, displayValidation: false, isSubmitting: false };
+    this.isSubmissionEnabled = false;
+    this.refreshView();
+  }
+
+  private endSubmitting(): void {
+    this.isSubmitting = false;
+    this.loading.loading = false;
+    this.refreshView();
+  }
+
+  private focusFirstToCorrect(refusedByBank: boolean): void {
+    const { branchNo, bankNo, accountNo } = this.updateDirectDepositForm.controls;
+    const field = firstFieldToCorrect({ branchNo: branchNo.invalid, bankNo: bankNo.invalid, accountNo: accountNo.invalid }, refusedByBank);
+    const target = field === 'branchNo' ? this.branchField() : field === 'bankNo' ? this.bankField() : field ? this.accountField() : undefined;
+    if (!target) return;
+    const element = target.nativeElement;
+    focusWhenIdle(this.loading, this.injector, this.ngUnsubscribe, () => this.utility.focusOnField(element));
+  }
+
+  private refreshView(): void {
+    const form = this.updateDirectDepositForm;
+    const { branchNo, bankNo, accountNo } = form.controls;
+    const on = this.displayValidation;
+    const refused = on && form.hasError('bankingInformationInvalid');
+    const accountLength = fieldText(accountNo).length;
+    this.view.set({
+      branchRequired: on && branchNo.hasError('required'),
+      branchNumeric: on && branchNo.hasError('invalidNumeric'),
+      branchTooLong: on && fieldText(branchNo).length > 5,
+      bankRequired: on && bankNo.hasError('required'),
+      bankNumeric: on && bankNo.hasError('invalidNumeric'),
+      bankTooLong: on && fieldText(bankNo).length > 4,
+      accountRequired: on && accountNo.hasError('required'),
+      accountNumeric: on && accountNo.hasError('invalidNumeric'),
+      accountLength: on && accountLength > 0 && (accountLength < 7 || accountLength > 12),
+      noChanges: on && form.hasError('noChanges'),
+      bankRefused: refused,
+      markBranch: (on && branchNo.invalid) || refused,
+      markBank: (on && bankNo.invalid) || refused,
+      markAccount: (on && accountNo.invalid) || refused,
+    });
+    this.changeDetector.markForCheck();
+  }
+}

@@ -1,0 +1,83 @@
+import { LoginChanges, LoginDisplayFlags, UpdateLoginForm } from './login-rules';
+
+/** What the login page shows under its fields and which fields take the error style. */
+export interface LoginView {
+  emailInvalid: boolean;
+  question1Required: boolean;
+  question1Short: boolean;
+  question2Required: boolean;
+  question2Short: boolean;
+  duplicateQuestion: boolean;
+  answer1Required: boolean;
+  answer1Invalid: boolean;
+  answer2Required: boolean;
+  answer2Invalid: boolean;
+  duplicateAnswer: boolean;
+  answerQuestion1: boolean;
+  answerQuestion2: boolean;
+  passwordRequired: boolean;
+  passwordInvalid: boolean;
+  markEmail: boolean;
+  markQuestion1: boolean;
+  markAnswer1: boolean;
+  markQuestion2: boolean;
+  markAnswer2: boolean;
+  markPassword: boolean;
+}
+
+export const LOGIN_QUIET_VIEW: LoginView = {
+  emailInvalid: false,
+  question1Required: false,
+  question1Short: false,
+  question2Required: false,
+  question2Short: false,
+  duplicateQuestion: false,
+  answer1Required: false,
+  answer1Invalid: false,
+  answer2Required: false,
+  answer2Invalid: false,
+  duplicateAnswer: false,
+  answerQuestion1: false,
+  answerQuestion2: false,
+  passwordRequired: false,
+  passwordInvalid: false,
+  markEmail: false,
+  markQuestion1: false,
+  markAnswer1: false,
+  markQuestion2: false,
+  markAnswer2: false,
+  markPassword: false,
+};
+
+export function loginView(form: UpdateLoginForm, changes: LoginChanges, flags: LoginDisplayFlags): LoginView {
+  const { email, password, securityFormGroup: group } = form.controls;
+  const { question1, answer1, question2, answer2 } = group.controls;
+  const showEmail = flags.displayEmailValidation && changes.hasEmailChanges;
+  const showSecurity = flags.displaySecurityValidation && changes.hasSecurityChanges;
+  const groupError = (key: string) => showSecurity && group.hasError(key);
+  const required = (control: { hasError(key: string): boolean }) => showSecurity && control.hasError('required');
+  const short = (control: { hasError(key: string): boolean }, key: string) => showSecurity && !control.hasError('required') && control.hasError(key);
+  return {
+    emailInvalid: showEmail && email.invalid,
+    question1Required: required(question1),
+    question1Short: short(question1, 'invalidQuestion'),
+    question2Required: required(question2),
+    question2Short: short(question2, 'invalidQuestion'),
+    duplicateQuestion: groupError('duplicateQuestion'),
+    answer1Required: required(answer1),
+    answer1Invalid: short(answer1, 'invalidAnswer'),
+    answer2Required: required(answer2),
+    answer2Invalid: short(answer2, 'invalidAnswer'),
+    duplicateAnswer: groupError('duplicateAnswer'),
+    answerQuestion1: groupError('duplicateAnswerQuestion1'),
+    answerQuestion2: groupError('duplicateAnswerQuestion2'),
+    passwordRequired: flags.displayValidation && password.hasError('required'),
+    passwordInvalid: flags.displayValidation && !password.hasError('required') && password.invalid,
+    markEmail: flags.displayEmailValidation && email.invalid,
+    markQuestion1: showSecurity && (question1.invalid || group.hasError('duplicateQuestion') || group.hasError('duplicateAnswerQuestion1')),
+    markAnswer1: showSecurity && (answer1.invalid || group.hasError('duplicateAnswer') || group.hasError('duplicateAnswerQuestion1')),
+    markQuestion2: showSecurity && (question2.invalid || group.hasError('duplicateQuestion') || group.hasError('duplicateAnswerQuestion2')),
+    markAnswer2: showSecurity && (answer2.invalid || group.hasError('duplicateAnswer') || group.hasError('duplicateAnswerQuestion2')),
+    markPassword: flags.displayValidation && password.invalid,
+  };
+}

@@ -1,0 +1,75 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import { IconGlyphs } from '../../../core/icons/icon-glyphs';
+import { LocalizePipe } from '../../../core/localize/localize.pipe';
+import { LocalizeService } from '../../../core/localize/localize.service';
+import { WarnOnLeaveFormComponent } from '../../../shared/base/warn-on-leave-form.component';
+import { LoadingService } from '../../../shared/loading/loading.service';
+import { OverlayIcons } from '../../../shared/overlay/overlay-icons';
+import { OverlayService } from '../../../shared/overlay/overlay.service';
+import { PageComponent } from '../../../shared/page/page.component';
+import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
+import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
+import { ChangePasswordFormComponent } from '../../account-access/password/change-password-form.component';
+import { stepBack } from '../../account-access/recovery/step-back';
+
+/**
+ * The signed-in member's password change: a frame around the shared password form, which does the
+ * checks, the messages and the request under this page's busy flag.
+ */
+@Component({
+  selector: 'kv-profile-password',
+  imports: [PageComponent, PageHeaderComponent, ChangePasswordFormComponent, LocalizePipe, AsyncPipe],
+  providers: [LoadingService],
+  template: `
+    <kv-page>
+      <div class="profile-page">
+        <kv-page-header [icon]="icons.person" [color]="GradientColorEnum.Blue" text="My Profile" />
+        <section class="card">
+          <kv-change-password-form #passwordForm (passwordChanged)="onPasswordChanged()" />
+        </section>
+        <div class="buttons">
+          <button type="button" class="btn-tertiary" (click)="goBack()">{{ 'Back' | localize }}</button>
+          <button type="button" class="btn-primary" [disabled]="(passwordForm.isSubmissionEnabled$ | async) !== true" (click)="passwordForm.save()">
+            {{ 'Save' | localize }}
+          </button>
+        </div>
+      </div>
+    </kv-page>
+  `,
+  styleUrl: './profile-password.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProfilePasswordComponent extends WarnOnLeaveFormComponent {
+  private readonly overlay = inject(OverlayService);
+  private readonly localize = inject(LocalizeService);
+  private readonly nav = inject(NavController);
+  private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
+  private readonly passwordForm = viewChild.required(ChangePasswordFormComponent);
+
+  protected readonly icons = IconGlyphs;
+  protected readonly GradientColorEnum = GradientColorEnum;
+
+  /** Some password field holds more than blanks. */
+  override hasEnteredInformation(): boolean {
+    const form = this.passwordForm();
+    return !form.tempPassword() && form.hasPasswordChanges;
+  }
+
+  /** Unlike the other profile pages: a step back in the page history. */
+  override doGoBack(): void {
+    // Opened directly (a link, a reload) there is no page before it: the menu then.
+    void stepBack(this.nav, this.routerOutlet, '/profile');
+  }
+
+  /** The form has emptied its fields, so the way to the menu asks nothing. */
+  protected onPasswordChanged(): void {
+    this.overlay.showOverlay(
+      OverlayIcons.circleCheckThrough,
+      this.localize.translate('Saved to your Profile', 'Mobile app success message after saving profile'),
+      '/profile',
+    );
+  }
+}
