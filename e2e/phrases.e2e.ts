@@ -84,6 +84,8 @@ const screens: Screen[] = [
       await expect(page.getByRole('checkbox', { name: 'Se souvenir de cet appareil pendant 6 mois' })).toBeVisible();
     },
   },
+  { path: '/claim-submission', name: 'the claim wizard without a bank account', signedIn: 'DEMO.LEGACY', ready: showClaimWizardWithoutAccount },
+  { path: '/claim-submission', name: 'the claim wizard opening stages', signedIn: 'DEMO.CLAIMANT', ready: showClaimWizardOpening },
   { path: '/forgot-user-id', ready: showForgotUserId },
   { path: '/forgot-password', ready: showForgotPassword },
 ];
@@ -136,6 +138,33 @@ async function showForgotPassword(page: Page): Promise<void> {
   await screen.getByLabel('Dans quelle ville vos parents se sont-ils rencontrés?').fill('Moncton');
   await screen.getByRole('button', { name: 'Soumettre' }).click();
   await expect(screen.getByText(/^Merci, Olivia Cormier\. Nous enverrons un mot de passe temporaire/)).toBeVisible();
+}
+
+/** The claim wizard's first stage for a member without a bank account. */
+async function showClaimWizardWithoutAccount(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'Configurer le dépôt direct' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'S’inscrire au dépôt direct' })).toBeVisible();
+}
+
+/** The claim wizard's direct-deposit, terms and type stages, the type alerts, and the next stage's frame. */
+async function showClaimWizardOpening(page: Page): Promise<void> {
+  const next = page.locator('kv-claim-submission-wrapper [data-automation$="NextButton"]');
+  await expect(page.getByRole('heading', { name: 'Confirmer le dépôt direct' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Modifier les renseignements de dépôt direct' })).toBeVisible();
+  await next.click();
+  await expect(page.getByRole('heading', { name: 'Modalités et conditions' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Banque Laurentienne du Canada' })).toBeVisible();
+  await next.click();
+  await expect(page.getByRole('radio', { name: 'ESTIMATION' })).toBeVisible();
+  await next.click();
+  await expect(page.locator('ion-alert')).toContainText('Veuillez sélectionner un type de soumission pour continuer.');
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await page.getByRole('radio', { name: 'ESTIMATION' }).click();
+  await next.click();
+  await expect(page.locator('ion-alert')).toContainText('Vous avez choisi de soumettre une ESTIMATION.');
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('heading', { name: 'Soumettre une estimation' })).toBeVisible();
 }
 
 /** Signs in through the French sign-in screen. */

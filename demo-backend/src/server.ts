@@ -74,6 +74,10 @@ export function createDemoServer(options: DemoServerOptions): { server: Server; 
 
     const answer = await router.handle({ method, path, query: url.searchParams, headers: request.headers, body });
     if (!answer) return send(response, { status: 404, body: { message: `No demo answer for ${method} ${path}` } });
+    if (answer.noAnswer) {
+      request.socket.destroy();
+      return 0;
+    }
     if (renews) renewToken(request, answer);
     return send(response, answer);
   }

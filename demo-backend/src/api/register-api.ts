@@ -6,6 +6,7 @@ import { registerEmailVerificationApi } from './email-verification-api.ts';
 import { registerGeneralApi } from './general-api.ts';
 import { registerKestovaApi } from './kestova-api.ts';
 import { registerKestovaClaimsApi } from './kestova-claims-api.ts';
+import { registerKestovaClaimSubmissionApi } from './kestova-claim-submission-api.ts';
 import { registerKestovaFormsApi } from './kestova-forms-api.ts';
 import { registerKestovaIdCardsApi } from './kestova-id-cards-api.ts';
 import { registerKestovaProfileApi } from './kestova-profile-api.ts';
@@ -26,6 +27,7 @@ export function registerApi(router: ApiRouter, state: DemoState): void {
   registerKestovaIdCardsApi(router, state);
   registerWalletPassesApi(router, state);
   registerKestovaClaimsApi(router, state);
+  registerKestovaClaimSubmissionApi(router, state);
   registerKestovaProfileApi(router, state);
   registerKestovaFormsApi(router, state);
   registerKestovaWellnessApi(router, state);
