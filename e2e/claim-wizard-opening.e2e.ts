@@ -87,7 +87,7 @@ for (const [locale, t] of Object.entries(texts)) {
 
       await w.next.click();
       await answerAlert(page, 'OK');
-      await expect(w.stage('patient')).toBeVisible();
+      await expect(w.frame.locator('kv-claim-submission-patient')).toBeVisible();
       await expect(page).toHaveURL(/\/claim-submission\/patient$/);
       await expect(w.title).toHaveText(t.estimateTitle);
     });

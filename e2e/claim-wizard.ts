@@ -50,3 +50,38 @@ export function countRequests(page: Page, test: (url: URL, method: string) => bo
 }
 
 export const isSubmissionDataRequest = (url: URL, method: string) => method === 'GET' && url.pathname.endsWith(`/api/${SUBMISSION_DATA}`);
+
+/** From the first stage to the patient stage, as a claim or an estimate (English texts). */
+export async function walkToPatientStage(
+  page: Page,
+  estimate = false,
+  texts = { next: 'Next', ok: 'OK', claim: 'CLAIM', estimate: 'ESTIMATE' },
+): Promise<void> {
+  const w = wizard(page);
+  await expect(w.frame.locator('kv-claim-submission-direct-deposit .card')).toBeVisible();
+  await w.next.click();
+  await expect(w.frame.locator('kv-claim-submission-terms-and-conditions .account h2')).toBeVisible();
+  await w.next.click();
+  await w.frame.getByRole('radio', { name: estimate ? texts.estimate : texts.claim, exact: true }).click();
+  await w.next.click();
+  if (estimate) await answerAlert(page, texts.ok);
+  await expect(w.frame.locator('kv-claim-submission-patient')).toBeVisible();
+}
+
+/** Picks a day in the inline date picker of the date field. */
+export async function pickDate(field: Locator, date: string, ok = 'OK'): Promise<void> {
+  await field.locator('button.date-field').click();
+  const picker = field.locator('ion-datetime');
+  await expect(picker).toHaveClass(/datetime-ready/);
+  await picker.evaluate((element, value) => ((element as unknown as { value: string }).value = value), date);
+  await picker.getByRole('button', { name: ok }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+/** "YYYY-MM-DD" of today plus the given days, in local time. */
+export function localDate(offsetDays = 0, offsetYears = 0): string {
+  const now = new Date();
+  const date = new Date(now.getFullYear() + offsetYears, now.getMonth(), now.getDate() + offsetDays);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}

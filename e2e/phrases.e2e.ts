@@ -86,6 +86,7 @@ const screens: Screen[] = [
   },
   { path: '/claim-submission', name: 'the claim wizard without a bank account', signedIn: 'DEMO.LEGACY', ready: showClaimWizardWithoutAccount },
   { path: '/claim-submission', name: 'the claim wizard opening stages', signedIn: 'DEMO.CLAIMANT', ready: showClaimWizardOpening },
+  { path: '/claim-submission', name: 'the claim wizard patient, service and details stages', signedIn: 'DEMO.CLAIMANT', ready: showClaimWizardEntry },
   { path: '/forgot-user-id', ready: showForgotUserId },
   { path: '/forgot-password', ready: showForgotPassword },
 ];
@@ -165,6 +166,41 @@ async function showClaimWizardOpening(page: Page): Promise<void> {
   await expect(page.locator('ion-alert')).toContainText('Vous avez choisi de soumettre une ESTIMATION.');
   await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('heading', { name: 'Soumettre une estimation' })).toBeVisible();
+}
+
+/** The claim wizard's patient stage, the service stage with its picker, notes and messages, and the details with their messages. */
+async function showClaimWizardEntry(page: Page): Promise<void> {
+  const frame = page.locator('kv-claim-submission-wrapper');
+  const next = frame.locator('.wizard > .buttons > button.btn-primary');
+  await expect(page.getByRole('heading', { name: 'Confirmer le dépôt direct' })).toBeVisible();
+  await next.click();
+  await expect(page.getByRole('heading', { name: 'Banque Laurentienne du Canada' })).toBeVisible();
+  await next.click();
+  await page.getByRole('radio', { name: 'DEMANDE DE RÈGLEMENT' }).click();
+  await next.click();
+  await expect(page.getByRole('radio', { name: /ALEX LEBLANC/ })).toContainText('Fin de la couverture :');
+  await next.click();
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('radio', { name: /MORGAN LEBLANC/ }).click();
+  await next.click();
+  await frame
+    .getByRole('radiogroup', { name: /autre régime/ })
+    .getByRole('radio', { name: 'Oui' })
+    .click();
+  await next.click();
+  await expect(page.getByText('Un minimum de 3 caractères est requis.')).toBeVisible();
+  await page.getByLabel('Nom de l’assureur').fill('Assureur');
+  await next.click();
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await frame.getByRole('button', { name: /Sélectionnez le service/ }).click();
+  await page.locator('ion-modal').getByRole('option', { name: 'Médicaments sur ordonnance' }).click();
+  await page.getByRole('radio', { name: /SAM LEBLANC/ }).click();
+  await next.click();
+  await expect(page.locator('ion-alert')).toContainText('TELUS Santé');
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('heading', { name: 'Renseignements sur la demande' })).toBeVisible();
+  await next.click();
+  await expect(page.getByText('Le montant demandé est obligatoire.')).toBeVisible();
 }
 
 /** Signs in through the French sign-in screen. */

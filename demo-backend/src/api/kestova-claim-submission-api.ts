@@ -66,7 +66,7 @@ export function claimSubmissionRecordsOf(state: DemoState): ClaimSubmissionRecor
  * recent providers, the claim post (recorded as "claimSubmission"), the success check and the
  * confirmation. Switches: "claimsNotAllowed", "claimAttachmentRequired" ("AUDIT" or "HELD"),
  * "claimPostUnaccepted" (an answer without claim information, nothing recorded) and
- * "claimPostLost" (recorded, then the connection drops).
+ * "claimPostLost" (recorded, then the connection drops), "noTravelForms" (the travel benefit without forms).
  */
 export function registerKestovaClaimSubmissionApi(router: ApiRouter, state: DemoState): void {
   const records = claimSubmissionRecordsOf(state);
@@ -84,7 +84,7 @@ export function registerKestovaClaimSubmissionApi(router: ApiRouter, state: Demo
           isAllowed: !!record && state.switches.get('claimsNotAllowed') !== true,
           hasDirectDepositSetup: !!account?.bankNo,
           submissionId,
-          ...(record ? submissionData(record, language) : { benefits: [], patients: [], services: [] }),
+          ...(record ? submissionData(record, language, state.switches.get('noTravelForms') === true) : { benefits: [], patients: [], services: [] }),
           branchNo: account?.branchNo ?? '',
           bankNo: account?.bankNo ?? '',
           accountNo: account?.accountNo ?? '',
@@ -160,12 +160,12 @@ function today(offsetDays = 0): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-function submissionData(record: DemoClaimSubmissionRecord, language: Language) {
+function submissionData(record: DemoClaimSubmissionRecord, language: Language, noTravelForms: boolean) {
   const say = (text: Bilingual) => text[language];
   return {
     fileUploadMaxSizeBytes: record.fileUploadMaxSizeBytes,
     ...(record.maxServiceDate ? { maxServiceDate: record.maxServiceDate } : {}),
-    benefits: record.benefits,
+    benefits: record.benefits.map((benefit) => (noTravelForms && benefit.type === 'T' ? { ...benefit, forms: [] } : benefit)),
     patients: record.patients.map((patient) => ({
       name: patient.name,
       relationship: say(patient.relationship),

@@ -11,10 +11,15 @@ export class ClaimAlertsService {
   private readonly localize = inject(LocalizeService);
 
   /** Resolves once the member has closed it. */
-  async alert(message: string, context?: string): Promise<void> {
+  alert(message: string, context?: string): Promise<void> {
+    return this.alertText(this.localize.translate(message, context));
+  }
+
+  /** The same alert with a message already translated, such as several notes joined. */
+  async alertText(message: string): Promise<void> {
     const alert = await this.alerts.create({
       header: this.localize.translate(CLAIM_ALERT_TITLE),
-      message: this.localize.translate(message, context),
+      message,
       buttons: [this.localize.translate('OK')],
     });
     await alert.present();

@@ -150,3 +150,27 @@ describe('ClaimSubmissionStateService', () => {
     expect(wizard.claimSubmissionState?.inProgressClaim).toMatchObject({ cob: false, cobCompanyName: '' });
   });
 });
+
+describe('ClaimSubmissionStateService recent providers', () => {
+  it('keeps an answer only while the chosen service still has the role it was asked for', () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: Router, useValue: { navigateByUrl: vi.fn(async () => true) } },
+        { provide: NavController, useValue: { navigateRoot: vi.fn() } },
+        { provide: UtilityService, useValue: { scrollToTop: vi.fn() } },
+        { provide: ClaimSubmissionService, useValue: {} },
+      ],
+    });
+    const wizard = TestBed.inject(ClaimSubmissionStateService);
+    wizard.populate(data(), ClaimSubmitTypeEnum.Claim);
+    const dentist = { number: 1, sequence: 1 };
+    wizard.selectClaimType(service('QXDEN'));
+    wizard.selectClaimType(service('QXPHYS'));
+    // The dental answer arrives after the member changed to physiotherapy.
+    wizard.setRecentProvidersFor('QXDEN', [dentist]);
+    expect(wizard.claimSubmissionState?.inProgressClaim?.recentProviders).toBeUndefined();
+    wizard.setRecentProvidersFor('QXPHYS', [dentist]);
+    expect(wizard.claimSubmissionState?.inProgressClaim?.recentProviders).toEqual([dentist]);
+  });
+});

@@ -235,6 +235,12 @@ export class ClaimSubmissionStateService {
     this.change((claim) => (claim.recentProviders = providers));
   }
 
+  /** A recent-provider answer counts only while the chosen service still has the role it was asked for. */
+  setRecentProvidersFor(providerRole: string, providers: ClaimProvider[] | null | undefined): void {
+    if (this.claim?.service?.providerRole !== providerRole) return;
+    this.setRecentProviders(providers ?? undefined);
+  }
+
   setSearchedProvider(provider: ClaimProvider | null | undefined): void {
     this.change((claim) => (claim.searchedProvider = provider));
   }

@@ -7,6 +7,9 @@ import { ClaimSubmissionDeactivateGuard } from './claim-submission-deactivate.gu
 import { ClaimSubmissionDirectDepositComponent } from './direct-deposit/claim-submission-direct-deposit.component';
 import { ClaimSubmissionEstimateComponent } from './estimate/claim-submission-estimate.component';
 import { ClaimSubmissionTermsAndConditionsComponent } from './terms-and-conditions/claim-submission-terms-and-conditions.component';
+import { ClaimSubmissionDetailsComponent } from './details/claim-submission-details.component';
+import { ClaimSubmissionPatientComponent } from './patient/claim-submission-patient.component';
+import { ClaimSubmissionServiceAndCOBComponent } from './service-and-cob/claim-submission-service-and-cob.component';
 import { ClaimSubmissionWrapperComponent } from './wrapper/claim-submission-wrapper.component';
 
 /** The claim and estimate submission wizard: one page whose stages are its child routes. */
@@ -21,9 +24,9 @@ export const ClaimSubmissionModule: Routes = [
       { path: 'direct-deposit', component: ClaimSubmissionDirectDepositComponent },
       { path: 'terms-and-conditions', component: ClaimSubmissionTermsAndConditionsComponent },
       { path: 'estimate', component: ClaimSubmissionEstimateComponent },
-      pendingStageRoute(ClaimSubmissionStage.Patient),
-      pendingStageRoute(ClaimSubmissionStage.ServiceAndCOB),
-      pendingStageRoute(ClaimSubmissionStage.Details),
+      { path: 'patient', component: ClaimSubmissionPatientComponent },
+      { path: 'service-and-cob', component: ClaimSubmissionServiceAndCOBComponent },
+      { path: 'details', component: ClaimSubmissionDetailsComponent },
       pendingStageRoute(ClaimSubmissionStage.Provider),
       pendingStageRoute(ClaimSubmissionStage.ProviderSearch),
       pendingStageRoute(ClaimSubmissionStage.Attachments),
