@@ -85,3 +85,27 @@ export function localDate(offsetDays = 0, offsetYears = 0): string {
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
+
+/** From the first stage through one charge row of the service, ending where the details' Next leads (English texts). */
+export async function walkThroughDetails(
+  page: Page,
+  service: string,
+  options: { estimate?: boolean; notes?: boolean; texts?: Parameters<typeof walkToPatientStage>[2] } = {},
+): Promise<void> {
+  await walkToPatientStage(page, options.estimate, options.texts);
+  const w = wizard(page);
+  await w.frame.getByRole('radio', { name: /MORGAN LEBLANC/ }).click();
+  await w.next.click();
+  await w.frame.locator('button.select-field').click();
+  const modal = page.locator('ion-modal');
+  await modal.getByRole('option', { name: service, exact: true }).click();
+  await expect(modal).toBeHidden();
+  await w.next.click();
+  if (options.notes) await answerAlert(page, 'OK');
+  const row = w.frame.locator('fieldset.row-card').first();
+  await pickDate(row.locator('kv-date-field'), localDate(-2));
+  const type = row.locator('select');
+  if ((await type.inputValue()) === '') await type.selectOption({ index: 1 });
+  await row.locator('input.text-field').fill('85');
+  await w.next.click();
+}

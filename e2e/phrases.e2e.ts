@@ -87,6 +87,7 @@ const screens: Screen[] = [
   { path: '/claim-submission', name: 'the claim wizard without a bank account', signedIn: 'DEMO.LEGACY', ready: showClaimWizardWithoutAccount },
   { path: '/claim-submission', name: 'the claim wizard opening stages', signedIn: 'DEMO.CLAIMANT', ready: showClaimWizardOpening },
   { path: '/claim-submission', name: 'the claim wizard patient, service and details stages', signedIn: 'DEMO.CLAIMANT', ready: showClaimWizardEntry },
+  { path: '/claim-submission', name: 'the claim wizard provider stages', signedIn: 'DEMO.CLAIMANT', ready: showClaimWizardProviders },
   { path: '/forgot-user-id', ready: showForgotUserId },
   { path: '/forgot-password', ready: showForgotPassword },
 ];
@@ -201,6 +202,49 @@ async function showClaimWizardEntry(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Renseignements sur la demande' })).toBeVisible();
   await next.click();
   await expect(page.getByText('Le montant demandé est obligatoire.')).toBeVisible();
+}
+
+/** The claim wizard's recent-provider stage, its alert, and the search with its messages and results. */
+async function showClaimWizardProviders(page: Page): Promise<void> {
+  const frame = page.locator('kv-claim-submission-wrapper');
+  const next = frame.locator('.wizard > .buttons > button.btn-primary');
+  await expect(page.getByRole('heading', { name: 'Confirmer le dépôt direct' })).toBeVisible();
+  await next.click();
+  await expect(page.getByRole('heading', { name: 'Banque Laurentienne du Canada' })).toBeVisible();
+  await next.click();
+  await page.getByRole('radio', { name: 'DEMANDE DE RÈGLEMENT' }).click();
+  await next.click();
+  await page.getByRole('radio', { name: /MORGAN LEBLANC/ }).click();
+  await next.click();
+  await frame.locator('button.select-field').click();
+  await page.locator('ion-modal').getByRole('option', { name: 'Soins dentaires' }).click();
+  await next.click();
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  const row = frame.locator('fieldset.row-card');
+  await row.locator('button.date-field').click();
+  const picker = row.locator('ion-datetime');
+  await expect(picker).toHaveClass(/datetime-ready/);
+  const today = new Date();
+  const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+  await picker.evaluate((element, value) => ((element as unknown as { value: string }).value = value), day);
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await row.getByLabel('Type de service').selectOption({ index: 1 });
+  await row.getByLabel('Montant total demandé').fill('85');
+  await next.click();
+  await expect(page.getByRole('heading', { name: 'Renseignements sur le fournisseur' })).toBeVisible();
+  await next.click();
+  await expect(page.locator('ion-alert')).toContainText('Veuillez sélectionner un fournisseur pour continuer.');
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('radio', { name: 'Mon fournisseur ne figure pas dans la liste' }).click();
+  await next.click();
+  await expect(page.getByRole('heading', { name: 'Recherche d’un fournisseur' })).toBeVisible();
+  await page.getByLabel('NIU/N° d’inscription').fill('12345678');
+  await frame.getByRole('button', { name: 'Soumettre', exact: true }).click();
+  await expect(page.getByText('Vous avez entré un NIU/n° d’inscription non valide.')).toBeVisible();
+  await page.getByLabel('NIU/N° d’inscription').fill('123456789');
+  await frame.getByRole('button', { name: 'Soumettre', exact: true }).click();
+  await expect(page.getByRole('radio', { name: /Hélène Morin/ })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Je ne trouve pas mon fournisseur' })).toBeVisible();
 }
 
 /** Signs in through the French sign-in screen. */

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { ApiRouter } from '../api-router.ts';
 import { signedIn, type DemoState } from '../demo-state.ts';
-import { demoClaimSubmissions, type Bilingual, type DemoClaimSubmissionRecord, type DemoProvider } from '../fixtures/claim-submissions.ts';
+import { demoClaimSubmissions, searchableProviders, type Bilingual, type DemoClaimSubmissionRecord, type DemoProvider } from '../fixtures/claim-submissions.ts';
 import type { DemoMember } from '../fixtures/demo-member.ts';
 import { demoProfileRecords } from '../fixtures/profile-records.ts';
 import type { ApiRequest, ApiResponse } from '../http-types.ts';
@@ -98,6 +98,23 @@ export function registerKestovaClaimSubmissionApi(router: ApiRouter, state: Demo
     signedIn(state, (request, member): ApiResponse => {
       const role = request.query.get('providerRole') ?? '';
       return { body: { providers: demoClaimSubmissions[member.userId]?.recentProviders[role] ?? [] } };
+    }),
+  );
+
+  router.get(
+    `${BASE}/Providers/Search`,
+    signedIn(state, (request): ApiResponse => {
+      const keys = ['ProviderRole', 'Telephone', 'PostalCode', 'Uin'];
+      if (keys.some((key) => !request.query.has(key))) return { status: 400, body: { message: 'The search needs all four keys.' } };
+      const found =
+        request.query.get('Telephone') === searchableProviders.byPhone.phone
+          ? searchableProviders.byPhone.providers
+          : request.query.get('PostalCode') === searchableProviders.byPostalCode.postalCode
+            ? searchableProviders.byPostalCode.providers
+            : request.query.get('Uin') === searchableProviders.byUin.uin && request.query.get('ProviderRole') === 'QXDEN'
+              ? searchableProviders.byUin.providers
+              : [];
+      return { body: { providers: found } };
     }),
   );
 
@@ -224,7 +241,12 @@ export function claimBodyProblem(body: unknown, record: DemoClaimSubmissionRecor
 
 function findProvider(record: DemoClaimSubmissionRecord, wanted: ClaimBody['provider']): DemoProvider | null {
   if (!wanted) return null;
-  const all = Object.values(record.recentProviders).flat();
+  const all = [
+    ...Object.values(record.recentProviders).flat(),
+    ...searchableProviders.byPhone.providers,
+    ...searchableProviders.byPostalCode.providers,
+    ...searchableProviders.byUin.providers,
+  ];
   return all.find((provider) => String(provider.number) === String(wanted.number) && String(provider.sequence) === String(wanted.sequence)) ?? null;
 }
 

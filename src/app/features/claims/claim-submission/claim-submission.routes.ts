@@ -9,6 +9,8 @@ import { ClaimSubmissionEstimateComponent } from './estimate/claim-submission-es
 import { ClaimSubmissionTermsAndConditionsComponent } from './terms-and-conditions/claim-submission-terms-and-conditions.component';
 import { ClaimSubmissionDetailsComponent } from './details/claim-submission-details.component';
 import { ClaimSubmissionPatientComponent } from './patient/claim-submission-patient.component';
+import { ClaimSubmissionProviderComponent } from './provider/claim-submission-provider.component';
+import { ClaimSubmissionProviderSearchComponent } from './provider-search/claim-submission-provider-search.component';
 import { ClaimSubmissionServiceAndCOBComponent } from './service-and-cob/claim-submission-service-and-cob.component';
 import { ClaimSubmissionWrapperComponent } from './wrapper/claim-submission-wrapper.component';
 
@@ -27,8 +29,8 @@ export const ClaimSubmissionModule: Routes = [
       { path: 'patient', component: ClaimSubmissionPatientComponent },
       { path: 'service-and-cob', component: ClaimSubmissionServiceAndCOBComponent },
       { path: 'details', component: ClaimSubmissionDetailsComponent },
-      pendingStageRoute(ClaimSubmissionStage.Provider),
-      pendingStageRoute(ClaimSubmissionStage.ProviderSearch),
+      { path: 'provider', component: ClaimSubmissionProviderComponent },
+      { path: 'provider-search', component: ClaimSubmissionProviderSearchComponent },
       pendingStageRoute(ClaimSubmissionStage.Attachments),
       pendingStageRoute(ClaimSubmissionStage.Review),
       pendingStageRoute(ClaimSubmissionStage.Success),
