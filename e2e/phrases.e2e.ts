@@ -87,7 +87,7 @@ const screens: Screen[] = [
   { path: '/claim-submission', name: 'the claim wizard without a bank account', signedIn: 'DEMO.LEGACY', ready: showClaimWizardWithoutAccount },
   { path: '/claim-submission', name: 'the claim wizard opening stages', signedIn: 'DEMO.CLAIMANT', ready: showClaimWizardOpening },
   { path: '/claim-submission', name: 'the claim wizard patient, service and details stages', signedIn: 'DEMO.CLAIMANT', ready: showClaimWizardEntry },
-  { path: '/claim-submission', name: 'the claim wizard provider stages', signedIn: 'DEMO.CLAIMANT', ready: showClaimWizardProviders },
+  { path: '/claim-submission', name: 'the claim wizard provider stages and receipt uploader', signedIn: 'DEMO.CLAIMANT', ready: showClaimWizardProviders },
   { path: '/forgot-user-id', ready: showForgotUserId },
   { path: '/forgot-password', ready: showForgotPassword },
 ];
@@ -245,6 +245,14 @@ async function showClaimWizardProviders(page: Page): Promise<void> {
   await frame.getByRole('button', { name: 'Soumettre', exact: true }).click();
   await expect(page.getByRole('radio', { name: /Hélène Morin/ })).toBeVisible();
   await expect(page.getByRole('radio', { name: 'Je ne trouve pas mon fournisseur' })).toBeVisible();
+  await page.getByRole('radio', { name: 'Je ne trouve pas mon fournisseur' }).click();
+  await next.click();
+  // The receipts stage's uploader, its action sheet and a refused file's card.
+  await page.getByRole('button', { name: 'Prendre ou joindre une photo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Document PDF' }).click();
+  await (await chooser).setFiles({ name: 'vide.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF') });
+  await expect(page.getByText('Le fichier n’a pas de contenu (taille de 0 ko).')).toBeVisible();
 }
 
 /** Signs in through the French sign-in screen. */

@@ -9,7 +9,7 @@ import { serveStatic } from './static-files.ts';
 
 export const API_PREFIX = '/api/';
 export const SITES_PREFIX = '/demo-sites/';
-const MAX_BODY = 25 * 1024 * 1024;
+const MAX_BODY = 30 * 1024 * 1024;
 
 export interface DemoServerOptions {
   /** Folder of the built app. */

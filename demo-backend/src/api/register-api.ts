@@ -7,6 +7,7 @@ import { registerGeneralApi } from './general-api.ts';
 import { registerKestovaApi } from './kestova-api.ts';
 import { registerKestovaClaimsApi } from './kestova-claims-api.ts';
 import { registerKestovaClaimSubmissionApi } from './kestova-claim-submission-api.ts';
+import { registerKestovaFilesApi } from './kestova-files-api.ts';
 import { registerKestovaFormsApi } from './kestova-forms-api.ts';
 import { registerKestovaIdCardsApi } from './kestova-id-cards-api.ts';
 import { registerKestovaProfileApi } from './kestova-profile-api.ts';
@@ -28,6 +29,7 @@ export function registerApi(router: ApiRouter, state: DemoState): void {
   registerWalletPassesApi(router, state);
   registerKestovaClaimsApi(router, state);
   registerKestovaClaimSubmissionApi(router, state);
+  registerKestovaFilesApi(router, state);
   registerKestovaProfileApi(router, state);
   registerKestovaFormsApi(router, state);
   registerKestovaWellnessApi(router, state);

@@ -1,6 +1,7 @@
 import { Routes, mapToCanDeactivate } from '@angular/router';
 import { activateWith } from '../../../core/guards/activate-with';
 import { ClaimSubmissionActivateGuard } from '../../../core/guards/claim-submission-activate.guard';
+import { ClaimSubmissionAttachmentsHostComponent } from './attachments/claim-submission-attachments-host.component';
 import { pendingStageRoute } from './claim-submission-pending-stage.component';
 import { ClaimSubmissionStage } from './claim-submission-stage';
 import { ClaimSubmissionDeactivateGuard } from './claim-submission-deactivate.guard';
@@ -31,7 +32,7 @@ export const ClaimSubmissionModule: Routes = [
       { path: 'details', component: ClaimSubmissionDetailsComponent },
       { path: 'provider', component: ClaimSubmissionProviderComponent },
       { path: 'provider-search', component: ClaimSubmissionProviderSearchComponent },
-      pendingStageRoute(ClaimSubmissionStage.Attachments),
+      { path: 'attachments', component: ClaimSubmissionAttachmentsHostComponent },
       pendingStageRoute(ClaimSubmissionStage.Review),
       pendingStageRoute(ClaimSubmissionStage.Success),
     ],
