@@ -88,6 +88,7 @@ const screens: Screen[] = [
   { path: '/claim-submission', name: 'the claim wizard opening stages', signedIn: 'DEMO.CLAIMANT', ready: showClaimWizardOpening },
   { path: '/claim-submission', name: 'the claim wizard patient, service and details stages', signedIn: 'DEMO.CLAIMANT', ready: showClaimWizardEntry },
   { path: '/claim-submission', name: 'the claim wizard provider stages and receipt uploader', signedIn: 'DEMO.CLAIMANT', ready: showClaimWizardProviders },
+  { path: '/claim-submission', name: 'the claim wizard receipts, review and success stages', signedIn: 'DEMO.CLAIMANT', ready: showClaimWizardEnd },
   { path: '/forgot-user-id', ready: showForgotUserId },
   { path: '/forgot-password', ready: showForgotPassword },
 ];
@@ -253,6 +254,50 @@ async function showClaimWizardProviders(page: Page): Promise<void> {
   await page.locator('ion-action-sheet').getByRole('button', { name: 'Document PDF' }).click();
   await (await chooser).setFiles({ name: 'vide.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF') });
   await expect(page.getByText('Le fichier n’a pas de contenu (taille de 0 ko).')).toBeVisible();
+}
+
+/** The claim wizard from an estimate's receipts through the review to its confirmation texts. */
+async function showClaimWizardEnd(page: Page): Promise<void> {
+  const frame = page.locator('kv-claim-submission-wrapper');
+  const next = frame.locator('.wizard > .buttons > button.btn-primary');
+  await expect(page.getByRole('heading', { name: 'Confirmer le dépôt direct' })).toBeVisible();
+  await next.click();
+  await expect(page.getByRole('heading', { name: 'Banque Laurentienne du Canada' })).toBeVisible();
+  await next.click();
+  await page.getByRole('radio', { name: 'ESTIMATION' }).click();
+  await next.click();
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('radio', { name: /MORGAN LEBLANC/ }).click();
+  await next.click();
+  await frame.locator('button.select-field').click();
+  await page.locator('ion-modal').getByRole('option', { name: 'Soins de la vue' }).click();
+  await next.click();
+  const row = frame.locator('fieldset.row-card');
+  await row.locator('button.date-field').click();
+  const picker = row.locator('ion-datetime');
+  await expect(picker).toHaveClass(/datetime-ready/);
+  const today = new Date();
+  const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+  await picker.evaluate((element, value) => ((element as unknown as { value: string }).value = value), day);
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await row.getByLabel('Montant total demandé').fill('85');
+  await next.click();
+  await page.getByLabel('N° de téléphone').pressSequentially('4165551234');
+  await frame.getByRole('button', { name: 'Soumettre', exact: true }).click();
+  await page.getByRole('radio', { name: /Omar Haddad/ }).click();
+  await next.click();
+  await expect(page.getByText('Au moins une pièce jointe est requise pour continuer.')).toBeVisible();
+  await page.getByRole('button', { name: 'Prendre ou joindre une photo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Document PDF' }).click();
+  await (await chooser).setFiles({ name: 'recu.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 a receipt of the demo') });
+  await expect(frame.locator('kv-claim-attachment-uploader .file-card')).toHaveCount(1);
+  await next.click();
+  await expect(page.getByRole('heading', { name: 'Vérifier et soumettre' })).toBeVisible();
+  await expect(frame.locator('kv-claim-information')).toContainText('Fournisseur/clinique');
+  await next.click();
+  await expect(page.getByText(/4 jours ouvrables/)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('button', { name: 'Voir la confirmation' })).toBeEnabled();
 }
 
 /** Signs in through the French sign-in screen. */

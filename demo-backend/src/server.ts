@@ -75,7 +75,9 @@ export function createDemoServer(options: DemoServerOptions): { server: Server; 
     const answer = await router.handle({ method, path, query: url.searchParams, headers: request.headers, body });
     if (!answer) return send(response, { status: 404, body: { message: `No demo answer for ${method} ${path}` } });
     if (answer.noAnswer) {
-      request.socket.destroy();
+      // Part of an answer first: a browser retries a request whose reused connection closes before any byte.
+      response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '1000' });
+      response.write('{', () => request.socket.destroy());
       return 0;
     }
     if (renews) renewToken(request, answer);

@@ -32,6 +32,8 @@ interface ClaimBody {
 
 /** What the claim-submission family keeps during a run; other modules read the recorded claims. */
 export class ClaimSubmissionRecords {
+  /** The receipt names uploaded under a submission id; the files API fills it in. */
+  filesOf: (submissionId: string) => string[] = () => [];
   /** Every submission id handed out, by member, the latest last. */
   readonly submissionIds = new Map<string, string[]>();
   readonly claims: RecordedClaim[] = [];
@@ -66,7 +68,8 @@ export function claimSubmissionRecordsOf(state: DemoState): ClaimSubmissionRecor
  * recent providers, the claim post (recorded as "claimSubmission"), the success check and the
  * confirmation. Switches: "claimsNotAllowed", "claimAttachmentRequired" ("AUDIT" or "HELD"),
  * "claimPostUnaccepted" (an answer without claim information, nothing recorded) and
- * "claimPostLost" (recorded, then the connection drops), "noTravelForms" (the travel benefit without forms).
+ * "claimPostLost" (recorded, then the connection drops), "noTravelForms" (the travel benefit without forms),
+ * "attachmentNamesEmpty" (SubmitAttachments answers no names).
  */
 export function registerKestovaClaimSubmissionApi(router: ApiRouter, state: DemoState): void {
   const records = claimSubmissionRecordsOf(state);
@@ -147,13 +150,32 @@ export function registerKestovaClaimSubmissionApi(router: ApiRouter, state: Demo
   );
 
   router.post(
+    `${BASE}/SubmitAttachments`,
+    signedIn(state, (request, member): ApiResponse => {
+      const body = (request.body ?? {}) as { submissionId?: unknown; claimNo?: unknown };
+      const claim = records.claims.find(
+        (candidate) => candidate.userId === member.userId && candidate.claimNo === Number(body.claimNo) && candidate.submissionId === body.submissionId,
+      );
+      if (!claim) return { status: 403, body: { message: 'Not your claim.' } };
+      const attachmentNames = state.switches.get('attachmentNamesEmpty') === true ? [] : records.filesOf(claim.submissionId);
+      state.record('submitAttachments', { submissionId: claim.submissionId, claimNo: claim.claimNo, attachmentNames });
+      return { body: { attachmentNames } };
+    }),
+  );
+
+  router.post(
     `${BASE}/Confirmation`,
     signedIn(state, (request, member): ApiResponse => {
       const claimNo = Number((request.body as { claimNo?: unknown } | undefined)?.claimNo);
       const claim = records.claims.find((candidate) => candidate.userId === member.userId && candidate.claimNo === claimNo && claimNo > 0);
       const record = demoClaimSubmissions[member.userId];
       if (!claim || !record) return { status: 404, body: { message: 'No such claim.' } };
-      return { body: { fileName: `CONF${claim.claimNo}.pdf`, claimInfo: claimInfo(claim, record, member, callerLanguage(request)) } };
+      return {
+        body: {
+          fileName: `CONF${claim.claimNo}.pdf`,
+          claimInfo: claimInfo(claim, record, member, callerLanguage(request), records.filesOf(claim.submissionId)),
+        },
+      };
     }),
   );
 }
@@ -250,7 +272,7 @@ function findProvider(record: DemoClaimSubmissionRecord, wanted: ClaimBody['prov
   return all.find((provider) => String(provider.number) === String(wanted.number) && String(provider.sequence) === String(wanted.sequence)) ?? null;
 }
 
-function claimInfo(claim: RecordedClaim, record: DemoClaimSubmissionRecord, member: DemoMember, language: Language) {
+function claimInfo(claim: RecordedClaim, record: DemoClaimSubmissionRecord, member: DemoMember, language: Language, attachments: string[]) {
   const service = record.services.find((candidate) => candidate.providerRole === claim.body.providerRole);
   const patient = record.patients.find((candidate) => candidate.dependentNo === claim.body.dependentNo);
   return {
@@ -265,7 +287,8 @@ function claimInfo(claim: RecordedClaim, record: DemoClaimSubmissionRecord, memb
       serviceType: { description: service?.types.find((type) => type.code === detail.serviceCode)?.description[language] ?? '' },
       amountCharged: Number(detail.claimedAmount),
     })),
-    attachments: [],
-    isReadyToPay: false,
+    attachments,
+    // Paid at once: a real-time service with a provider on record and no receipts.
+    isReadyToPay: !!service?.realTime && !!claim.body.provider && attachments.length === 0,
   };
 }

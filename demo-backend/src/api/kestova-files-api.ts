@@ -47,6 +47,7 @@ export function registerKestovaFilesApi(router: ApiRouter, state: DemoState): vo
   const submissions = claimSubmissionRecordsOf(state);
   const files = new Map<string, StoredFile[]>();
   state.onReset(() => files.clear());
+  submissions.filesOf = (submissionId) => (files.get(submissionId) ?? []).map((file) => file.name);
   const own = (handler: (submissionId: string, stored: StoredFile[], request: Parameters<Parameters<typeof signedIn>[1]>[0], userId: string) => ApiResponse) =>
     signedIn(state, (request, member) => {
       const submissionId = request.params['submissionId'] ?? '';

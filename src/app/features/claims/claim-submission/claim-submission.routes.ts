@@ -1,9 +1,7 @@
 import { Routes, mapToCanDeactivate } from '@angular/router';
 import { activateWith } from '../../../core/guards/activate-with';
 import { ClaimSubmissionActivateGuard } from '../../../core/guards/claim-submission-activate.guard';
-import { ClaimSubmissionAttachmentsHostComponent } from './attachments/claim-submission-attachments-host.component';
-import { pendingStageRoute } from './claim-submission-pending-stage.component';
-import { ClaimSubmissionStage } from './claim-submission-stage';
+import { ClaimSubmissionAttachmentsComponent } from './attachments/claim-submission-attachments.component';
 import { ClaimSubmissionDeactivateGuard } from './claim-submission-deactivate.guard';
 import { ClaimSubmissionDirectDepositComponent } from './direct-deposit/claim-submission-direct-deposit.component';
 import { ClaimSubmissionEstimateComponent } from './estimate/claim-submission-estimate.component';
@@ -12,6 +10,8 @@ import { ClaimSubmissionDetailsComponent } from './details/claim-submission-deta
 import { ClaimSubmissionPatientComponent } from './patient/claim-submission-patient.component';
 import { ClaimSubmissionProviderComponent } from './provider/claim-submission-provider.component';
 import { ClaimSubmissionProviderSearchComponent } from './provider-search/claim-submission-provider-search.component';
+import { ClaimSubmissionReviewComponent } from './review/claim-submission-review.component';
+import { ClaimSubmissionSuccessComponent } from './success/claim-submission-success.component';
 import { ClaimSubmissionServiceAndCOBComponent } from './service-and-cob/claim-submission-service-and-cob.component';
 import { ClaimSubmissionWrapperComponent } from './wrapper/claim-submission-wrapper.component';
 
@@ -32,9 +32,9 @@ export const ClaimSubmissionModule: Routes = [
       { path: 'details', component: ClaimSubmissionDetailsComponent },
       { path: 'provider', component: ClaimSubmissionProviderComponent },
       { path: 'provider-search', component: ClaimSubmissionProviderSearchComponent },
-      { path: 'attachments', component: ClaimSubmissionAttachmentsHostComponent },
-      pendingStageRoute(ClaimSubmissionStage.Review),
-      pendingStageRoute(ClaimSubmissionStage.Success),
+      { path: 'attachments', component: ClaimSubmissionAttachmentsComponent },
+      { path: 'review', component: ClaimSubmissionReviewComponent },
+      { path: 'success', component: ClaimSubmissionSuccessComponent },
     ],
   },
 ];
