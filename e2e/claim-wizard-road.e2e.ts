@@ -56,6 +56,25 @@ test.describe('the whole claim road', () => {
     await w.next.click();
     await expect(page).toHaveURL(/\/dashboard$/);
     await expect(alertBox(page)).toHaveCount(0);
+    await expect(page.locator('kv-claim-card')).toHaveCount(1);
+    await expect(page.locator('kv-claim-card')).toContainText('$85.00');
+  });
+
+  test('"Submit Another Estimate" starts a new estimate at the patient stage', async ({ page, demo }) => {
+    await storeSession(page, demo, 'DEMO.CLAIMANT');
+    await openApp(page, '/claim-submission');
+    await walkThroughDetails(page, 'Prescription Drugs', { notes: true, estimate: true });
+    await attachPdf(page, 'rx.pdf');
+    const w = wizard(page);
+    await w.next.click();
+    await w.next.click();
+    await expect(w.back).toHaveText('Submit Another Estimate', { timeout: 10_000 });
+    await w.back.click();
+    await expect(w.frame.locator('kv-claim-submission-patient')).toBeVisible();
+    await expect(w.title).toHaveText('Submit an Estimate');
+    await expect(w.frame.getByRole('radio', { checked: true })).toHaveCount(0);
+    await w.back.click();
+    await expect(page).toHaveURL(/\/claim-submission\/terms-and-conditions$/);
   });
 
   test('a real-time claim on iOS goes straight to the review, reads processed, and asks for a rating once', async ({ page, demo }) => {
@@ -85,7 +104,7 @@ test.describe('the whole claim road', () => {
     await attachPdf(page, 'rx.pdf');
     const w = wizard(page);
     await w.next.click();
-    await expect(w.frame.locator('kv-claim-information')).not.toContainText('Provider/Clinic');
+    await expect(w.frame.locator('kv-claim-information')).not.toContainText(/Provider\/\u200b?Clinic/);
     await w.next.click();
     await expect(w.frame.getByText(/You will receive a statement \/ payment in the mail/)).toBeVisible({ timeout: 10_000 });
     await expect(w.frame.getByRole('button', { name: 'View Confirmation' })).toHaveCount(0);
@@ -109,6 +128,8 @@ test.describe('the whole claim road', () => {
     await w.next.click();
     await expect(w.frame.getByText(/Your claim has been selected for AUDIT/)).toBeVisible({ timeout: 10_000 });
     await expect(w.buttons).toHaveText(['Complete Claim']);
+    await expect(w.frame.locator('kv-claim-attachment-uploader .file-card')).toHaveCount(1);
+    await expect(w.frame.getByText('At least one file attachment is required to continue.')).toHaveCount(0);
     await expectAccessible(page);
     await w.back.click();
     await expect(w.frame.getByRole('heading', { name: 'Confirmation' })).toBeVisible();

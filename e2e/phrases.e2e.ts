@@ -294,7 +294,7 @@ async function showClaimWizardEnd(page: Page): Promise<void> {
   await expect(frame.locator('kv-claim-attachment-uploader .file-card')).toHaveCount(1);
   await next.click();
   await expect(page.getByRole('heading', { name: 'Vérifier et soumettre' })).toBeVisible();
-  await expect(frame.locator('kv-claim-information')).toContainText('Fournisseur/clinique');
+  await expect(frame.locator('kv-claim-information')).toContainText(/Fournisseur\/\u200b?clinique/);
   await next.click();
   await expect(page.getByText(/4 jours ouvrables/)).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('button', { name: 'Voir la confirmation' })).toBeEnabled();

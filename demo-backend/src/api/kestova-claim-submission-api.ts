@@ -4,6 +4,7 @@ import { signedIn, type DemoState } from '../demo-state.ts';
 import { demoClaimSubmissions, searchableProviders, type Bilingual, type DemoClaimSubmissionRecord, type DemoProvider } from '../fixtures/claim-submissions.ts';
 import type { DemoMember } from '../fixtures/demo-member.ts';
 import { demoProfileRecords } from '../fixtures/profile-records.ts';
+import type { DemoClaim } from '../fixtures/claims.ts';
 import type { ApiRequest, ApiResponse } from '../http-types.ts';
 
 const BASE = 'Kestova/Employee/ClaimSubmission';
@@ -43,6 +44,14 @@ export class ClaimSubmissionRecords {
     this.submissionIds.clear();
     this.claims.length = 0;
     this.nextClaimNo = 70001;
+  }
+
+  /** The member's recorded claims as the claims list shows them: in progress, newest first. */
+  listedClaims(userId: string): DemoClaim[] {
+    return this.claims
+      .filter((claim) => claim.userId === userId && claim.claimNo > 0)
+      .map((claim) => recordedAsListed(claim))
+      .reverse();
   }
 
   ownsSubmission(userId: string, submissionId: string): boolean {
@@ -290,5 +299,37 @@ function claimInfo(claim: RecordedClaim, record: DemoClaimSubmissionRecord, memb
     attachments,
     // Paid at once: a real-time service with a provider on record and no receipts.
     isReadyToPay: !!service?.realTime && !!claim.body.provider && attachments.length === 0,
+  };
+}
+
+const CLAIM_TYPES: Record<string, DemoClaim['type']> = { QXDEN: 'D', QXHSA: 'H', QXLSA: 'L' };
+
+function recordedAsListed(claim: RecordedClaim): DemoClaim {
+  const record = demoClaimSubmissions[claim.userId];
+  const service = record?.services.find((candidate) => candidate.providerRole === claim.body.providerRole);
+  const patient = record?.patients.find((candidate) => candidate.dependentNo === claim.body.dependentNo);
+  const total = claim.body.details.reduce((sum, detail) => sum + Number(detail.claimedAmount), 0);
+  const date = (digits: string) => `${digits.slice(0, 4)}-${digits.slice(4, 6)}-${digits.slice(6, 8)}`;
+  return {
+    claimNo: claim.claimNo,
+    type: CLAIM_TYPES[claim.body.providerRole] ?? 'E',
+    serviceDate: date(claim.body.details[0]?.serviceDate ?? '00000000'),
+    isInProgress: true,
+    isPaid: false,
+    isPended: false,
+    isPendedEstimate: false,
+    isRTP: false,
+    isEstimate: claim.body.isEstimate,
+    actualStatus: 'In Progress',
+    actualClaimedAmount: `$${total.toFixed(2)}`,
+    dependentSeq: claim.body.dependentNo,
+    patientName: patient?.name ?? '',
+    service: { description: service?.description.en ?? '' },
+    details: claim.body.details.map((detail) => ({
+      serviceDate: date(detail.serviceDate),
+      serviceTypeDescription: service?.types.find((type) => type.code === detail.serviceCode)?.description.en ?? '',
+      claimedAmount: `$${detail.claimedAmount}`,
+      paidAmount: '$0.00',
+    })),
   };
 }

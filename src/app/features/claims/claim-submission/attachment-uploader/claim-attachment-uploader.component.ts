@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, inject, input, output, signal, viewChild } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { BehaviorSubject, Observable, distinctUntilChanged, takeUntil } from 'rxjs';
+import { BehaviorSubject, Observable, takeUntil } from 'rxjs';
 import { LoggerService } from '../../../../core/analytics/logger.service';
 import { alertOnError } from '../../../../core/errors/alert-on-error';
 import { IconGlyphs } from '../../../../core/icons/icon-glyphs';
@@ -68,7 +68,8 @@ export class ClaimAttachmentUploaderComponent extends BaseComponent implements O
   /** Object addresses of the loaded thumbnails by file name; a failed one is `null` (the file glyph shows). */
   protected readonly thumbnails = signal<Record<string, string | null>>({});
   private readonly isUploadingSubject = new BehaviorSubject(false);
-  readonly isUploading$: Observable<boolean> = this.isUploadingSubject.pipe(distinctUntilChanged());
+  /** Every write, also of the same value: a host rechecks its files after each listing. */
+  readonly isUploading$: Observable<boolean> = this.isUploadingSubject.asObservable();
   protected readonly busy = signal(false);
 
   override ngOnInit(): void {

@@ -13,7 +13,7 @@ import { ClaimHeaderInformation, GridRow, claimGridRows } from './claim-header-i
         @switch (row.kind) {
           @case ('pair') {
             <div class="pair" [class.gap]="row.gapBefore">
-              <span class="label">{{ row.label | localize }}</span>
+              <span class="label">{{ breakable(row.label | localize) }}</span>
               <span class="value">
                 @for (line of row.lines; track $index) {
                   <span class="line">{{ row.label === 'Provider/Clinic' && line === 'Cannot find my provider' ? (line | localize) : line }}</span>
@@ -78,6 +78,11 @@ export class ClaimInformationComponent implements OnInit, AfterViewInit {
 
   ngOnInit(): void {
     this.rows.set(claimGridRows(this.claimInformation(), (text) => formatPhoneNoString(text)));
+  }
+
+  /** A long label such as "Provider/Clinic" may wrap after its slash rather than inside a word. */
+  protected breakable(label: string): string {
+    return label.replace(/\//g, '/\u200b');
   }
 
   ngAfterViewInit(): void {
