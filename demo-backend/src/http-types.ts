@@ -19,6 +19,8 @@ export interface ApiResponse {
   headers?: Record<string, string>;
   /** Raw bytes with their content type (PDFs, passes). */
   raw?: { contentType: string; data: Buffer };
+  /** Close the connection without an answer, after the handler has done its work. */
+  noAnswer?: boolean;
 }
 
 export type ApiHandler = (request: ApiRequest) => ApiResponse | Promise<ApiResponse>;

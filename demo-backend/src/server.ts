@@ -9,7 +9,7 @@ import { serveStatic } from './static-files.ts';
 
 export const API_PREFIX = '/api/';
 export const SITES_PREFIX = '/demo-sites/';
-const MAX_BODY = 25 * 1024 * 1024;
+const MAX_BODY = 30 * 1024 * 1024;
 
 export interface DemoServerOptions {
   /** Folder of the built app. */
@@ -75,6 +75,12 @@ export function createDemoServer(options: DemoServerOptions): { server: Server; 
 
     const answer = await router.handle({ method, path, query: url.searchParams, headers: request.headers, body });
     if (!answer) return send(response, { status: 404, body: { message: `No demo answer for ${method} ${path}` } });
+    if (answer.noAnswer) {
+      // Part of an answer first: a browser retries a request whose reused connection closes before any byte.
+      response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '1000' });
+      response.write('{', () => request.socket.destroy());
+      return 0;
+    }
     if (renews) renewToken(request, answer);
     return send(response, answer);
   }

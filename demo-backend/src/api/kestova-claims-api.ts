@@ -2,6 +2,7 @@ import type { ApiRouter } from '../api-router.ts';
 import { signedIn, type DemoState } from '../demo-state.ts';
 import { demoClaims, type DemoClaim } from '../fixtures/claims.ts';
 import { demoPatients } from '../fixtures/patients.ts';
+import { claimSubmissionRecordsOf } from './kestova-claim-submission-api.ts';
 import type { ApiRequest, ApiResponse } from '../http-types.ts';
 
 /**
@@ -16,7 +17,7 @@ export function registerKestovaClaimsApi(router: ApiRouter, state: DemoState): v
       const direction = request.query.get('orderByDirection') === 'ASC' ? 1 : -1;
       const dependent = request.query.get('dependentSequence');
       const claimType = request.query.get('claimType');
-      const claims = (demoClaims[member.userId] ?? [])
+      const claims = [...(demoClaims[member.userId] ?? []), ...claimSubmissionRecordsOf(state).listedClaims(member.userId)]
         .filter((claim) => dependent === null || dependent === '' || claim.dependentSeq === Number(dependent))
         .filter((claim) => !claimType || claim.type === claimType)
         // Claims not processed yet are the newest.

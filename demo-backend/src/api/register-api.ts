@@ -8,6 +8,8 @@ import { registerKestovaApi } from './kestova-api.ts';
 import { registerKestovaBenefitsApi } from './kestova-benefits-api.ts';
 import { registerKestovaClaimsApi } from './kestova-claims-api.ts';
 import { registerKestovaUsageApi } from './kestova-usage-api.ts';
+import { registerKestovaClaimSubmissionApi } from './kestova-claim-submission-api.ts';
+import { registerKestovaFilesApi } from './kestova-files-api.ts';
 import { registerKestovaFormsApi } from './kestova-forms-api.ts';
 import { registerKestovaIdCardsApi } from './kestova-id-cards-api.ts';
 import { registerKestovaProfileApi } from './kestova-profile-api.ts';
@@ -33,6 +35,8 @@ export function registerApi(router: ApiRouter, state: DemoState): void {
   registerWalletPassesApi(router, state);
   registerKestovaClaimsApi(router, state);
   registerKestovaUsageApi(router, state);
+  registerKestovaClaimSubmissionApi(router, state);
+  registerKestovaFilesApi(router, state);
   registerKestovaProfileApi(router, state);
   registerKestovaFormsApi(router, state);
   registerKestovaWellnessApi(router, state);

@@ -48,6 +48,10 @@ import { WebMailComposer } from './web-mail-composer';
 import { WebPdfDocumentViewer } from './web-pdf-document-viewer';
 import { WebPhoneDialler } from './web-phone-dialler';
 import { WebPhotoPicker } from './web-photo-picker';
+import { DocumentPicker } from './document-picker';
+import { WebDocumentPicker } from './web-document-picker';
+import { ImageEncoder } from './image-encoder';
+import { WebImageEncoder } from './web-image-encoder';
 import { WebSoftKeyboard } from './web-soft-keyboard';
 import { WebTextClipboard } from './web-text-clipboard';
 
@@ -75,6 +79,8 @@ export function providePlatform(): EnvironmentProviders {
     { provide: PhoneDialler, useClass: WebPhoneDialler },
     { provide: MailComposer, useClass: WebMailComposer },
     { provide: PhotoPicker, useClass: WebPhotoPicker },
+    { provide: DocumentPicker, useClass: WebDocumentPicker },
+    { provide: ImageEncoder, useClass: WebImageEncoder },
     { provide: PdfDocumentViewer, useClass: WebPdfDocumentViewer },
     { provide: SoftKeyboard, useClass: WebSoftKeyboard },
     { provide: TextClipboard, useClass: WebTextClipboard },

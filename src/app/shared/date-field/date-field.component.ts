@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, ElementRef, input, output, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, output, signal, viewChild } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IconGlyphs } from '../../core/icons/icon-glyphs';
+import { LanguageService } from '../../core/localize/language.service';
 import { LocalizePipe } from '../../core/localize/localize.pipe';
 import { localDateText } from './local-date';
 
@@ -37,7 +38,7 @@ let nextId = 0;
         [showDefaultButtons]="true"
         [doneText]="'OK' | localize"
         [cancelText]="'Cancel' | localize"
-        [locale]="locale()"
+        [locale]="pickerLocale()"
         [min]="earliest()"
         [max]="latest() ?? openEnd"
         [value]="value() || null"
@@ -90,7 +91,10 @@ export class DateFieldComponent {
   readonly earliest = input<string>();
   readonly latest = input<string>();
   /** The picker's language and order of day, month and year ("fr-CA", "en-CA"). */
-  readonly locale = input<string>('en-CA');
+  readonly locale = input<string>();
+  /** The picker speaks the app's language unless a screen names a locale. */
+  protected readonly pickerLocale = computed(() => this.locale() ?? (this.language.isFrench ? 'fr-CA' : 'en-CA'));
+  private readonly language = inject(LanguageService);
   /** Shown (translated) while there is no date. */
   readonly hint = input('YYYY-MM-DD');
   /** The id of the field's title, which names the button together with its value. */

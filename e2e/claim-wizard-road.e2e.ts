@@ -1,0 +1,159 @@
+import type { Page } from '@playwright/test';
+import { pdfDocument } from '../demo-backend/src/documents/pdf-document.ts';
+import { expectAccessible } from './axe.ts';
+import { alertBox, answerAlert, walkThroughDetails, wizard } from './claim-wizard.ts';
+import { expect, openApp, test } from './fixtures.ts';
+import { storeSession } from './session.ts';
+
+async function attachPdf(page: Page, name: string): Promise<void> {
+  const uploader = wizard(page).frame.locator('kv-claim-attachment-uploader');
+  const before = await uploader.locator('.file-card:not(.uploading)').count();
+  await uploader.getByRole('button', { name: 'Take Or Attach Photo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'PDF Document' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: pdfDocument('Receipt', [name]) });
+  await expect(uploader.locator('.file-card:not(.uploading)')).toHaveCount(before + 1);
+}
+
+test.describe('the whole claim road', () => {
+  test('a dental claim with a recent provider and receipts: one post, the confirmation, Done to the dashboard', async ({ page, demo }) => {
+    await storeSession(page, demo, 'DEMO.CLAIMANT');
+    await openApp(page, '/claim-submission');
+    await walkThroughDetails(page, 'Dental', { notes: true });
+    const w = wizard(page);
+    await w.frame.getByRole('radio', { name: /Nadia Roy/ }).click();
+    await w.next.click();
+    await expect(w.frame.getByRole('heading', { name: 'Receipt Information' })).toBeVisible();
+    await expect(w.frame.getByText('At least one file attachment is required to continue.')).toBeVisible();
+    await w.next.click();
+    await expect(alertBox(page)).toContainText('At least one file attachment is required to continue.');
+    await answerAlert(page, 'OK');
+    await attachPdf(page, 'receipt-1.pdf');
+    await attachPdf(page, 'receipt-2.pdf');
+    await expect(w.frame.getByText('At least one file attachment is required to continue.')).toHaveCount(0);
+    await expectAccessible(page);
+    await w.next.click();
+
+    await expect(w.frame.getByRole('heading', { name: 'Review & Submit' })).toBeVisible();
+    await expect(w.frame.locator('kv-claim-information')).toContainText('Riverside Dental');
+    await expect(w.frame.locator('kv-claim-information')).toContainText('receipt-2.pdf');
+    await expect(w.next).toHaveText('Submit');
+    await expectAccessible(page);
+    await w.next.click();
+    await w.next.click({ force: true }).catch(() => undefined);
+    await expect(w.frame.getByRole('heading', { name: 'Confirmation' })).toBeVisible({ timeout: 10_000 });
+    expect(demo.received('claimSubmission')).toHaveLength(1);
+    const info = w.frame.locator('kv-claim-information');
+    await expect(info).toContainText('Claim #');
+    await expect(w.frame.getByText(/2-3 business days/)).toBeVisible();
+    await expect(w.frame.getByText('morgan.leblanc@example.ca')).toBeVisible();
+    await expect(w.bar).toHaveAttribute('aria-valuenow', '7');
+    await expect(w.back).toHaveText('Submit Another Claim');
+    await expectAccessible(page);
+    await w.frame.getByRole('button', { name: 'View Confirmation' }).click();
+    await expect(page.locator('kv-pdf-viewer').getByRole('button', { name: 'Save' })).toBeVisible();
+    await page.locator('kv-pdf-viewer').getByRole('button', { name: 'Close' }).click();
+    await w.next.click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(alertBox(page)).toHaveCount(0);
+    await expect(page.locator('kv-claim-card')).toHaveCount(1);
+    await expect(page.locator('kv-claim-card')).toContainText('$85.00');
+  });
+
+  test('"Submit Another Estimate" starts a new estimate at the patient stage', async ({ page, demo }) => {
+    await storeSession(page, demo, 'DEMO.CLAIMANT');
+    await openApp(page, '/claim-submission');
+    await walkThroughDetails(page, 'Prescription Drugs', { notes: true, estimate: true });
+    await attachPdf(page, 'rx.pdf');
+    const w = wizard(page);
+    await w.next.click();
+    await w.next.click();
+    await expect(w.back).toHaveText('Submit Another Estimate', { timeout: 10_000 });
+    await w.back.click();
+    await expect(w.frame.locator('kv-claim-submission-patient')).toBeVisible();
+    await expect(w.title).toHaveText('Submit an Estimate');
+    await expect(w.frame.getByRole('radio', { checked: true })).toHaveCount(0);
+    await w.back.click();
+    await expect(page).toHaveURL(/\/claim-submission\/terms-and-conditions$/);
+  });
+
+  test('a real-time claim on iOS goes straight to the review, reads processed, and asks for a rating once', async ({ page, demo }) => {
+    await storeSession(page, demo, 'DEMO.CLAIMANT');
+    await openApp(page, '/claim-submission?platform=ios');
+    await walkThroughDetails(page, 'Physiotherapy');
+    const w = wizard(page);
+    await w.frame.getByRole('radio', { name: /Lena Park/ }).click();
+    await w.next.click();
+    await expect(w.frame.getByRole('heading', { name: 'Review & Submit' })).toBeVisible();
+    await w.next.click();
+    await expect(w.frame.getByText(/Your claim has been processed/)).toBeVisible({ timeout: 10_000 });
+    await expect(w.frame.getByText(/We did not request copies of your receipts today/)).toBeVisible();
+    await w.next.click();
+    await expect(alertBox(page)).toContainText('Let us know how we are doing!');
+    await answerAlert(page, 'Rate kestova');
+    await expect(w.frame.getByRole('heading', { name: 'Confirmation' })).toBeVisible();
+    await w.next.click();
+    await expect(page).toHaveURL(/\/dashboard/);
+    await expect(alertBox(page)).toHaveCount(0);
+  });
+
+  test('a drug claim: no provider rows, the drug note, nothing asked on leaving', async ({ page, demo }) => {
+    await storeSession(page, demo, 'DEMO.CLAIMANT');
+    await openApp(page, '/claim-submission');
+    await walkThroughDetails(page, 'Prescription Drugs', { notes: true });
+    await attachPdf(page, 'rx.pdf');
+    const w = wizard(page);
+    await w.next.click();
+    await expect(w.frame.locator('kv-claim-information')).not.toContainText(/Provider\/\u200b?Clinic/);
+    await w.next.click();
+    await expect(w.frame.getByText(/You will receive a statement \/ payment in the mail/)).toBeVisible({ timeout: 10_000 });
+    await expect(w.frame.getByRole('button', { name: 'View Confirmation' })).toHaveCount(0);
+    await page.locator('kv-tab-bar').getByRole('button', { name: 'Home' }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(alertBox(page)).toHaveCount(0);
+  });
+
+  test('receipts demanded after the post (AUDIT): its message, one "Complete Claim", then success', async ({ page, demo }) => {
+    demo.setSwitch('claimAttachmentRequired', 'AUDIT');
+    await storeSession(page, demo, 'DEMO.CLAIMANT');
+    await openApp(page, '/claim-submission');
+    await walkThroughDetails(page, 'Vision Care');
+    const w = wizard(page);
+    await w.frame.getByLabel('Phone #').pressSequentially('4165551234');
+    await w.frame.getByRole('button', { name: 'Submit', exact: true }).click();
+    await w.frame.getByRole('radio', { name: /Omar Haddad/ }).click();
+    await w.next.click();
+    await attachPdf(page, 'eyes.pdf');
+    await w.next.click();
+    await w.next.click();
+    await expect(w.frame.getByText(/Your claim has been selected for AUDIT/)).toBeVisible({ timeout: 10_000 });
+    await expect(w.buttons).toHaveText(['Complete Claim']);
+    await expect(w.frame.locator('kv-claim-attachment-uploader .file-card')).toHaveCount(1);
+    await expect(w.frame.getByText('At least one file attachment is required to continue.')).toHaveCount(0);
+    await expectAccessible(page);
+    await w.back.click();
+    await expect(w.frame.getByRole('heading', { name: 'Confirmation' })).toBeVisible();
+    expect(demo.received('submitAttachments')).toHaveLength(1);
+  });
+
+  test('a lost answer to the post still ends on success, once; an unaccepted post is told and Submit works again', async ({ page, demo }) => {
+    demo.setSwitch('claimPostUnaccepted', true);
+    await storeSession(page, demo, 'DEMO.CLAIMANT');
+    await openApp(page, '/claim-submission');
+    await walkThroughDetails(page, 'Prescription Drugs', { notes: true });
+    await attachPdf(page, 'rx.pdf');
+    const w = wizard(page);
+    await w.next.click();
+    await w.next.click();
+    await expect(alertBox(page)).toContainText('An unknown error has occurred.', { timeout: 10_000 });
+    await answerAlert(page, 'OK');
+    expect(demo.received('claimSubmission')).toHaveLength(0);
+
+    demo.setSwitch('claimPostUnaccepted', false);
+    demo.setSwitch('claimPostLost', true);
+    await w.next.click();
+    await expect(w.frame.getByRole('heading', { name: 'Confirmation' })).toBeVisible({ timeout: 10_000 });
+    await expect(alertBox(page)).toHaveCount(0);
+    expect(demo.received('claimSubmission')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,57 @@
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { finalize, takeUntil } from 'rxjs';
+import { alertOnError } from '../../../../core/errors/alert-on-error';
+import { LocalizePipe } from '../../../../core/localize/localize.pipe';
+import { MaskStringPipe } from '../../../../shared/pipes/mask-string.pipe';
+import { ClaimSubmissionStage } from '../claim-submission-stage';
+import { ClaimSubmissionStageComponent } from '../claim-submission-stage.component';
+
+/** Loads the member's submission data afresh and asks for agreement to the terms of online claims. */
+@Component({
+  selector: 'kv-claim-submission-terms-and-conditions',
+  imports: [LocalizePipe, MaskStringPipe],
+  templateUrl: './claim-submission-terms-and-conditions.component.html',
+  styleUrls: ['../stage-card.scss', './claim-submission-terms-and-conditions.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ClaimSubmissionTermsAndConditionsComponent extends ClaimSubmissionStageComponent {
+  protected readonly stage = ClaimSubmissionStage.TermsAndConditions;
+  private readonly state = toSignal(this.wizard.claimSubmissionState$);
+  protected readonly data = computed(() => this.state()?.claimSubmissionData);
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.loading.loading = true;
+    if (!this.wizard.verifyAndConfigureSubmissionStage(this.stage)) {
+      this.loading.loading = false;
+      return;
+    }
+    this.load();
+  }
+
+  /** Every entry replaces the whole claim with freshly loaded data. */
+  private load(): void {
+    this.loading.loading = true;
+    this.wizard
+      .setupNewClaim()
+      .pipe(
+        finalize(() => (this.loading.loading = false)),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe({ error: (error: unknown) => alertOnError(error) });
+  }
+
+  protected onBack(): void {
+    this.wizard.goToPreviousSubmissionStage();
+  }
+
+  /** Without the data (its load failed) there is nothing to agree on yet: Next loads it again. */
+  protected onNext(): void {
+    if (!this.wizard.claimSubmissionState?.claimSubmissionData) {
+      this.load();
+      return;
+    }
+    this.wizard.goToNextSubmissionStage(ClaimSubmissionStage.Estimate);
+  }
+}

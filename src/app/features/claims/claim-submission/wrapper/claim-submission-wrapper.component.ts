@@ -1,0 +1,165 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, effect, inject, viewChild } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { RouterOutlet } from '@angular/router';
+import { GestureController } from '@ionic/angular/gesture-controller';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { PlatformService } from '../../../../core/device/platform.service';
+import { IconGlyphs } from '../../../../core/icons/icon-glyphs';
+import { LocalizePipe } from '../../../../core/localize/localize.pipe';
+import { BaseComponent } from '../../../../shared/base/base.component';
+import { PageEvent } from '../../../../shared/base/page-element';
+import { WARN_ON_LEAVE_BACK_PRIORITY } from '../../../../shared/base/warn-on-leave-form.component';
+import { LoadingService } from '../../../../shared/loading/loading.service';
+import { PageComponent } from '../../../../shared/page/page.component';
+import { TabIdEnum } from '../../../../shared/page/tab-id-enum';
+import { GradientColorEnum } from '../../../../shared/widgets/gradient-color-enum';
+import { PageHeaderComponent } from '../../../../shared/widgets/page-header.component';
+import { ProgressBarComponent } from '../../../../shared/widgets/progress-bar.component';
+import { ClaimSubmissionStage } from '../claim-submission-stage';
+import { ClaimSubmissionStateService } from '../claim-submission-state.service';
+import { BackGestureAction, androidBackAction, swipeAction, swipeDirection } from './back-gesture';
+
+/** Ionic's event once a page has finished entering; the gestures are caught from then on. */
+const DID_ENTER = 'ionViewDidEnter';
+
+export const DEFAULT_WIZARD_TITLE = 'Submit Claim or Estimate';
+
+/**
+ * The claim wizard's page: header, 7-step bar and the Back and Next buttons around the current
+ * stage. The frame never changes stage itself; its buttons fire the state service's tap streams,
+ * and the platform's back gestures go a stage back while there is one.
+ */
+@Component({
+  selector: 'kv-claim-submission-wrapper',
+  imports: [PageComponent, PageHeaderComponent, ProgressBarComponent, RouterOutlet, LocalizePipe],
+  providers: [LoadingService],
+  templateUrl: './claim-submission-wrapper.component.html',
+  styleUrl: './claim-submission-wrapper.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ClaimSubmissionWrapperComponent extends BaseComponent implements OnInit, OnDestroy {
+  private readonly wizard = inject(ClaimSubmissionStateService);
+  private readonly platform = inject(PlatformService);
+  private readonly ionicPlatform = inject(Platform);
+  private readonly gestures = inject(GestureController);
+  private readonly nav = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly progressBar = viewChild(ProgressBarComponent);
+  private isListening = false;
+  private stopListening: (() => void) | undefined;
+  private stopDidEnter: (() => void) | undefined;
+
+  protected readonly TabIdEnum = TabIdEnum;
+  protected readonly GradientColorEnum = GradientColorEnum;
+  protected readonly icon = IconGlyphs.documentStack;
+  protected readonly defaultTitle = DEFAULT_WIZARD_TITLE;
+  protected readonly uiState = toSignal(this.wizard.uiState$);
+
+  constructor() {
+    super();
+    this.wizard.initialize();
+    effect(() => {
+      const step = this.uiState()?.progress.currentStep;
+      const bar = this.progressBar();
+      if (bar && step !== undefined) bar.setCurrentStep(step);
+    });
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    const page = this.page;
+    if (page) {
+      const entered = () => this.installBackGestures();
+      page.addEventListener(DID_ENTER, entered);
+      this.stopDidEnter = () => page.removeEventListener(DID_ENTER, entered);
+    }
+  }
+
+  override ngOnDestroy(): void {
+    this.uninstallBackGestures();
+    this.stopDidEnter?.();
+    super.ngOnDestroy();
+  }
+
+  /**
+   * Back on the cached page (after the profile's direct-deposit page, say): a fresh wizard at its
+   * first stage, which starts a new claim on entry.
+   */
+  protected override onPageShownAgain(): void {
+    super.onPageShownAgain();
+    if (this.wizard.uiState?.stage !== ClaimSubmissionStage.DirectDeposit) this.wizard.initialize();
+    this.wizard.goToSubmissionStage(ClaimSubmissionStage.DirectDeposit);
+  }
+
+  protected onBack(): void {
+    this.wizard.fireBack();
+  }
+
+  protected onNext(): void {
+    this.wizard.fireNext();
+  }
+
+  /** Only while not listening yet; off again as the page starts to leave. */
+  installBackGestures(): void {
+    if (this.isListening) return;
+    this.isListening = true;
+    const stops: Array<() => void> = [];
+    const page = this.page;
+    if (page) {
+      const leaving = () => this.uninstallBackGestures();
+      page.addEventListener(PageEvent.WillLeave, leaving);
+      stops.push(() => page.removeEventListener(PageEvent.WillLeave, leaving));
+    }
+    if (this.platform.isAndroid) {
+      const back = this.ionicPlatform.backButton.subscribeWithPriority(WARN_ON_LEAVE_BACK_PRIORITY, (goOn) => this.onAndroidBack(goOn));
+      stops.push(() => back.unsubscribe());
+    }
+    if (this.platform.isIos) stops.push(this.interceptSwipe(page));
+    this.stopListening = () => stops.forEach((stop) => stop());
+  }
+
+  uninstallBackGestures(): void {
+    if (!this.isListening) return;
+    this.isListening = false;
+    this.stopListening?.();
+    this.stopListening = undefined;
+  }
+
+  private onAndroidBack(goOn: () => void): void {
+    this.run(androidBackAction(this.wizard.uiState), goOn);
+  }
+
+  private onSwipe(direction: 'left' | 'right'): void {
+    this.run(swipeAction(this.wizard.uiState, direction), () => void this.nav.back());
+  }
+
+  private run(action: BackGestureAction, leave: () => void): void {
+    if (action === 'ignore') return;
+    this.inUiContext(() => (action === 'previousStage' ? this.wizard.goToPreviousSubmissionStage() : leave()));
+  }
+
+  /** The outlet's own swipe-back is off while the wizard listens to swipes itself. */
+  private interceptSwipe(page: HTMLElement | undefined): () => void {
+    const outlet = this.outlet;
+    const previous = outlet?.nativeEl.swipeGesture;
+    if (outlet) outlet.swipeGesture = false;
+    const gesture = page
+      ? this.gestures.create({
+          el: page,
+          gestureName: 'kv-claim-wizard-swipe',
+          direction: 'x',
+          onEnd: ({ deltaX }) => {
+            const direction = swipeDirection(deltaX);
+            if (direction) this.onSwipe(direction);
+          },
+        })
+      : undefined;
+    gesture?.enable(true);
+    return () => {
+      gesture?.destroy();
+      if (outlet) outlet.swipeGesture = previous ?? false;
+    };
+  }
+}
