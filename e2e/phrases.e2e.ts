@@ -86,6 +86,12 @@ const screens: Screen[] = [
   },
   { path: '/forgot-user-id', ready: showForgotUserId },
   { path: '/forgot-password', ready: showForgotPassword },
+  { path: '/contact', name: 'the contact screen signed out', ready: showContact },
+  { path: '/contact', name: 'the contact screen signed in', signedIn: 'DEMO.MEMBER', ready: showContact },
+  ...['/about', '/terms', '/privacy', '/security'].map((path) => ({
+    path,
+    ready: (page: Page) => expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) kv-bullet-list li').first()).toBeVisible(),
+  })),
 ];
 
 const showing = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
@@ -114,6 +120,12 @@ async function showForgotUserId(page: Page): Promise<void> {
   await picker.getByRole('button', { name: 'OK' }).click();
   await screen.getByRole('button', { name: 'Soumettre' }).click();
   await expect(screen.getByText('Merci, Olivia Cormier. Votre code d’utilisateur est RECOVER.')).toBeVisible();
+}
+
+/** The contact screen once the detail's captions are on its buttons. */
+async function showContact(page: Page): Promise<void> {
+  await expectScreen(page, 'Communiquez avec nous');
+  await expect(showing(page).locator('kv-icon-button .caption').first()).not.toBeEmpty();
 }
 
 /** The forgotten password screen through a refused user ID, wrong answers and the thank-you line. */
