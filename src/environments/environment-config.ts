@@ -27,6 +27,8 @@ export interface EnvironmentConfig {
   analyticsUrl: string;
   /** The administrator's built-in contact detail, used until a plan's own detail is known. */
   contactDefaults: ContactDefaults;
+  /** The maps application's directions page; the destination and travel mode are added to its query. */
+  maps: { directionsUrl: string };
   /** The administrator as the terms and privacy pages name it, and its full privacy policy. */
   administrator: AdministratorConfig;
   /** The live-chat vendor. */

@@ -25,6 +25,7 @@ export const environment: EnvironmentConfig = {
     mailingAddressEn: ['Kestova Benefits Administration', '100 King Street West, Suite 2500', 'Toronto ON  M5X 1A9'],
     mailingAddressFr: ['Administration des avantages Kestova', '100, rue King Ouest, bureau 2500', 'Toronto (Ontario)  M5X 1A9'],
   },
+  maps: { directionsUrl: 'https://www.google.com/maps/dir/?api=1' },
   administrator: {
     companyName: { en: 'Kestova Benefits Administration Inc.', fr: 'Administration des avantages Kestova inc.' },
     street: { en: '100 King Street West, Suite 2500', fr: '100, rue King Ouest, bureau 2500' },

@@ -15,6 +15,7 @@ import { registerKestovaSecurityQuestionsApi } from './kestova-security-question
 import { registerAuthMfaApi } from './auth-mfa-api.ts';
 import { registerAuthSessionApi } from './auth-session-api.ts';
 import { registerKestovaLoginApi } from './kestova-login-api.ts';
+import { registerProviderContactsApi } from './provider-contacts-api.ts';
 import { registerTravelNumbersApi } from './travel-numbers-api.ts';
 import { registerValidateApi } from './validate-api.ts';
 import { registerWalletPassesApi } from './wallet-passes-api.ts';
@@ -38,5 +39,6 @@ export function registerApi(router: ApiRouter, state: DemoState): void {
   registerTravelNumbersApi(router, state);
   registerValidateApi(router, state);
   registerContactsApi(router, state);
+  registerProviderContactsApi(router, state);
   registerEmailVerificationApi(router, state);
 }

@@ -3,11 +3,13 @@ import type { DemoState } from '../demo-state.ts';
 import { registerAnalyticsSite } from './analytics-site.ts';
 import { registerChatVendorPageFiles } from './chat-vendor-page-files.ts';
 import { registerChatVendorSite } from './chat-vendor-site.ts';
+import { registerMapsSite } from './maps-site.ts';
 import { registerNovusSite } from './novus-site.ts';
 import { registerPartnerSites } from './partner-sites.ts';
 import { registerReportSite } from './report-site.ts';
 import { registerStoreSites } from './store-sites.ts';
 import { registerVersionCheckSite } from './version-check-site.ts';
+import { registerVideoSite } from './video-site.ts';
 import { registerWalletSite } from './wallet-site.ts';
 import { samplePdf } from './sample-pdf.ts';
 
@@ -21,6 +23,8 @@ export function registerSites(router: ApiRouter, state: DemoState): void {
   registerWalletSite(router, state);
   registerNovusSite(router, state);
   registerStoreSites(router);
+  registerMapsSite(router);
+  registerVideoSite(router);
   registerPartnerSites(router);
   registerVersionCheckSite(router, state);
 
