@@ -88,6 +88,24 @@ const screens: Screen[] = [
   { path: '/forgot-password', ready: showForgotPassword },
   { path: '/contact', name: 'the contact screen signed out', ready: showContact },
   { path: '/contact', name: 'the contact screen signed in', signedIn: 'DEMO.MEMBER', ready: showContact },
+  {
+    path: '/providers',
+    signedIn: 'DEMO.MEMBER',
+    ready: async (page) => {
+      await expect(showing(page).locator('kv-provider-contact-card')).toHaveCount(3);
+      await showing(page).getByRole('button', { name: 'Ajouter aux contacts' }).first().click();
+      await expect(page.locator('ion-alert')).toContainText('Voulez-vous vraiment ajouter ce contact à votre appareil?');
+      await page.locator('ion-alert').getByRole('button', { name: 'Oui' }).click();
+      await expect(showing(page).getByText('Ajouté à vos contacts!')).toBeVisible();
+    },
+  },
+  {
+    path: '/providers',
+    name: 'the empty provider contacts',
+    signedIn: 'DEMO.LEGACY',
+    ready: (page) => expect(page.getByText('Il n’y a aucune coordonnée de fournisseur.')).toBeVisible(),
+  },
+  { path: '/videos', signedIn: 'DEMO.MEMBER', ready: (page) => expect(showing(page).locator('kv-video')).toHaveCount(2) },
   ...['/about', '/terms', '/privacy', '/security'].map((path) => ({
     path,
     ready: (page: Page) => expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) kv-bullet-list li').first()).toBeVisible(),

@@ -66,7 +66,8 @@ export function createDemoServer(options: DemoServerOptions): { server: Server; 
     }
     if (fault?.garbled) return send(response, { status: 200, raw: { contentType: 'application/json', data: Buffer.from('{"garbled": <<<') } });
     if (fault && (fault.status || fault.headers || fault.body !== undefined)) {
-      const faulty: ApiResponse = { status: fault.status ?? 200, headers: fault.headers, body: fault.body ?? {} };
+      // A body of null is answered as null, so that a test can send an empty answer.
+      const faulty: ApiResponse = { status: fault.status ?? 200, headers: fault.headers, body: fault.body === undefined ? {} : fault.body };
       // A faulty answer in the 200s still renews the session, so tests see what the app does with both.
       if (renews) renewToken(request, faulty);
       return send(response, faulty);

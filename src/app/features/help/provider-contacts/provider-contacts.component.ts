@@ -7,6 +7,7 @@ import { IconGlyphs } from '../../../core/icons/icon-glyphs';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
 import { LoadingService } from '../../../shared/loading/loading.service';
+import { OverlayIcons } from '../../../shared/overlay/overlay-icons';
 import { OverlayService } from '../../../shared/overlay/overlay.service';
 import { PageComponent } from '../../../shared/page/page.component';
 import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
@@ -72,7 +73,7 @@ export class ProviderContactsComponent implements OnInit {
       )
       .subscribe({
         next: (answer) => {
-          if (answer) this.providerContacts.set(answer.providers ?? []);
+          if (answer) this.providerContacts.set(answer.providers);
         },
         error: (error: unknown) => alertOnError(error),
       });
@@ -80,7 +81,7 @@ export class ProviderContactsComponent implements OnInit {
 
   showSuccessOverlay(): void {
     this.overlay.showOverlay(
-      IconGlyphs.circleCheckThrough,
+      OverlayIcons.circleCheckThrough,
       this.localize.translate('Added to your Contacts!', 'Mobile app overlay message when adding contact succeeds'),
     );
   }
