@@ -106,6 +106,22 @@ const screens: Screen[] = [
     ready: (page) => expect(page.getByText('Il n’y a aucune coordonnée de fournisseur.')).toBeVisible(),
   },
   { path: '/videos', signedIn: 'DEMO.MEMBER', ready: (page) => expect(showing(page).locator('kv-video')).toHaveCount(2) },
+  {
+    path: '/chat/email;searchStr=Demande',
+    name: 'the support e-mail',
+    signedIn: 'DEMO.MEMBER',
+    ready: async (page, demo) => {
+      demo.setSwitch('supportEmailFails', true);
+      await showing(page).getByRole('button', { name: 'Envoyer' }).click();
+      await expect(showing(page).getByText('Échec de l’envoi, veuillez communiquer avec nous.')).toBeVisible();
+    },
+  },
+  {
+    path: `/chat/article;title=Demandes;content=${encodeURIComponent('<p>Texte</p>')}`,
+    name: 'a help article',
+    signedIn: 'DEMO.MEMBER',
+    ready: (page) => expect(page.getByRole('button', { name: 'Retour' })).toBeVisible(),
+  },
   ...['/about', '/terms', '/privacy', '/security'].map((path) => ({
     path,
     ready: (page: Page) => expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) kv-bullet-list li').first()).toBeVisible(),

@@ -18,7 +18,7 @@ export { escapeHtml } from './stand-in-page.ts';
 export function registerSites(router: ApiRouter, state: DemoState): void {
   registerAnalyticsSite(router, state);
   registerChatVendorSite(router, state);
-  registerChatVendorPageFiles(router);
+  registerChatVendorPageFiles(router, state);
   registerReportSite(router, state);
   registerWalletSite(router, state);
   registerNovusSite(router, state);
