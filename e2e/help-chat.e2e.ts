@@ -149,7 +149,7 @@ test.describe('live chat', () => {
 
   test('a renewal answered 401: no question, one terminate, the sign-in screen', async ({ page, demo }) => {
     await openChat(page, demo);
-    demo.fault({ path: RENEW, status: 401 });
+    demo.fault({ path: RENEW, status: 401, times: 0 });
     await chatPage(page).getByRole('button', { name: 'Typing' }).click();
     await expect(page).toHaveURL(/\/login(;|$)/);
     await expect.poll(() => demo.received('chat-terminate').length).toBe(1);
