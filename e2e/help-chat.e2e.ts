@@ -116,8 +116,11 @@ test.describe('live chat', () => {
       await storeSession(page, demo);
       await openApp(page, '/contact');
       await expectScreen(page, 'Contact Us');
-      await shown(page).getByRole('button', { name: 'Chat with Us' }).click();
+      // Open when the contact screen asked, closed when the member taps.
+      const chatWithUs = shown(page).getByRole('button', { name: 'Chat with Us' });
+      await expect(chatWithUs).toBeVisible();
       arrange(demo);
+      await chatWithUs.click();
       await expect(alert(page)).toContainText('No agent is available for chat at the moment. Please try again later.');
       await alert(page).getByRole('button', { name: 'OK' }).click();
       await expect(page).toHaveURL(/\/contact$/);
