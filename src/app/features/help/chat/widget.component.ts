@@ -74,6 +74,7 @@ export class WidgetComponent {
   protected readonly chatPage = inject(DomSanitizer).bypassSecurityTrustResourceUrl(CHAT_PAGE);
   private channel: WebViewChannel | undefined;
   private backButton: Subscription | undefined;
+  private pageLoaded = false;
 
   constructor() {
     afterNextRender(() => this.connect());
@@ -98,6 +99,16 @@ export class WidgetComponent {
 
   /** Android: the back button asks first during a chat. Nothing is needed elsewhere. */
   webViewLoaded(_page: HTMLIFrameElement): void {
+    this.pageLoaded = true;
+    this.listenToBackButton();
+  }
+
+  /** Ionic: shown again from its cache; the back button is taken again (the page does not load again). */
+  ionViewDidEnter(): void {
+    if (this.pageLoaded) this.listenToBackButton();
+  }
+
+  private listenToBackButton(): void {
     if (!this.platform.isAndroid || this.backButton) return;
     this.backButton = this.ionicPlatform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY + 1, (processNextHandler) => {
       if (!this.chat.chatActive) {
