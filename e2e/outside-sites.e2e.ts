@@ -22,6 +22,11 @@ const pages: Array<[string, string]> = [
   ['chat page library', environment.chat.page.domLibraryUrl],
   ['chat launcher image', environment.chat.page.launcherButtonUrl],
   ['chat sound', environment.chat.page.receiveSoundUrl],
+  ['video, long-term disability claim, English', environment.videos.claimingLtd.en],
+  ['video, long-term disability claim, French', environment.videos.claimingLtd.fr],
+  ['video, travel coverage, English', environment.videos.travelCoverage.en],
+  ['video, travel coverage, French', environment.videos.travelCoverage.fr],
+  ['maps directions', `${environment.maps.directionsUrl}?destination=1%20Main%20Street&travelmode=driving`],
 ];
 
 /** The same address on this worker's demo back end. */
@@ -42,6 +47,20 @@ test.describe('outside sites of the demo configuration', () => {
     demo.setSwitch('chatClosed', true);
     expect(await (await request.get(onDemo(demo.url, address))).json()).toMatchObject({ businessHours: { openForBusiness: false } });
     expect(demo.received('chat-wait-time')).toContainEqual(expect.objectContaining({ tenantName: 'Dravik Group', campaignName: 'Chat Quistel English' }));
+  });
+
+  test('a video answers a range request with its part', async ({ request, demo }) => {
+    const part = await request.get(onDemo(demo.url, environment.videos.travelCoverage.fr), { headers: { Range: 'bytes=0-99' } });
+    expect(part.status()).toBe(206);
+    expect(part.headers()['content-type']).toBe('video/webm');
+    expect(part.headers()['content-range']).toMatch(/^bytes 0-99\/\d+$/);
+    expect((await part.body()).length).toBe(100);
+  });
+
+  test('the maps stand-in shows the destination and mode it was given, as text', async ({ page }) => {
+    await page.goto(`${new URL(environment.maps.directionsUrl).pathname}?destination=${encodeURIComponent('<b>1 Main</b> Toronto Canada')}&travelmode=driving`);
+    await expect(page.getByText('Destination: <b>1 Main</b> Toronto Canada')).toBeVisible();
+    await expect(page.getByText('Travel mode: driving')).toBeVisible();
   });
 
   test('a partner page in French is marked as French', async ({ page }) => {

@@ -3,19 +3,18 @@ import { expect, openApp, test } from './fixtures.ts';
 import { expectScreen, storeSession } from './session.ts';
 
 test.describe('page frame', () => {
-  test('holds a screen between the header and the tab bar', async ({ page }) => {
-    // The sign-in screen shows no tab bar; the contact screen, open signed out, shows the whole frame.
+  test('holds a screen between the header and the tab bar', async ({ page, demo }) => {
+    // Signed-out screens show no tab bar; the contact screen of a member shows the whole frame.
+    await storeSession(page, demo);
     await openApp(page, '/contact');
     const frame = page.locator('kv-page');
     await expect(frame.getByRole('heading', { level: 1 })).toBeVisible();
     await expect(frame.getByRole('button', { name: 'Menu' })).toBeVisible();
     await expect(frame.getByRole('img', { name: 'Kestova' })).toBeVisible();
-    // Signed out: no Log Out or Chat.
-    await expect(frame.locator('kv-header .right button')).toHaveCount(0);
 
     const tabs = page.getByRole('navigation', { name: 'Main tabs' });
     await expect(tabs.getByRole('button')).toHaveText(['Home', 'Kestova', 'Submit Claim/Estimate', 'Usage', 'Alerts']);
-    await expect(tabs.getByRole('button', { name: 'Kestova' })).toHaveAttribute('aria-disabled', 'true');
+    await expect(tabs.getByRole('button', { name: 'Kestova' })).not.toHaveAttribute('aria-disabled');
     await expect(tabs.getByRole('button', { name: 'Alerts' })).toHaveAttribute('aria-disabled', 'true');
     await expect(tabs.getByRole('button', { name: 'Submit Claim/Estimate' })).not.toHaveAttribute('aria-disabled');
 
@@ -52,7 +51,8 @@ test.describe('page frame', () => {
   test.describe('in French', () => {
     test.use({ locale: 'fr-CA' });
 
-    test('gives the tab captions a taller row', async ({ page }) => {
+    test('gives the tab captions a taller row', async ({ page, demo }) => {
+      await storeSession(page, demo);
       await openApp(page, '/contact');
       await expect(page.locator('kv-page')).toHaveClass(/\bfr\b/);
       await expect(page.locator('kv-tab-bar .buttons')).toHaveCSS('min-height', '75px');
@@ -63,7 +63,8 @@ test.describe('page frame', () => {
   test.describe('on a tablet', () => {
     test.use({ viewport: { width: 820, height: 1180 } });
 
-    test('spreads the five tabs over the width, each caption on one line', async ({ page }) => {
+    test('spreads the five tabs over the width, each caption on one line', async ({ page, demo }) => {
+      await storeSession(page, demo);
       await openApp(page, '/contact?device=tablet');
       await expect(page.locator('kv-page')).toHaveClass(/\btablet\b/);
       await expect(page.locator('kv-tab-bar .buttons')).toHaveCSS('min-height', '60px');

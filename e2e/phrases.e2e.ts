@@ -245,6 +245,46 @@ const screens: Screen[] = [
   { path: '/sign-up', name: 'sign-up step 1', ready: showSignUpStep1 },
   { path: '/sign-up', name: 'sign-up create step', ready: showSignUpCreateStep },
   { path: '/sign-up', name: 'sign-up reset step and success page', ready: showSignUpResetStep },
+  { path: '/contact', name: 'the contact screen signed out', ready: showContact },
+  { path: '/contact', name: 'the contact screen signed in', signedIn: 'DEMO.MEMBER', ready: showContact },
+  {
+    path: '/providers',
+    signedIn: 'DEMO.MEMBER',
+    ready: async (page) => {
+      await expect(showing(page).locator('kv-provider-contact-card')).toHaveCount(3);
+      await showing(page).getByRole('button', { name: 'Ajouter aux contacts' }).first().click();
+      await expect(page.locator('ion-alert')).toContainText('Voulez-vous vraiment ajouter ce contact à votre appareil?');
+      await page.locator('ion-alert').getByRole('button', { name: 'Oui' }).click();
+      await expect(showing(page).getByText('Ajouté à vos contacts!')).toBeVisible();
+    },
+  },
+  {
+    path: '/providers',
+    name: 'the empty provider contacts',
+    signedIn: 'DEMO.LEGACY',
+    ready: (page) => expect(page.getByText('Il n’y a aucune coordonnée de fournisseur.')).toBeVisible(),
+  },
+  { path: '/videos', signedIn: 'DEMO.MEMBER', ready: (page) => expect(showing(page).locator('kv-video')).toHaveCount(2) },
+  {
+    path: '/chat/email;searchStr=Demande',
+    name: 'the support e-mail',
+    signedIn: 'DEMO.MEMBER',
+    ready: async (page, demo) => {
+      demo.setSwitch('supportEmailFails', true);
+      await showing(page).getByRole('button', { name: 'Envoyer' }).click();
+      await expect(showing(page).getByText('Échec de l’envoi, veuillez communiquer avec nous.')).toBeVisible();
+    },
+  },
+  {
+    path: `/chat/article;title=Demandes;content=${encodeURIComponent('<p>Texte</p>')}`,
+    name: 'a help article',
+    signedIn: 'DEMO.MEMBER',
+    ready: (page) => expect(page.getByRole('button', { name: 'Retour' })).toBeVisible(),
+  },
+  ...['/about', '/terms', '/privacy', '/security'].map((path) => ({
+    path,
+    ready: (page: Page) => expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) kv-bullet-list li').first()).toBeVisible(),
+  })),
 ];
 
 const showing = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
@@ -273,6 +313,12 @@ async function showForgotUserId(page: Page): Promise<void> {
   await picker.getByRole('button', { name: 'OK' }).click();
   await screen.getByRole('button', { name: 'Soumettre' }).click();
   await expect(screen.getByText('Merci, Olivia Cormier. Votre code d’utilisateur est RECOVER.')).toBeVisible();
+}
+
+/** The contact screen once the detail's captions are on its buttons. */
+async function showContact(page: Page): Promise<void> {
+  await expectScreen(page, 'Communiquez avec nous');
+  await expect(showing(page).locator('kv-icon-button .caption').first()).not.toBeEmpty();
 }
 
 /** The forgotten password screen through a refused user ID, wrong answers and the thank-you line. */

@@ -99,7 +99,7 @@ test.describe('Android back button', () => {
     await openMenu(page);
     await page.getByRole('button', { name: 'Contact' }).click();
     await expect(page).toHaveURL(/\/contact$/);
-    await expectScreen(page, 'Contact');
+    await expectScreen(page, 'Contact Us');
 
     await openMenu(page);
     await pressBack(page);

@@ -73,7 +73,8 @@ export const routes: Routes = [
     path: 'security-questions',
     loadChildren: () => import('./features/account-access/security-questions/security-questions.routes').then((m) => m.SecurityQuestionsModule),
   },
-  { path: 'chat', loadChildren: () => import('./features/help/chat/chat.routes').then((m) => m.ChatModule) },
+  // Nothing of the chat works without a session: the wait-time address and the chat data read its token.
+  { path: 'chat', canActivate: [authorized], loadChildren: () => import('./features/help/chat/chat.routes').then((m) => m.ChatModule) },
   { path: 'mfa', loadChildren: () => import('./features/account-access/mfa/mfa.routes').then((m) => m.MfaModule) },
   { path: 'vequor', loadChildren: () => import('./features/coverage/vequor/vequor.routes').then((m) => m.VequorModule) },
   {

@@ -27,6 +27,10 @@ export interface EnvironmentConfig {
   analyticsUrl: string;
   /** The administrator's built-in contact detail, used until a plan's own detail is known. */
   contactDefaults: ContactDefaults;
+  /** The maps application's directions page; the destination and travel mode are added to its query. */
+  maps: { directionsUrl: string };
+  /** The administrator as the terms and privacy pages name it, and its full privacy policy. */
+  administrator: AdministratorConfig;
   /** The live-chat vendor. */
   chat: ChatConfig;
   /** The two phone wallets. */
@@ -90,6 +94,25 @@ export interface ContactDefaults {
   phoneNoTollFree: string;
   mailingAddressEn: string[];
   mailingAddressFr: string[];
+}
+
+/** The plan administrator's legal name, postal address, phones and e-mail, per language where they differ. */
+export interface AdministratorConfig {
+  companyName: LocalizedText;
+  street: LocalizedText;
+  /** The city with province and postal code. */
+  city: LocalizedText;
+  phoneNo: string;
+  phoneNoTollFree: string;
+  email: LocalizedText;
+  /** The full privacy-policy document (a PDF on the administrator's web site). */
+  privacyPolicyUrl: LocalizedUrl;
+}
+
+/** A text in both languages. */
+export interface LocalizedText {
+  en: string;
+  fr: string;
 }
 
 export interface ChatConfig {

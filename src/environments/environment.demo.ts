@@ -33,6 +33,16 @@ export const environment: EnvironmentConfig = {
     mailingAddressEn: ['Kestova Benefits Administration', '100 King Street West, Suite 2500', 'Toronto ON  M5X 1A9'],
     mailingAddressFr: ['Administration des avantages Kestova', '100, rue King Ouest, bureau 2500', 'Toronto (Ontario)  M5X 1A9'],
   },
+  maps: { directionsUrl: `${sites}/maps/directions` },
+  administrator: {
+    companyName: { en: 'Kestova Benefits Administration Inc.', fr: 'Administration des avantages Kestova inc.' },
+    street: { en: '100 King Street West, Suite 2500', fr: '100, rue King Ouest, bureau 2500' },
+    city: { en: 'Toronto ON  M5X 1A9', fr: 'Toronto (Ontario)  M5X 1A9' },
+    phoneNo: '416-555-0150',
+    phoneNoTollFree: '1-800-555-0142',
+    email: { en: 'customerservice@kestova.example', fr: 'serviceclientele@kestova.example' },
+    privacyPolicyUrl: { en: `${sites}/samples/privacy-policy-en.pdf`, fr: `${sites}/samples/privacy-policy-fr.pdf` },
+  },
   chat: {
     waitTimeUrl: `${sites}/five9/appsvcs/rs/svc/orgs/estimatedwaittime/1000`,
     tenantName: 'Dravik Group',

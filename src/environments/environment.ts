@@ -25,6 +25,16 @@ export const environment: EnvironmentConfig = {
     mailingAddressEn: ['Kestova Benefits Administration', '100 King Street West, Suite 2500', 'Toronto ON  M5X 1A9'],
     mailingAddressFr: ['Administration des avantages Kestova', '100, rue King Ouest, bureau 2500', 'Toronto (Ontario)  M5X 1A9'],
   },
+  maps: { directionsUrl: 'https://www.google.com/maps/dir/?api=1' },
+  administrator: {
+    companyName: { en: 'Kestova Benefits Administration Inc.', fr: 'Administration des avantages Kestova inc.' },
+    street: { en: '100 King Street West, Suite 2500', fr: '100, rue King Ouest, bureau 2500' },
+    city: { en: 'Toronto ON  M5X 1A9', fr: 'Toronto (Ontario)  M5X 1A9' },
+    phoneNo: '416-555-0150',
+    phoneNoTollFree: '1-800-555-0142',
+    email: { en: 'customerservice@kestova.ca', fr: 'serviceclientele@kestova.ca' },
+    privacyPolicyUrl: { en: 'https://www.kestova.ca/documents/privacy-policy-en.pdf', fr: 'https://www.kestova.ca/documents/privacy-policy-fr.pdf' },
+  },
   chat: {
     waitTimeUrl: 'https://app-ca.five9.com/appsvcs/rs/svc/orgs/estimatedwaittime/1000',
     tenantName: 'Dravik Group',

@@ -21,6 +21,7 @@ import { registerAuthMfaApi } from './auth-mfa-api.ts';
 import { registerAuthSsoApi } from './auth-sso-api.ts';
 import { registerAuthSessionApi } from './auth-session-api.ts';
 import { registerKestovaLoginApi } from './kestova-login-api.ts';
+import { registerProviderContactsApi } from './provider-contacts-api.ts';
 import { registerTravelNumbersApi } from './travel-numbers-api.ts';
 import { registerValidateApi } from './validate-api.ts';
 import { registerWellnessPartnersApi } from './wellness-partners-api.ts';
@@ -51,6 +52,7 @@ export function registerApi(router: ApiRouter, state: DemoState): void {
   registerTravelNumbersApi(router, state);
   registerValidateApi(router, state);
   registerContactsApi(router, state);
+  registerProviderContactsApi(router, state);
   registerEmailVerificationApi(router, state);
   registerKestovaSignUpApi(router, state);
 }

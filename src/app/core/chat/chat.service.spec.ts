@@ -123,6 +123,8 @@ describe('ChatService', () => {
     [true, true],
     [{ id: 1 }, true],
     [null, false],
+    [false, false],
+    ['', false],
   ])('sends the support e-mail; the answer %j counts as sent: %s', async (answer, sent) => {
     const service = create();
     const result = firstValueFrom(service.sendEmail('Where is my claim?'));

@@ -69,10 +69,10 @@ export class ChatService {
     this.startedWebView?.emit(CLIENT_END_CHAT_EVENT, this.getChatData());
   }
 
-  /** Sends the member's message to the help desk; any present answer counts as sent. */
+  /** Sends the member's message to the help desk; only a truthy answer counts as sent (false is a refusal). */
   sendEmail(message: string): Observable<boolean> {
     const body: SupportEmailRequest = { SearchHistory: '', Email: message };
-    return this.http.post<unknown>('General/HappyFox/Email', body).pipe(map((answer) => answer !== null && answer !== undefined));
+    return this.http.post<unknown>('General/HappyFox/Email', body).pipe(map((answer) => !!answer));
   }
 
   private planId(): string {

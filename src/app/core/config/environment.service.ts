@@ -22,6 +22,8 @@ export class EnvironmentService implements EnvironmentConfig {
   readonly analyticsUrl = this.config.analyticsUrl;
   readonly authenticatorApps = this.config.authenticatorApps;
   readonly contactDefaults = this.config.contactDefaults;
+  readonly administrator = this.config.administrator;
+  readonly maps = this.config.maps;
   readonly chat = this.config.chat;
   readonly wallet = this.config.wallet;
   readonly videos = this.config.videos;

@@ -1,3 +1,7 @@
+import { AddressBook } from './address-book';
+import { MapsDirections } from './maps-directions';
+import { WebAddressBook } from './web-address-book';
+import { WebMapsDirections } from './web-maps-directions';
 import { EnvironmentProviders, Injector, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { AnalyticsPort } from './analytics-port';
@@ -85,12 +89,15 @@ export function providePlatform(): EnvironmentProviders {
     { provide: SoftKeyboard, useClass: WebSoftKeyboard },
     { provide: TextClipboard, useClass: WebTextClipboard },
     { provide: BiometricAuth, useClass: WebBiometricAuth },
+    { provide: MapsDirections, useClass: WebMapsDirections },
+    { provide: AddressBook, useClass: WebAddressBook },
     provideAppInitializer(() => {
       const biometrics = inject(Injector);
       return Promise.all([inject(AppSettingsStore).load(), inject(DeviceFacts).load()]).then(() => {
         // Created once the device facts are known (services it pulls in read them when created), and
         // still before the first navigation changes the address that holds its development setting.
         biometrics.get(BiometricAuth);
+        biometrics.get(AddressBook);
       });
     }),
   ]);

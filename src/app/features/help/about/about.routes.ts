@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../../../core/placeholder/placeholder-route';
 
 /** The about page. */
-export const AboutModule: Routes = [placeholderRoute('', 'About kestova®')];
+export const AboutModule: Routes = [{ path: '', loadComponent: () => import('./about.component').then((m) => m.AboutComponent) }];

@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../../../core/placeholder/placeholder-route';
 
 /** The contact screen. */
-export const ContactModule: Routes = [placeholderRoute('', 'Contact')];
+export const ContactModule: Routes = [{ path: '', loadComponent: () => import('./contact.component').then((m) => m.ContactComponent) }];

@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../../../core/placeholder/placeholder-route';
 
 /** The privacy policy page. */
-export const PrivacyModule: Routes = [placeholderRoute('', 'Privacy Policy')];
+export const PrivacyModule: Routes = [{ path: '', loadComponent: () => import('./privacy.component').then((m) => m.PrivacyComponent) }];

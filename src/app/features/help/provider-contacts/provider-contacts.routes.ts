@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../../../core/placeholder/placeholder-route';
 
 /** The member's provider contacts. */
-export const ProviderContactsModule: Routes = [placeholderRoute('', 'Provider Contacts')];
+export const ProviderContactsModule: Routes = [
+  { path: '', loadComponent: () => import('./provider-contacts.component').then((m) => m.ProviderContactsComponent) },
+];

@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../../../core/placeholder/placeholder-route';
 
 /** The security page. */
-export const SecurityModule: Routes = [placeholderRoute('', 'Security')];
+export const SecurityModule: Routes = [{ path: '', loadComponent: () => import('./security.component').then((m) => m.SecurityComponent) }];

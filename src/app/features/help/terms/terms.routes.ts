@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../../../core/placeholder/placeholder-route';
 
 /** The terms and conditions page. */
-export const TermsModule: Routes = [placeholderRoute('', 'Terms and Conditions')];
+export const TermsModule: Routes = [{ path: '', loadComponent: () => import('./terms.component').then((m) => m.TermsComponent) }];

@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../../../core/placeholder/placeholder-route';
 
 /** The videos. */
-export const VideosModule: Routes = [placeholderRoute('', 'Videos')];
+export const VideosModule: Routes = [{ path: '', loadComponent: () => import('./videos.component').then((m) => m.VideosComponent) }];

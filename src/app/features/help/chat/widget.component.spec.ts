@@ -1,0 +1,57 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { EMPTY, Subject, of } from 'rxjs';
+import { ChatService } from '../../../core/chat/chat.service';
+import { PlatformService } from '../../../core/device/platform.service';
+import { provideLocalizeTesting } from '../../../core/localize/testing/provide-localize-testing';
+import { LoginService } from '../../../core/login/login.service';
+import { WebViewBridge, WebViewChannel, WebViewEvent } from '../../../core/platform/web-view-bridge';
+import { PageComponent } from '../../../shared/page/page.component';
+import { StubPageComponent } from '../../../../testing/stub-page.component';
+import { WidgetComponent } from './widget.component';
+
+describe('WidgetComponent', () => {
+  it('answers each data request with fresh chat data, renews on keep-alive, and goes back on the page’s end', async () => {
+    const events = new Subject<WebViewEvent>();
+    const emitted: [string, string | undefined][] = [];
+    const channel: WebViewChannel = { events$: events, emit: (name, data) => emitted.push([name, data]), close: vi.fn() };
+    let calls = 0;
+    const chat = { getChatData: () => `{"n":${++calls}}`, chatActive: false, startedWebView: undefined as WebViewChannel | undefined, endChat: vi.fn() };
+    const renewToken = vi.fn(() => of({}));
+    const nav = { pop: vi.fn(async () => undefined), navigateRoot: vi.fn(async () => true) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        ...provideLocalizeTesting(),
+        { provide: ChatService, useValue: chat },
+        { provide: LoginService, useValue: { renewToken, forceLogout: false } },
+        { provide: WebViewBridge, useValue: { connect: () => channel } },
+        { provide: PlatformService, useValue: { isAndroid: false, isIos: true } },
+        { provide: Platform, useValue: { backButton: { subscribeWithPriority: () => EMPTY.subscribe() } } },
+        { provide: NavController, useValue: nav },
+      ],
+    });
+    TestBed.overrideComponent(WidgetComponent, { remove: { imports: [PageComponent] }, add: { imports: [StubPageComponent] } });
+    const fixture = TestBed.createComponent(WidgetComponent);
+    await fixture.whenStable();
+
+    events.next({ name: 'kv-request-chat-data' });
+    events.next({ name: 'kv-request-chat-data' });
+    expect(emitted).toEqual([
+      ['kv-start-chat', '{"n":1}'],
+      ['kv-start-chat', '{"n":2}'],
+    ]);
+    expect(chat.startedWebView).toBe(channel);
+
+    events.next({ name: 'kv-keep-alive' });
+    events.next({ name: 'kv-keep-alive' });
+    expect(renewToken).toHaveBeenCalledTimes(2);
+    expect(chat.chatActive).toBe(true);
+
+    events.next({ name: 'kv-end-chat' });
+    expect(chat.chatActive).toBe(false);
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/dashboard');
+  });
+});

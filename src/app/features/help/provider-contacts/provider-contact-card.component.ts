@@ -1,0 +1,91 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IconGlyphs } from '../../../core/icons/icon-glyphs';
+import { LocalizePipe } from '../../../core/localize/localize.pipe';
+import { LocalizeService } from '../../../core/localize/localize.service';
+import { NativeEmailService } from '../../../shared/device/native-email.service';
+import { NativePhoneService } from '../../../shared/device/native-phone.service';
+import { PhoneNumberPipe } from '../../../shared/pipes/phone-number.pipe';
+import { ButtonStyleEnum } from '../../../shared/widgets/button-style-enum';
+import { IconButtonComponent } from '../../../shared/widgets/icon-button.component';
+import { IconButtonConfig } from '../../../shared/widgets/icon-button-config';
+import { OrientationEnum } from '../../../shared/widgets/orientation-enum';
+import { SizeEnum } from '../../../shared/widgets/size-enum';
+import { ProviderContact } from './models/provider-contact';
+import { NativeContactsService } from './native-contacts.service';
+import { NativeMapsService } from './native-maps.service';
+import { addressLines, directionsAddress, savedAddress } from './provider-contact-lines';
+
+/** One provider: name, kind, address (directions), phone (dialler), e-mail (composer), and saving it to the phone's contacts. */
+@Component({
+  selector: 'kv-provider-contact-card',
+  imports: [IconButtonComponent, LocalizePipe, PhoneNumberPipe],
+  templateUrl: './provider-contact-card.component.html',
+  styleUrl: './provider-contact-card.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProviderContactCardComponent {
+  private readonly maps = inject(NativeMapsService);
+  private readonly contacts = inject(NativeContactsService);
+  private readonly phone = inject(NativePhoneService);
+  private readonly email = inject(NativeEmailService);
+  private readonly alerts = inject(AlertController);
+  private readonly localize = inject(LocalizeService);
+
+  readonly providerContact = input<ProviderContact>();
+  /** Raised with true once the provider was saved in the phone's contacts. */
+  readonly addContactSuccess = output<boolean>();
+
+  protected readonly addressLines = computed(() => {
+    const provider = this.providerContact();
+    return provider ? addressLines(provider) : [];
+  });
+
+  protected readonly addToContactsButtonConfig: IconButtonConfig = {
+    icon: IconGlyphs.circlePlus,
+    text: 'Add To Contacts',
+    translate: true,
+    localizeContext: "Mobile 'Provider Contacts' add button text",
+    orientation: OrientationEnum.Vertical,
+    height: '80',
+    buttonStyle: ButtonStyleEnum.Tertiary,
+    fontSize: SizeEnum.ExtraSmall,
+  };
+
+  onAddress(): void {
+    const provider = this.providerContact();
+    if (!provider) return;
+    void this.maps.openMapTo(directionsAddress(provider), provider.city ?? '');
+  }
+
+  onPhone(phoneNo: string | undefined): void {
+    if (phoneNo) this.phone.dialPhoneNo(phoneNo);
+  }
+
+  onEmail(address: string | undefined): void {
+    if (address) void this.email.composeEmail(address);
+  }
+
+  /** Asks first; "Yes" saves the provider as received (the raw number, both street lines in one). */
+  async addContact(): Promise<void> {
+    const provider = this.providerContact();
+    if (!provider) return;
+    if (!(await this.confirm())) return;
+    const saved = await this.contacts.addContact(provider.name, provider.phoneNo, provider.email, savedAddress(provider));
+    if (saved) this.addContactSuccess.emit(true);
+  }
+
+  private async confirm(): Promise<boolean> {
+    const t = (text: string, context?: string) => this.localize.translate(text, context);
+    const alert = await this.alerts.create({
+      message: t('Are you sure you want to add this contact to your device?', 'Mobile app Add to contacts prompt'),
+      buttons: [
+        { text: t('No'), role: 'cancel' },
+        { text: t('Yes'), role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
+  }
+}
