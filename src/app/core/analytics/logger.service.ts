@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { AuthService } from '../auth/auth.service';
 import { EnvironmentService } from '../config/environment.service';
+import { backgroundCall } from '../http/request-kind';
 import { UnhandledErrors } from '../platform/unhandled-errors';
 import { ClientExceptionReport } from './models/client-exception-report';
 import { scrubText } from './scrub-sensitive-data';
@@ -33,7 +34,7 @@ export class LoggerService {
       JWTToken: null,
       omitAuthorization: !this.auth.isAuthorized,
     };
-    this.http.post('General/ClientException', report).subscribe({ error: () => undefined });
+    this.http.post('General/ClientException', report, { context: backgroundCall() }).subscribe({ error: () => undefined });
   }
 }
 

@@ -10,7 +10,8 @@ import { MemoryAppSettingsStore } from '../platform/testing/memory-app-settings-
 import { AlertPresenter, setAlertPresenter } from '../errors/alert-on-error';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { TokenUser } from '../auth/auth-token';
-import { AuthService } from '../auth/auth.service';
+import { AUTH_TOKEN_KEY, AuthService } from '../auth/auth.service';
+import { AUTH_PROFILE_KEY } from '../auth/authenticated-profile.service';
 import { ContactService } from '../contact/contact.service';
 import { IdCardsService } from '../id-cards/id-cards.service';
 import { MfaService } from '../mfa/mfa.service';
@@ -156,7 +157,7 @@ describe('LoginService', () => {
       error: (error: unknown) => (outcome.error = error),
     });
     const request = http.expectOne('Kestova/Login');
-    if (options.token !== undefined) auth.setTokenVal(options.token);
+    if (options.token !== undefined) auth.setTokenVal(options.token, 'signIn');
     request.flush(reply);
     return { outcome, request };
   }
@@ -170,7 +171,8 @@ describe('LoginService', () => {
       const { outcome, request } = signIn(answer(), { token: tokenText() });
 
       expect(request.request.body).toEqual({ userId: USER, password: PASSWORD, mfaToken: '', usingBiometrics: false });
-      expect(outcome.value).toBe(true);
+      // Not signed in, and nothing stored, until the profile is in.
+      expect([outcome.value, auth.isAuthorized, store.hasKey(AUTH_TOKEN_KEY)]).toEqual([undefined, false, false]);
       expect(idCards.clearIdCards).toHaveBeenCalledWith();
       expect(contact.getContactDetail).toHaveBeenCalled();
       expect(http.expectOne('Kestova/Mobile/SessionInfo').request.body).toEqual({
@@ -182,6 +184,7 @@ describe('LoginService', () => {
       });
 
       http.expectOne('Kestova/AuthenticatedProfile').flush(profile());
+      expect([outcome.value, auth.isAuthorized, store.hasKey(AUTH_TOKEN_KEY)]).toEqual([true, true, true]);
       expect(visited()).toEqual(['/dashboard']);
       expect(idCards.fetchIdCards).toHaveBeenCalledWith(0);
       const numbers = [{ country: 'Canada', travelNumber: '1-800-555-0199' }];
@@ -232,12 +235,15 @@ describe('LoginService', () => {
       expect(store.getString('TRAVEL_NUMBERS')).toBe(stored);
     });
 
-    it('shows a failed profile fetch and leaves the member signed out', async () => {
-      signIn(answer(), { token: tokenText() });
-      http.expectOne('Kestova/AuthenticatedProfile').flush({ message: 'no' }, { status: 500, statusText: 'Server Error' });
-      await Promise.resolve();
-      expect(alerts.shown).toHaveLength(1);
-      expect(auth.token).toBeUndefined();
+    it.each([
+      ['a failed profile fetch', { message: 'no' }, { status: 500, statusText: 'Server Error' }, /500/],
+      ['a profile without its firm', { user: {}, employee: {}, plan: {} }, undefined, /^An unknown error has occurred\.$/],
+      ['an empty profile answer', null, undefined, /^An unknown error has occurred\.$/],
+    ])('fails the sign-in on %s: its message to the caller, nothing stored, signed out', (_, body, failure, message) => {
+      const { outcome } = signIn(answer(), { token: tokenText() });
+      http.expectOne('Kestova/AuthenticatedProfile').flush(body, failure);
+      expect((outcome.error as Error).message).toMatch(message);
+      expect([auth.token, store.hasKey(AUTH_TOKEN_KEY), store.hasKey(AUTH_PROFILE_KEY)]).toEqual([undefined, false, false]);
       expect(idCards.clearIdCards).toHaveBeenCalledTimes(2);
       expect(visited()).toEqual([]);
     });

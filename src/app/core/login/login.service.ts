@@ -3,13 +3,15 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BehaviorSubject, EMPTY, Observable, catchError, distinctUntilChanged, filter, interval, map, merge, throwError } from 'rxjs';
+import { BehaviorSubject, EMPTY, Observable, catchError, defer, distinctUntilChanged, filter, interval, map, merge, of, switchMap, takeUntil, tap, throwError } from 'rxjs';
 import { alertOnError } from '../errors/alert-on-error';
 import { AnalyticsService } from '../analytics/analytics.service';
-import { AuthService } from '../auth/auth.service';
-import { AuthenticatedProfileService } from '../auth/authenticated-profile.service';
+import { AuthService, isTokenAuthorized, isTokenValid } from '../auth/auth.service';
+import { AuthenticatedProfileService, UnusableProfileError } from '../auth/authenticated-profile.service';
 import { ContactService } from '../contact/contact.service';
 import { EnvironmentService } from '../config/environment.service';
+import { ERROR_MESSAGES, ErrorMessageId } from '../http/error-message-id';
+import { backgroundCall, signInRequest } from '../http/request-kind';
 import { IdCardsService } from '../id-cards/id-cards.service';
 import { LanguageService } from '../localize/language.service';
 import { LocalizeService } from '../localize/localize.service';
@@ -79,6 +81,7 @@ export class LoginService {
 
   private forced = false;
   private logoutRunning = false;
+  private logoutAttempts = 0;
   private readonly securityQuestionsHandOver = new NavigationHandOver<SecurityQuestionsParams>('securityQuestionsHandOver');
   // Translated once, in the language of the moment.
   private readonly messages = this.translateMessages();
@@ -110,12 +113,14 @@ export class LoginService {
    */
   login(userId: string, password: string, mfaToken: string | null = '', usingBiometrics = false): Observable<boolean> {
     const body: LoginRequest = { userId, password, mfaToken, usingBiometrics };
-    return this.http.post<LoginResponse | null>('Kestova/Login', body).pipe(
-      map((answer) => {
-        const action = this.mapLoginResponseToAction(answer, userId, password, usingBiometrics);
-        if (action instanceof Error) throw action;
+    return this.http.post<LoginResponse | null>('Kestova/Login', body, { context: signInRequest() }).pipe(
+      switchMap((answer) => {
+        const { action, completes } = this.decide(answer, userId, password, usingBiometrics);
+        if (action instanceof Error) return throwError(() => action);
+        // A completing sign-in ends with the profile, so that busy holds and a failure reaches the caller.
+        if (completes) return this.completion().pipe(map(() => true));
         action();
-        return true;
+        return of(true);
       }),
       catchError((error: unknown) => {
         this.auth.clearToken();
@@ -125,51 +130,75 @@ export class LoginService {
   }
 
   mapLoginResponseToAction(answer: LoginResponse | null | undefined, userId: string, password: string, usingBiometrics = false): LoginAction | Error {
+    return this.decide(answer, userId, password, usingBiometrics).action;
+  }
+
+  /** The last action of a sign-in that passed every test; a failure is shown and leaves the member signed out. */
+  completeLogin(): void {
+    this.completion().subscribe({ error: alertOnError });
+  }
+
+  /**
+   * Fetches the profile; with a usable one the session opens and the start page (or the two-step
+   * introduction) follows. A failure removes the token and fails the stream.
+   */
+  private completion(): Observable<void> {
+    return defer(() => {
+      this.analytics.logEvent('login', { method: 'mobile' });
+      this.idCards.clearIdCards();
+      // These run beside the sign-in and fail without a word.
+      this.runBeside(this.contact.getContactDetail());
+      this.runBeside(this.sessionInfo.sendSessionInfo());
+      return this.profiles.fetch().pipe(
+        takeUntil(this.auth.sessionEnding$),
+        tap((profile) => {
+          this.auth.openSession();
+          if (this.mfa.isIntroducingRequired) this.follow(this.mfa.IntroducingAction());
+          else if (this.mfa.methodAddedOnLogin) this.mfa.methodAddedOnLogin = false;
+          else this.follow(this.nav.navigateRoot(this.environment.startUrl));
+
+          if (profile.employee.isTerminated || profile.firm.isTerminated) {
+            this.clearTravelNumbers();
+          } else {
+            this.runBeside(this.idCards.fetchIdCards(0));
+            this.setTravelNumbers();
+          }
+          this.clearTemporaryCredentials();
+          this.clearHandOvers();
+        }),
+        map(() => undefined),
+        catchError((error: unknown) => {
+          this.auth.clearToken();
+          this.idCards.clearIdCards();
+          const shown = error instanceof UnusableProfileError ? new Error(this.localize.translate(ERROR_MESSAGES[ErrorMessageId.UnknownErrorMessage])) : error;
+          return throwError(() => shown);
+        }),
+      );
+    });
+  }
+
+  private decide(
+    answer: LoginResponse | null | undefined,
+    userId: string,
+    password: string,
+    usingBiometrics: boolean,
+  ): { action: LoginAction | Error; completes: boolean } {
     const decision = decideSignIn({ answer, usingBiometrics, isEnglish: this.language.isEnglish, token: this.tokenFacts() });
     for (const step of decision.steps) {
       if (step === 'initTwoStep' && answer) this.mfa.init(answer);
       if (step === 'offerBiometrics') void this.fixOrEnableBiometrics(userId, answer?.encryption).catch(alertOnError);
     }
-    return this.actionFor(decision.ending, answer, userId, password);
+    return { action: this.actionFor(decision.ending, answer, userId, password), completes: decision.ending.kind === 'complete' };
   }
 
-  /** The last action of a sign-in that passed every test. */
-  completeLogin(): void {
-    this.analytics.logEvent('login', { method: 'mobile' });
-    this.idCards.clearIdCards();
-    // These run beside the sign-in and fail without a word.
-    this.contact
-      .getContactDetail()
-      .pipe(catchError(() => EMPTY))
+  /** A request of the session the member did not start: silent, and ended by a logout. */
+  private runBeside(request: Observable<unknown>): void {
+    request
+      .pipe(
+        takeUntil(this.auth.sessionEnding$),
+        catchError(() => EMPTY),
+      )
       .subscribe();
-    this.sessionInfo
-      .sendSessionInfo()
-      .pipe(catchError(() => EMPTY))
-      .subscribe();
-    this.profiles.fetch().subscribe({
-      next: (profile) => {
-        if (this.mfa.isIntroducingRequired) this.follow(this.mfa.IntroducingAction());
-        else if (this.mfa.methodAddedOnLogin) this.mfa.methodAddedOnLogin = false;
-        else this.follow(this.nav.navigateRoot(this.environment.startUrl));
-
-        if (profile?.employee?.isTerminated || profile?.firm?.isTerminated) {
-          this.clearTravelNumbers();
-        } else {
-          this.idCards
-            .fetchIdCards(0)
-            .pipe(catchError(() => EMPTY))
-            .subscribe();
-          this.setTravelNumbers();
-        }
-        this.clearTemporaryCredentials();
-        this.clearHandOvers();
-      },
-      error: (error: unknown) => {
-        alertOnError(error);
-        this.auth.clearToken();
-        this.idCards.clearIdCards();
-      },
-    });
   }
 
   changeTemporaryPassword(): void {
@@ -183,7 +212,10 @@ export class LoginService {
 
   /** Refreshes the stored travel-assistance numbers; an empty answer or a failure keeps the stored ones. */
   setTravelNumbers(): void {
-    this.http.get<TravelNumber[] | null>('General/WalletCard/TravelNumbers').subscribe({
+    this.http
+      .get<TravelNumber[] | null>('General/WalletCard/TravelNumbers', { context: backgroundCall() })
+      .pipe(takeUntil(this.auth.sessionEnding$))
+      .subscribe({
       next: (numbers) => {
         if (!Array.isArray(numbers) || numbers.length === 0) return;
         this.store.remove(this.travelNumbersSettingKey);
@@ -238,13 +270,25 @@ export class LoginService {
   startLogout(force = false, emailVerificationToken?: string): void {
     this.forced = force;
     this.logoutRunning = true;
+    // From here no answer renews the token and the session's own requests end.
+    this.auth.endSession();
+    const attempt = ++this.logoutAttempts;
     const params: LoginRouteParams = emailVerificationToken ? { emailVerificationToken, isFromLogout: true, t: Date.now() } : { isFromLogout: true };
-    this.follow(this.nav.navigateRoot(['/login', params]));
+    this.nav
+      .navigateRoot(['/login', params])
+      .then((opened) => {
+        // A leave question answered "stay": the member carries on where they were.
+        if (opened || force || attempt !== this.logoutAttempts || !this.logoutRunning) return;
+        this.forced = false;
+        this.logoutRunning = false;
+        this.auth.resumeSession();
+      })
+      .catch(alertOnError);
   }
 
-  /** The second half, run by the sign-in screen when it opens. The remembered-device token stays. */
+  /** The second half, run by the sign-in screen whenever it shows. The remembered-device token stays. */
   completeLogout(): void {
-    this.auth.clearToken();
+    this.auth.closeSession();
     this.clearTemporaryCredentials();
     this.idCards.clearIdCards();
     this.forced = false;
@@ -296,8 +340,8 @@ export class LoginService {
     return {
       present: !!token,
       user: token?.user ? { type: token.user.type, planId: token.user.planId } : undefined,
-      isAuthenticated: this.auth.isAuthenticated,
-      isAuthorized: this.auth.isAuthorized,
+      isAuthenticated: isTokenValid(token),
+      isAuthorized: isTokenAuthorized(token),
     };
   }
 
@@ -315,7 +359,8 @@ export class LoginService {
 
   private sessionEnded(): boolean {
     try {
-      return !!this.auth.token && !this.auth.isAuthorized;
+      const token = this.auth.token;
+      return !!token && !isTokenAuthorized(token);
     } catch {
       // The poll must outlive a bad token record; the next tick looks again.
       return false;

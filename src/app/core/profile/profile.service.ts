@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, tap } from 'rxjs';
+import { BehaviorSubject, Observable, defer, filter, tap } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
 import { buildEmployeeStatusChangeRequest, trim } from './employee-status-change-request';
 import {
@@ -26,16 +26,28 @@ import {
 export class ProfileService {
   private readonly http = inject(HttpClient);
   private readonly details = new BehaviorSubject<ProfileDetails | undefined>(undefined);
+  /** Counts token removals, so that an answer asked for before the last one is dropped. */
+  private removals = 0;
 
   /** The latest profile details; absent at start and after every sign-out. */
   readonly profileDetails$: Observable<ProfileDetails | undefined> = this.details.asObservable();
 
   constructor() {
-    inject(AuthService).removingToken$.subscribe(() => this.details.next(undefined));
+    inject(AuthService).removingToken$.subscribe(() => {
+      this.removals += 1;
+      this.details.next(undefined);
+    });
   }
 
+  /** A late answer, after the member's token went, belongs to nobody any more: it is dropped. */
   getProfileDetails(): Observable<ProfileDetails> {
-    return this.http.get<ProfileDetails>('Kestova/Profile/Employee').pipe(tap((details) => this.details.next(details)));
+    return defer(() => {
+      const asked = this.removals;
+      return this.http.get<ProfileDetails>('Kestova/Profile/Employee').pipe(
+        filter(() => asked === this.removals),
+        tap((details) => this.details.next(details)),
+      );
+    });
   }
 
   getProfileAddress(certNo: string | number): Observable<EmployeeStatusRecord> {

@@ -84,6 +84,8 @@ export class LoginComponent extends BaseComponent implements OnInit {
 
   /** The e-mail link arrival last checked, so that a return to this page does not check it again. */
   private handledArrival: string | undefined;
+  /** One sign-in at a time: taps while one runs send nothing. */
+  private signInRunning = false;
 
   override ngOnInit(): void {
     this.loginService.completeLogout();
@@ -104,12 +106,19 @@ export class LoginComponent extends BaseComponent implements OnInit {
     this.noteFilledFields();
   }
 
-  /** Back from a later step of a sign-in (two-step code, questions): the form is usable again. */
+  /**
+   * Back from a later step of a sign-in (two-step code, questions) or from a logout: whatever was
+   * under way ends here, the typed password goes and the form is usable again.
+   */
   protected override onPageShownAgain(): void {
+    this.loginService.completeLogout();
+    this.form.controls.password.setValue('');
+    this.signInRunning = false;
     this.loading.loading = false;
   }
 
   protected login(): void {
+    if (this.signInRunning) return;
     const { userId, password } = this.form.getRawValue();
     if (!userId || !password) {
       this.displayErrors.set(true);
@@ -135,6 +144,8 @@ export class LoginComponent extends BaseComponent implements OnInit {
    * typed, as the password form stores it, so that a password with a blank at either end still works.
    */
   checkServiceAndLogin(userId: string, password: string, usingBiometrics = false): void {
+    if (this.signInRunning) return;
+    this.signInRunning = true;
     this.loading.loading = true;
     const status$ = this.serviceStatus.isServiceRunning();
     // Saved as the status request goes out, whatever its answer; a refused sign-in then forgets them.
@@ -156,6 +167,7 @@ export class LoginComponent extends BaseComponent implements OnInit {
       .subscribe({
         next: () => this.awaitNextScreen(),
         error: (error: unknown) => {
+          this.signInRunning = false;
           this.loading.loading = false;
           alertOnError(error);
         },
@@ -264,7 +276,10 @@ export class LoginComponent extends BaseComponent implements OnInit {
    * Should the profile fetch fail after all, the token goes and the member stays here: give the form back.
    */
   private awaitNextScreen(): void {
-    this.auth.removingToken$.pipe(take(1), takeUntil(this.ngUnsubscribe)).subscribe(() => (this.loading.loading = false));
+    this.auth.removingToken$.pipe(take(1), takeUntil(this.ngUnsubscribe)).subscribe(() => {
+      this.signInRunning = false;
+      this.loading.loading = false;
+    });
   }
 
   private noteFilledFields(): void {
