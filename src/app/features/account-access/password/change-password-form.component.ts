@@ -1,11 +1,13 @@
 import { ChangeDetectionStrategy, Component, ElementRef, Injector, computed, inject, input, output, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { EMPTY, Observable, finalize, switchMap, takeUntil } from 'rxjs';
-import { alertOnError } from '../../../core/errors/alert-on-error';
+import { alertOnError, alertOnFailure } from '../../../core/errors/alert-on-error';
+import { ERROR_MESSAGES, ErrorMessageId } from '../../../core/http/error-message-id';
 import { AuthService } from '../../../core/auth/auth.service';
 import { AuthenticatedProfileService } from '../../../core/auth/authenticated-profile.service';
 import { IconGlyphs } from '../../../core/icons/icon-glyphs';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
+import { LocalizeService } from '../../../core/localize/localize.service';
 import { LoginService } from '../../../core/login/login.service';
 import { PasswordConfirmAnswer } from '../../../core/profile/models/profile-records';
 import { ProfileService } from '../../../core/profile/profile.service';
@@ -325,6 +327,7 @@ export class ChangePasswordFormComponent extends FormBaseComponent {
   private readonly utility = inject(UtilityService);
   private readonly loading = inject(LoadingService);
   private readonly injector = inject(Injector);
+  private readonly localize = inject(LocalizeService);
 
   /** Recovery token of a two-step recovery: the change goes to the recovery reset. */
   readonly mfaToken = input<string>();
@@ -395,7 +398,7 @@ export class ChangePasswordFormComponent extends FormBaseComponent {
       )
       .subscribe({
         next: (answer) => this.readAnswer(answer, newPassword),
-        error: (error: unknown) => alertOnError(error),
+        error: (error: unknown) => alertOnFailure(error, this.localize.translate(ERROR_MESSAGES[ErrorMessageId.UnknownErrorMessage])),
       });
   }
 
@@ -431,8 +434,9 @@ export class ChangePasswordFormComponent extends FormBaseComponent {
   private readAnswer(answer: PasswordConfirmAnswer | null, newPassword: string): void {
     switch (passwordChangeOutcome(answer)) {
       case 'wrongPassword':
-        // Without a current-password field there is nothing to point at.
+        // Without a current-password field there is nothing to point at: the member is told instead.
         if (this.mode() === 'profile') this.markRejected('currentPassword', 'passwordIncorrect');
+        else alertOnError(this.localize.translate(ERROR_MESSAGES[ErrorMessageId.UnknownErrorMessage]));
         this.setFocus();
         return;
       case 'usedBefore':

@@ -183,7 +183,7 @@ describe('SecurityQuestionsComponent', () => {
   it.each([
     ['isAuthenticated false', { isAuthenticated: false }],
     ['no body', null],
-  ])('a save answered with %s logs out, forced, without a message', async (_case, body) => {
+  ])('a save answered with %s says why and logs out, forced', async (_case, body) => {
     await choose(1, PET);
     await choose(2, CITY);
     await type(1, 'Biscuit');
@@ -194,7 +194,7 @@ describe('SecurityQuestionsComponent', () => {
 
     expect(login.startLogout).toHaveBeenCalledWith(true);
     expect(login.login).not.toHaveBeenCalled();
-    expect(alerts.shown).toEqual([]);
+    expect(alerts.shown.map(({ message }) => message)).toEqual(['An unknown error has occurred.']);
     expect(fixture.componentInstance.isSubmitting).toBe(false);
   });
 

@@ -3,9 +3,11 @@ import { AsyncPipe, Location } from '@angular/common';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { EMPTY, catchError, finalize, switchMap, takeUntil } from 'rxjs';
-import { alertOnError } from '../../../core/errors/alert-on-error';
+import { alertOnError, alertOnFailure } from '../../../core/errors/alert-on-error';
 import { IconGlyphs } from '../../../core/icons/icon-glyphs';
+import { ERROR_MESSAGES, ErrorMessageId } from '../../../core/http/error-message-id';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
+import { LocalizeService } from '../../../core/localize/localize.service';
 import { LoginService } from '../../../core/login/login.service';
 import { PropertyValues } from '../../../core/profile/models/profile-records';
 import { ProfileService } from '../../../core/profile/profile.service';
@@ -48,6 +50,8 @@ interface SecurityQuestionsView {
   markQuestion2: boolean;
   markAnswer2: boolean;
 }
+
+const UNKNOWN_ERROR = ERROR_MESSAGES[ErrorMessageId.UnknownErrorMessage];
 
 const QUIET_VIEW: SecurityQuestionsView = {
   question1Required: false,
@@ -292,6 +296,7 @@ export class SecurityQuestionsComponent extends FormBaseComponent implements OnI
   protected readonly shown2 = computed(() => shownIndex(this.question2List(), this.question2()));
   protected readonly view = signal<SecurityQuestionsView>(QUIET_VIEW);
 
+  private readonly localize = inject(LocalizeService);
   // The credentials of the sign-in that led here, handed over in memory.
   private readonly credentials = this.loginService.securityQuestionsParams(this.router.currentNavigation()?.extras.state ?? this.location.getState());
   private propertyValues: PropertyValues;
@@ -306,8 +311,11 @@ export class SecurityQuestionsComponent extends FormBaseComponent implements OnI
     this.questionList
       .getSecurityQuestionList()
       .pipe(
-        // Without the catalogue the lists stay empty and only Cancel leads on.
-        catchError(() => EMPTY),
+        // Without the catalogue the lists stay empty: the member is told, and Cancel leads on.
+        catchError((error: unknown) => {
+          alertOnFailure(error, this.localize.translate(UNKNOWN_ERROR));
+          return EMPTY;
+        }),
         takeUntil(this.ngUnsubscribe),
       )
       .subscribe((catalogue) => {
@@ -359,7 +367,8 @@ export class SecurityQuestionsComponent extends FormBaseComponent implements OnI
       .pipe(
         switchMap((answer) => {
           if (answer?.isAuthenticated !== true) {
-            // The password of this sign-in was not taken: back to the sign-in screen, without a word.
+            // The password of this sign-in was not taken: the member is told and goes back to the sign-in screen.
+            alertOnError(this.localize.translate(UNKNOWN_ERROR));
             this.loginService.startLogout(true);
             return EMPTY;
           }

@@ -199,6 +199,7 @@ export class VerifyComponent extends BaseComponent implements OnInit {
       this.warningMsg.set(INCORRECT_CODE);
       return;
     }
+    if (this.loading.loading) return;
     this.loading.loading = true;
     if (this.mfa.isMfaVerify) this.checkRecoveryCode(code);
     else this.checkSignInCode(code);
@@ -258,16 +259,21 @@ export class VerifyComponent extends BaseComponent implements OnInit {
       void this.showSomethingWentWrong();
       return;
     }
+    if (this.loading.loading) return;
     this.loading.loading = true;
+    // Busy holds through the code check and sign-in that follow a set-up at sign-in.
+    let chained = false;
     this.untilLeft(this.mfa.updateMethod(code, totpKey))
-      .pipe(finalize(() => (this.loading.loading = false)))
+      .pipe(finalize(() => chained || (this.loading.loading = false)))
       .subscribe({
         next: (answer) => {
           const outcome = methodUpdateOutcome(answer);
           if (outcome === 'registered') this.follow(this.nav.navigateForward('/dashboard'));
           else if (outcome === 'incorrect') this.warningMsg.set(INCORRECT_CODE);
-          else if (this.params.password) this.finishSignInAfterSetUp(code);
-          else this.mfa.reloadMethods(true, 'success');
+          else if (this.params.password) {
+            chained = true;
+            this.finishSignInAfterSetUp(code);
+          } else this.mfa.reloadMethods(true, 'success');
         },
         error: alertOnError,
       });
