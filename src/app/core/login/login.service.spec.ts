@@ -174,7 +174,6 @@ describe('LoginService', () => {
       // Not signed in, and nothing stored, until the profile is in.
       expect([outcome.value, auth.isAuthorized, store.hasKey(AUTH_TOKEN_KEY)]).toEqual([undefined, false, false]);
       expect(idCards.clearIdCards).toHaveBeenCalledWith();
-      expect(contact.getContactDetail).toHaveBeenCalled();
       expect(http.expectOne('Kestova/Mobile/SessionInfo').request.body).toEqual({
         appVersion: '3.10.7',
         deviceType: 'S',
@@ -185,6 +184,8 @@ describe('LoginService', () => {
 
       http.expectOne('Kestova/AuthenticatedProfile').flush(profile());
       expect([outcome.value, auth.isAuthorized, store.hasKey(AUTH_TOKEN_KEY)]).toEqual([true, true, true]);
+      // Asked for once signed in, so that it is the plan's own.
+      expect(contact.getContactDetail).toHaveBeenCalled();
       expect(visited()).toEqual(['/dashboard']);
       expect(idCards.fetchIdCards).toHaveBeenCalledWith(0);
       const numbers = [{ country: 'Canada', travelNumber: '1-800-555-0199' }];

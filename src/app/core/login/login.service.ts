@@ -3,7 +3,23 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BehaviorSubject, EMPTY, Observable, catchError, defer, distinctUntilChanged, filter, interval, map, merge, of, switchMap, takeUntil, tap, throwError } from 'rxjs';
+import {
+  BehaviorSubject,
+  EMPTY,
+  Observable,
+  catchError,
+  defer,
+  distinctUntilChanged,
+  filter,
+  interval,
+  map,
+  merge,
+  of,
+  switchMap,
+  takeUntil,
+  tap,
+  throwError,
+} from 'rxjs';
 import { alertOnError } from '../errors/alert-on-error';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { AuthService, isTokenAuthorized, isTokenValid } from '../auth/auth.service';
@@ -146,13 +162,13 @@ export class LoginService {
     return defer(() => {
       this.analytics.logEvent('login', { method: 'mobile' });
       this.idCards.clearIdCards();
-      // These run beside the sign-in and fail without a word.
-      this.runBeside(this.contact.getContactDetail());
+      // These run beside the sign-in and fail without a word; the contact detail is the plan's once signed in.
       this.runBeside(this.sessionInfo.sendSessionInfo());
       return this.profiles.fetch().pipe(
         takeUntil(this.auth.sessionEnding$),
         tap((profile) => {
           this.auth.openSession();
+          this.runBeside(this.contact.getContactDetail());
           if (this.mfa.isIntroducingRequired) this.follow(this.mfa.IntroducingAction());
           else if (this.mfa.methodAddedOnLogin) this.mfa.methodAddedOnLogin = false;
           else this.follow(this.nav.navigateRoot(this.environment.startUrl));
@@ -216,13 +232,13 @@ export class LoginService {
       .get<TravelNumber[] | null>('General/WalletCard/TravelNumbers', { context: backgroundCall() })
       .pipe(takeUntil(this.auth.sessionEnding$))
       .subscribe({
-      next: (numbers) => {
-        if (!Array.isArray(numbers) || numbers.length === 0) return;
-        this.store.remove(this.travelNumbersSettingKey);
-        this.store.setString(this.travelNumbersSettingKey, JSON.stringify(numbers));
-      },
-      error: () => undefined,
-    });
+        next: (numbers) => {
+          if (!Array.isArray(numbers) || numbers.length === 0) return;
+          this.store.remove(this.travelNumbersSettingKey);
+          this.store.setString(this.travelNumbersSettingKey, JSON.stringify(numbers));
+        },
+        error: () => undefined,
+      });
   }
 
   clearTravelNumbers(): void {
