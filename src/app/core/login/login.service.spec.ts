@@ -385,6 +385,24 @@ describe('LoginService', () => {
       expect(auth.token).toBeDefined();
     });
 
+    it('stops storing renewals at once, and gives the session back when the member stays (a leave question)', async () => {
+      auth.setTokenVal(tokenText());
+      vi.mocked(router.navigate).mockResolvedValueOnce(false);
+      service.startLogout();
+      expect([auth.isAuthorized, store.hasKey(AUTH_TOKEN_KEY)]).toEqual([false, false]);
+      await vi.waitFor(() => expect(service.loggingOut).toBe(false));
+      expect([auth.isAuthorized, store.hasKey(AUTH_TOKEN_KEY)]).toEqual([true, true]);
+    });
+
+    it('keeps a forced logout going even when its navigation does not happen', async () => {
+      auth.setTokenVal(tokenText());
+      vi.mocked(router.navigate).mockResolvedValueOnce(false);
+      service.startLogout(true);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect([service.loggingOut, auth.isAuthorized, store.hasKey(AUTH_TOKEN_KEY)]).toEqual([true, false, false]);
+    });
+
     it('carries an e-mail verification token and the time, forced', () => {
       vi.useFakeTimers({ now: 1_800_000_000_000 });
       service.startLogout(true, 'verify-me');

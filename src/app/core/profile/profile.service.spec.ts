@@ -123,4 +123,14 @@ describe('ProfileService', () => {
     removingToken$.next();
     expect(seen).toEqual([undefined, { name: 'Avery Tremblay' }, undefined]);
   });
+
+  it("drops an answer that comes after the token went: the next member never sees the last one's details", () => {
+    const seen: Array<ProfileDetails | undefined> = [];
+    service.profileDetails$.subscribe((details) => seen.push(details));
+    let late: ProfileDetails | undefined;
+    service.getProfileDetails().subscribe((details) => (late = details));
+    removingToken$.next();
+    http.expectOne('Kestova/Profile/Employee').flush({ name: 'Avery Tremblay' });
+    expect([seen, late]).toEqual([[undefined, undefined], undefined]);
+  });
 });
