@@ -177,25 +177,30 @@ describe('ChangePasswordFormComponent', () => {
   });
 
   it.each([
-    ['profile', {}, { isAuthenticated: false }, ['Current password is incorrect.']],
-    ['profile', {}, { errorCode: 'MatchOldPasswords' }, ['Current password is incorrect.']],
-    ['profile', {}, { isAuthenticated: true, errorCode: 'MatchOldPasswords' }, ['Password matches one of previous passwords.']],
-    ['temporary', TEMPORARY, { isAuthenticated: false }, []],
-    ['temporary', TEMPORARY, { isAuthenticated: true, errorCode: 'MatchOldPasswords' }, ['Password matches one of previous passwords.']],
-  ] as [string, HostInputs, object, string[]][])('in %s mode a change answered %j shows %j and changes nothing', async (_mode, inputs, answer, shown) => {
-    const fixture = await open(inputs);
-    if (!inputs.tempPassword) await type(fixture, 'Current Password', 'Maple#2026');
-    await fillNew(fixture, 'Birchwood2026');
-    await save(fixture);
-    http.expectOne('Validate/Password').flush({ isValid: true, isMatch: false });
-    http.expectOne('Kestova/Profile/Password').flush(answer);
-    await fixture.whenStable();
+    ['profile', {}, { isAuthenticated: false }, ['Current password is incorrect.'], []],
+    ['profile', {}, { errorCode: 'MatchOldPasswords' }, ['Current password is incorrect.'], []],
+    ['profile', {}, { isAuthenticated: true, errorCode: 'MatchOldPasswords' }, ['Password matches one of previous passwords.'], []],
+    // No field to point at: the refusal is told in an alert.
+    ['temporary', TEMPORARY, { isAuthenticated: false }, [], ['An unknown error has occurred.']],
+    ['temporary', TEMPORARY, { isAuthenticated: true, errorCode: 'MatchOldPasswords' }, ['Password matches one of previous passwords.'], []],
+  ] as [string, HostInputs, object, string[], string[]][])(
+    'in %s mode a change answered %j shows %j and changes nothing',
+    async (_mode, inputs, answer, shown, alerted) => {
+      const fixture = await open(inputs);
+      if (!inputs.tempPassword) await type(fixture, 'Current Password', 'Maple#2026');
+      await fillNew(fixture, 'Birchwood2026');
+      await save(fixture);
+      http.expectOne('Validate/Password').flush({ isValid: true, isMatch: false });
+      http.expectOne('Kestova/Profile/Password').flush(answer);
+      await fixture.whenStable();
 
-    expect(messages(fixture)).toEqual(shown);
-    expect(fixture.componentInstance.changes).toBe(0);
-    expect(login.newPassword).toBeUndefined();
-    expect(fixture.componentInstance.loading.loading).toBe(false);
-  });
+      expect(messages(fixture)).toEqual(shown);
+      expect(alerts.shown.map(({ message }) => message)).toEqual(alerted);
+      expect(fixture.componentInstance.changes).toBe(0);
+      expect(login.newPassword).toBeUndefined();
+      expect(fixture.componentInstance.loading.loading).toBe(false);
+    },
+  );
 
   it('a profile change sends the current-password field and leaves the sign-in hand-over alone', async () => {
     const fixture = await open({});

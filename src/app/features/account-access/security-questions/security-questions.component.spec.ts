@@ -180,6 +180,17 @@ describe('SecurityQuestionsComponent', () => {
     expect(fixture.componentInstance.isSubmitting).toBe(false);
   });
 
+  it('a failed catalogue says why; Cancel still leads back to the sign-in screen', async () => {
+    const second = TestBed.createComponent(SecurityQuestionsComponent);
+    second.detectChanges();
+    http.expectOne('Kestova/SecurityQuestions').flush(null, { status: 400, statusText: 'Bad Request' });
+    http.expectOne('Kestova/Profile/Questions').flush({});
+    await second.whenStable();
+    expect(alerts.shown.map(({ message }) => message)).toEqual(['An unknown error has occurred.']);
+    second.componentInstance.goBack();
+    expect(login.startLogout).toHaveBeenCalledWith(true);
+  });
+
   it.each([
     ['isAuthenticated false', { isAuthenticated: false }],
     ['no body', null],
