@@ -40,7 +40,9 @@ export class ChatService {
   isChatAvailable(): Observable<boolean> {
     return defer(() => {
       this.chatActive = false;
-      return this.http.get<ChatWaitTimeResponse | null>(this.buildWaitTimeURL(), { context: backgroundCall() }).pipe(map((answer) => answer?.businessHours?.openForBusiness === true));
+      return this.http
+        .get<ChatWaitTimeResponse | null>(this.buildWaitTimeURL(), { context: backgroundCall() })
+        .pipe(map((answer) => answer?.businessHours?.openForBusiness === true));
     });
   }
 

@@ -97,7 +97,12 @@ export class LoginComponent extends BaseComponent implements OnInit {
     if (this.hasSavedIdCards()) this.idCards.loadIdCardsFromStorage();
     // The biometric prompt waits until the screen has been drawn.
     const fromLogout = isTrue((this.route.snapshot.params as LoginRouteParams).isFromLogout);
-    afterNextRender(() => this.checkBiometrics(fromLogout).catch(alertOnError), { injector: this.injector });
+    afterNextRender(
+      () => {
+        this.checkBiometrics(fromLogout).catch(alertOnError);
+      },
+      { injector: this.injector },
+    );
   }
 
   protected override openSubscriptions(): void {
