@@ -74,6 +74,19 @@ export abstract class FormBaseComponent extends BaseComponent {
   }
 
   /**
+   * The opening every submission shares. False, changing nothing, while one is under way; otherwise
+   * messages show (with any further display flags given), the form counts as submitting, takes its
+   * current values (`resetToCurrentValues`) and `noteEdits` reads "has edits" afresh.
+   */
+  protected beginSubmission(form: AbstractControl, noteEdits: () => void, flags: Partial<UiFlagData> = {}): boolean {
+    if (this.isSubmitting) return false;
+    this.uiFlagData = { ...this.uiFlagData, displayValidation: true, ...flags, isSubmitting: true };
+    this.resetToCurrentValues(form);
+    noteEdits();
+    return true;
+  }
+
+  /**
    * What every submission does first: the form takes its own current values without change
    * notifications, so it counts as not edited, its checks run again and errors from earlier server
    * answers drop away.

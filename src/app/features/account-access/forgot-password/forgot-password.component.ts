@@ -100,7 +100,7 @@ export class ForgotPasswordComponent extends FormBaseComponent implements OnInit
 
   protected override openSubscriptions(): void {
     const form = this.forgotPasswordForm;
-    form.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => this.detectChanges());
+    form.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => this.noteEdits());
     this.followSubmissionEnabled(form.statusChanges, () => this.updateSaveEnabled());
     merge(this.uiFlagData$, form.events)
       .pipe(takeUntil(this.ngUnsubscribe))
@@ -108,10 +108,7 @@ export class ForgotPasswordComponent extends FormBaseComponent implements OnInit
   }
 
   submit(): void {
-    if (this.isSubmitting) return;
-    this.uiFlagData = { ...this.uiFlagData, displayValidation: true, isSubmitting: true };
-    this.resetForm();
-    this.detectChanges();
+    if (!this.beginSubmission(this.forgotPasswordForm, () => this.noteEdits())) return;
     if (this.currentStep() === ForgotPasswordStepEnum.UserId) this.submitUserIdStep();
     else if (this.currentStep() === ForgotPasswordStepEnum.SecurityQuestions) this.submitSecurityQuestionsStep();
     else this.isSubmitting = false;
@@ -164,7 +161,7 @@ export class ForgotPasswordComponent extends FormBaseComponent implements OnInit
     });
   }
 
-  private detectChanges(): void {
+  private noteEdits(): void {
     const { userId, verificationFormGroup } = this.forgotPasswordForm.controls;
     const step = this.currentStep();
     if (step === ForgotPasswordStepEnum.UserId) this.hasChanges = userId.value.trim() !== '';
@@ -291,7 +288,7 @@ export class ForgotPasswordComponent extends FormBaseComponent implements OnInit
     this.currentStep.set(ForgotPasswordStepEnum.SecurityQuestions);
     this.progressBar()?.incrementStep();
     this.submitCaption.set(this.localize.translate('Submit'));
-    this.detectChanges();
+    this.noteEdits();
     this.uiFlagData = { ...this.uiFlagData, displayValidation: false, isSubmitting: false };
   }
 
@@ -305,10 +302,6 @@ export class ForgotPasswordComponent extends FormBaseComponent implements OnInit
     else if (verificationFormGroup.controls.answer1.invalid) target = this.answer1Input()?.nativeElement;
     else if (verificationFormGroup.controls.answer2.invalid) target = this.answer2Input()?.nativeElement;
     if (target) this.utility.focusOnField(target);
-  }
-
-  private resetForm(): void {
-    this.resetToCurrentValues(this.forgotPasswordForm);
   }
 
   private clearForm(): void {

@@ -124,7 +124,7 @@ export class ForgotUserIdComponent extends FormBaseComponent implements OnInit {
 
   protected override openSubscriptions(): void {
     const form = this.forgotUserIdForm;
-    form.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => this.detectChanges());
+    form.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => this.noteEdits());
     this.followSubmissionEnabled(form.statusChanges, () => this.updateSaveEnabled());
     // Answers, focus moves and enabling come from outside the template's own events.
     merge(this.uiFlagData$, form.events)
@@ -133,10 +133,8 @@ export class ForgotUserIdComponent extends FormBaseComponent implements OnInit {
   }
 
   submit(): void {
-    if (this.isSubmitting) return;
-    this.uiFlagData = { displayValidation: true, displayCertificateValidation: true, displayFirmCertValidation: true, isSubmitting: true };
-    this.resetForm();
-    this.detectChanges();
+    const flags = { displayCertificateValidation: true, displayFirmCertValidation: true };
+    if (!this.beginSubmission(this.forgotUserIdForm, () => this.noteEdits(), flags)) return;
     const form = this.forgotUserIdForm;
     if (form.invalid) {
       this.isSubmitting = false;
@@ -234,7 +232,7 @@ export class ForgotUserIdComponent extends FormBaseComponent implements OnInit {
   }
 
   /** The either/or rule: the side in use disables the other; the display flags follow what is entered. */
-  private detectChanges(): void {
+  private noteEdits(): void {
     const { certificateNo, firmNo, certNo, dateOfBirth } = this.entries();
     const state = eitherOrState(certificateNo, firmNo, certNo, dateOfBirth);
     this.hasCertificateChanges = state.hasCertificateChanges;
@@ -271,9 +269,6 @@ export class ForgotUserIdComponent extends FormBaseComponent implements OnInit {
   }
 
   /** The form takes its own values again: unedited, checked afresh, earlier outcome errors gone. */
-  private resetForm(): void {
-    this.resetToCurrentValues(this.forgotUserIdForm);
-  }
 
   private clearForm(): void {
     this.forgotUserIdForm.reset();

@@ -20,43 +20,10 @@ import { focusWhenIdle } from '../focus-when-idle';
 import { passwordChangeOutcome } from './password-change-outcome';
 import { passwordFormMode } from './password-form-mode';
 import { confirmPasswordValidator, profileUpdatePasswordFormValidator } from './password-form-validators';
-import { PASSWORD_RULES, PasswordOwner, PasswordRuleKey, failingPasswordRules, newPasswordErrors } from './password-rules';
+import { PasswordOwner, newPasswordErrors } from './password-rules';
+import { PasswordFormView, QUIET_PASSWORD_VIEW, passwordFormView } from './password-form-view';
+import { fieldFacts, formErrorKeys } from '../field-facts';
 import { PasswordTypeEnum } from './password-type-enum';
-
-interface RuleRow {
-  key: PasswordRuleKey;
-  text: string;
-  passes: boolean;
-}
-
-/** What the template shows, worked out after every change of the fields, their errors or the flags. */
-interface PasswordFormView {
-  currentRequired: boolean;
-  currentIncorrect: boolean;
-  newRequired: boolean;
-  /** Absent while the checklist is hidden. */
-  checklist?: RuleRow[];
-  invalidPassword: boolean;
-  sameAsCurrent: boolean;
-  usedBefore: boolean;
-  mismatch: boolean;
-  markCurrent: boolean;
-  markNew: boolean;
-  markConfirm: boolean;
-}
-
-const QUIET_VIEW: PasswordFormView = {
-  currentRequired: false,
-  currentIncorrect: false,
-  newRequired: false,
-  invalidPassword: false,
-  sameAsCurrent: false,
-  usedBefore: false,
-  mismatch: false,
-  markCurrent: false,
-  markNew: false,
-  markConfirm: false,
-};
 
 type FieldName = 'currentPassword' | 'newPassword' | 'confirmPassword';
 
@@ -362,7 +329,7 @@ export class ChangePasswordFormComponent extends FormBaseComponent {
     [PasswordTypeEnum.New]: true,
     [PasswordTypeEnum.Confirm]: true,
   });
-  protected readonly view = signal<PasswordFormView>(QUIET_VIEW);
+  protected readonly view = signal<PasswordFormView>(QUIET_PASSWORD_VIEW);
   private readonly idPrefix = `kv-password-${++formCount}`;
   protected readonly ids = { current: `${this.idPrefix}-current`, new: `${this.idPrefix}-new`, confirm: `${this.idPrefix}-confirm` };
 
@@ -372,11 +339,8 @@ export class ChangePasswordFormComponent extends FormBaseComponent {
 
   /** Checks, has the server check the new password, and sends the change. */
   save(): void {
-    if (this.isSubmitting) return;
-    this.uiFlagData = { ...this.uiFlagData, displayValidation: true, isSubmitting: true };
+    if (!this.beginSubmission(this.form, () => this.noteEdits())) return;
     this.loading.loading = true;
-    this.resetToCurrentValues(this.form);
-    this.detectChanges();
     if (!this.isFormValid()) {
       this.endSubmitting();
       this.setFocus();
@@ -420,7 +384,7 @@ export class ChangePasswordFormComponent extends FormBaseComponent {
 
   protected override openSubscriptions(): void {
     super.openSubscriptions();
-    this.form.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => this.detectChanges());
+    this.form.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => this.noteEdits());
     this.uiFlagData$.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => this.refreshView());
     this.followSubmissionEnabled(this.form.statusChanges, () => this.updateSaveEnabled());
   }
@@ -472,7 +436,7 @@ export class ChangePasswordFormComponent extends FormBaseComponent {
   }
 
   /** The change check, after every change of a field and once more in save(). */
-  private detectChanges(): void {
+  private noteEdits(): void {
     const { currentPassword, newPassword, confirmPassword } = this.form.controls;
     this.hasPasswordChanges = [currentPassword, newPassword, confirmPassword].some((control) => control.value.trim() !== '');
     // The rules replace every error of the new field, the server's included; the confirmation follows the new password.
@@ -514,27 +478,15 @@ export class ChangePasswordFormComponent extends FormBaseComponent {
   }
 
   private refreshView(): void {
-    const { currentPassword: current, newPassword: next } = this.form.controls;
-    const on = this.displayValidation;
-    const formSame = this.form.hasError('sameAsCurrentPassword');
-    const mismatch = this.form.hasError('passwordMismatch');
-    let checklist: RuleRow[] | undefined;
-    if (next.value !== '' && next.dirty) {
-      const failing = new Set(failingPasswordRules(next.value, this.owner()));
-      checklist = PASSWORD_RULES.map((rule) => ({ ...rule, passes: !failing.has(rule.key) }));
-    }
-    this.view.set({
-      currentRequired: on && current.value === '',
-      currentIncorrect: on && current.hasError('passwordIncorrect'),
-      newRequired: on && next.value === '',
-      checklist,
-      invalidPassword: on && next.value !== '' && next.hasError('invalidPassword'),
-      sameAsCurrent: on && (next.hasError('sameAsCurrentPassword') || formSame),
-      usedBefore: on && next.hasError('matchOldPasswords'),
-      mismatch: on && mismatch,
-      markCurrent: on && current.invalid,
-      markNew: on && (next.invalid || formSame),
-      markConfirm: on && mismatch,
-    });
+    const { currentPassword, newPassword } = this.form.controls;
+    this.view.set(
+      passwordFormView({
+        displayValidation: this.displayValidation,
+        current: fieldFacts(currentPassword),
+        next: fieldFacts(newPassword),
+        formErrors: formErrorKeys(this.form),
+        owner: this.owner(),
+      }),
+    );
   }
 }

@@ -20,7 +20,9 @@ import { UtilityService } from '../../../shared/formatting/utility.service';
 import { FormValidators } from '../../../shared/validation/form-validators';
 import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
 import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
+import { fieldFacts, formErrorKeys } from '../field-facts';
 import { focusWhenIdle } from '../focus-when-idle';
+import { QUIET_QUESTIONS_VIEW, SecurityQuestionsView, securityQuestionsView } from './security-questions-view';
 import {
   SELECT_QUESTION,
   SecurityQuestionEntries,
@@ -33,42 +35,7 @@ import {
 
 type QuestionNumber = 1 | 2;
 
-/** What the template shows, worked out after every change of the fields or the flags. */
-interface SecurityQuestionsView {
-  question1Required: boolean;
-  answer1Required: boolean;
-  answer1Invalid: boolean;
-  answerQuestion1: boolean;
-  question2Required: boolean;
-  duplicateQuestion: boolean;
-  answer2Required: boolean;
-  answer2Invalid: boolean;
-  duplicateAnswer: boolean;
-  answerQuestion2: boolean;
-  markQuestion1: boolean;
-  markAnswer1: boolean;
-  markQuestion2: boolean;
-  markAnswer2: boolean;
-}
-
 const UNKNOWN_ERROR = ERROR_MESSAGES[ErrorMessageId.UnknownErrorMessage];
-
-const QUIET_VIEW: SecurityQuestionsView = {
-  question1Required: false,
-  answer1Required: false,
-  answer1Invalid: false,
-  answerQuestion1: false,
-  question2Required: false,
-  duplicateQuestion: false,
-  answer2Required: false,
-  answer2Invalid: false,
-  duplicateAnswer: false,
-  answerQuestion2: false,
-  markQuestion1: false,
-  markAnswer1: false,
-  markQuestion2: false,
-  markAnswer2: false,
-};
 
 /**
  * The forced renewal of the two security questions, in the middle of a sign-in: the member picks
@@ -294,7 +261,7 @@ export class SecurityQuestionsComponent extends FormBaseComponent implements OnI
   private readonly question2 = signal('');
   protected readonly shown1 = computed(() => shownIndex(this.question1List(), this.question1()));
   protected readonly shown2 = computed(() => shownIndex(this.question2List(), this.question2()));
-  protected readonly view = signal<SecurityQuestionsView>(QUIET_VIEW);
+  protected readonly view = signal<SecurityQuestionsView>(QUIET_QUESTIONS_VIEW);
 
   private readonly localize = inject(LocalizeService);
   // The credentials of the sign-in that led here, handed over in memory.
@@ -346,13 +313,9 @@ export class SecurityQuestionsComponent extends FormBaseComponent implements OnI
   }
 
   submit(): void {
-    if (this.isSubmitting) return;
-    this.uiFlagData = { ...this.uiFlagData, displayValidation: true, isSubmitting: true };
-    this.displayDuplicateValidation.set(true);
+    if (!this.beginSubmission(this.form, () => this.noteEdits())) return;
     this.utility.dismissSoftKeyboard();
     this.loading.loading = true;
-    this.resetToCurrentValues(this.form);
-    this.detectChanges();
     if (this.form.invalid) {
       this.endSubmitting();
       if (this.hasChanges) this.focusFirstInvalid();
@@ -394,7 +357,7 @@ export class SecurityQuestionsComponent extends FormBaseComponent implements OnI
   protected override openSubscriptions(): void {
     super.openSubscriptions();
     this.form.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => {
-      this.detectChanges();
+      this.noteEdits();
       this.updateSaveEnabled();
     });
     this.uiFlagData$.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => this.refreshView());
@@ -406,7 +369,7 @@ export class SecurityQuestionsComponent extends FormBaseComponent implements OnI
   }
 
   /** The change check, after every change of a field and once more at Submit. */
-  private detectChanges(): void {
+  private noteEdits(): void {
     const entries = this.entries();
     this.hasChanges = hasQuestionChanges(entries);
     if (this.displayValidation && !this.hasChanges) this.displayValidation = false;
@@ -459,24 +422,16 @@ export class SecurityQuestionsComponent extends FormBaseComponent implements OnI
 
   private refreshView(): void {
     const { question1, answer1, question2, answer2 } = this.form.controls;
-    const on = this.displayValidation;
-    const duplicates = this.displayDuplicateValidation();
-    const has = (key: string) => duplicates && this.form.hasError(key);
-    this.view.set({
-      question1Required: on && question1.value === '',
-      answer1Required: on && answer1.value === '',
-      answer1Invalid: on && answer1.value !== '' && answer1.invalid,
-      answerQuestion1: has('duplicateAnswerQuestion1'),
-      question2Required: on && question2.value === '',
-      duplicateQuestion: has('duplicateQuestion'),
-      answer2Required: on && answer2.value === '',
-      answer2Invalid: on && answer2.value !== '' && answer2.invalid,
-      duplicateAnswer: has('duplicateAnswer'),
-      answerQuestion2: has('duplicateAnswerQuestion2'),
-      markQuestion1: (on && question1.invalid) || has('duplicateQuestion') || has('duplicateAnswerQuestion1'),
-      markAnswer1: (on && answer1.invalid) || has('duplicateAnswer') || has('duplicateAnswerQuestion1'),
-      markQuestion2: (on && question2.invalid) || has('duplicateQuestion') || has('duplicateAnswerQuestion2'),
-      markAnswer2: (on && answer2.invalid) || has('duplicateAnswer') || has('duplicateAnswerQuestion2'),
-    });
+    this.view.set(
+      securityQuestionsView({
+        displayValidation: this.displayValidation,
+        displayDuplicates: this.displayDuplicateValidation(),
+        question1: fieldFacts(question1),
+        answer1: fieldFacts(answer1),
+        question2: fieldFacts(question2),
+        answer2: fieldFacts(answer2),
+        formErrors: formErrorKeys(this.form),
+      }),
+    );
   }
 }
