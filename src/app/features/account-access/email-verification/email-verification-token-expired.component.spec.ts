@@ -12,14 +12,10 @@ import { providePlatformTesting } from '../../../core/platform/testing/provide-p
 import { LabelComponent } from '../../../shared/label/label.component';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { PageComponent } from '../../../shared/page/page.component';
+import { StubPageComponent } from '../../../../testing/stub-page.component';
 import { EmailVerificationFrameComponent } from './email-verification-frame.component';
+import { settle } from '../../../../testing/settle';
 import { EmailVerificationTokenExpiredComponent } from './email-verification-token-expired.component';
-
-@Component({ selector: 'kv-page', template: '<ng-content />' })
-class StubPageComponent {
-  readonly theme = input('light');
-  readonly tabBarVisible = input(true);
-}
 
 @Component({ selector: 'kv-email-verification-frame', template: '<ng-content />' })
 class StubFrameComponent {}
@@ -67,7 +63,6 @@ describe('EmailVerificationTokenExpiredComponent', () => {
     };
   }
 
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
   afterEach(() => setAlertPresenter(undefined));
 
   it('names the configured sender in its notice', () => {

@@ -6,12 +6,13 @@ import { setAlertPresenter } from '../../../core/errors/alert-on-error';
 import { MfaService } from '../../../core/mfa/mfa.service';
 import { PageComponent } from '../../../shared/page/page.component';
 import { FakeAlerts } from '../../../../testing/fake-alerts';
-import { PageStandInComponent } from '../recovery/testing/page-stand-in.component';
+import { StubPageComponent } from '../../../../testing/stub-page.component';
 import { provideAccountAccessTesting } from '../testing/provide-account-access-testing';
 import { ForgotPasswordComponent } from './forgot-password.component';
+import { SUBMISSION_RECOMPUTE_MS } from '../../../shared/base/form-base.component';
+import { settle } from '../../../../testing/settle';
 import { ForgotPasswordStepEnum } from './forgot-password-step-enum';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 130));
 const method = { id: '2101', method: 'S', value: '(***) ***-0172' };
 const user = {
   isValid: true,
@@ -30,17 +31,19 @@ describe('ForgotPasswordComponent', () => {
   let alerts: FakeAlerts;
 
   beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true), pop: vi.fn(async () => undefined) };
     alerts = new FakeAlerts();
     setAlertPresenter(alerts);
     TestBed.configureTestingModule({
       providers: [...provideAccountAccessTesting(), provideRouter([]), { provide: NavController, useValue: nav }],
     });
-    TestBed.overrideComponent(ForgotPasswordComponent, { remove: { imports: [PageComponent] }, add: { imports: [PageStandInComponent] } });
+    TestBed.overrideComponent(ForgotPasswordComponent, { remove: { imports: [PageComponent] }, add: { imports: [StubPageComponent] } });
     http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => {
+    vi.useRealTimers();
     http.verify();
     setAlertPresenter(undefined);
   });
@@ -60,7 +63,7 @@ describe('ForgotPasswordComponent', () => {
     const control = fixture.componentInstance.forgotPasswordForm.get(path)!;
     control.setValue(value);
     control.markAsDirty();
-    await settle();
+    await settle(SUBMISSION_RECOMPUTE_MS);
     fixture.detectChanges();
   }
 
@@ -77,7 +80,7 @@ describe('ForgotPasswordComponent', () => {
     await edit(fixture, 'userId', 'recover');
     await submit(fixture);
     http.expectOne('Kestova/User?userId=RECOVER').flush(lookup);
-    await settle();
+    await settle(SUBMISSION_RECOMPUTE_MS);
     fixture.detectChanges();
     return fixture;
   }
@@ -118,7 +121,7 @@ describe('ForgotPasswordComponent', () => {
     await edit(fixture, 'verificationFormGroup.answer2', 'Halifax');
     await submit(fixture);
     http.expectOne((request) => request.url === 'Validate/SecurityAnswers').flush({ isValid: false, attemptsLeft: 2 });
-    await settle();
+    await settle(SUBMISSION_RECOMPUTE_MS);
     fixture.detectChanges();
     expect(shown(fixture)).toContain('Provided answers were incorrect.');
     expect(shown(fixture)).toContain('You have 2 attempts remaining.');
@@ -131,7 +134,7 @@ describe('ForgotPasswordComponent', () => {
 
     await submit(fixture);
     http.expectOne((request) => request.url === 'Validate/SecurityAnswers').flush({ isValid: false, attemptsLeft: 0 });
-    await settle();
+    await settle(SUBMISSION_RECOMPUTE_MS);
     fixture.detectChanges();
     expect(shown(fixture)).toContain('Your user ID has been disabled for security reasons.');
     expect(shown(fixture)).not.toContain('attempts remaining');
@@ -165,7 +168,7 @@ describe('ForgotPasswordComponent', () => {
     await edit(fixture, 'userId', 'recover');
     await submit(fixture);
     http.expectOne(() => true).flush({ ...user, ...changes });
-    await settle();
+    await settle(SUBMISSION_RECOMPUTE_MS);
     fixture.detectChanges();
     expect(fixture.componentInstance.currentStep()).toBe(ForgotPasswordStepEnum.UserId);
     expect(shown(fixture)).toContain(message);

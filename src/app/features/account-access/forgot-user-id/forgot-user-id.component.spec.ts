@@ -7,11 +7,12 @@ import { MfaService } from '../../../core/mfa/mfa.service';
 import { MfaMethod } from '../../../core/mfa/models/mfa-method';
 import { PageComponent } from '../../../shared/page/page.component';
 import { FakeAlerts } from '../../../../testing/fake-alerts';
-import { PageStandInComponent } from '../recovery/testing/page-stand-in.component';
+import { StubPageComponent } from '../../../../testing/stub-page.component';
 import { provideAccountAccessTesting } from '../testing/provide-account-access-testing';
+import { SUBMISSION_RECOMPUTE_MS } from '../../../shared/base/form-base.component';
+import { settle } from '../../../../testing/settle';
 import { ForgotUserIdComponent } from './forgot-user-id.component';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 130));
 const text = { id: '2101', method: 'S', value: '(***) ***-0172' };
 const email = { id: '2202', method: 'E', value: 'c***@example.ca' };
 
@@ -21,17 +22,19 @@ describe('ForgotUserIdComponent', () => {
   let alerts: FakeAlerts;
 
   beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true), pop: vi.fn(async () => undefined) };
     alerts = new FakeAlerts();
     setAlertPresenter(alerts);
     TestBed.configureTestingModule({
       providers: [...provideAccountAccessTesting(), provideRouter([]), { provide: NavController, useValue: nav }],
     });
-    TestBed.overrideComponent(ForgotUserIdComponent, { remove: { imports: [PageComponent] }, add: { imports: [PageStandInComponent] } });
+    TestBed.overrideComponent(ForgotUserIdComponent, { remove: { imports: [PageComponent] }, add: { imports: [StubPageComponent] } });
     http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => {
+    vi.useRealTimers();
     http.verify();
     setAlertPresenter(undefined);
   });
@@ -56,7 +59,7 @@ describe('ForgotUserIdComponent', () => {
     edit(firmCertFormGroup.controls.firmNo, values.firmNo);
     edit(firmCertFormGroup.controls.certNo, values.certNo);
     if (values.date) screen.onDateOfBirthChanged(values.date);
-    await settle();
+    await settle(SUBMISSION_RECOMPUTE_MS);
     fixture.detectChanges();
   }
 
@@ -142,7 +145,7 @@ describe('ForgotUserIdComponent', () => {
     await enter(fixture, { certificateNo: '5510000104', date: '1988-01-12' });
     await submit(fixture);
     http.expectOne(() => true).flush(answer);
-    await settle();
+    await settle(SUBMISSION_RECOMPUTE_MS);
     fixture.detectChanges();
 
     expect(shown(fixture)).toContain(message);
@@ -176,7 +179,7 @@ describe('ForgotUserIdComponent', () => {
     await enter(fixture, { certificateNo: '5510000101', date: '1984-03-17' });
     await submit(fixture);
     http.expectOne(() => true).flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
-    await settle();
+    await settle(SUBMISSION_RECOMPUTE_MS);
 
     expect(alerts.create).toHaveBeenCalledTimes(1);
     expect(fixture.componentInstance.isSubmitting).toBe(false);

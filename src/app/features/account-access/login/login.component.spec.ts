@@ -22,15 +22,10 @@ import { LabelComponent } from '../../../shared/label/label.component';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { PageComponent } from '../../../shared/page/page.component';
 import { isCompactLayout } from './login-layout';
+import { StubPageComponent } from '../../../../testing/stub-page.component';
 import { LoginComponent } from './login.component';
+import { settle } from '../../../../testing/settle';
 import { ServiceStatusService } from './service-status.service';
-
-/** Stands in for the page frame: the screen's content, nothing else. */
-@Component({ selector: 'kv-page', template: '<ng-content />' })
-class StubPageComponent {
-  readonly theme = input('light');
-  readonly tabBarVisible = input(true);
-}
 
 /** Stands in for the rich label: its text as it is. */
 @Component({ selector: 'kv-label', template: '{{ text() }}' })
@@ -51,7 +46,6 @@ interface Setup {
 }
 
 const SEALED = { USE_BIOMETRICS_REMINDER: 'useBiometrics', USE_BIOMETRICS_USER: 'DEMO.MEMBER', encryptedText: 'c2VhbGVk', ivText: 'aXY=' };
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('LoginComponent', () => {
   let fixture: ComponentFixture<LoginComponent>;
