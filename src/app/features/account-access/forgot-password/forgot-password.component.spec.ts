@@ -1,13 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
-import { setAlertPresenter } from '../../../core/errors/alert-on-error';
+import { RecoveryNav, RecoveryScreenTesting, setUpRecoveryScreen } from '../recovery/testing/recovery-screen-testing';
 import { MfaService } from '../../../core/mfa/mfa.service';
-import { PageComponent } from '../../../shared/page/page.component';
-import { FakeAlerts } from '../../../../testing/fake-alerts';
-import { StubPageComponent } from '../../../../testing/stub-page.component';
-import { provideAccountAccessTesting } from '../testing/provide-account-access-testing';
 import { ForgotPasswordComponent } from './forgot-password.component';
 import { SUBMISSION_RECOMPUTE_MS } from '../../../shared/base/form-base.component';
 import { settle } from '../../../../testing/settle';
@@ -26,34 +20,19 @@ const user = {
 };
 
 describe('ForgotPasswordComponent', () => {
+  let screen: RecoveryScreenTesting<ForgotPasswordComponent>;
   let http: HttpTestingController;
-  let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
-  let alerts: FakeAlerts;
+  let nav: RecoveryNav;
 
   beforeEach(() => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true), pop: vi.fn(async () => undefined) };
-    alerts = new FakeAlerts();
-    setAlertPresenter(alerts);
-    TestBed.configureTestingModule({
-      providers: [...provideAccountAccessTesting(), provideRouter([]), { provide: NavController, useValue: nav }],
-    });
-    TestBed.overrideComponent(ForgotPasswordComponent, { remove: { imports: [PageComponent] }, add: { imports: [StubPageComponent] } });
-    http = TestBed.inject(HttpTestingController);
+    screen = setUpRecoveryScreen(ForgotPasswordComponent);
+    ({ http, nav } = screen);
   });
 
-  afterEach(() => {
-    vi.useRealTimers();
-    http.verify();
-    setAlertPresenter(undefined);
-  });
+  afterEach(() => screen.end());
 
-  async function open(): Promise<ComponentFixture<ForgotPasswordComponent>> {
-    const fixture = TestBed.createComponent(ForgotPasswordComponent);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    return fixture;
-  }
+  const open = () => screen.open();
+  const submit = (fixture: ComponentFixture<ForgotPasswordComponent>) => screen.submit(fixture);
 
   async function edit(
     fixture: ComponentFixture<ForgotPasswordComponent>,
@@ -67,12 +46,7 @@ describe('ForgotPasswordComponent', () => {
     fixture.detectChanges();
   }
 
-  async function submit(fixture: ComponentFixture<ForgotPasswordComponent>): Promise<void> {
-    fixture.componentInstance.submit();
-    await fixture.whenStable();
-  }
-
-  const shown = (fixture: ComponentFixture<ForgotPasswordComponent>) => (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ') ?? '';
+  const shown = (fixture: ComponentFixture<ForgotPasswordComponent>) => screen.shown(fixture);
 
   /** Through the user-ID step with the user ID typed in lower case. */
   async function toQuestions(lookup: object = user): Promise<ComponentFixture<ForgotPasswordComponent>> {
