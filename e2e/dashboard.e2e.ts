@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { expectAccessible } from './axe.ts';
 import { openMenu } from './menu.ts';
 import { expect, openApp, test } from './fixtures.ts';
-import { expectScreen, storeSession } from './session.ts';
+import { expectScreen, shownPage, storeSession } from './session.ts';
 
 const CLAIMS = 'Kestova/Employee/Claims/V2';
 
@@ -15,10 +15,6 @@ function scrollOffset(page: Page): Promise<number> {
   return shownPage(page)
     .locator('ion-content')
     .evaluate(async (content: IonContentElement) => (await content.getScrollElement()).scrollTop);
-}
-
-function shownPage(page: Page): Locator {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 }
 
 /** The phrases looked up so far that the French table lacks (demo build). */

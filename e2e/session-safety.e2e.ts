@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { OUTCOME_PASSWORD } from '../demo-backend/src/fixtures/members.ts';
 import { expect, openApp, test } from './fixtures.ts';
 import { openMenu } from './menu.ts';
-import { expectScreen, signIn, storeSession } from './session.ts';
+import { expectScreen, shownPage, signIn, storeSession } from './session.ts';
 
 const SIGN_IN = 'Log in to kestova®';
 const DASHBOARD = /^Welcome back, /;
@@ -61,7 +61,7 @@ test.describe('a sign-in stopped at a gate is no session', () => {
       await signIn(page, gate.userId, OUTCOME_PASSWORD);
       await onScreen(page, gate.heading);
       const requests = memberRequests(page);
-      await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Cancel', exact: true }).click();
+      await shownPage(page).getByRole('button', { name: 'Cancel', exact: true }).click();
       await onScreen(page, SIGN_IN);
       await expect(page.getByLabel('Password', { exact: true })).toHaveValue('');
       expect(await storedToken(page)).toBeNull();

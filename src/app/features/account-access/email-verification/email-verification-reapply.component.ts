@@ -6,9 +6,9 @@ import { PageComponent } from '../../../shared/page/page.component';
 import { EmailVerificationFrameComponent } from './email-verification-frame.component';
 import { REAPPLY_TEXT } from './reapply-text';
 
-/** A registration e-mail link whose token is not valid. */
+/** A registration e-mail link that cannot lead on (it matches no registration, or its token is not valid): apply again. */
 @Component({
-  selector: 'kv-email-verification-token-compromised',
+  selector: 'kv-email-verification-reapply',
   imports: [PageComponent, EmailVerificationFrameComponent, LabelComponent, LocalizePipe],
   providers: [LoadingService],
   template: `
@@ -23,6 +23,6 @@ import { REAPPLY_TEXT } from './reapply-text';
   styleUrl: './outcome-texts.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EmailVerificationTokenCompromisedComponent {
+export class EmailVerificationReapplyComponent {
   protected readonly reapply = REAPPLY_TEXT;
 }
