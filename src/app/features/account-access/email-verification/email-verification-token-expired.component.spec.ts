@@ -16,6 +16,7 @@ import { StubPageComponent } from '../../../../testing/stub-page.component';
 import { EmailVerificationFrameComponent } from './email-verification-frame.component';
 import { settle } from '../../../../testing/settle';
 import { EmailVerificationTokenExpiredComponent } from './email-verification-token-expired.component';
+import { SenderNoticeTextsComponent } from './sender-notice-texts.component';
 
 @Component({ selector: 'kv-email-verification-frame', template: '<ng-content />' })
 class StubFrameComponent {}
@@ -49,9 +50,10 @@ describe('EmailVerificationTokenExpiredComponent', () => {
       ],
     });
     TestBed.overrideComponent(EmailVerificationTokenExpiredComponent, {
-      remove: { imports: [PageComponent, EmailVerificationFrameComponent, LabelComponent] },
-      add: { imports: [StubPageComponent, StubFrameComponent, StubLabelComponent] },
+      remove: { imports: [PageComponent, EmailVerificationFrameComponent] },
+      add: { imports: [StubPageComponent, StubFrameComponent] },
     });
+    TestBed.overrideComponent(SenderNoticeTextsComponent, { remove: { imports: [LabelComponent] }, add: { imports: [StubLabelComponent] } });
     const fixture = TestBed.createComponent(EmailVerificationTokenExpiredComponent);
     fixture.detectChanges();
     const resend = () => (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('button.resend')!.click();

@@ -4,7 +4,6 @@ import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn } from '@angul
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
-import { merge, takeUntil } from 'rxjs';
 import { alertOnError } from '../../../core/errors/alert-on-error';
 import { IconGlyphs } from '../../../core/icons/icon-glyphs';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
@@ -99,12 +98,11 @@ export class ForgotPasswordComponent extends FormBaseComponent implements OnInit
   }
 
   protected override openSubscriptions(): void {
-    const form = this.forgotPasswordForm;
-    form.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => this.noteEdits());
-    this.followSubmissionEnabled(form.statusChanges, () => this.updateSaveEnabled());
-    merge(this.uiFlagData$, form.events)
-      .pipe(takeUntil(this.ngUnsubscribe))
-      .subscribe(() => this.changeDetector.markForCheck());
+    this.followForm(
+      this.forgotPasswordForm,
+      () => this.noteEdits(),
+      () => this.updateSaveEnabled(),
+    );
   }
 
   submit(): void {

@@ -5,7 +5,7 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
-import { finalize, merge, takeUntil } from 'rxjs';
+import { finalize, takeUntil } from 'rxjs';
 import { alertOnError } from '../../../core/errors/alert-on-error';
 import { IconGlyphs } from '../../../core/icons/icon-glyphs';
 import { LanguageService } from '../../../core/localize/language.service';
@@ -123,13 +123,11 @@ export class ForgotUserIdComponent extends FormBaseComponent implements OnInit {
   }
 
   protected override openSubscriptions(): void {
-    const form = this.forgotUserIdForm;
-    form.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => this.noteEdits());
-    this.followSubmissionEnabled(form.statusChanges, () => this.updateSaveEnabled());
-    // Answers, focus moves and enabling come from outside the template's own events.
-    merge(this.uiFlagData$, form.events)
-      .pipe(takeUntil(this.ngUnsubscribe))
-      .subscribe(() => this.changeDetector.markForCheck());
+    this.followForm(
+      this.forgotUserIdForm,
+      () => this.noteEdits(),
+      () => this.updateSaveEnabled(),
+    );
   }
 
   submit(): void {

@@ -1,0 +1,20 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { LocalizePipe } from '../../../core/localize/localize.pipe';
+import { LabelComponent } from '../../../shared/label/label.component';
+import { LoadingService } from '../../../shared/loading/loading.service';
+import { PageComponent } from '../../../shared/page/page.component';
+import { EmailVerificationFrameComponent } from './email-verification-frame.component';
+import { REAPPLY_TEXT } from './reapply-text';
+
+/** A registration e-mail link whose token is not valid. The member applies again; the screen shares its texts with the other apply-again outcome. */
+@Component({
+  selector: 'kv-email-verification-token-compromised',
+  imports: [PageComponent, EmailVerificationFrameComponent, LabelComponent, LocalizePipe],
+  providers: [LoadingService],
+  templateUrl: './reapply-outcome.html',
+  styleUrl: './outcome-texts.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EmailVerificationTokenCompromisedComponent {
+  protected readonly reapply = REAPPLY_TEXT;
+}
