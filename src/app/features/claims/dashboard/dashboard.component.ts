@@ -80,6 +80,8 @@ export class DashboardComponent implements AfterViewInit {
   protected readonly viewAllContext = "Mobile dashboard 'view all claims' button text";
 
   protected readonly profile = toSignal(inject(AuthenticatedProfileService).profile$);
+  // A stored profile from before its parts were checked may lack the firm: it shows as empty.
+  protected readonly firmName = computed(() => this.profile()?.firm?.name ?? '');
   /** The first token user the screen sees; kept while the screen lives. */
   protected readonly tokenUser = toSignal(
     inject(AuthService).token$.pipe(
