@@ -2,9 +2,9 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { OUTCOME_PASSWORD } from '../demo-backend/src/fixtures/members.ts';
 import { expectAccessible } from './axe.ts';
 import { expect, openApp, test } from './fixtures.ts';
-import { expectScreen, signIn } from './session.ts';
+import { shownPage, expectScreen, signIn } from './session.ts';
 
-const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+const shown = shownPage;
 
 /** The Kestova/Login bodies the app sends, in order. */
 function loginBodies(page: Page): unknown[] {

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { expectAccessible } from './axe.ts';
 import { openMenu } from './menu.ts';
 import { expect, openApp, test } from './fixtures.ts';
-import { expectScreen, storeSession } from './session.ts';
+import { expectScreen, shownPage, storeSession } from './session.ts';
 
 const CLAIMS = 'Kestova/Employee/Claims/V2';
 
@@ -15,10 +15,6 @@ function scrollOffset(page: Page): Promise<number> {
   return shownPage(page)
     .locator('ion-content')
     .evaluate(async (content: IonContentElement) => (await content.getScrollElement()).scrollTop);
-}
-
-function shownPage(page: Page): Locator {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 }
 
 /** The phrases looked up so far that the French table lacks (demo build). */
@@ -70,7 +66,7 @@ for (const [locale, t] of Object.entries(texts)) {
   test.describe(`dashboard (${locale})`, () => {
     test.use({ locale });
 
-    test('sign in, recent claims in order, an explanation of benefits drawn and saved, and the side menu', async ({ page, demo }) => {
+    test('sign in, and the recent claims in order with their actions', async ({ page }) => {
       const attachmentQuery = page.waitForRequest((request) => request.url().includes('/Kestova/Employee/Claims/HasAttachmentUploadedAfterPend'));
       await openApp(page, '/login');
       await page.getByLabel(t.userId).fill('DEMO.MEMBER');
@@ -91,7 +87,15 @@ for (const [locale, t] of Object.entries(texts)) {
       await expect(cards.nth(2).getByRole('button')).toHaveAccessibleName(t.addInformation);
       await expect(cards.nth(3).getByRole('button')).toHaveCount(0);
       await expectAccessible(page);
+    });
 
+    test('an explanation of benefits drawn and saved, and the side menu', async ({ page, demo }) => {
+      await storeSession(page, demo);
+      await openApp(page, '/dashboard');
+      await expectScreen(page, t.greeting);
+      const shown = shownPage(page);
+      const cards = shown.locator('kv-claim-card');
+      await expect(cards).toHaveCount(5);
       await cards.nth(4).getByRole('button', { name: t.eob }).click();
       const viewer = shown.locator('kv-pdf-viewer');
       const save = viewer.getByRole('button', { name: t.save });
@@ -215,9 +219,11 @@ test.describe('dashboard', () => {
 
   test('without goToRecentClaims the screen stays at the top', async ({ page, demo }) => {
     await storeSession(page, demo);
+    await page.clock.install();
     await openApp(page, '/dashboard');
     await expect(shownPage(page).locator('kv-claim-card')).toHaveCount(5);
-    await page.waitForTimeout(400);
+    // Any scroll the arrival started would have ended within this second of the page's clock.
+    await page.clock.runFor(1_000);
     expect(await scrollOffset(page)).toBe(0);
   });
 

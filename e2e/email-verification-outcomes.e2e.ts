@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { emailVerificationToken } from '../demo-backend/src/tokens.ts';
 import { expectAccessible } from './axe.ts';
 import { expect, openApp, test } from './fixtures.ts';
-import { expectScreen } from './session.ts';
+import { expectScreen, shownPage } from './session.ts';
 
 const PLAN_DESK = 'mapleridge.benefits@kestova.example';
 
@@ -17,7 +17,7 @@ async function openLink(page: Page, webProfileId: string, outcome?: string): Pro
 
 /** The page showing once any page transition has ended. */
 async function shown(page: Page) {
-  const pages = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  const pages = shownPage(page);
   await expect(pages).toHaveCount(1);
   return pages;
 }

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { shownPage } from './session.ts';
 
 interface IonMenuElement extends HTMLElement {
   isOpen(): Promise<boolean>;
@@ -11,7 +12,7 @@ export function menuIsOpen(page: Page): Promise<boolean> {
 
 /** Opens the drawer from the page that shows, once any page transition has ended, and waits until it is open. */
 export async function openMenu(page: Page): Promise<void> {
-  const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  const shown = shownPage(page);
   await expect(shown).toHaveCount(1);
   await shown.getByRole('button', { name: 'Menu' }).click();
   await expect.poll(() => menuIsOpen(page)).toBe(true);

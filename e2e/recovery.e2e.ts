@@ -2,11 +2,11 @@ import type { Page } from '@playwright/test';
 import { RECOVERY_PASSWORD } from '../demo-backend/src/fixtures/members.ts';
 import { expectAccessible } from './axe.ts';
 import { expect, openApp, test, type DemoBackend } from './fixtures.ts';
-import { expectScreen, signIn } from './session.ts';
+import { shownPage, expectScreen, signIn } from './session.ts';
 
 const NEW_PASSWORD = 'Birchwood#2026';
 
-const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+const shown = shownPage;
 const button = (page: Page, name: string | RegExp) => shown(page).getByRole('button', { name, exact: typeof name === 'string' });
 
 /** Picks the date in the date-of-birth picker and confirms it with its OK button. */

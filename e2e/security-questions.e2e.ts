@@ -3,11 +3,11 @@ import { OUTCOME_PASSWORD } from '../demo-backend/src/fixtures/members.ts';
 import { securityQuestions } from '../demo-backend/src/fixtures/security-questions.ts';
 import { expectAccessible } from './axe.ts';
 import { expect, openApp, test } from './fixtures.ts';
-import { expectScreen, signIn } from './session.ts';
+import { shownPage, expectScreen, signIn } from './session.ts';
 
 const [PET, CITY, CAR] = securityQuestions.english as [string, string, string];
 
-const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+const shown = shownPage;
 
 async function openRenewal(page: Page): Promise<void> {
   await openApp(page, '/login');

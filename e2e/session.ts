@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { findMember } from '../demo-backend/src/fixtures/members.ts';
 import type { DemoBackend } from './fixtures.ts';
 
@@ -39,9 +39,14 @@ export async function signIn(page: Page, userId: string, password: string): Prom
   await page.getByRole('button', { name: 'Log In' }).click();
 }
 
+/** The page that shows: Ionic keeps the pages under it in the outlet, hidden. During a transition two match. */
+export function shownPage(page: Page): Locator {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+}
+
 /** Waits until the page transition has ended on the screen whose main heading is this. */
 export async function expectScreen(page: Page, heading: string | RegExp): Promise<void> {
-  const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  const shown = shownPage(page);
   await expect(shown).toHaveCount(1);
   // A list, so that the two pages of a transition under way are waited out rather than failing at once.
   await expect(shown.getByRole('heading', { level: 1 })).toHaveText([heading]);

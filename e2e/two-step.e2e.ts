@@ -90,13 +90,15 @@ test.describe('the code at sign-in', () => {
     await expect(resend).toHaveAttribute('aria-disabled', 'true');
     // A tap while it looks disabled sends nothing; Playwright waits for an enabled control unless forced.
     await resend.click({ force: true });
-    // The page clock also runs on in real time, so leave room for a slow machine before the 30 s are up.
-    await page.clock.runFor(20_000);
+    // From here the page's clock moves only when told; the code went out a moment ago.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    await page.clock.runFor(25_000);
     expect(sentCodes(demo)).toHaveLength(1);
     await expect(resend).toHaveAttribute('aria-disabled', 'true');
 
-    await page.clock.runFor(10_000);
+    await page.clock.runFor(5_000);
     await expect(resend).toHaveAttribute('aria-disabled', 'false');
+    await page.clock.resume();
     await resend.click();
     await expect(page.getByText('Code resent to')).toContainText('4165550123');
     await expect(button(page, "Didn't receive a code?")).toBeVisible();
@@ -170,13 +172,14 @@ test.describe('the code at sign-in', () => {
     await expect.poll(() => sentCodes(demo).length).toBe(1);
 
     demo.fault({ path: 'Auth/MFA/CodeVerify/*', body: { pass: false, token: null } });
-    const signIns = page.waitForRequest('**/Kestova/Login', { timeout: 2_000 }).then(
-      () => 'signed in',
-      () => 'no sign-in',
-    );
+    let signIns = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/Kestova/Login')) signIns += 1;
+    });
     await enterCode(page, lastCode(demo));
+    // The message comes from the same answer that would have sent the sign-in.
     await expect(page.getByRole('alert')).toHaveText('Incorrect verification code.');
-    expect(await signIns).toBe('no sign-in');
+    expect(signIns).toBe(0);
     await onScreen(page, 'Two-Step Verification');
     expect(await page.evaluate(() => localStorage.getItem('MFA_TOKEN'))).toBeNull();
   });

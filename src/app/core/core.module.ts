@@ -1,6 +1,7 @@
 import { HTTP_INTERCEPTORS } from '@angular/common/http';
-import { NgModule, inject, provideAppInitializer } from '@angular/core';
+import { ErrorHandler, NgModule, inject, provideAppInitializer } from '@angular/core';
 import { provideSession } from './auth/provide-session';
+import { ReportingErrorHandler } from './errors/reporting-error-handler';
 import { ApiUrlInterceptor } from './http/api-url.interceptor';
 import { AuthTokenInterceptor } from './http/auth-token.interceptor';
 import { ClientInfoInterceptor } from './http/client-info.interceptor';
@@ -12,7 +13,7 @@ export const CORE_MODULE_LOADED_MESSAGE = 'CoreModule has already been loaded. I
 /**
  * Loaded once, by the app's root: the request pipeline in its fixed order (requests pass top to bottom,
  * answers bottom to top, so the error step sees an answer before the token step), the phrase table and
- * the session start.
+ * the session start, and the error handler that reports what Angular catches.
  */
 @NgModule({
   providers: [
@@ -22,6 +23,7 @@ export const CORE_MODULE_LOADED_MESSAGE = 'CoreModule has already been loaded. I
     { provide: HTTP_INTERCEPTORS, useClass: ErrorInterceptor, multi: true },
     provideAppInitializer(() => inject(PhraseTable).load()),
     provideSession(),
+    { provide: ErrorHandler, useClass: ReportingErrorHandler },
   ],
 })
 export class CoreModule {

@@ -6,6 +6,7 @@ import { EnvironmentService } from '../config/environment.service';
 import { AnalyticsPort } from '../platform/analytics-port';
 import { UrlService } from '../navigation/url.service';
 import { AnalyticsService, screenName } from './analytics.service';
+import { settle } from '../../../testing/settle';
 import { AnalyticsEventEnum } from './models/analytics-event-enum';
 
 describe('AnalyticsService', () => {
@@ -30,8 +31,6 @@ describe('AnalyticsService', () => {
     });
     return TestBed.inject(AnalyticsService);
   }
-
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   it.each([
     ['/claim-history;goBack=true?tab=2', '/claim-history'],

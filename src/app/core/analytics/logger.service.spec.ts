@@ -1,10 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { ErrorHandler, Provider, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
 import { EnvironmentService } from '../config/environment.service';
+import { ReportingErrorHandler } from '../errors/reporting-error-handler';
+import { BACKGROUND_CALL } from '../http/request-kind';
 import { UnhandledErrors } from '../platform/unhandled-errors';
 import { LoggerService, errorReportText } from './logger.service';
 import { ClientExceptionReport } from './models/client-exception-report';
@@ -14,7 +16,7 @@ describe('LoggerService', () => {
   let unhandled: Subject<unknown>;
   let auth: { token: { val: string } | undefined; isAuthorized: boolean };
 
-  function create(sendErrorsToServer = true): LoggerService {
+  function create(sendErrorsToServer = true, extra: Provider[] = []): LoggerService {
     unhandled = new Subject<unknown>();
     auth = { token: undefined, isAuthorized: false };
     TestBed.configureTestingModule({
@@ -25,6 +27,7 @@ describe('LoggerService', () => {
         { provide: EnvironmentService, useValue: { sendErrorsToServer } },
         { provide: AuthService, useValue: auth },
         { provide: UnhandledErrors, useValue: { errors$: unhandled.asObservable() } },
+        ...extra,
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -32,6 +35,19 @@ describe('LoggerService', () => {
   }
 
   afterEach(() => http.verify());
+
+  it('reports an error Angular caught once, even when the platform raises it too, and leaves it on the console', () => {
+    create(true, [{ provide: ErrorHandler, useClass: ReportingErrorHandler }]);
+    const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => undefined);
+    const error = new TypeError("Cannot read properties of undefined (reading 'name')");
+    TestBed.inject(ErrorHandler).handleError(error);
+    unhandled.next(error);
+    const [report] = http.match('General/ClientException');
+    expect((report?.request.body as ClientExceptionReport).Error.Message).toContain('reading');
+    expect(report?.request.context.get(BACKGROUND_CALL)).toBe(true);
+    expect(console).toHaveBeenCalled();
+    console.mockRestore();
+  });
 
   it('reports signed out with omitAuthorization and without a token', () => {
     create().sendErrorToServer('Camera failed');

@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { AuthService } from '../auth/auth.service';
 import { EnvironmentService } from '../config/environment.service';
+import { backgroundCall } from '../http/request-kind';
 import { UnhandledErrors } from '../platform/unhandled-errors';
 import { ClientExceptionReport } from './models/client-exception-report';
 import { scrubText } from './scrub-sensitive-data';
@@ -13,8 +14,20 @@ export class LoggerService {
   private readonly auth = inject(AuthService);
   private readonly enabled = inject(EnvironmentService).sendErrorsToServer;
 
+  // The same error can arrive from the platform and from Angular's error handler: one report each.
+  private readonly reportedUnhandled = new WeakSet<object>();
+
   constructor() {
-    inject(UnhandledErrors).errors$.subscribe((error) => this.logError(error));
+    inject(UnhandledErrors).errors$.subscribe((error) => this.logUnhandledError(error));
+  }
+
+  /** An error nothing handled (the platform's, or one Angular caught in a handler, template or life cycle). */
+  logUnhandledError(error: unknown): void {
+    if (typeof error === 'object' && error !== null) {
+      if (this.reportedUnhandled.has(error)) return;
+      this.reportedUnhandled.add(error);
+    }
+    this.logError(error);
   }
 
   /** Reports the error's stack, or its message when it has none. */
@@ -33,7 +46,7 @@ export class LoggerService {
       JWTToken: null,
       omitAuthorization: !this.auth.isAuthorized,
     };
-    this.http.post('General/ClientException', report).subscribe({ error: () => undefined });
+    this.http.post('General/ClientException', report, { context: backgroundCall() }).subscribe({ error: () => undefined });
   }
 }
 

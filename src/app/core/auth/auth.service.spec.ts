@@ -9,6 +9,7 @@ import { MemoryAppSettingsStore } from '../platform/testing/memory-app-settings-
 import { AuthToken } from './auth-token';
 import { AUTH_TOKEN_KEY, AuthService, TOKEN_LIFETIME_MS, isTokenAuthorized, isTokenValid } from './auth.service';
 import { AUTH_PROFILE_KEY, AuthenticatedProfileService } from './authenticated-profile.service';
+import { settle } from '../../../testing/settle';
 import { encode, makeToken } from './testing/make-token';
 
 const NOW = Date.UTC(2026, 4, 12, 9, 30);
@@ -32,8 +33,6 @@ function start(stored: Record<string, string> = {}, displayedOnSubscribe = false
   const auth = TestBed.inject(AuthService);
   return { store, lifecycle, auth, profiles };
 }
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('AuthService', () => {
   beforeEach(() => vi.useFakeTimers({ now: NOW, toFake: ['Date'] }));

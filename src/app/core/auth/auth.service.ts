@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, Subject, asapScheduler, distinctUntilChanged, map, observeOn } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, asapScheduler, combineLatest, distinctUntilChanged, map, observeOn } from 'rxjs';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { AppSettingsStore } from '../platform/app-settings-store';
 import { AuthToken, TokenUser } from './auth-token';
@@ -9,17 +9,36 @@ export const AUTH_TOKEN_KEY = 'AUTH_TOKEN';
 /** Each answer that carries the header extends the session by this much. */
 export const TOKEN_LIFETIME_MS = 1_200_000;
 
+/**
+ * Where the session stands. A sign-in under way (its gates: code, method set-up, password change,
+ * questions) holds its token in memory only and is not signed in; a logout under way takes no
+ * renewed token until the next sign-in answer.
+ */
+export type SessionPhase = 'signedOut' | 'signingIn' | 'signedIn' | 'loggingOut';
+
+/**
+ * Where a token comes from: the answer of a sign-in request, a renewal on any other answer, or a
+ * session set directly (the token of a signed-in member, stored at once).
+ */
+export type TokenSource = 'signIn' | 'renewal' | 'session';
+
 /** The session token: its record, its validity and authorization tests, and its removal event. */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
   private readonly store = inject(AppSettingsStore);
   private readonly current = new BehaviorSubject<AuthToken | undefined>(this.restore());
+  private readonly phaseNow = new BehaviorSubject<SessionPhase>(this.current.value ? 'signedIn' : 'signedOut');
   private readonly removing = new Subject<void>();
+  private readonly ending = new Subject<void>();
+  private phaseBeforeLogout: SessionPhase = 'signedOut';
 
   readonly token$: Observable<AuthToken | undefined> = this.current.asObservable();
   readonly removingToken$: Observable<void> = this.removing.asObservable();
-  readonly isAuthorized$: Observable<boolean> = this.token$.pipe(
-    map((token) => this.isTokenValid(token)),
+  /** Fires when a logout starts: requests of the session that are still out end there. */
+  readonly sessionEnding$: Observable<void> = this.ending.asObservable();
+  /** True while signed in (a completed sign-in whose token is valid). */
+  readonly isAuthorized$: Observable<boolean> = combineLatest([this.token$, this.phaseNow]).pipe(
+    map(([token, phase]) => phase === 'signedIn' && this.isTokenValid(token)),
     distinctUntilChanged(),
   );
 
@@ -39,26 +58,75 @@ export class AuthService {
     return this.isTokenValid(this.token);
   }
 
+  /** Signed in: a completed sign-in whose token has a plan and the authorization claim. */
   get isAuthorized(): boolean {
-    return isTokenAuthorized(this.token);
+    return this.phaseNow.value === 'signedIn' && isTokenAuthorized(this.token);
   }
 
-  /** Empty text removes the token. Throws, storing nothing, when the token's identity cannot be read. */
-  setTokenVal(text: string | null | undefined): void {
+  get phase(): SessionPhase {
+    return this.phaseNow.value;
+  }
+
+  /**
+   * Empty text removes the token. Throws, storing nothing, when the token's identity cannot be read.
+   * A sign-in answer starts a sign-in under way; renewals are kept in memory until it completes, and
+   * dropped once a logout has started or while nobody signs in.
+   */
+  setTokenVal(text: string | null | undefined, source: TokenSource = 'session'): void {
     if (!text) {
       this.clearToken();
       return;
     }
+    const phase = this.phaseNow.value;
+    if (source === 'renewal' && (phase === 'loggingOut' || phase === 'signedOut')) return;
     const user = this.getUserInfoFromToken(text);
     const token: AuthToken = { val: text, expiry: Date.now() + TOKEN_LIFETIME_MS, user };
-    this.store.setString(AUTH_TOKEN_KEY, JSON.stringify(token));
+    if (source === 'signIn') {
+      this.store.remove(AUTH_TOKEN_KEY);
+      if (phase !== 'signingIn') this.phaseNow.next('signingIn');
+    } else if (source === 'session' || phase === 'signedIn') {
+      this.store.setString(AUTH_TOKEN_KEY, JSON.stringify(token));
+      if (phase !== 'signedIn') this.phaseNow.next('signedIn');
+    }
     this.current.next(token);
+  }
+
+  /** The sign-in has passed every gate: the token is stored from now on and the member is signed in. */
+  openSession(): boolean {
+    const token = this.token;
+    if (this.phaseNow.value !== 'signingIn' || !isTokenValid(token)) return false;
+    this.store.setString(AUTH_TOKEN_KEY, JSON.stringify(token));
+    this.phaseNow.next('signedIn');
+    return true;
+  }
+
+  /** A logout has started: nothing renews the token any more, and the session's requests end. */
+  endSession(): void {
+    if (this.phaseNow.value === 'loggingOut') return;
+    this.phaseBeforeLogout = this.phaseNow.value;
+    this.store.remove(AUTH_TOKEN_KEY);
+    this.phaseNow.next('loggingOut');
+    this.ending.next();
+  }
+
+  /** A logout the member turned back from (a leave question answered "stay"): the session goes on. */
+  resumeSession(): void {
+    if (this.phaseNow.value !== 'loggingOut' || !isTokenValid(this.token)) return;
+    if (this.phaseBeforeLogout === 'signedIn') this.store.setString(AUTH_TOKEN_KEY, JSON.stringify(this.token));
+    this.phaseNow.next(this.phaseBeforeLogout);
   }
 
   clearToken(): void {
     this.store.remove(AUTH_TOKEN_KEY);
+    if (this.phaseNow.value !== 'loggingOut') this.phaseNow.next('signedOut');
     this.removing.next();
     this.current.next(undefined);
+  }
+
+  /** The logout is complete: the next token can only come from a sign-in answer. */
+  closeSession(): void {
+    this.clearToken();
+    this.phaseNow.next('signedOut');
   }
 
   isTokenValid(token: AuthToken | undefined | null): boolean {

@@ -4,6 +4,7 @@ import { Observable, defer, map } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
 import { AuthenticatedProfileService } from '../auth/authenticated-profile.service';
 import { EnvironmentService } from '../config/environment.service';
+import { backgroundCall } from '../http/request-kind';
 import { LanguageService } from '../localize/language.service';
 import { PlatformService } from '../device/platform.service';
 import { WebViewChannel } from '../platform/web-view-bridge';
@@ -39,7 +40,9 @@ export class ChatService {
   isChatAvailable(): Observable<boolean> {
     return defer(() => {
       this.chatActive = false;
-      return this.http.get<ChatWaitTimeResponse | null>(this.buildWaitTimeURL()).pipe(map((answer) => answer?.businessHours?.openForBusiness === true));
+      return this.http
+        .get<ChatWaitTimeResponse | null>(this.buildWaitTimeURL(), { context: backgroundCall() })
+        .pipe(map((answer) => answer?.businessHours?.openForBusiness === true));
     });
   }
 

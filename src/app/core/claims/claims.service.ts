@@ -2,6 +2,7 @@ import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { AnalyticsService } from '../analytics/analytics.service';
+import { backgroundCall } from '../http/request-kind';
 import { LanguageService } from '../localize/language.service';
 import { ClaimOrderByEnum } from './claim-order-by-enum';
 import { enrichClaim } from './claim-enrichment';
@@ -43,6 +44,6 @@ export class ClaimsService {
   getAttachmentInformation(claimNumbers: Array<number | string>): Observable<ClaimAttachmentInfo[]> {
     let params = new HttpParams();
     for (const claimNumber of claimNumbers) params = params.append('claimNumbers', String(claimNumber));
-    return this.http.get<ClaimAttachmentInfo[]>('Kestova/Employee/Claims/HasAttachmentUploadedAfterPend', { params });
+    return this.http.get<ClaimAttachmentInfo[]>('Kestova/Employee/Claims/HasAttachmentUploadedAfterPend', { params, context: backgroundCall() });
   }
 }

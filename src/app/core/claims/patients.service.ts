@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, Subscription, defer } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
+import { backgroundCall } from '../http/request-kind';
 import { Patient } from './models/patient';
 
 /** The member and the dependants, fetched once per sign-in and kept until the session token goes. */
@@ -26,10 +27,11 @@ export class PatientsService {
   private fetchWhenNeeded(): void {
     if (this.fetch !== 'none' || !this.auth.isAuthorized) return;
     this.fetch = 'running';
-    this.running = this.http.get<Patient[] | null>('Kestova/Employee/Patients').subscribe({
+    this.running = this.http.get<unknown>('Kestova/Employee/Patients', { context: backgroundCall() }).subscribe({
       next: (patients) => {
         this.fetch = 'done';
-        this.current.next(patients ?? undefined);
+        // Anything but a list reads as no patients.
+        this.current.next(Array.isArray(patients) ? (patients as Patient[]) : []);
       },
       // Silent: readers keep the value they had and the next read asks again.
       error: () => (this.fetch = 'none'),

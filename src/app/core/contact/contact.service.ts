@@ -4,6 +4,7 @@ import { BehaviorSubject, Observable, defer, of, take, tap } from 'rxjs';
 import { ContactDefaults } from '../../../environments/environment-config';
 import { AuthService } from '../auth/auth.service';
 import { EnvironmentService } from '../config/environment.service';
+import { backgroundCall } from '../http/request-kind';
 import { LanguageEnum } from '../localize/language-enum';
 import { LanguageService } from '../localize/language.service';
 import { AppSettingsStore } from '../platform/app-settings-store';
@@ -47,6 +48,7 @@ export class ContactService {
       const source: Observable<ContactDetail | null> = this.auth.isAuthorized
         ? this.http.get<ContactDetail | null>('Kestova/Contacts/Detail', {
             params: { planId: String(this.auth.token?.user?.planId ?? ''), userType: 'Employee' },
+            context: backgroundCall(),
           })
         : of(this.storedDetail(language) ?? defaultContactDetail(language, this.defaults));
       return source.pipe(

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { AlertController } from '@ionic/angular/alert-controller';
 
 /** Anything that can open an alert; the Ionic controller in the app, a fake in tests. */
@@ -30,4 +31,13 @@ export function alertOnError(error: unknown): void {
     .then((alert) => alert.present())
     // The sink itself must never fail its caller; a broken overlay is still worth seeing.
     .catch((failure: unknown) => console.error('The error alert could not be shown', failure));
+}
+
+/**
+ * For failures that must never pass without a word: the pipeline's member-worded message when there
+ * is one, else `fallback` (a raw HTTP failure or anything without a text).
+ */
+export function alertOnFailure(error: unknown, fallback: string): void {
+  const worded = !(error instanceof HttpErrorResponse) && errorText(error);
+  alertOnError(worded || fallback);
 }

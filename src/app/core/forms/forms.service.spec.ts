@@ -22,7 +22,7 @@ describe('generatedFileUrl', () => {
   });
 
   it.each([[null], [{}], [{ fileName: '', realFileName: 'a.pdf' }]])('fails with "Form not available" for %o', (answer) => {
-    expect(() => generatedFileUrl('https://r/General', answer)).toThrowError('Form not available');
+    expect(() => generatedFileUrl('https://r/General', answer)).toThrow('Form not available');
   });
 });
 

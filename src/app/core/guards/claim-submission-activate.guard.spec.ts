@@ -8,6 +8,7 @@ import { AuthenticatedProfileService } from '../auth/authenticated-profile.servi
 import { ClaimsService } from '../claims/claims.service';
 import { EmployeeClaimsResponse } from '../claims/models/claim';
 import { ClaimSubmissionActivateGuard } from './claim-submission-activate.guard';
+import { settle } from '../../../testing/settle';
 import { providePlatformTesting } from '../platform/testing/provide-platform-testing';
 
 function setUp(claims: Observable<unknown>, options: { role?: string; profile?: AuthenticatedProfile } = {}) {
@@ -28,8 +29,6 @@ function setUp(claims: Observable<unknown>, options: { role?: string; profile?: 
   });
   return { guard: TestBed.inject(ClaimSubmissionActivateGuard), alerts, nav, getEmployeeClaims };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('ClaimSubmissionActivateGuard', () => {
   it('refuses a member who may not claim online, without looking up claims', () => {

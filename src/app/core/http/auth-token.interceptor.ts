@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
 import { UrlService } from '../navigation/url.service';
+import { SIGN_IN_REQUEST } from './request-kind';
 
 /**
  * Token step, for the back end only: sends the session token and takes each renewed token from the
@@ -24,11 +25,12 @@ export class AuthTokenInterceptor implements HttpInterceptor {
 
     const token = this.auth.token;
     const sent = token ? request.clone({ setHeaders: { Authorization: token.val } }) : request;
+    const source = request.context.get(SIGN_IN_REQUEST) ? 'signIn' : 'renewal';
     return next.handle(sent).pipe(
       map((event) => {
         // A token that cannot be read fails the request, and the previous token stays.
         if (event instanceof HttpResponse && event.headers.has('Authorization')) {
-          this.auth.setTokenVal(event.headers.get('Authorization'));
+          this.auth.setTokenVal(event.headers.get('Authorization'), source);
         }
         return event;
       }),

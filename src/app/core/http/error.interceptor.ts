@@ -10,6 +10,8 @@ import { Connectivity } from '../platform/connectivity';
 import { ConnectionError } from './connection-error';
 import { ERROR_MESSAGES, ErrorMessageId } from './error-message-id';
 import { answerRule, failureRule } from './error-rules';
+import { BACKGROUND_CALL } from './request-kind';
+import { UrlService } from '../navigation/url.service';
 
 export const DASHBOARD_URL = '/dashboard';
 
@@ -25,12 +27,15 @@ export class ErrorInterceptor implements HttpInterceptor {
   private readonly localize = inject(LocalizeService);
   private readonly connectivity = inject(Connectivity);
   private readonly logger = inject(LoggerService);
+  private readonly urls = inject(UrlService);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    // Only a screen's own call to the back end may move the member or sign them out.
+    const mayMove = !request.context.get(BACKGROUND_CALL) && this.urls.isApiUrl(request.url);
     return next.handle(request).pipe(
-      catchError((error: unknown) => this.onFailure(error)),
+      catchError((error: unknown) => this.onFailure(error, mayMove)),
       map((event) => {
-        if (event instanceof HttpResponse) this.onAnswer(event);
+        if (event instanceof HttpResponse) this.onAnswer(event, mayMove);
         return event;
       }),
     );
@@ -50,13 +55,13 @@ export class ErrorInterceptor implements HttpInterceptor {
     return this.localize.translate(ERROR_MESSAGES[id]);
   }
 
-  private onAnswer(answer: HttpResponse<unknown>): void {
+  private onAnswer(answer: HttpResponse<unknown>, mayMove: boolean): void {
     const rule = answerRule(answer.headers.get('StatusCode'), answer.headers.has('ErrorMessage'));
-    if (rule.action === 'moveBack') this.moveUserBack();
+    if (rule.action === 'moveBack' && mayMove) this.moveUserBack();
     if (rule.action === 'fail') throw new Error(this.getErrorMessage(rule.message));
   }
 
-  private onFailure(error: unknown): Observable<never> {
+  private onFailure(error: unknown, mayMove: boolean): Observable<never> {
     if (!(error instanceof HttpErrorResponse)) return throwError(() => error);
     const rule = failureRule(error.status);
     switch (rule.action) {
@@ -72,10 +77,10 @@ export class ErrorInterceptor implements HttpInterceptor {
         );
       case 'moveBack':
         // The caller receives the HTTP client's own failure.
-        this.moveUserBack();
+        if (mayMove) this.moveUserBack();
         return throwError(() => error);
       case 'logout':
-        this.login.startLogout(true);
+        if (mayMove) this.login.startLogout(true);
         return throwError(() => new Error(this.getErrorMessage(rule.message)));
       case 'fail':
         return throwError(() => new Error(this.getErrorMessage(rule.message)));

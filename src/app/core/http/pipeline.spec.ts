@@ -26,6 +26,7 @@ import { AuthTokenInterceptor } from './auth-token.interceptor';
 import { ClientInfoInterceptor } from './client-info.interceptor';
 import { ConnectionError } from './connection-error';
 import { ErrorInterceptor } from './error.interceptor';
+import { backgroundCall, signInRequest } from './request-kind';
 
 @Component({ template: '' })
 class BlankComponent {}
@@ -193,6 +194,96 @@ describe('request pipeline', () => {
     );
   });
 
+  describe('who may be moved: screen calls, background calls and other origins', () => {
+    type Caller = 'screen' | 'background' | 'other origin';
+    type Answer = 400 | 401 | 422 | 'InvalidData' | 503 | 'offline';
+    interface Row {
+      caller: Caller;
+      answer: Answer;
+      gets: 'the body' | string | { httpStatus: number };
+      movesTo?: 'dashboard' | 'logout';
+    }
+    const address = (caller: Caller, api: string) => (caller === 'other origin' ? 'https://chat.example.com/wait' : `${api}/Kestova/Mobile/SessionInfo`);
+    const rows: Row[] = [
+      { caller: 'screen', answer: 400, gets: { httpStatus: 400 }, movesTo: 'dashboard' },
+      { caller: 'screen', answer: 401, gets: UNKNOWN, movesTo: 'logout' },
+      { caller: 'screen', answer: 422, gets: { httpStatus: 422 }, movesTo: 'dashboard' },
+      { caller: 'screen', answer: 'InvalidData', gets: 'the body', movesTo: 'dashboard' },
+      { caller: 'screen', answer: 503, gets: MAINTENANCE },
+      { caller: 'screen', answer: 'offline', gets: CONNECTION },
+      ...(['background', 'other origin'] as const).flatMap((caller): Row[] => [
+        { caller, answer: 400, gets: { httpStatus: 400 } },
+        { caller, answer: 401, gets: UNKNOWN },
+        { caller, answer: 422, gets: { httpStatus: 422 } },
+        { caller, answer: 'InvalidData', gets: 'the body' },
+        { caller, answer: 503, gets: MAINTENANCE },
+        { caller, answer: 'offline', gets: CONNECTION },
+      ]),
+    ];
+
+    it.each(rows)('$caller call, $answer: $gets, moves to $movesTo', async ({ caller, answer, gets, movesTo }) => {
+      const { backend, api, http, auth, login, nav, store } = await setUp({ connected: answer !== 'offline' });
+      // The real logout's first step: the session stops taking renewals and its stored token goes.
+      login.startLogout.mockImplementation(() => auth.endSession());
+      await TestBed.inject(Router).navigateByUrl('/claim-history');
+      auth.setTokenVal(makeToken());
+
+      const url = address(caller, api);
+      const result = outcomeOf(http.get(url, { context: caller === 'background' ? backgroundCall() : undefined }));
+      const request = backend.expectOne(url);
+      if (answer === 'offline') request.error(new ProgressEvent('error'));
+      else if (answer === 'InvalidData') request.flush(body, { headers: { StatusCode: 'InvalidData' } });
+      else request.flush({ message: 'refused' }, { status: answer, statusText: 'Status' });
+      const outcome = await result;
+
+      if (gets === 'the body') expect(outcome).toEqual({ value: body });
+      else if (typeof gets === 'string') expect((errorOf(outcome) as Error).message).toBe(gets);
+      else expect((errorOf(outcome) as HttpErrorResponse).status).toBe(gets.httpStatus);
+      expect(nav.navigateRoot.mock.calls).toEqual(movesTo === 'dashboard' ? [['/dashboard']] : []);
+      expect(login.startLogout.mock.calls).toEqual(movesTo === 'logout' ? [[true]] : []);
+      // Only a logout takes the stored session away.
+      expect(store.hasKey(AUTH_TOKEN_KEY)).toBe(movesTo !== 'logout');
+    });
+  });
+
+  describe('the session token through a sign-in and a logout', () => {
+    const flushWithToken = (backend: HttpTestingController, url: string, token: string) =>
+      backend.expectOne(url).flush({}, { headers: { Authorization: token } });
+
+    it("holds the sign-in answer's token and its renewals in memory until the session opens, then stores them", async () => {
+      const { backend, api, http, auth, store } = await setUp();
+      http.post('Kestova/Login', {}, { context: signInRequest() }).subscribe();
+      flushWithToken(backend, `${api}/Kestova/Login`, makeToken({ userId: 'GATE' }));
+      expect([auth.token?.user?.id, auth.isAuthorized, store.hasKey(AUTH_TOKEN_KEY)]).toEqual(['GATE', false, false]);
+
+      http.post('Auth/MFA/Verify', {}).subscribe();
+      flushWithToken(backend, `${api}/Auth/MFA/Verify`, makeToken({ userId: 'CODE' }));
+      expect([auth.token?.user?.id, store.hasKey(AUTH_TOKEN_KEY)]).toEqual(['CODE', false]);
+
+      expect(auth.openSession()).toBe(true);
+      expect([auth.isAuthorized, JSON.parse(store.getString(AUTH_TOKEN_KEY) ?? '{}').user.id]).toEqual([true, 'CODE']);
+    });
+
+    it('takes no renewed token once a logout has started, nor while signed out; the next sign-in answer is taken', async () => {
+      const { backend, api, http, auth, store } = await setUp();
+      auth.setTokenVal(makeToken({ userId: 'FIRST' }));
+      http.get('Kestova/Employee/IdCards').subscribe();
+      auth.endSession();
+      expect(store.hasKey(AUTH_TOKEN_KEY)).toBe(false);
+      flushWithToken(backend, `${api}/Kestova/Employee/IdCards`, makeToken({ userId: 'LATE' }));
+      expect([auth.token?.user?.id, store.hasKey(AUTH_TOKEN_KEY)]).toEqual(['FIRST', false]);
+
+      auth.closeSession();
+      http.get('General/AppSettings/KV').subscribe();
+      flushWithToken(backend, `${api}/General/AppSettings/KV`, makeToken({ userId: 'STRAY' }));
+      expect(auth.token).toBeUndefined();
+
+      http.post('Kestova/Login', {}, { context: signInRequest() }).subscribe();
+      flushWithToken(backend, `${api}/Kestova/Login`, makeToken({ userId: 'NEXT' }));
+      expect([auth.token?.user?.id, auth.phase]).toEqual(['NEXT', 'signingIn']);
+    });
+  });
+
   describe('base address and headers', () => {
     it('sends a relative path, with or without one leading "/", to the base address and leaves absolute ones', async () => {
       const { backend, api, http } = await setUp();
@@ -272,7 +363,8 @@ describe('request pipeline', () => {
       const profiles = TestBed.inject(AuthenticatedProfileService);
       auth.setTokenVal(makeToken());
       profiles.fetch().subscribe();
-      backend.expectOne(`${api}/Kestova/AuthenticatedProfile`).flush({ user: { name: 'Avery' } });
+      backend.expectOne(`${api}/Kestova/AuthenticatedProfile`).flush({ user: { name: 'Avery' }, employee: {}, firm: {}, plan: {} });
+      expect(store.hasKey(AUTH_PROFILE_KEY)).toBe(true);
       let removals = 0;
       auth.removingToken$.subscribe(() => (removals += 1));
 

@@ -5,6 +5,7 @@ import { LoggerService } from '../analytics/logger.service';
 import { AppLinks } from '../platform/app-links';
 import { UrlService } from '../navigation/url.service';
 import { EmailVerificationService } from './email-verification.service';
+import { settle } from '../../../testing/settle';
 import { UniversalLinkService, linkPath } from './universal-link.service';
 
 describe('UniversalLinkService', () => {
@@ -29,8 +30,6 @@ describe('UniversalLinkService', () => {
     });
     return TestBed.inject(UniversalLinkService);
   }
-
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   it.each([
     ['https://members.kestova.ca/#/sign-up/email-verify/abc.def.ghi', '/sign-up/email-verify/abc.def.ghi'],

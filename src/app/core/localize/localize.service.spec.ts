@@ -84,13 +84,15 @@ describe('LocalizeService', () => {
     expect(localize.translate('Line one.\n\nLine two.', undefined, true)).toBe('Line one.\n\nLine two.');
   });
 
-  it('puts a value that holds markup back as text, in both languages', () => {
+  it('escapes a value put into a text with markup to draw, in both languages, and leaves a plain text plain', () => {
     const value = "<a href='https://evil.example'>Avery</a> & <b>co</b>";
     for (const french of [false, true]) {
       TestBed.resetTestingModule();
-      const shown = setUp({ french }).localize.translate(`Hello <var name>${value}</var>`);
-      expect(shown).not.toMatch(/<[a-z]/);
-      expect(unescapeMarkupText(shown.replace(/^(Hello|Bonjour) /, ''))).toBe(value);
+      const { localize } = setUp({ french });
+      const marked = localize.translate(`Hello <b>dear</b> <var name>${value}</var>`);
+      expect(marked.replace(/<\/?b>/g, '')).not.toMatch(/<[a-z]/);
+      expect(unescapeMarkupText(marked.replace(/^.*?<\/b> /, ''))).toBe(value);
+      expect(localize.translate('Welcome back, <var user-name-first>Anne & Luc</var>!')).toMatch(/Anne & Luc!$/);
     }
   });
 

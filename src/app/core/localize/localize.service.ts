@@ -4,7 +4,7 @@ import { EnvironmentService } from '../config/environment.service';
 import { LanguageService } from './language.service';
 import { PhraseTable } from './phrase-table';
 import { PhraseReport, ReportedPhrase } from './phrase-report';
-import { PlaceholderValues, PreparedText, phraseKey, prepareForTranslation, replaceVariables } from './phrase-markup';
+import { PlaceholderValues, PreparedText, hasDrawnMarkup, phraseKey, prepareForTranslation, replaceVariables } from './phrase-markup';
 
 /** Development and test builds read the missing phrases of the running app through this global function. */
 export const MISSING_PHRASES_GLOBAL = 'kvMissingPhrases';
@@ -45,7 +45,8 @@ export class LocalizeService {
     } else if (key.trim() !== '') {
       this.publishPhrase(key, context);
     }
-    return this.replaceVariables(result, values);
+    // A plain text goes to text bindings and alerts as it is; only text with markup to draw is escaped for the rich label.
+    return replaceVariables(result, values, hasDrawnMarkup(result));
   }
 
   prepareForTranslation(text: string, values?: PlaceholderValues, prefix?: string): PreparedText {

@@ -103,11 +103,11 @@ export function phraseKey(prepared: string, keepLineBreaks = false): string {
 }
 
 /**
- * Puts the markup back into a prepared or translated text. Values return escaped, so a value that holds
- * markup shows as text and never becomes an element. A value the French entry names but the English
- * text did not carry is left empty.
+ * Puts the markup back into a prepared or translated text. Values return escaped (unless the text is
+ * plain, with no markup to draw), so a value that holds markup shows as text and never becomes an
+ * element. A value the French entry names but the English text did not carry is left empty.
  */
-export function replaceVariables(text: string, values: PlaceholderValues): string {
+export function replaceVariables(text: string, values: PlaceholderValues, escapeValues = true): string {
   let result = '';
   let index = 0;
   while (index < text.length) {
@@ -123,7 +123,7 @@ export function replaceVariables(text: string, values: PlaceholderValues): strin
       index = open + 1;
       continue;
     }
-    result += restore(placeholder, values);
+    result += restore(placeholder, values, escapeValues);
     index = placeholder.end;
   }
   return result;
@@ -149,17 +149,22 @@ function placeholderAt(text: string, index: number): PlaceholderAt | undefined {
   return { tag, name, openingTag, content: text.slice(start, stop), end: stop + closing.length };
 }
 
-function restore({ tag, name, openingTag, content }: PlaceholderAt, values: PlaceholderValues): string {
-  if (tag === 'var') return escapeMarkupText(values.get(name) ?? '');
-  if (!values.has(name)) return `${openingTag}${replaceVariables(content, values)}</${tag}>`;
+function restore({ tag, name, openingTag, content }: PlaceholderAt, values: PlaceholderValues, escapeValues: boolean): string {
+  if (tag === 'var') return escapeValues ? escapeMarkupText(values.get(name) ?? '') : (values.get(name) ?? '');
+  if (!values.has(name)) return `${openingTag}${replaceVariables(content, values, escapeValues)}</${tag}>`;
   const mapped = values.get(name);
   const kept = mapped?.indexOf(KEPT_MARKUP) ?? -1;
   if (mapped !== undefined && kept !== -1) {
     return `${openingTagWith(tag, mapped.slice(0, kept))}${mapped.slice(kept + KEPT_MARKUP.length)}</${tag}>`;
   }
-  return `${openingTagWith(tag, mapped)}${replaceVariables(content, values)}</${tag}>`;
+  return `${openingTagWith(tag, mapped)}${replaceVariables(content, values, escapeValues)}</${tag}>`;
 }
 
 function openingTagWith(tag: string, attributes: string | undefined): string {
   return attributes ? `<${tag} ${attributes}>` : `<${tag}>`;
+}
+
+/** True when a text carries markup to draw (styling or links), beyond the placeholders of its values. */
+export function hasDrawnMarkup(text: string): boolean {
+  return /<(span|a|b|em)[ \t>]/.test(text);
 }

@@ -10,7 +10,8 @@ import { MemoryAppSettingsStore } from '../platform/testing/memory-app-settings-
 import { AlertPresenter, setAlertPresenter } from '../errors/alert-on-error';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { TokenUser } from '../auth/auth-token';
-import { AuthService } from '../auth/auth.service';
+import { AUTH_TOKEN_KEY, AuthService } from '../auth/auth.service';
+import { AUTH_PROFILE_KEY } from '../auth/authenticated-profile.service';
 import { ContactService } from '../contact/contact.service';
 import { IdCardsService } from '../id-cards/id-cards.service';
 import { MfaService } from '../mfa/mfa.service';
@@ -156,7 +157,7 @@ describe('LoginService', () => {
       error: (error: unknown) => (outcome.error = error),
     });
     const request = http.expectOne('Kestova/Login');
-    if (options.token !== undefined) auth.setTokenVal(options.token);
+    if (options.token !== undefined) auth.setTokenVal(options.token, 'signIn');
     request.flush(reply);
     return { outcome, request };
   }
@@ -170,9 +171,9 @@ describe('LoginService', () => {
       const { outcome, request } = signIn(answer(), { token: tokenText() });
 
       expect(request.request.body).toEqual({ userId: USER, password: PASSWORD, mfaToken: '', usingBiometrics: false });
-      expect(outcome.value).toBe(true);
+      // Not signed in, and nothing stored, until the profile is in.
+      expect([outcome.value, auth.isAuthorized, store.hasKey(AUTH_TOKEN_KEY)]).toEqual([undefined, false, false]);
       expect(idCards.clearIdCards).toHaveBeenCalledWith();
-      expect(contact.getContactDetail).toHaveBeenCalled();
       expect(http.expectOne('Kestova/Mobile/SessionInfo').request.body).toEqual({
         appVersion: '3.10.7',
         deviceType: 'S',
@@ -182,6 +183,9 @@ describe('LoginService', () => {
       });
 
       http.expectOne('Kestova/AuthenticatedProfile').flush(profile());
+      expect([outcome.value, auth.isAuthorized, store.hasKey(AUTH_TOKEN_KEY)]).toEqual([true, true, true]);
+      // Asked for once signed in, so that it is the plan's own.
+      expect(contact.getContactDetail).toHaveBeenCalled();
       expect(visited()).toEqual(['/dashboard']);
       expect(idCards.fetchIdCards).toHaveBeenCalledWith(0);
       const numbers = [{ country: 'Canada', travelNumber: '1-800-555-0199' }];
@@ -232,12 +236,15 @@ describe('LoginService', () => {
       expect(store.getString('TRAVEL_NUMBERS')).toBe(stored);
     });
 
-    it('shows a failed profile fetch and leaves the member signed out', async () => {
-      signIn(answer(), { token: tokenText() });
-      http.expectOne('Kestova/AuthenticatedProfile').flush({ message: 'no' }, { status: 500, statusText: 'Server Error' });
-      await Promise.resolve();
-      expect(alerts.shown).toHaveLength(1);
-      expect(auth.token).toBeUndefined();
+    it.each([
+      ['a failed profile fetch', { message: 'no' }, { status: 500, statusText: 'Server Error' }, /500/],
+      ['a profile without its firm', { user: {}, employee: {}, plan: {} }, undefined, /^An unknown error has occurred\.$/],
+      ['an empty profile answer', null, undefined, /^An unknown error has occurred\.$/],
+    ])('fails the sign-in on %s: its message to the caller, nothing stored, signed out', (_, body, failure, message) => {
+      const { outcome } = signIn(answer(), { token: tokenText() });
+      http.expectOne('Kestova/AuthenticatedProfile').flush(body, failure);
+      expect((outcome.error as Error).message).toMatch(message);
+      expect([auth.token, store.hasKey(AUTH_TOKEN_KEY), store.hasKey(AUTH_PROFILE_KEY)]).toEqual([undefined, false, false]);
       expect(idCards.clearIdCards).toHaveBeenCalledTimes(2);
       expect(visited()).toEqual([]);
     });
@@ -376,6 +383,24 @@ describe('LoginService', () => {
       expect(vi.mocked(router.navigate).mock.calls[0]?.[0]).toEqual(['/login', { isFromLogout: true }]);
       expect([service.loggingOut, service.forceLogout]).toEqual([true, false]);
       expect(auth.token).toBeDefined();
+    });
+
+    it('stops storing renewals at once, and gives the session back when the member stays (a leave question)', async () => {
+      auth.setTokenVal(tokenText());
+      vi.mocked(router.navigate).mockResolvedValueOnce(false);
+      service.startLogout();
+      expect([auth.isAuthorized, store.hasKey(AUTH_TOKEN_KEY)]).toEqual([false, false]);
+      await vi.waitFor(() => expect(service.loggingOut).toBe(false));
+      expect([auth.isAuthorized, store.hasKey(AUTH_TOKEN_KEY)]).toEqual([true, true]);
+    });
+
+    it('keeps a forced logout going even when its navigation does not happen', async () => {
+      auth.setTokenVal(tokenText());
+      vi.mocked(router.navigate).mockResolvedValueOnce(false);
+      service.startLogout(true);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect([service.loggingOut, auth.isAuthorized, store.hasKey(AUTH_TOKEN_KEY)]).toEqual([true, false, false]);
     });
 
     it('carries an e-mail verification token and the time, forced', () => {

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
 import { EnvironmentService } from '../config/environment.service';
 import { PlatformService } from '../device/platform.service';
+import { backgroundCall } from '../http/request-kind';
 import { SessionInfo } from './models/session-info';
 
 /** Tells the back end which device and app version a completed sign-in came from. */
@@ -22,7 +23,7 @@ export class SessionInfoService {
         devicePlatform: device.os,
         deviceVersion: device.osVersion,
       };
-      return this.http.post<unknown>('Kestova/Mobile/SessionInfo', body);
+      return this.http.post<unknown>('Kestova/Mobile/SessionInfo', body, { context: backgroundCall() });
     });
   }
 }

@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpBackend, HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { PdfDocumentViewer, PdfRendering, PdfSaveOutcome } from './pdf-document-viewer';
@@ -24,12 +24,13 @@ function loadPdfJs(): Promise<PdfJs> {
 }
 
 /**
- * Browser viewer: the file comes through the app's HTTP client and stays in memory as the
- * "temporary copy"; pdf.js draws it page by page; save is a download.
+ * Browser viewer: the file is fetched past the app's request pipeline (documents live on the report
+ * and member sites, whose failures must neither sign the member out nor speak for the back end) and
+ * stays in memory as the "temporary copy"; pdf.js draws it page by page; save is a download.
  */
 @Injectable()
 export class WebPdfDocumentViewer extends PdfDocumentViewer {
-  private readonly http = inject(HttpClient);
+  private readonly http = new HttpClient(inject(HttpBackend));
   private readonly copies = new Map<string, string>();
 
   download(url: string, fileName: string): Observable<string> {

@@ -154,4 +154,14 @@ describe('ProfileService', () => {
     http.expectOne(url).flush({ isAuthenticated: true }, { headers: { StatusCode: 'Success' } });
     expect(answer).toEqual({ isAuthenticated: true });
   });
+
+  it("drops an answer that comes after the token went: the next member never sees the last one's details", () => {
+    const seen: Array<ProfileDetails | undefined> = [];
+    service.profileDetails$.subscribe((details) => seen.push(details));
+    let late: ProfileDetails | undefined;
+    service.getProfileDetails().subscribe((details) => (late = details));
+    removingToken$.next();
+    http.expectOne('Kestova/Profile/Employee').flush({ name: 'Avery Tremblay' });
+    expect([seen, late]).toEqual([[undefined, undefined], undefined]);
+  });
 });

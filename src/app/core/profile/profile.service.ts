@@ -1,6 +1,6 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, map, tap } from 'rxjs';
+import { BehaviorSubject, Observable, defer, filter, map, tap } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
 import { ServerStatusCode } from '../http/server-status-code';
 import { LocalizeService } from '../localize/localize.service';
@@ -38,16 +38,28 @@ export class ProfileService {
   private readonly http = inject(HttpClient);
   private readonly localize = inject(LocalizeService);
   private readonly details = new BehaviorSubject<ProfileDetails | undefined>(undefined);
+  /** Counts token removals, so that an answer asked for before the last one is dropped. */
+  private removals = 0;
 
   /** The latest profile details; absent at start and after every sign-out. */
   readonly profileDetails$: Observable<ProfileDetails | undefined> = this.details.asObservable();
 
   constructor() {
-    inject(AuthService).removingToken$.subscribe(() => this.details.next(undefined));
+    inject(AuthService).removingToken$.subscribe(() => {
+      this.removals += 1;
+      this.details.next(undefined);
+    });
   }
 
+  /** A late answer, after the member's token went, belongs to nobody any more: it is dropped. */
   getProfileDetails(): Observable<ProfileDetails> {
-    return this.http.get<ProfileDetails>('Kestova/Profile/Employee').pipe(tap((details) => this.details.next(details)));
+    return defer(() => {
+      const asked = this.removals;
+      return this.http.get<ProfileDetails>('Kestova/Profile/Employee').pipe(
+        filter(() => asked === this.removals),
+        tap((details) => this.details.next(details)),
+      );
+    });
   }
 
   getProfileAddress(certNo: string | number): Observable<EmployeeStatusRecord> {

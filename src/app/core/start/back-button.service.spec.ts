@@ -7,6 +7,7 @@ import { EnvironmentService } from '../config/environment.service';
 import { LoginService } from '../login/login.service';
 import { PdfViewerService } from '../pdf/pdf-viewer.service';
 import { BackButtonService } from './back-button.service';
+import { settle } from '../../../testing/settle';
 import { providePlatformTesting } from '../platform/testing/provide-platform-testing';
 
 function setUp(url: string, pdfShowing: boolean, role?: string) {
@@ -28,8 +29,6 @@ function setUp(url: string, pdfShowing: boolean, role?: string) {
   });
   return { service: TestBed.inject(BackButtonService), alerts, pdf, login };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('Android back button', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, Subject, TimeoutError, of, throwError } from 'rxjs';
+import { NEVER, Observable, Subject, of, queueScheduler, throwError, timeout } from 'rxjs';
 import { AppStoreService } from '../app-store/app-store.service';
 import { EnvironmentService } from '../config/environment.service';
 import { PlatformService } from '../device/platform.service';
@@ -44,7 +44,8 @@ describe('InitializationComponent', () => {
   it.each([
     ['a good answer', of({ updateRequired: false })],
     ['no answer body', of(undefined)],
-    ['a time-out', throwError(() => new TimeoutError())],
+    // The time-out operator's own failure, raised at once.
+    ['a time-out', NEVER.pipe(timeout({ first: 0, scheduler: queueScheduler }))],
     ['a pipeline failure', throwError(() => new Error('The website server is currently unavailable.'))],
   ])('goes on to the start page with the history cleared after %s', (_case, outcome) => {
     const { nav } = render(outcome);

@@ -68,9 +68,35 @@ export abstract class FormBaseComponent extends BaseComponent {
       });
   }
 
+  /**
+   * What a form follows while its page shows: each edit reads "has edits" afresh, Submit follows
+   * `rule`, and the view is refreshed at every flag change and form event (answers, focus moves and
+   * enabling come from outside the template's own events). Call it from `openSubscriptions()`.
+   */
+  protected followForm(form: AbstractControl, noteEdits: () => void, rule: () => boolean): void {
+    form.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => noteEdits());
+    this.followSubmissionEnabled(form.statusChanges, rule);
+    merge(this.uiFlagData$, form.events)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe(() => this.changeDetector.markForCheck());
+  }
+
   /** The common rule: not submitting, the form edited, and valid once messages show. */
   protected isEditedAndAcceptable(form: AbstractControl): boolean {
     return !this.isSubmitting && form.dirty && (!this.displayValidation || form.valid);
+  }
+
+  /**
+   * The opening every submission shares. False, changing nothing, while one is under way; otherwise
+   * messages show (with any further display flags given), the form counts as submitting, takes its
+   * current values (`resetToCurrentValues`) and `noteEdits` reads "has edits" afresh.
+   */
+  protected beginSubmission(form: AbstractControl, noteEdits: () => void, flags: Partial<UiFlagData> = {}): boolean {
+    if (this.isSubmitting) return false;
+    this.uiFlagData = { ...this.uiFlagData, displayValidation: true, ...flags, isSubmitting: true };
+    this.resetToCurrentValues(form);
+    noteEdits();
+    return true;
   }
 
   /**

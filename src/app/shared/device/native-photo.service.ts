@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AsyncSubject, Observable, TimeoutError } from 'rxjs';
+import { AsyncSubject, NEVER, Observable, timeout } from 'rxjs';
 import { LoggerService } from '../../core/analytics/logger.service';
 import { FILE_NOT_ALLOWED_MESSAGE, PhotoPermissionError, PhotoPicker, PickedPhoto } from '../../core/platform/photo-picker';
 import { PhotoPickStateService } from '../base/photo-pick-state.service';
@@ -55,13 +55,16 @@ export class NativePhotoService {
   ): void {
     let settled = false;
     this.setPicking(+1);
-    const limit = setTimeout(() => {
-      if (finish()) result.error(new TimeoutError());
-    }, PHOTO_PICK_LIMIT_MS);
+    // The time-out operator's own failure, so that callers can tell it from the picker's.
+    const limit = NEVER.pipe(timeout(PHOTO_PICK_LIMIT_MS)).subscribe({
+      error: (error: unknown) => {
+        if (finish()) result.error(error);
+      },
+    });
     const finish = (): boolean => {
       if (settled) return false;
       settled = true;
-      clearTimeout(limit);
+      limit.unsubscribe();
       this.setPicking(-1);
       return true;
     };

@@ -94,6 +94,12 @@ describe('LabelComponent', () => {
     expect([plain.style.color, plain.style.fontSize, link.style.color]).toEqual(['rgb(1, 2, 3)', '18px', 'rgb(4, 5, 6)']);
   });
 
+  it('shows escaped characters of a value as themselves, never as markup', async () => {
+    const { root } = await render("Hello <b>dear</b> Anne &amp; Luc &lt;a href='x'&gt;");
+    expect(root.textContent?.replace(/\s+/g, ' ').trim()).toBe("Hello dear Anne & Luc <a href='x'>");
+    expect(root.querySelector('[role="link"]')).toBeNull();
+  });
+
   describe('hostile markup', () => {
     const corpus: Array<[string, string[]]> = [
       ['<script>alert(1)</script>', []],

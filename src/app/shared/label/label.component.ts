@@ -8,6 +8,7 @@ import { ExternalUrlOpener } from '../../core/platform/external-url-opener';
 import { ViewRequestLauncher } from '../../core/platform/view-request-launcher';
 import { NativePhoneService } from '../device/native-phone.service';
 import { LoadingService } from '../loading/loading.service';
+import { unescapeMarkupText } from '../../core/localize/markup-text';
 import { parseLabelText } from './label-markup';
 import { LabelLink, isWebAddress, labelLink } from './label-link';
 import { NovusHealthProductEnum } from '../../core/health-content/novus-health-product-enum';
@@ -121,7 +122,9 @@ export class LabelComponent implements OnInit {
       parseLabelText(this.text()).map((part) => {
         const link = part.href === undefined ? undefined : labelLink(part.href);
         const classes = [link ? 'bold embedded-link' : '', base, part.classList].filter(Boolean).join(' ');
-        return link ? { words: part.words, classes, link } : { words: part.words, classes };
+        // The words come out of markup: their escaped characters show as themselves.
+        const words = part.words.map(unescapeMarkupText);
+        return link ? { words, classes, link } : { words, classes };
       }),
     );
   }

@@ -12,7 +12,6 @@ import { StubPageComponent } from '../../../../testing/stub-page.component';
 import { ChangePasswordFormComponent } from '../password/change-password-form.component';
 import { provideAccountAccessTesting } from '../testing/provide-account-access-testing';
 import { ChangeTempPasswordComponent } from './change-temp-password.component';
-import { thanksLine } from './thanks-line';
 
 interface FakeLogin {
   tempPassword: string;
@@ -120,12 +119,5 @@ describe('ChangeTempPasswordComponent', () => {
     (form(fixture).componentInstance as ChangePasswordFormComponent).passwordChanged.emit();
     await fixture.whenStable();
     expect(alerts.shown.map((alert) => alert.message)).toEqual(['Invalid User ID or Password.']);
-  });
-
-  it.each([
-    ['Tessa Bergeron', 'Merci, Tessa Bergeron. Votre code est DEMO.TWOSTEP.'],
-    ['', 'Merci. Votre code est DEMO.TWOSTEP.'],
-  ])('the thanks line with the name %j', (name, line) => {
-    expect(thanksLine('Merci', name, 'Votre code est', 'DEMO.TWOSTEP')).toBe(line);
   });
 });

@@ -12,7 +12,7 @@ import { PageComponent } from '../../../shared/page/page.component';
 import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
 import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
 import { ChangePasswordFormComponent } from '../password/change-password-form.component';
-import { thanksLine } from './thanks-line';
+import { thanksLine, userIdSentence } from '../recovery/thanks-line';
 
 /**
  * The forced change of a temporary or expired password, and the last step of a two-step recovery.
@@ -99,8 +99,7 @@ export class ChangeTempPasswordComponent {
   protected readonly thanks = thanksLine(
     this.localize.translate('Thank you'),
     this.credentials.tempName,
-    this.localize.translate('Your user ID is'),
-    this.credentials.tempUserId,
+    userIdSentence(this.localize.translate('Your user ID is'), this.credentials.tempUserId),
   );
 
   protected showPasswordForm(): void {

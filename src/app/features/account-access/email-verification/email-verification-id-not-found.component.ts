@@ -6,20 +6,12 @@ import { PageComponent } from '../../../shared/page/page.component';
 import { EmailVerificationFrameComponent } from './email-verification-frame.component';
 import { REAPPLY_TEXT } from './reapply-text';
 
-/** A registration e-mail link that matches no registration. */
+/** A registration e-mail link that matches no registration. The member applies again; the screen shares its texts with the other apply-again outcome. */
 @Component({
   selector: 'kv-email-verification-id-not-found',
   imports: [PageComponent, EmailVerificationFrameComponent, LabelComponent, LocalizePipe],
   providers: [LoadingService],
-  template: `
-    <kv-page theme="dark" [tabBarVisible]="false">
-      <kv-email-verification-frame>
-        <h2 class="title">{{ 'Sorry!' | localize }}</h2>
-        <kv-label [text]="reapply | localize" [marginBottom]="10" />
-        <p>{{ 'If you require assistance please contact us:' | localize }}</p>
-      </kv-email-verification-frame>
-    </kv-page>
-  `,
+  templateUrl: './reapply-outcome.html',
   styleUrl: './outcome-texts.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

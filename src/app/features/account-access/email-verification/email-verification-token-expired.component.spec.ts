@@ -12,14 +12,11 @@ import { providePlatformTesting } from '../../../core/platform/testing/provide-p
 import { LabelComponent } from '../../../shared/label/label.component';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { PageComponent } from '../../../shared/page/page.component';
+import { StubPageComponent } from '../../../../testing/stub-page.component';
 import { EmailVerificationFrameComponent } from './email-verification-frame.component';
+import { settle } from '../../../../testing/settle';
 import { EmailVerificationTokenExpiredComponent } from './email-verification-token-expired.component';
-
-@Component({ selector: 'kv-page', template: '<ng-content />' })
-class StubPageComponent {
-  readonly theme = input('light');
-  readonly tabBarVisible = input(true);
-}
+import { SenderNoticeTextsComponent } from './sender-notice-texts.component';
 
 @Component({ selector: 'kv-email-verification-frame', template: '<ng-content />' })
 class StubFrameComponent {}
@@ -53,9 +50,10 @@ describe('EmailVerificationTokenExpiredComponent', () => {
       ],
     });
     TestBed.overrideComponent(EmailVerificationTokenExpiredComponent, {
-      remove: { imports: [PageComponent, EmailVerificationFrameComponent, LabelComponent] },
-      add: { imports: [StubPageComponent, StubFrameComponent, StubLabelComponent] },
+      remove: { imports: [PageComponent, EmailVerificationFrameComponent] },
+      add: { imports: [StubPageComponent, StubFrameComponent] },
     });
+    TestBed.overrideComponent(SenderNoticeTextsComponent, { remove: { imports: [LabelComponent] }, add: { imports: [StubLabelComponent] } });
     const fixture = TestBed.createComponent(EmailVerificationTokenExpiredComponent);
     fixture.detectChanges();
     const resend = () => (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('button.resend')!.click();
@@ -67,7 +65,6 @@ describe('EmailVerificationTokenExpiredComponent', () => {
     };
   }
 
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
   afterEach(() => setAlertPresenter(undefined));
 
   it('names the configured sender in its notice', () => {

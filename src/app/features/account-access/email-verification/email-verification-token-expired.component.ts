@@ -4,22 +4,20 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { finalize, takeUntil } from 'rxjs';
 import { alertOnError } from '../../../core/errors/alert-on-error';
-import { EnvironmentService } from '../../../core/config/environment.service';
 import { EmailVerificationService, outcomeParams } from '../../../core/links/email-verification.service';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
 import { BaseComponent } from '../../../shared/base/base.component';
-import { LabelComponent } from '../../../shared/label/label.component';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { PageComponent } from '../../../shared/page/page.component';
 import { EmailVerificationFrameComponent } from './email-verification-frame.component';
 import { isResendAccepted } from './is-resend-accepted';
-import { senderNotice } from './sender-notice';
+import { SenderNoticeTextsComponent } from './sender-notice-texts.component';
 
 /** A registration e-mail link that has expired; the e-mail can be sent again from here. */
 @Component({
   selector: 'kv-email-verification-token-expired',
-  imports: [PageComponent, EmailVerificationFrameComponent, LabelComponent, LocalizePipe],
+  imports: [PageComponent, EmailVerificationFrameComponent, SenderNoticeTextsComponent, LocalizePipe],
   providers: [LoadingService],
   template: `
     <kv-page theme="dark" [tabBarVisible]="false">
@@ -27,9 +25,7 @@ import { senderNotice } from './sender-notice';
         <h2 class="title">{{ 'Sorry!' | localize }}</h2>
         <p>{{ 'The email link you selected has expired.' | localize }}</p>
         <button type="button" class="btn-secondary resend" (click)="resendEmail()">{{ 'Re-send email verification' | localize }}</button>
-        <kv-label [text]="senderNotice | localize" [marginBottom]="10" />
-        <p>{{ 'This email will contain a link for you to finalize your registration.' | localize }}</p>
-        <p>{{ "If you do not receive an email within an hour, please check your 'Junk/Spam' folder or contact us at:" | localize }}</p>
+        <kv-sender-notice-texts />
       </kv-email-verification-frame>
     </kv-page>
   `,
@@ -44,7 +40,6 @@ export class EmailVerificationTokenExpiredComponent extends BaseComponent {
   private readonly localize = inject(LocalizeService);
   private readonly loading = inject(LoadingService);
 
-  protected readonly senderNotice = senderNotice(inject(EnvironmentService).signUp.noReplyEmail);
   planId: string | undefined;
   webProfileId = Number.NaN;
 

@@ -1,17 +1,12 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
-import { setAlertPresenter } from '../../../core/errors/alert-on-error';
+import { RecoveryNav, RecoveryScreenTesting, setUpRecoveryScreen } from '../recovery/testing/recovery-screen-testing';
 import { MfaService } from '../../../core/mfa/mfa.service';
-import { PageComponent } from '../../../shared/page/page.component';
-import { FakeAlerts } from '../../../../testing/fake-alerts';
-import { PageStandInComponent } from '../recovery/testing/page-stand-in.component';
-import { provideAccountAccessTesting } from '../testing/provide-account-access-testing';
 import { ForgotPasswordComponent } from './forgot-password.component';
+import { SUBMISSION_RECOMPUTE_MS } from '../../../shared/base/form-base.component';
+import { settle } from '../../../../testing/settle';
 import { ForgotPasswordStepEnum } from './forgot-password-step-enum';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 130));
 const method = { id: '2101', method: 'S', value: '(***) ***-0172' };
 const user = {
   isValid: true,
@@ -25,32 +20,19 @@ const user = {
 };
 
 describe('ForgotPasswordComponent', () => {
+  let screen: RecoveryScreenTesting<ForgotPasswordComponent>;
   let http: HttpTestingController;
-  let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
-  let alerts: FakeAlerts;
+  let nav: RecoveryNav;
 
   beforeEach(() => {
-    nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true), pop: vi.fn(async () => undefined) };
-    alerts = new FakeAlerts();
-    setAlertPresenter(alerts);
-    TestBed.configureTestingModule({
-      providers: [...provideAccountAccessTesting(), provideRouter([]), { provide: NavController, useValue: nav }],
-    });
-    TestBed.overrideComponent(ForgotPasswordComponent, { remove: { imports: [PageComponent] }, add: { imports: [PageStandInComponent] } });
-    http = TestBed.inject(HttpTestingController);
+    screen = setUpRecoveryScreen(ForgotPasswordComponent);
+    ({ http, nav } = screen);
   });
 
-  afterEach(() => {
-    http.verify();
-    setAlertPresenter(undefined);
-  });
+  afterEach(() => screen.end());
 
-  async function open(): Promise<ComponentFixture<ForgotPasswordComponent>> {
-    const fixture = TestBed.createComponent(ForgotPasswordComponent);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    return fixture;
-  }
+  const open = () => screen.open();
+  const submit = (fixture: ComponentFixture<ForgotPasswordComponent>) => screen.submit(fixture);
 
   async function edit(
     fixture: ComponentFixture<ForgotPasswordComponent>,
@@ -60,16 +42,11 @@ describe('ForgotPasswordComponent', () => {
     const control = fixture.componentInstance.forgotPasswordForm.get(path)!;
     control.setValue(value);
     control.markAsDirty();
-    await settle();
+    await settle(SUBMISSION_RECOMPUTE_MS);
     fixture.detectChanges();
   }
 
-  async function submit(fixture: ComponentFixture<ForgotPasswordComponent>): Promise<void> {
-    fixture.componentInstance.submit();
-    await fixture.whenStable();
-  }
-
-  const shown = (fixture: ComponentFixture<ForgotPasswordComponent>) => (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ') ?? '';
+  const shown = (fixture: ComponentFixture<ForgotPasswordComponent>) => screen.shown(fixture);
 
   /** Through the user-ID step with the user ID typed in lower case. */
   async function toQuestions(lookup: object = user): Promise<ComponentFixture<ForgotPasswordComponent>> {
@@ -77,7 +54,7 @@ describe('ForgotPasswordComponent', () => {
     await edit(fixture, 'userId', 'recover');
     await submit(fixture);
     http.expectOne('Kestova/User?userId=RECOVER').flush(lookup);
-    await settle();
+    await settle(SUBMISSION_RECOMPUTE_MS);
     fixture.detectChanges();
     return fixture;
   }
@@ -118,7 +95,7 @@ describe('ForgotPasswordComponent', () => {
     await edit(fixture, 'verificationFormGroup.answer2', 'Halifax');
     await submit(fixture);
     http.expectOne((request) => request.url === 'Validate/SecurityAnswers').flush({ isValid: false, attemptsLeft: 2 });
-    await settle();
+    await settle(SUBMISSION_RECOMPUTE_MS);
     fixture.detectChanges();
     expect(shown(fixture)).toContain('Provided answers were incorrect.');
     expect(shown(fixture)).toContain('You have 2 attempts remaining.');
@@ -131,7 +108,7 @@ describe('ForgotPasswordComponent', () => {
 
     await submit(fixture);
     http.expectOne((request) => request.url === 'Validate/SecurityAnswers').flush({ isValid: false, attemptsLeft: 0 });
-    await settle();
+    await settle(SUBMISSION_RECOMPUTE_MS);
     fixture.detectChanges();
     expect(shown(fixture)).toContain('Your user ID has been disabled for security reasons.');
     expect(shown(fixture)).not.toContain('attempts remaining');
@@ -165,7 +142,7 @@ describe('ForgotPasswordComponent', () => {
     await edit(fixture, 'userId', 'recover');
     await submit(fixture);
     http.expectOne(() => true).flush({ ...user, ...changes });
-    await settle();
+    await settle(SUBMISSION_RECOMPUTE_MS);
     fixture.detectChanges();
     expect(fixture.componentInstance.currentStep()).toBe(ForgotPasswordStepEnum.UserId);
     expect(shown(fixture)).toContain(message);

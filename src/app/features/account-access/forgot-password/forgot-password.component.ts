@@ -4,7 +4,6 @@ import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn } from '@angul
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
-import { merge, takeUntil } from 'rxjs';
 import { alertOnError } from '../../../core/errors/alert-on-error';
 import { IconGlyphs } from '../../../core/icons/icon-glyphs';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
@@ -99,19 +98,15 @@ export class ForgotPasswordComponent extends FormBaseComponent implements OnInit
   }
 
   protected override openSubscriptions(): void {
-    const form = this.forgotPasswordForm;
-    form.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => this.detectChanges());
-    this.followSubmissionEnabled(form.statusChanges, () => this.updateSaveEnabled());
-    merge(this.uiFlagData$, form.events)
-      .pipe(takeUntil(this.ngUnsubscribe))
-      .subscribe(() => this.changeDetector.markForCheck());
+    this.followForm(
+      this.forgotPasswordForm,
+      () => this.noteEdits(),
+      () => this.updateSaveEnabled(),
+    );
   }
 
   submit(): void {
-    if (this.isSubmitting) return;
-    this.uiFlagData = { ...this.uiFlagData, displayValidation: true, isSubmitting: true };
-    this.resetForm();
-    this.detectChanges();
+    if (!this.beginSubmission(this.forgotPasswordForm, () => this.noteEdits())) return;
     if (this.currentStep() === ForgotPasswordStepEnum.UserId) this.submitUserIdStep();
     else if (this.currentStep() === ForgotPasswordStepEnum.SecurityQuestions) this.submitSecurityQuestionsStep();
     else this.isSubmitting = false;
@@ -164,7 +159,7 @@ export class ForgotPasswordComponent extends FormBaseComponent implements OnInit
     });
   }
 
-  private detectChanges(): void {
+  private noteEdits(): void {
     const { userId, verificationFormGroup } = this.forgotPasswordForm.controls;
     const step = this.currentStep();
     if (step === ForgotPasswordStepEnum.UserId) this.hasChanges = userId.value.trim() !== '';
@@ -291,7 +286,7 @@ export class ForgotPasswordComponent extends FormBaseComponent implements OnInit
     this.currentStep.set(ForgotPasswordStepEnum.SecurityQuestions);
     this.progressBar()?.incrementStep();
     this.submitCaption.set(this.localize.translate('Submit'));
-    this.detectChanges();
+    this.noteEdits();
     this.uiFlagData = { ...this.uiFlagData, displayValidation: false, isSubmitting: false };
   }
 
@@ -305,10 +300,6 @@ export class ForgotPasswordComponent extends FormBaseComponent implements OnInit
     else if (verificationFormGroup.controls.answer1.invalid) target = this.answer1Input()?.nativeElement;
     else if (verificationFormGroup.controls.answer2.invalid) target = this.answer2Input()?.nativeElement;
     if (target) this.utility.focusOnField(target);
-  }
-
-  private resetForm(): void {
-    this.resetToCurrentValues(this.forgotPasswordForm);
   }
 
   private clearForm(): void {

@@ -1,47 +1,31 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
-import { setAlertPresenter } from '../../../core/errors/alert-on-error';
+import { RecoveryNav, RecoveryScreenTesting, setUpRecoveryScreen } from '../recovery/testing/recovery-screen-testing';
 import { MfaService } from '../../../core/mfa/mfa.service';
 import { MfaMethod } from '../../../core/mfa/models/mfa-method';
-import { PageComponent } from '../../../shared/page/page.component';
 import { FakeAlerts } from '../../../../testing/fake-alerts';
-import { PageStandInComponent } from '../recovery/testing/page-stand-in.component';
-import { provideAccountAccessTesting } from '../testing/provide-account-access-testing';
+import { SUBMISSION_RECOMPUTE_MS } from '../../../shared/base/form-base.component';
+import { settle } from '../../../../testing/settle';
 import { ForgotUserIdComponent } from './forgot-user-id.component';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 130));
 const text = { id: '2101', method: 'S', value: '(***) ***-0172' };
 const email = { id: '2202', method: 'E', value: 'c***@example.ca' };
 
 describe('ForgotUserIdComponent', () => {
+  let screen: RecoveryScreenTesting<ForgotUserIdComponent>;
   let http: HttpTestingController;
-  let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
+  let nav: RecoveryNav;
   let alerts: FakeAlerts;
 
   beforeEach(() => {
-    nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true), pop: vi.fn(async () => undefined) };
-    alerts = new FakeAlerts();
-    setAlertPresenter(alerts);
-    TestBed.configureTestingModule({
-      providers: [...provideAccountAccessTesting(), provideRouter([]), { provide: NavController, useValue: nav }],
-    });
-    TestBed.overrideComponent(ForgotUserIdComponent, { remove: { imports: [PageComponent] }, add: { imports: [PageStandInComponent] } });
-    http = TestBed.inject(HttpTestingController);
+    screen = setUpRecoveryScreen(ForgotUserIdComponent);
+    ({ http, nav, alerts } = screen);
   });
 
-  afterEach(() => {
-    http.verify();
-    setAlertPresenter(undefined);
-  });
+  afterEach(() => screen.end());
 
-  async function open(): Promise<ComponentFixture<ForgotUserIdComponent>> {
-    const fixture = TestBed.createComponent(ForgotUserIdComponent);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    return fixture;
-  }
+  const open = () => screen.open();
+  const submit = (fixture: ComponentFixture<ForgotUserIdComponent>) => screen.submit(fixture);
 
   /** Enters values as the member would: each field edited, the date picked. */
   async function enter(fixture: ComponentFixture<ForgotUserIdComponent>, values: { certificateNo?: string; firmNo?: string; certNo?: string; date?: string }) {
@@ -56,16 +40,11 @@ describe('ForgotUserIdComponent', () => {
     edit(firmCertFormGroup.controls.firmNo, values.firmNo);
     edit(firmCertFormGroup.controls.certNo, values.certNo);
     if (values.date) screen.onDateOfBirthChanged(values.date);
-    await settle();
+    await settle(SUBMISSION_RECOMPUTE_MS);
     fixture.detectChanges();
   }
 
-  async function submit(fixture: ComponentFixture<ForgotUserIdComponent>): Promise<void> {
-    fixture.componentInstance.submit();
-    await fixture.whenStable();
-  }
-
-  const shown = (fixture: ComponentFixture<ForgotUserIdComponent>) => (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ') ?? '';
+  const shown = (fixture: ComponentFixture<ForgotUserIdComponent>) => screen.shown(fixture);
 
   it('takes one side of the identification at a time', async () => {
     const fixture = await open();
@@ -142,7 +121,7 @@ describe('ForgotUserIdComponent', () => {
     await enter(fixture, { certificateNo: '5510000104', date: '1988-01-12' });
     await submit(fixture);
     http.expectOne(() => true).flush(answer);
-    await settle();
+    await settle(SUBMISSION_RECOMPUTE_MS);
     fixture.detectChanges();
 
     expect(shown(fixture)).toContain(message);
@@ -176,7 +155,7 @@ describe('ForgotUserIdComponent', () => {
     await enter(fixture, { certificateNo: '5510000101', date: '1984-03-17' });
     await submit(fixture);
     http.expectOne(() => true).flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
-    await settle();
+    await settle(SUBMISSION_RECOMPUTE_MS);
 
     expect(alerts.create).toHaveBeenCalledTimes(1);
     expect(fixture.componentInstance.isSubmitting).toBe(false);

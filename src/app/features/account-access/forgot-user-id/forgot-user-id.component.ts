@@ -4,7 +4,7 @@ import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, Validator
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
-import { finalize, merge, takeUntil } from 'rxjs';
+import { finalize, takeUntil } from 'rxjs';
 import { alertOnError } from '../../../core/errors/alert-on-error';
 import { IconGlyphs } from '../../../core/icons/icon-glyphs';
 import { LanguageService } from '../../../core/localize/language.service';
@@ -117,20 +117,16 @@ export class ForgotUserIdComponent extends FormBaseComponent implements OnInit {
   }
 
   protected override openSubscriptions(): void {
-    const form = this.forgotUserIdForm;
-    form.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => this.detectChanges());
-    this.followSubmissionEnabled(form.statusChanges, () => this.updateSaveEnabled());
-    // Answers, focus moves and enabling come from outside the template's own events.
-    merge(this.uiFlagData$, form.events)
-      .pipe(takeUntil(this.ngUnsubscribe))
-      .subscribe(() => this.changeDetector.markForCheck());
+    this.followForm(
+      this.forgotUserIdForm,
+      () => this.noteEdits(),
+      () => this.updateSaveEnabled(),
+    );
   }
 
   submit(): void {
-    if (this.isSubmitting) return;
-    this.uiFlagData = { displayValidation: true, displayCertificateValidation: true, displayFirmCertValidation: true, isSubmitting: true };
-    this.resetForm();
-    this.detectChanges();
+    const flags = { displayCertificateValidation: true, displayFirmCertValidation: true };
+    if (!this.beginSubmission(this.forgotUserIdForm, () => this.noteEdits(), flags)) return;
     const form = this.forgotUserIdForm;
     if (form.invalid) {
       this.isSubmitting = false;
@@ -215,7 +211,7 @@ export class ForgotUserIdComponent extends FormBaseComponent implements OnInit {
   }
 
   /** The either/or rule: the side in use disables the other; the display flags follow what is entered. */
-  private detectChanges(): void {
+  private noteEdits(): void {
     const { certificateNo, firmNo, certNo, dateOfBirth } = this.entries();
     const state = eitherOrState(certificateNo, firmNo, certNo, dateOfBirth);
     this.hasCertificateChanges = state.hasCertificateChanges;
@@ -252,9 +248,6 @@ export class ForgotUserIdComponent extends FormBaseComponent implements OnInit {
   }
 
   /** The form takes its own values again: unedited, checked afresh, earlier outcome errors gone. */
-  private resetForm(): void {
-    this.resetToCurrentValues(this.forgotUserIdForm);
-  }
 
   private clearForm(): void {
     this.forgotUserIdForm.reset();

@@ -10,6 +10,7 @@ import { AuthService } from '../../../core/auth/auth.service';
 import { IdCardsService } from '../../../core/id-cards/id-cards.service';
 import { EmailVerificationService } from '../../../core/links/email-verification.service';
 import { provideLocalizeTesting } from '../../../core/localize/testing/provide-localize-testing';
+import { BiometricSetupService } from '../../../core/login/biometric-setup.service';
 import { FailedLoginError } from '../../../core/login/failed-login-error';
 import { LoginService } from '../../../core/login/login.service';
 import { MfaService } from '../../../core/mfa/mfa.service';
@@ -21,15 +22,10 @@ import { LabelComponent } from '../../../shared/label/label.component';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { PageComponent } from '../../../shared/page/page.component';
 import { isCompactLayout } from './login-layout';
+import { StubPageComponent } from '../../../../testing/stub-page.component';
 import { LoginComponent } from './login.component';
+import { settle } from '../../../../testing/settle';
 import { ServiceStatusService } from './service-status.service';
-
-/** Stands in for the page frame: the screen's content, nothing else. */
-@Component({ selector: 'kv-page', template: '<ng-content />' })
-class StubPageComponent {
-  readonly theme = input('light');
-  readonly tabBarVisible = input(true);
-}
 
 /** Stands in for the rich label: its text as it is. */
 @Component({ selector: 'kv-label', template: '{{ text() }}' })
@@ -50,7 +46,6 @@ interface Setup {
 }
 
 const SEALED = { USE_BIOMETRICS_REMINDER: 'useBiometrics', USE_BIOMETRICS_USER: 'DEMO.MEMBER', encryptedText: 'c2VhbGVk', ivText: 'aXY=' };
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('LoginComponent', () => {
   let fixture: ComponentFixture<LoginComponent>;
@@ -62,8 +57,6 @@ describe('LoginComponent', () => {
   let loginService: {
     completeLogout: ReturnType<typeof vi.fn>;
     login: ReturnType<typeof vi.fn>;
-    travelNumbersSettingKey: string;
-    failedBiometricsAttempt: boolean;
   };
   let verifyEmailToken: ReturnType<typeof vi.fn>;
   let isServiceRunning: ReturnType<typeof vi.fn>;
@@ -80,8 +73,6 @@ describe('LoginComponent', () => {
     loginService = {
       completeLogout: vi.fn(),
       login: vi.fn(setup.login ?? (() => of(true))),
-      travelNumbersSettingKey: 'TRAVEL_NUMBERS',
-      failedBiometricsAttempt: false,
     };
     verifyEmailToken = vi.fn(() => of('S'));
     isServiceRunning = vi.fn(setup.status ?? (() => of('Service is running')));
@@ -307,7 +298,7 @@ describe('LoginComponent', () => {
     ])('a prompt %s asks for the password; counts as a failed attempt: %s', async (_case, result, failed) => {
       await create({ settings: SEALED, release: result });
       expect(loginService.login).not.toHaveBeenCalled();
-      expect(loginService.failedBiometricsAttempt).toBe(failed);
+      expect(TestBed.inject(BiometricSetupService).failedBiometricsAttempt).toBe(failed);
       expect(busy()).toBe(false);
       expect(alerts.shown.at(-1)).toMatchObject({ header: 'Could not login using biometrics.', message: 'Please enter your password manually to login.' });
     });

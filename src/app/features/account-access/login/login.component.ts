@@ -13,20 +13,19 @@ import { IdCardsService } from '../../../core/id-cards/id-cards.service';
 import { EmailVerificationService } from '../../../core/links/email-verification.service';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
-import { BiometricSettingKeys, BIOMETRIC_KEY_NAME } from '../../../core/login/biometrics-reminder';
+import { BiometricSetupService } from '../../../core/login/biometric-setup.service';
 import { FailedLoginError } from '../../../core/login/failed-login-error';
 import { LoginRouteParams } from '../../../core/login/login-route-params';
 import { LoginService } from '../../../core/login/login.service';
 import { MfaService } from '../../../core/mfa/mfa.service';
 import { PlatformService } from '../../../core/device/platform.service';
-import { AppSettingsStore } from '../../../core/platform/app-settings-store';
-import { BiometricAuth, BiometricReleaseRequest, BiometricResultCode, isBiometricSuccess } from '../../../core/platform/biometric-auth';
+import { RememberedUserIdService } from '../../../core/login/remembered-user-id.service';
+import { TravelNumbersService } from '../../../core/login/travel-numbers.service';
 import { BaseComponent } from '../../../shared/base/base.component';
 import { LabelComponent } from '../../../shared/label/label.component';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { PageComponent } from '../../../shared/page/page.component';
 import { isCompactLayout } from './login-layout';
-import { RememberMeSettingKeys } from './remember-me-setting-keys';
 import { ServiceStatusService } from './service-status.service';
 
 const SIGN_IN_AS_CONTEXT = 'Mobile App - Biometrics - Sign in as message followed by user id';
@@ -59,8 +58,9 @@ export class LoginComponent extends BaseComponent implements OnInit {
   private readonly idCards = inject(IdCardsService);
   private readonly emailVerification = inject(EmailVerificationService);
   private readonly serviceStatus = inject(ServiceStatusService);
-  private readonly store = inject(AppSettingsStore);
-  private readonly biometric = inject(BiometricAuth);
+  private readonly biometrics = inject(BiometricSetupService);
+  private readonly rememberedUserId = inject(RememberedUserIdService);
+  private readonly travelNumbers = inject(TravelNumbersService);
   private readonly platform = inject(PlatformService);
   private readonly localize = inject(LocalizeService);
   private readonly loading = inject(LoadingService);
@@ -70,32 +70,38 @@ export class LoginComponent extends BaseComponent implements OnInit {
   protected readonly form = new FormGroup({
     userId: new FormControl('', { nonNullable: true }),
     password: new FormControl('', { nonNullable: true }),
-    rememberMe: new FormControl(this.store.getBoolean(RememberMeSettingKeys.rememberMe) ?? false, { nonNullable: true }),
+    rememberMe: new FormControl(this.rememberedUserId.rememberMe, { nonNullable: true }),
   });
 
   protected readonly securePassword = signal(true);
   protected readonly displayErrors = signal(false);
   protected readonly enableLoginWithBiometrics = signal(false);
   protected readonly hasSavedIdCards = signal(false);
-  protected readonly hasSavedtravelNumbers = !!this.store.getString(this.loginService.travelNumbersSettingKey);
+  protected readonly hasSavedtravelNumbers = this.travelNumbers.hasStoredNumbers;
   protected readonly useCompactLayout = isCompactLayout(window.innerWidth, window.innerHeight);
   protected readonly userIdFilled = signal(false);
   protected readonly passwordFilled = signal(false);
 
   /** The e-mail link arrival last checked, so that a return to this page does not check it again. */
   private handledArrival: string | undefined;
+  /** One sign-in at a time: taps while one runs send nothing. */
+  private signInRunning = false;
 
   override ngOnInit(): void {
     this.loginService.completeLogout();
     super.ngOnInit();
-    if (this.form.controls.rememberMe.value) {
-      this.form.controls.userId.setValue(this.store.getString(RememberMeSettingKeys.userId) ?? '');
-    }
+    const remembered = this.rememberedUserId.userId;
+    if (remembered !== undefined) this.form.controls.userId.setValue(remembered);
     this.hasSavedIdCards.set(this.idCards.hasSavedIdCards);
     if (this.hasSavedIdCards()) this.idCards.loadIdCardsFromStorage();
     // The biometric prompt waits until the screen has been drawn.
     const fromLogout = isTrue((this.route.snapshot.params as LoginRouteParams).isFromLogout);
-    afterNextRender(() => this.checkBiometrics(fromLogout).catch(alertOnError), { injector: this.injector });
+    afterNextRender(
+      () => {
+        this.checkBiometrics(fromLogout).catch(alertOnError);
+      },
+      { injector: this.injector },
+    );
   }
 
   protected override openSubscriptions(): void {
@@ -104,12 +110,19 @@ export class LoginComponent extends BaseComponent implements OnInit {
     this.noteFilledFields();
   }
 
-  /** Back from a later step of a sign-in (two-step code, questions): the form is usable again. */
+  /**
+   * Back from a later step of a sign-in (two-step code, questions) or from a logout: whatever was
+   * under way ends here, the typed password goes and the form is usable again.
+   */
   protected override onPageShownAgain(): void {
+    this.loginService.completeLogout();
+    this.form.controls.password.setValue('');
+    this.signInRunning = false;
     this.loading.loading = false;
   }
 
   protected login(): void {
+    if (this.signInRunning) return;
     const { userId, password } = this.form.getRawValue();
     if (!userId || !password) {
       this.displayErrors.set(true);
@@ -135,6 +148,8 @@ export class LoginComponent extends BaseComponent implements OnInit {
    * typed, as the password form stores it, so that a password with a blank at either end still works.
    */
   checkServiceAndLogin(userId: string, password: string, usingBiometrics = false): void {
+    if (this.signInRunning) return;
+    this.signInRunning = true;
     this.loading.loading = true;
     const status$ = this.serviceStatus.isServiceRunning();
     // Saved as the status request goes out, whatever its answer; a refused sign-in then forgets them.
@@ -156,6 +171,7 @@ export class LoginComponent extends BaseComponent implements OnInit {
       .subscribe({
         next: () => this.awaitNextScreen(),
         error: (error: unknown) => {
+          this.signInRunning = false;
           this.loading.loading = false;
           alertOnError(error);
         },
@@ -163,11 +179,10 @@ export class LoginComponent extends BaseComponent implements OnInit {
   }
 
   async checkBiometrics(fromLogout = false): Promise<void> {
-    if (this.store.getString(BiometricSettingKeys.reminder) !== 'useBiometrics') return;
-    const userId = this.store.getString(BiometricSettingKeys.user) ?? '';
+    const userId = this.biometrics.biometricUserId;
+    if (userId === undefined) return;
     this.form.controls.userId.setValue(userId);
-    const offered = await this.biometric.availability().catch(() => ({ any: false, face: false }));
-    if (!offered.any) return;
+    if (!(await this.biometrics.isAvailable())) return;
     this.enableLoginWithBiometrics.set(true);
     if (fromLogout) return;
 
@@ -188,26 +203,11 @@ export class LoginComponent extends BaseComponent implements OnInit {
 
   async verifyBiometrics(title: string): Promise<void> {
     this.loading.loading = true;
-    const request: BiometricReleaseRequest = {
-      title,
-      message: this.localize.translate('Sign in using biometrics.', SIGN_IN_MESSAGE_CONTEXT),
-      keyName: BIOMETRIC_KEY_NAME,
-      disableBackup: true,
-    };
-    // The iOS plug-in keeps the secret itself; elsewhere the app hands back the sealed form it stored.
-    if (!this.platform.isIos) {
-      request.encryptedText = this.store.getString(BiometricSettingKeys.encryptedText);
-      request.iv = this.store.getString(BiometricSettingKeys.ivText);
-    }
-    const result = await this.biometric.release(request).catch((error: unknown) => ({
-      code: BiometricResultCode.Failed,
-      message: error instanceof Error ? error.message : '',
-    }));
-    if (isBiometricSuccess(result) && result.secret) {
-      this.checkServiceAndLogin(this.store.getString(BiometricSettingKeys.user) ?? '', result.secret, true);
+    const secret = await this.biometrics.releaseSecret(title, this.localize.translate('Sign in using biometrics.', SIGN_IN_MESSAGE_CONTEXT));
+    if (secret) {
+      this.checkServiceAndLogin(this.biometrics.biometricUserId ?? '', secret, true);
       return;
     }
-    if (result.code !== BiometricResultCode.Cancelled) this.loginService.failedBiometricsAttempt = true;
     this.loading.loading = false;
     await this.showAlert(
       this.localize.translate('Could not login using biometrics.', LOGIN_FAILED_CONTEXT),
@@ -235,15 +235,11 @@ export class LoginComponent extends BaseComponent implements OnInit {
   }
 
   saveRememberMeSettings(): void {
-    const remember = this.form.controls.rememberMe.value;
-    this.store.setBoolean(RememberMeSettingKeys.rememberMe, remember);
-    if (remember) this.store.setString(RememberMeSettingKeys.userId, this.form.controls.userId.value);
-    else this.store.remove(RememberMeSettingKeys.userId);
+    this.rememberedUserId.save(this.form.controls.rememberMe.value, this.form.controls.userId.value);
   }
 
   clearRememberMeSettings(): void {
-    this.store.setBoolean(RememberMeSettingKeys.rememberMe, false);
-    this.store.remove(RememberMeSettingKeys.userId);
+    this.rememberedUserId.forget();
   }
 
   private readRouteParams(params: Params): void {
@@ -264,7 +260,10 @@ export class LoginComponent extends BaseComponent implements OnInit {
    * Should the profile fetch fail after all, the token goes and the member stays here: give the form back.
    */
   private awaitNextScreen(): void {
-    this.auth.removingToken$.pipe(take(1), takeUntil(this.ngUnsubscribe)).subscribe(() => (this.loading.loading = false));
+    this.auth.removingToken$.pipe(take(1), takeUntil(this.ngUnsubscribe)).subscribe(() => {
+      this.signInRunning = false;
+      this.loading.loading = false;
+    });
   }
 
   private noteFilledFields(): void {

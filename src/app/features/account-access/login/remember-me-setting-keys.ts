@@ -1,5 +1,2 @@
-/** App settings of "Remember Me", owned by the sign-in screen. */
-export const RememberMeSettingKeys = {
-  rememberMe: 'REMEMBER_ME',
-  userId: 'REMEMBER_ME_USERID',
-} as const;
+/** App settings of "Remember Me"; the remembered user ID service owns them. */
+export { RememberMeSettingKeys } from '../../../core/login/remembered-user-id.service';

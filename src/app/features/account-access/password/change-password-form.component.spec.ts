@@ -10,6 +10,8 @@ import { LoginService } from '../../../core/login/login.service';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { FakeAlerts } from '../../../../testing/fake-alerts';
 import { provideAccountAccessTesting } from '../testing/provide-account-access-testing';
+import { SUBMISSION_RECOMPUTE_MS } from '../../../shared/base/form-base.component';
+import { settle } from '../../../../testing/settle';
 import { ChangePasswordFormComponent } from './change-password-form.component';
 
 interface HostInputs {
@@ -44,14 +46,13 @@ class HostComponent {
 const TEMPORARY: HostInputs = { tempPassword: 'Spruce#2026', tempUserId: 'DEMO.TEMPPASS', tempName: 'Thomas Lévesque', tempEmail: 'temppass@example.ca' };
 const RECOVERY: HostInputs = { mfaToken: 'reset-token', tempUserId: 'DEMO.TWOSTEP', tempName: 'Tessa Bergeron', tempEmail: 'twostep@example.ca' };
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 130));
-
 describe('ChangePasswordFormComponent', () => {
   let http: HttpTestingController;
   let login: { newPassword: string | undefined };
   let alerts: FakeAlerts;
 
   beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     login = { newPassword: undefined };
     alerts = new FakeAlerts();
     setAlertPresenter(alerts);
@@ -63,6 +64,7 @@ describe('ChangePasswordFormComponent', () => {
   });
 
   afterEach(() => {
+    vi.useRealTimers();
     http.verify();
     setAlertPresenter(undefined);
   });
@@ -111,7 +113,7 @@ describe('ChangePasswordFormComponent', () => {
     expect(fixture.nativeElement.textContent).not.toContain('My Password');
 
     await fillNew(fixture, 'Birchwood 2026 ');
-    await settle();
+    await settle(SUBMISSION_RECOMPUTE_MS);
     expect(host.form().isSubmissionEnabled).toBe(true);
     await save(fixture);
     expect(host.loading.loading).toBe(true);
@@ -167,35 +169,40 @@ describe('ChangePasswordFormComponent', () => {
     expect(host.form().isSubmitting).toBe(false);
     // The checklist goes with the Save and Save waits for the next edit.
     expect(fixture.nativeElement.querySelector('.rules')).toBeNull();
-    await settle();
+    await settle(SUBMISSION_RECOMPUTE_MS);
     expect(host.form().isSubmissionEnabled).toBe(false);
     await type(fixture, 'New Password', 'Birchwood2027');
     await type(fixture, 'Confirm Password', 'Birchwood2027');
-    await settle();
+    await settle(SUBMISSION_RECOMPUTE_MS);
     expect(host.form().isSubmissionEnabled).toBe(true);
     expect(messages(fixture)).toEqual([]);
   });
 
   it.each([
-    ['profile', {}, { isAuthenticated: false }, ['Current password is incorrect.']],
-    ['profile', {}, { errorCode: 'MatchOldPasswords' }, ['Current password is incorrect.']],
-    ['profile', {}, { isAuthenticated: true, errorCode: 'MatchOldPasswords' }, ['Password matches one of previous passwords.']],
-    ['temporary', TEMPORARY, { isAuthenticated: false }, []],
-    ['temporary', TEMPORARY, { isAuthenticated: true, errorCode: 'MatchOldPasswords' }, ['Password matches one of previous passwords.']],
-  ] as [string, HostInputs, object, string[]][])('in %s mode a change answered %j shows %j and changes nothing', async (_mode, inputs, answer, shown) => {
-    const fixture = await open(inputs);
-    if (!inputs.tempPassword) await type(fixture, 'Current Password', 'Maple#2026');
-    await fillNew(fixture, 'Birchwood2026');
-    await save(fixture);
-    http.expectOne('Validate/Password').flush({ isValid: true, isMatch: false });
-    http.expectOne('Kestova/Profile/Password').flush(answer);
-    await fixture.whenStable();
+    ['profile', {}, { isAuthenticated: false }, ['Current password is incorrect.'], []],
+    ['profile', {}, { errorCode: 'MatchOldPasswords' }, ['Current password is incorrect.'], []],
+    ['profile', {}, { isAuthenticated: true, errorCode: 'MatchOldPasswords' }, ['Password matches one of previous passwords.'], []],
+    // No field to point at: the refusal is told in an alert.
+    ['temporary', TEMPORARY, { isAuthenticated: false }, [], ['An unknown error has occurred.']],
+    ['temporary', TEMPORARY, { isAuthenticated: true, errorCode: 'MatchOldPasswords' }, ['Password matches one of previous passwords.'], []],
+  ] as [string, HostInputs, object, string[], string[]][])(
+    'in %s mode a change answered %j shows %j and changes nothing',
+    async (_mode, inputs, answer, shown, alerted) => {
+      const fixture = await open(inputs);
+      if (!inputs.tempPassword) await type(fixture, 'Current Password', 'Maple#2026');
+      await fillNew(fixture, 'Birchwood2026');
+      await save(fixture);
+      http.expectOne('Validate/Password').flush({ isValid: true, isMatch: false });
+      http.expectOne('Kestova/Profile/Password').flush(answer);
+      await fixture.whenStable();
 
-    expect(messages(fixture)).toEqual(shown);
-    expect(fixture.componentInstance.changes).toBe(0);
-    expect(login.newPassword).toBeUndefined();
-    expect(fixture.componentInstance.loading.loading).toBe(false);
-  });
+      expect(messages(fixture)).toEqual(shown);
+      expect(alerts.shown.map(({ message }) => message)).toEqual(alerted);
+      expect(fixture.componentInstance.changes).toBe(0);
+      expect(login.newPassword).toBeUndefined();
+      expect(fixture.componentInstance.loading.loading).toBe(false);
+    },
+  );
 
   it('a profile change sends the current-password field and leaves the sign-in hand-over alone', async () => {
     const fixture = await open({});
@@ -216,7 +223,7 @@ describe('ChangePasswordFormComponent', () => {
     await type(fixture, 'Current Password', 'Birchwood2026');
     await fillNew(fixture, 'Birchwood2026');
     await save(fixture);
-    await settle();
+    await settle(SUBMISSION_RECOMPUTE_MS);
     await fixture.whenStable();
 
     expect(messages(fixture)).toEqual(['New password cannot be the same as your old password. Please re-enter a new password.']);
@@ -241,7 +248,7 @@ describe('ChangePasswordFormComponent', () => {
     const fixture = await open({});
     await type(fixture, 'Confirm Password', 'Birchwood2026');
     await save(fixture);
-    await settle();
+    await settle(SUBMISSION_RECOMPUTE_MS);
     await fixture.whenStable();
 
     expect(messages(fixture)).toEqual(['Please provide your current password.', 'Please enter a new password.', 'New and confirmed passwords must match.']);
@@ -249,7 +256,7 @@ describe('ChangePasswordFormComponent', () => {
 
     // Emptying every field takes the messages away and Save with them.
     await type(fixture, 'Confirm Password', '');
-    await settle();
+    await settle(SUBMISSION_RECOMPUTE_MS);
     expect(messages(fixture)).toEqual([]);
     expect(fixture.componentInstance.form().isSubmissionEnabled).toBe(false);
   });
@@ -261,7 +268,7 @@ describe('ChangePasswordFormComponent', () => {
     http.expectOne('Validate/Password').flush({ isValid: true, isMatch: false });
     http.expectOne('Kestova/Profile/Password').flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
     await fixture.whenStable();
-    await settle();
+    await settle(SUBMISSION_RECOMPUTE_MS);
 
     expect(alerts.shown).toHaveLength(1);
     expect(field(fixture, 'New Password').value).toBe('Birchwood2026');

@@ -1,11 +1,13 @@
 import { ChangeDetectionStrategy, Component, ElementRef, Injector, computed, inject, input, output, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { EMPTY, Observable, finalize, switchMap, takeUntil } from 'rxjs';
-import { alertOnError } from '../../../core/errors/alert-on-error';
+import { alertOnError, alertOnFailure } from '../../../core/errors/alert-on-error';
+import { ERROR_MESSAGES, ErrorMessageId } from '../../../core/http/error-message-id';
 import { AuthService } from '../../../core/auth/auth.service';
 import { AuthenticatedProfileService } from '../../../core/auth/authenticated-profile.service';
 import { IconGlyphs } from '../../../core/icons/icon-glyphs';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
+import { LocalizeService } from '../../../core/localize/localize.service';
 import { LoginService } from '../../../core/login/login.service';
 import { PasswordConfirmAnswer } from '../../../core/profile/models/profile-records';
 import { ProfileService } from '../../../core/profile/profile.service';
@@ -18,43 +20,10 @@ import { focusWhenIdle } from '../focus-when-idle';
 import { passwordChangeOutcome } from './password-change-outcome';
 import { passwordFormMode } from './password-form-mode';
 import { confirmPasswordValidator, profileUpdatePasswordFormValidator } from './password-form-validators';
-import { PASSWORD_RULES, PasswordOwner, PasswordRuleKey, failingPasswordRules, newPasswordErrors } from './password-rules';
+import { PasswordOwner, newPasswordErrors } from './password-rules';
+import { PasswordFormView, QUIET_PASSWORD_VIEW, passwordFormView } from './password-form-view';
+import { fieldFacts, formErrorKeys } from '../field-facts';
 import { PasswordTypeEnum } from './password-type-enum';
-
-interface RuleRow {
-  key: PasswordRuleKey;
-  text: string;
-  passes: boolean;
-}
-
-/** What the template shows, worked out after every change of the fields, their errors or the flags. */
-interface PasswordFormView {
-  currentRequired: boolean;
-  currentIncorrect: boolean;
-  newRequired: boolean;
-  /** Absent while the checklist is hidden. */
-  checklist?: RuleRow[];
-  invalidPassword: boolean;
-  sameAsCurrent: boolean;
-  usedBefore: boolean;
-  mismatch: boolean;
-  markCurrent: boolean;
-  markNew: boolean;
-  markConfirm: boolean;
-}
-
-const QUIET_VIEW: PasswordFormView = {
-  currentRequired: false,
-  currentIncorrect: false,
-  newRequired: false,
-  invalidPassword: false,
-  sameAsCurrent: false,
-  usedBefore: false,
-  mismatch: false,
-  markCurrent: false,
-  markNew: false,
-  markConfirm: false,
-};
 
 type FieldName = 'currentPassword' | 'newPassword' | 'confirmPassword';
 
@@ -71,245 +40,8 @@ let formCount = 0;
 @Component({
   selector: 'kv-change-password-form',
   imports: [ReactiveFormsModule, LocalizePipe],
-  template: `
-    @let v = view();
-    <div class="password-form" [formGroup]="form">
-      @if (showsCurrentPassword()) {
-        <h2 class="section-title">{{ 'My Password' | localize }}</h2>
-        <div class="field">
-          <label class="field-title" [for]="ids.current">{{ 'Current Password' | localize }}</label>
-          <div class="entry" [class.error]="v.markCurrent">
-            <input
-              #currentField
-              [id]="ids.current"
-              formControlName="currentPassword"
-              [type]="secure()[PasswordTypeEnum.Current] ? 'password' : 'text'"
-              autocomplete="current-password"
-              autocapitalize="off"
-              spellcheck="false"
-              enterkeyhint="next"
-              [attr.aria-invalid]="v.markCurrent"
-              [attr.aria-describedby]="ids.current + '-messages'"
-              (keydown.enter)="next($event, PasswordTypeEnum.Current)"
-            />
-            <button
-              type="button"
-              class="toggle"
-              [attr.aria-controls]="ids.current"
-              [attr.aria-label]="toggleLabel(PasswordTypeEnum.Current) | localize"
-              (click)="toggleSecurePassword(PasswordTypeEnum.Current)"
-            >
-              <span class="kv-icon" aria-hidden="true">{{ secure()[PasswordTypeEnum.Current] ? icons.eyeOff : icons.eye }}</span>
-            </button>
-          </div>
-          <div class="messages" [id]="ids.current + '-messages'">
-            @if (v.currentRequired) {
-              <p class="message">{{ 'Please provide your current password.' | localize }}</p>
-            }
-            @if (v.currentIncorrect) {
-              <p class="message">{{ 'Current password is incorrect.' | localize }}</p>
-            }
-          </div>
-        </div>
-      }
-
-      <div class="field">
-        <label class="field-title" [for]="ids.new">{{ 'New Password' | localize }}</label>
-        <div class="entry" [class.error]="v.markNew">
-          <input
-            #newField
-            [id]="ids.new"
-            formControlName="newPassword"
-            [type]="secure()[PasswordTypeEnum.New] ? 'password' : 'text'"
-            autocomplete="new-password"
-            autocapitalize="off"
-            spellcheck="false"
-            enterkeyhint="next"
-            [attr.aria-invalid]="v.markNew"
-            [attr.aria-describedby]="ids.new + '-messages ' + ids.new + '-rules'"
-            (keydown.enter)="next($event, PasswordTypeEnum.New)"
-          />
-          <button
-            type="button"
-            class="toggle"
-            [attr.aria-controls]="ids.new"
-            [attr.aria-label]="toggleLabel(PasswordTypeEnum.New) | localize"
-            (click)="toggleSecurePassword(PasswordTypeEnum.New)"
-          >
-            <span class="kv-icon" aria-hidden="true">{{ secure()[PasswordTypeEnum.New] ? icons.eyeOff : icons.eye }}</span>
-          </button>
-        </div>
-        <div class="messages" [id]="ids.new + '-messages'">
-          @if (v.newRequired) {
-            <p class="message">{{ 'Please enter a new password.' | localize }}</p>
-          }
-        </div>
-        <div [id]="ids.new + '-rules'">
-          @if (v.checklist; as rows) {
-            <ul class="rules">
-              @for (row of rows; track row.key) {
-                <li [class.passes]="row.passes">
-                  <span class="kv-icon glyph" aria-hidden="true">{{ row.passes ? icons.circleCheckThrough : icons.circleX }}</span>
-                  <span>{{ row.text | localize }}</span>
-                  <span class="visually-hidden">{{ (row.passes ? 'Requirement met' : 'Requirement not met') | localize }}</span>
-                </li>
-              }
-            </ul>
-          }
-        </div>
-        <div class="messages">
-          @if (v.invalidPassword) {
-            <p class="message">{{ 'Invalid password entered.' | localize }}</p>
-          }
-          @if (v.sameAsCurrent) {
-            <p class="message">{{ 'New password cannot be the same as your old password. Please re-enter a new password.' | localize }}</p>
-          }
-          @if (v.usedBefore) {
-            <p class="message">{{ 'Password matches one of previous passwords.' | localize }}</p>
-          }
-        </div>
-      </div>
-
-      <div class="field">
-        <label class="field-title" [for]="ids.confirm">{{ 'Confirm Password' | localize }}</label>
-        <div class="entry" [class.error]="v.markConfirm">
-          <input
-            #confirmField
-            [id]="ids.confirm"
-            formControlName="confirmPassword"
-            [type]="secure()[PasswordTypeEnum.Confirm] ? 'password' : 'text'"
-            autocomplete="new-password"
-            autocapitalize="off"
-            spellcheck="false"
-            enterkeyhint="next"
-            [attr.aria-invalid]="v.markConfirm"
-            [attr.aria-describedby]="ids.confirm + '-messages'"
-            (keydown.enter)="next($event, PasswordTypeEnum.Confirm)"
-          />
-          <button
-            type="button"
-            class="toggle"
-            [attr.aria-controls]="ids.confirm"
-            [attr.aria-label]="toggleLabel(PasswordTypeEnum.Confirm) | localize"
-            (click)="toggleSecurePassword(PasswordTypeEnum.Confirm)"
-          >
-            <span class="kv-icon" aria-hidden="true">{{ secure()[PasswordTypeEnum.Confirm] ? icons.eyeOff : icons.eye }}</span>
-          </button>
-        </div>
-        <div class="messages" [id]="ids.confirm + '-messages'">
-          @if (v.mismatch) {
-            <p class="message">{{ 'New and confirmed passwords must match.' | localize }}</p>
-          }
-        </div>
-      </div>
-    </div>
-  `,
-  styles: `
-    :host {
-      display: block;
-      --kv-field-text: #1d1d1f;
-      --kv-field-border: #8a94a0;
-      --kv-error: #b00020;
-      --kv-rule-failing: #b00020;
-      --kv-rule-passing: #2c6e1f;
-    }
-    :host(.theme-dark) {
-      --kv-error: #ffb4b4;
-      --kv-rule-failing: #ffb4b4;
-      --kv-rule-passing: #9be28f;
-      --kv-field-border: #ffffff;
-    }
-    .section-title {
-      margin: 0 0 12px;
-      font-size: 18px;
-      font-weight: bold;
-    }
-    .field {
-      margin-bottom: 16px;
-    }
-    .field-title {
-      display: block;
-      margin-bottom: 6px;
-      font-size: 14px;
-      font-weight: bold;
-    }
-    .entry {
-      display: flex;
-      align-items: center;
-      border: 1px solid var(--kv-field-border);
-      border-radius: 4px;
-      background: #ffffff;
-    }
-    .entry.error {
-      border: 2px solid #d0021b;
-      box-shadow: 0 0 0 1px #ffffff;
-    }
-    .entry:focus-within {
-      outline: 2px solid var(--kv-accent, #c5299b);
-      outline-offset: 1px;
-    }
-    input {
-      flex: 1 1 auto;
-      min-width: 0;
-      height: 44px;
-      padding: 0 12px;
-      border: 0;
-      background: transparent;
-      color: var(--kv-field-text);
-      font-size: 16px;
-      outline: none;
-    }
-    .toggle {
-      flex: 0 0 auto;
-      width: 44px;
-      height: 44px;
-      border: 0;
-      background: transparent;
-      color: #00506e;
-      font-size: 22px;
-      cursor: pointer;
-    }
-    .toggle:focus-visible {
-      outline: 2px solid var(--kv-accent, #c5299b);
-    }
-    .messages:empty {
-      display: none;
-    }
-    .message {
-      margin: 6px 0 0;
-      color: var(--kv-error);
-      font-size: 14px;
-    }
-    .rules {
-      list-style: none;
-      margin: 8px 0 0;
-      padding: 0;
-      font-size: 14px;
-    }
-    .rules li {
-      display: flex;
-      align-items: flex-start;
-      gap: 8px;
-      margin: 4px 0;
-    }
-    .rules .glyph {
-      flex: 0 0 auto;
-      font-size: 18px;
-      color: var(--kv-rule-failing);
-    }
-    .rules li.passes .glyph {
-      color: var(--kv-rule-passing);
-    }
-    .visually-hidden {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      margin: -1px;
-      overflow: hidden;
-      clip-path: inset(50%);
-      white-space: nowrap;
-    }
-  `,
+  templateUrl: './change-password-form.component.html',
+  styleUrl: './change-password-form.component.scss',
   host: {
     '[class.theme-dark]': "mode() !== 'profile'",
     '[class.theme-light]': "mode() === 'profile'",
@@ -325,6 +57,7 @@ export class ChangePasswordFormComponent extends FormBaseComponent {
   private readonly utility = inject(UtilityService);
   private readonly loading = inject(LoadingService);
   private readonly injector = inject(Injector);
+  private readonly localize = inject(LocalizeService);
 
   /** Recovery token of a two-step recovery: the change goes to the recovery reset. */
   readonly mfaToken = input<string>();
@@ -359,7 +92,7 @@ export class ChangePasswordFormComponent extends FormBaseComponent {
     [PasswordTypeEnum.New]: true,
     [PasswordTypeEnum.Confirm]: true,
   });
-  protected readonly view = signal<PasswordFormView>(QUIET_VIEW);
+  protected readonly view = signal<PasswordFormView>(QUIET_PASSWORD_VIEW);
   private readonly idPrefix = `kv-password-${++formCount}`;
   protected readonly ids = { current: `${this.idPrefix}-current`, new: `${this.idPrefix}-new`, confirm: `${this.idPrefix}-confirm` };
 
@@ -369,11 +102,8 @@ export class ChangePasswordFormComponent extends FormBaseComponent {
 
   /** Checks, has the server check the new password, and sends the change. */
   save(): void {
-    if (this.isSubmitting) return;
-    this.uiFlagData = { ...this.uiFlagData, displayValidation: true, isSubmitting: true };
+    if (!this.beginSubmission(this.form, () => this.noteEdits())) return;
     this.loading.loading = true;
-    this.resetToCurrentValues(this.form);
-    this.detectChanges();
     if (!this.isFormValid()) {
       this.endSubmitting();
       this.setFocus();
@@ -395,7 +125,7 @@ export class ChangePasswordFormComponent extends FormBaseComponent {
       )
       .subscribe({
         next: (answer) => this.readAnswer(answer, newPassword),
-        error: (error: unknown) => alertOnError(error),
+        error: (error: unknown) => alertOnFailure(error, this.localize.translate(ERROR_MESSAGES[ErrorMessageId.UnknownErrorMessage])),
       });
   }
 
@@ -417,7 +147,7 @@ export class ChangePasswordFormComponent extends FormBaseComponent {
 
   protected override openSubscriptions(): void {
     super.openSubscriptions();
-    this.form.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => this.detectChanges());
+    this.form.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => this.noteEdits());
     this.uiFlagData$.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => this.refreshView());
     this.followSubmissionEnabled(this.form.statusChanges, () => this.updateSaveEnabled());
   }
@@ -431,8 +161,9 @@ export class ChangePasswordFormComponent extends FormBaseComponent {
   private readAnswer(answer: PasswordConfirmAnswer | null, newPassword: string): void {
     switch (passwordChangeOutcome(answer)) {
       case 'wrongPassword':
-        // Without a current-password field there is nothing to point at.
+        // Without a current-password field there is nothing to point at: the member is told instead.
         if (this.mode() === 'profile') this.markRejected('currentPassword', 'passwordIncorrect');
+        else alertOnError(this.localize.translate(ERROR_MESSAGES[ErrorMessageId.UnknownErrorMessage]));
         this.setFocus();
         return;
       case 'usedBefore':
@@ -468,7 +199,7 @@ export class ChangePasswordFormComponent extends FormBaseComponent {
   }
 
   /** The change check, after every change of a field and once more in save(). */
-  private detectChanges(): void {
+  private noteEdits(): void {
     const { currentPassword, newPassword, confirmPassword } = this.form.controls;
     this.hasPasswordChanges = [currentPassword, newPassword, confirmPassword].some((control) => control.value.trim() !== '');
     // The rules replace every error of the new field, the server's included; the confirmation follows the new password.
@@ -510,27 +241,15 @@ export class ChangePasswordFormComponent extends FormBaseComponent {
   }
 
   private refreshView(): void {
-    const { currentPassword: current, newPassword: next } = this.form.controls;
-    const on = this.displayValidation;
-    const formSame = this.form.hasError('sameAsCurrentPassword');
-    const mismatch = this.form.hasError('passwordMismatch');
-    let checklist: RuleRow[] | undefined;
-    if (next.value !== '' && next.dirty) {
-      const failing = new Set(failingPasswordRules(next.value, this.owner()));
-      checklist = PASSWORD_RULES.map((rule) => ({ ...rule, passes: !failing.has(rule.key) }));
-    }
-    this.view.set({
-      currentRequired: on && current.value === '',
-      currentIncorrect: on && current.hasError('passwordIncorrect'),
-      newRequired: on && next.value === '',
-      checklist,
-      invalidPassword: on && next.value !== '' && next.hasError('invalidPassword'),
-      sameAsCurrent: on && (next.hasError('sameAsCurrentPassword') || formSame),
-      usedBefore: on && next.hasError('matchOldPasswords'),
-      mismatch: on && mismatch,
-      markCurrent: on && current.invalid,
-      markNew: on && (next.invalid || formSame),
-      markConfirm: on && mismatch,
-    });
+    const { currentPassword, newPassword } = this.form.controls;
+    this.view.set(
+      passwordFormView({
+        displayValidation: this.displayValidation,
+        current: fieldFacts(currentPassword),
+        next: fieldFacts(newPassword),
+        formErrors: formErrorKeys(this.form),
+        owner: this.owner(),
+      }),
+    );
   }
 }

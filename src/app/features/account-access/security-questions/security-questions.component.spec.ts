@@ -10,6 +10,8 @@ import { PageComponent } from '../../../shared/page/page.component';
 import { FakeAlerts } from '../../../../testing/fake-alerts';
 import { StubPageComponent } from '../../../../testing/stub-page.component';
 import { provideAccountAccessTesting } from '../testing/provide-account-access-testing';
+import { SUBMISSION_RECOMPUTE_MS } from '../../../shared/base/form-base.component';
+import { settle } from '../../../../testing/settle';
 import { SecurityQuestionsComponent } from './security-questions.component';
 
 const CATALOGUE = {
@@ -23,8 +25,6 @@ const CATALOGUE = {
 const [PET, CITY, CAR] = CATALOGUE.english as [string, string, string];
 const PROPERTY_VALUES = { rowVersion: 'a3YtcXVlc3Rpb25zLTE=', revision: 1 };
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 130));
-
 describe('SecurityQuestionsComponent', () => {
   let http: HttpTestingController;
   let login: { securityQuestionsParams: () => unknown; startLogout: ReturnType<typeof vi.fn>; login: ReturnType<typeof vi.fn> };
@@ -32,6 +32,7 @@ describe('SecurityQuestionsComponent', () => {
   let fixture: ComponentFixture<SecurityQuestionsComponent>;
 
   beforeEach(async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     login = {
       securityQuestionsParams: () => ({ userId: 'DEMO.QUESTIONS', password: 'Spruce#2026' }),
       startLogout: vi.fn(),
@@ -58,6 +59,7 @@ describe('SecurityQuestionsComponent', () => {
   });
 
   afterEach(() => {
+    vi.useRealTimers();
     http.verify();
     setAlertPresenter(undefined);
   });
@@ -109,7 +111,7 @@ describe('SecurityQuestionsComponent', () => {
   it('only typing an answer enables Submit; choosing questions does not', async () => {
     await choose(1, PET);
     await choose(2, CITY);
-    await settle();
+    await settle(SUBMISSION_RECOMPUTE_MS);
     await fixture.whenStable();
     expect(submitButton().disabled).toBe(true);
     await type(1, 'Biscuit');
@@ -131,7 +133,7 @@ describe('SecurityQuestionsComponent', () => {
     await type(1, 'ab');
     await type(2, ' Gatineau');
     await submit();
-    await settle();
+    await settle(SUBMISSION_RECOMPUTE_MS);
     await fixture.whenStable();
 
     expect(messages()).toEqual([
@@ -180,10 +182,21 @@ describe('SecurityQuestionsComponent', () => {
     expect(fixture.componentInstance.isSubmitting).toBe(false);
   });
 
+  it('a failed catalogue says why; Cancel still leads back to the sign-in screen', async () => {
+    const second = TestBed.createComponent(SecurityQuestionsComponent);
+    second.detectChanges();
+    http.expectOne('Kestova/SecurityQuestions').flush(null, { status: 400, statusText: 'Bad Request' });
+    http.expectOne('Kestova/Profile/Questions').flush({});
+    await second.whenStable();
+    expect(alerts.shown.map(({ message }) => message)).toEqual(['An unknown error has occurred.']);
+    second.componentInstance.goBack();
+    expect(login.startLogout).toHaveBeenCalledWith(true);
+  });
+
   it.each([
     ['isAuthenticated false', { isAuthenticated: false }],
     ['no body', null],
-  ])('a save answered with %s logs out, forced, without a message', async (_case, body) => {
+  ])('a save answered with %s says why and logs out, forced', async (_case, body) => {
     await choose(1, PET);
     await choose(2, CITY);
     await type(1, 'Biscuit');
@@ -194,7 +207,7 @@ describe('SecurityQuestionsComponent', () => {
 
     expect(login.startLogout).toHaveBeenCalledWith(true);
     expect(login.login).not.toHaveBeenCalled();
-    expect(alerts.shown).toEqual([]);
+    expect(alerts.shown.map(({ message }) => message)).toEqual(['An unknown error has occurred.']);
     expect(fixture.componentInstance.isSubmitting).toBe(false);
   });
 
@@ -207,7 +220,7 @@ describe('SecurityQuestionsComponent', () => {
     await submit();
     http.expectOne('Kestova/Profile/Questions').flush({ isAuthenticated: true });
     await fixture.whenStable();
-    await settle();
+    await settle(SUBMISSION_RECOMPUTE_MS);
 
     expect(alerts.shown.map((alert) => alert.message)).toEqual(['The member service is down.']);
     expect(answer(2).value).toBe('');

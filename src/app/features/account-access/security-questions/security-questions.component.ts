@@ -3,9 +3,11 @@ import { AsyncPipe, Location } from '@angular/common';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { EMPTY, catchError, finalize, switchMap, takeUntil } from 'rxjs';
-import { alertOnError } from '../../../core/errors/alert-on-error';
+import { alertOnError, alertOnFailure } from '../../../core/errors/alert-on-error';
 import { IconGlyphs } from '../../../core/icons/icon-glyphs';
+import { ERROR_MESSAGES, ErrorMessageId } from '../../../core/http/error-message-id';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
+import { LocalizeService } from '../../../core/localize/localize.service';
 import { LoginService } from '../../../core/login/login.service';
 import { PropertyValues } from '../../../core/profile/models/profile-records';
 import { ProfileService } from '../../../core/profile/profile.service';
@@ -18,7 +20,9 @@ import { UtilityService } from '../../../shared/formatting/utility.service';
 import { FormValidators } from '../../../shared/validation/form-validators';
 import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
 import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
+import { fieldFacts, formErrorKeys } from '../field-facts';
 import { focusWhenIdle } from '../focus-when-idle';
+import { QUIET_QUESTIONS_VIEW, SecurityQuestionsView, securityQuestionsView } from './security-questions-view';
 import {
   SELECT_QUESTION,
   SecurityQuestionEntries,
@@ -31,40 +35,7 @@ import {
 
 type QuestionNumber = 1 | 2;
 
-/** What the template shows, worked out after every change of the fields or the flags. */
-interface SecurityQuestionsView {
-  question1Required: boolean;
-  answer1Required: boolean;
-  answer1Invalid: boolean;
-  answerQuestion1: boolean;
-  question2Required: boolean;
-  duplicateQuestion: boolean;
-  answer2Required: boolean;
-  answer2Invalid: boolean;
-  duplicateAnswer: boolean;
-  answerQuestion2: boolean;
-  markQuestion1: boolean;
-  markAnswer1: boolean;
-  markQuestion2: boolean;
-  markAnswer2: boolean;
-}
-
-const QUIET_VIEW: SecurityQuestionsView = {
-  question1Required: false,
-  answer1Required: false,
-  answer1Invalid: false,
-  answerQuestion1: false,
-  question2Required: false,
-  duplicateQuestion: false,
-  answer2Required: false,
-  answer2Invalid: false,
-  duplicateAnswer: false,
-  answerQuestion2: false,
-  markQuestion1: false,
-  markAnswer1: false,
-  markQuestion2: false,
-  markAnswer2: false,
-};
+const UNKNOWN_ERROR = ERROR_MESSAGES[ErrorMessageId.UnknownErrorMessage];
 
 /**
  * The forced renewal of the two security questions, in the middle of a sign-in: the member picks
@@ -74,181 +45,8 @@ const QUIET_VIEW: SecurityQuestionsView = {
   selector: 'kv-security-questions',
   imports: [PageComponent, PageHeaderComponent, LabelComponent, ReactiveFormsModule, LocalizePipe, AsyncPipe],
   providers: [LoadingService],
-  template: `
-    @let v = view();
-    <kv-page theme="dark" [tabBarVisible]="false">
-      <div class="card" [formGroup]="form">
-        <kv-page-header [icon]="icons.circleQuestion" [color]="GradientColorEnum.Teal" text="Security Questions" />
-        <p>{{ 'We have updated the process for security questions in order to provide better security for your personal information.' | localize }}</p>
-        <kv-label [text]="chooseText | localize" [marginBottom]="12" />
-        <kv-label [text]="languageText | localize" [marginBottom]="20" />
-
-        <section class="pair">
-          <h2 id="kv-question1-title" class="pair-title">{{ 'New Security Question & Answer #1' | localize }}</h2>
-          <select
-            #question1Field
-            id="kv-question1"
-            aria-labelledby="kv-question1-title"
-            aria-describedby="kv-question1-messages"
-            [class.error]="v.markQuestion1"
-            [attr.aria-invalid]="v.markQuestion1"
-            (change)="syncDropdowns(1, $event)"
-          >
-            @for (question of question1List(); track $index) {
-              <option [selected]="$index === shown1()">{{ question === SELECT_QUESTION ? (SELECT_QUESTION | localize) : question }}</option>
-            }
-          </select>
-          <div id="kv-question1-messages" class="messages">
-            @if (v.question1Required) {
-              <p class="message">{{ 'Please select a question.' | localize }}</p>
-            }
-          </div>
-          <input
-            #answer1Field
-            id="kv-answer1"
-            type="text"
-            formControlName="answer1"
-            autocomplete="off"
-            enterkeyhint="next"
-            [placeholder]="'Answer #1' | localize"
-            [attr.aria-label]="'Answer #1' | localize"
-            aria-describedby="kv-answer1-messages"
-            [class.error]="v.markAnswer1"
-            [attr.aria-invalid]="v.markAnswer1"
-            (keydown.enter)="next($event, 1)"
-          />
-          <div id="kv-answer1-messages" class="messages">
-            @if (v.answer1Required) {
-              <p class="message">{{ 'Please enter an answer.' | localize }}</p>
-            }
-            @if (v.answer1Invalid) {
-              <p class="message">{{ 'Answer must be between 3 and 20 characters long and cannot start with a space.' | localize }}</p>
-            }
-            @if (v.answerQuestion1) {
-              <p class="message">{{ 'The questions and answers must be unique.' | localize }}</p>
-            }
-          </div>
-        </section>
-
-        <section class="pair">
-          <h2 id="kv-question2-title" class="pair-title">{{ 'New Security Question & Answer #2' | localize }}</h2>
-          <select
-            #question2Field
-            id="kv-question2"
-            aria-labelledby="kv-question2-title"
-            aria-describedby="kv-question2-messages"
-            [class.error]="v.markQuestion2"
-            [attr.aria-invalid]="v.markQuestion2"
-            (change)="syncDropdowns(2, $event)"
-          >
-            @for (question of question2List(); track $index) {
-              <option [selected]="$index === shown2()">{{ question === SELECT_QUESTION ? (SELECT_QUESTION | localize) : question }}</option>
-            }
-          </select>
-          <div id="kv-question2-messages" class="messages">
-            @if (v.question2Required) {
-              <p class="message">{{ 'Please enter a question.' | localize }}</p>
-            }
-            @if (v.duplicateQuestion) {
-              <p class="message">{{ 'Both questions must be unique.' | localize }}</p>
-            }
-          </div>
-          <input
-            #answer2Field
-            id="kv-answer2"
-            type="text"
-            formControlName="answer2"
-            autocomplete="off"
-            enterkeyhint="next"
-            [placeholder]="'Answer #2' | localize"
-            [attr.aria-label]="'Answer #2' | localize"
-            aria-describedby="kv-answer2-messages"
-            [class.error]="v.markAnswer2"
-            [attr.aria-invalid]="v.markAnswer2"
-            (keydown.enter)="next($event, 2)"
-          />
-          <div id="kv-answer2-messages" class="messages">
-            @if (v.answer2Required) {
-              <p class="message">{{ 'Please enter an answer.' | localize }}</p>
-            }
-            @if (v.answer2Invalid) {
-              <p class="message">{{ 'Answer must be between 3 and 20 characters long and cannot start with a space.' | localize }}</p>
-            }
-            @if (v.duplicateAnswer) {
-              <p class="message">{{ 'Both answers must be unique.' | localize }}</p>
-            }
-            @if (v.answerQuestion2) {
-              <p class="message">{{ 'The questions and answers must be unique.' | localize }}</p>
-            }
-          </div>
-        </section>
-
-        <div class="buttons">
-          <button type="button" class="btn-tertiary" (click)="goBack()">{{ 'Cancel' | localize }}</button>
-          <button type="button" class="btn-primary" [disabled]="(isSubmissionEnabled$ | async) !== true" (click)="submit()">{{ 'Submit' | localize }}</button>
-        </div>
-      </div>
-    </kv-page>
-  `,
-  styles: `
-    .card {
-      max-width: 560px;
-      margin: 16px auto;
-      padding: 8px 16px 20px;
-    }
-    .pair {
-      margin-bottom: 20px;
-    }
-    .pair-title {
-      margin: 0 0 8px;
-      font-size: 16px;
-      font-weight: bold;
-    }
-    select,
-    input {
-      display: block;
-      width: 100%;
-      min-height: 44px;
-      margin-top: 8px;
-      padding: 0 12px;
-      border: 1px solid #ffffff;
-      border-radius: 4px;
-      background: #ffffff;
-      color: #1d1d1f;
-      font-size: 16px;
-    }
-    select.error,
-    input.error {
-      border: 2px solid #d0021b;
-      box-shadow: 0 0 0 1px #ffffff;
-    }
-    select:focus-visible,
-    input:focus-visible {
-      outline: 2px solid var(--kv-accent, #c5299b);
-      outline-offset: 1px;
-    }
-    input::placeholder {
-      color: #5f6b77;
-    }
-    .messages:empty {
-      display: none;
-    }
-    .message {
-      margin: 6px 0 0;
-      color: #ffb4b4;
-      font-size: 14px;
-    }
-    .buttons {
-      display: flex;
-      gap: 12px;
-      margin-top: 8px;
-    }
-    .buttons button {
-      flex: 1 1 0;
-      min-height: 48px;
-      font-size: 16px;
-    }
-  `,
+  templateUrl: './security-questions.component.html',
+  styleUrl: './security-questions.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SecurityQuestionsComponent extends FormBaseComponent implements OnInit {
@@ -290,8 +88,9 @@ export class SecurityQuestionsComponent extends FormBaseComponent implements OnI
   private readonly question2 = signal('');
   protected readonly shown1 = computed(() => shownIndex(this.question1List(), this.question1()));
   protected readonly shown2 = computed(() => shownIndex(this.question2List(), this.question2()));
-  protected readonly view = signal<SecurityQuestionsView>(QUIET_VIEW);
+  protected readonly view = signal<SecurityQuestionsView>(QUIET_QUESTIONS_VIEW);
 
+  private readonly localize = inject(LocalizeService);
   // The credentials of the sign-in that led here, handed over in memory.
   private readonly credentials = this.loginService.securityQuestionsParams(this.router.currentNavigation()?.extras.state ?? this.location.getState());
   private propertyValues: PropertyValues;
@@ -306,8 +105,11 @@ export class SecurityQuestionsComponent extends FormBaseComponent implements OnI
     this.questionList
       .getSecurityQuestionList()
       .pipe(
-        // Without the catalogue the lists stay empty and only Cancel leads on.
-        catchError(() => EMPTY),
+        // Without the catalogue the lists stay empty: the member is told, and Cancel leads on.
+        catchError((error: unknown) => {
+          alertOnFailure(error, this.localize.translate(UNKNOWN_ERROR));
+          return EMPTY;
+        }),
         takeUntil(this.ngUnsubscribe),
       )
       .subscribe((catalogue) => {
@@ -338,13 +140,9 @@ export class SecurityQuestionsComponent extends FormBaseComponent implements OnI
   }
 
   submit(): void {
-    if (this.isSubmitting) return;
-    this.uiFlagData = { ...this.uiFlagData, displayValidation: true, isSubmitting: true };
-    this.displayDuplicateValidation.set(true);
+    if (!this.beginSubmission(this.form, () => this.noteEdits())) return;
     this.utility.dismissSoftKeyboard();
     this.loading.loading = true;
-    this.resetToCurrentValues(this.form);
-    this.detectChanges();
     if (this.form.invalid) {
       this.endSubmitting();
       if (this.hasChanges) this.focusFirstInvalid();
@@ -359,7 +157,8 @@ export class SecurityQuestionsComponent extends FormBaseComponent implements OnI
       .pipe(
         switchMap((answer) => {
           if (answer?.isAuthenticated !== true) {
-            // The password of this sign-in was not taken: back to the sign-in screen, without a word.
+            // The password of this sign-in was not taken: the member is told and goes back to the sign-in screen.
+            alertOnError(this.localize.translate(UNKNOWN_ERROR));
             this.loginService.startLogout(true);
             return EMPTY;
           }
@@ -385,7 +184,7 @@ export class SecurityQuestionsComponent extends FormBaseComponent implements OnI
   protected override openSubscriptions(): void {
     super.openSubscriptions();
     this.form.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => {
-      this.detectChanges();
+      this.noteEdits();
       this.updateSaveEnabled();
     });
     this.uiFlagData$.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => this.refreshView());
@@ -397,7 +196,7 @@ export class SecurityQuestionsComponent extends FormBaseComponent implements OnI
   }
 
   /** The change check, after every change of a field and once more at Submit. */
-  private detectChanges(): void {
+  private noteEdits(): void {
     const entries = this.entries();
     this.hasChanges = hasQuestionChanges(entries);
     if (this.displayValidation && !this.hasChanges) this.displayValidation = false;
@@ -450,24 +249,16 @@ export class SecurityQuestionsComponent extends FormBaseComponent implements OnI
 
   private refreshView(): void {
     const { question1, answer1, question2, answer2 } = this.form.controls;
-    const on = this.displayValidation;
-    const duplicates = this.displayDuplicateValidation();
-    const has = (key: string) => duplicates && this.form.hasError(key);
-    this.view.set({
-      question1Required: on && question1.value === '',
-      answer1Required: on && answer1.value === '',
-      answer1Invalid: on && answer1.value !== '' && answer1.invalid,
-      answerQuestion1: has('duplicateAnswerQuestion1'),
-      question2Required: on && question2.value === '',
-      duplicateQuestion: has('duplicateQuestion'),
-      answer2Required: on && answer2.value === '',
-      answer2Invalid: on && answer2.value !== '' && answer2.invalid,
-      duplicateAnswer: has('duplicateAnswer'),
-      answerQuestion2: has('duplicateAnswerQuestion2'),
-      markQuestion1: (on && question1.invalid) || has('duplicateQuestion') || has('duplicateAnswerQuestion1'),
-      markAnswer1: (on && answer1.invalid) || has('duplicateAnswer') || has('duplicateAnswerQuestion1'),
-      markQuestion2: (on && question2.invalid) || has('duplicateQuestion') || has('duplicateAnswerQuestion2'),
-      markAnswer2: (on && answer2.invalid) || has('duplicateAnswer') || has('duplicateAnswerQuestion2'),
-    });
+    this.view.set(
+      securityQuestionsView({
+        displayValidation: this.displayValidation,
+        displayDuplicates: this.displayDuplicateValidation(),
+        question1: fieldFacts(question1),
+        answer1: fieldFacts(answer1),
+        question2: fieldFacts(question2),
+        answer2: fieldFacts(answer2),
+        formErrors: formErrorKeys(this.form),
+      }),
+    );
   }
 }

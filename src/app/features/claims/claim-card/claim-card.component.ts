@@ -1,3 +1,4 @@
+import { LoadingService } from '../../../shared/loading/loading.service';
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
@@ -67,6 +68,9 @@ export class ClaimCardComponent {
   private readonly localize = inject(LocalizeService);
   private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavController);
+  private readonly loading = inject(LoadingService, { optional: true });
+  /** One explanation of benefits at a time: taps while one is asked for send nothing. */
+  private eobRunning = false;
   private readonly window = inject(DOCUMENT).defaultView;
 
   readonly claim = input.required<Claim>();
@@ -100,10 +104,23 @@ export class ClaimCardComponent {
   /** Asks for the claim's explanation of benefits and shows it, or says why there is none. */
   downloadEOB(): void {
     const claim = this.claim();
-    if (!claim.claimNo || claim.isInProgress) return;
+    if (!claim.claimNo || claim.isInProgress || this.eobRunning) return;
+    this.eobRunning = true;
+    if (this.loading) this.loading.loading = true;
+    const done = () => {
+      this.eobRunning = false;
+      // The viewer holds busy on while it fetches the document itself.
+      if (this.loading && !this.pdfViewer.isShowing) this.loading.loading = false;
+    };
     this.claimsService.getClaimEob(claim.claimNo, claim.isInProgress).subscribe({
-      next: (answer) => this.showEob(answer).catch((error: unknown) => alertOnError(error)),
-      error: (error: unknown) => alertOnError(error),
+      next: (answer) => {
+        done();
+        this.showEob(answer).catch((error: unknown) => alertOnError(error));
+      },
+      error: (error: unknown) => {
+        done();
+        alertOnError(error);
+      },
     });
   }
 

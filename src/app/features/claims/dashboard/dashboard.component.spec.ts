@@ -164,11 +164,17 @@ describe('dashboard', () => {
     expect((harness.element.querySelector('.view-all') as HTMLButtonElement).disabled).toBe(true);
   });
 
-  it('a failed claims request leaves the block hidden without a message', async () => {
+  it('a failed claims request says why in the block and offers another try', async () => {
     const harness = await openDashboard();
     harness.claimAnswers[0].error(new Error('The server is not available.'));
     await harness.stable();
-    expect(harness.element.querySelector('.view-all, .no-claims, kv-claim-card')).toBeNull();
+    expect(harness.element.querySelector('kv-claim-card')).toBeNull();
+    expect(harness.element.querySelector('.recent-claims [role="alert"]')?.textContent?.trim()).toBe('The server is not available.');
+    (harness.element.querySelector('.recent-claims button') as HTMLButtonElement).click();
+    harness.claimAnswers[1].next({ claims: seven });
+    await harness.stable();
+    expect(harness.element.querySelector('.recent-claims [role="alert"]')).toBeNull();
+    expect(harness.cards()).toHaveLength(5);
   });
 
   it('a failed attachment query leaves the claims shown without flags', async () => {

@@ -14,9 +14,12 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { HttpErrorResponse } from '@angular/common/http';
 import { EMPTY, Observable, Subject, catchError, concat, filter, map, of, switchMap, take } from 'rxjs';
 import { AuthService } from '../../../core/auth/auth.service';
 import { AuthenticatedProfileService } from '../../../core/auth/authenticated-profile.service';
+import { errorText } from '../../../core/errors/alert-on-error';
+import { ERROR_MESSAGES, ErrorMessageId } from '../../../core/http/error-message-id';
 import { ClaimsService } from '../../../core/claims/claims.service';
 import { Claim, ClaimsQuery } from '../../../core/claims/models/claim';
 import { Patient } from '../../../core/claims/models/patient';
@@ -77,6 +80,8 @@ export class DashboardComponent implements AfterViewInit {
   protected readonly viewAllContext = "Mobile dashboard 'view all claims' button text";
 
   protected readonly profile = toSignal(inject(AuthenticatedProfileService).profile$);
+  // A stored profile from before its parts were checked may lack the firm: it shows as empty.
+  protected readonly firmName = computed(() => this.profile()?.firm?.name ?? '');
   /** The first token user the screen sees; kept while the screen lives. */
   protected readonly tokenUser = toSignal(
     inject(AuthService).token$.pipe(
@@ -95,6 +100,8 @@ export class DashboardComponent implements AfterViewInit {
 
   /** None while a list is being fetched: the block is hidden then. */
   protected readonly claims = signal<Claim[] | undefined>(undefined);
+  /** Why the last list could not be had; the block then says so and offers another try. */
+  protected readonly claimsFailure = signal<string | undefined>(undefined);
 
   protected readonly greeting = computed(() =>
     this.localize.translate(`Welcome back, <var user-name-first>${firstName(this.profile()?.user?.name)}</var>!`, 'Mobile app dashboard greeting'),
@@ -109,6 +116,7 @@ export class DashboardComponent implements AfterViewInit {
       .pipe(
         switchMap((query) => {
           this.claims.set(undefined);
+          this.claimsFailure.set(undefined);
           return this.recentClaims(query);
         }),
         takeUntilDestroyed(),
@@ -158,8 +166,11 @@ export class DashboardComponent implements AfterViewInit {
         );
         return concat(of(claims), flagged);
       }),
-      // The block stays hidden; the request pipeline has dealt with the failure.
-      catchError(() => EMPTY),
+      catchError((error: unknown) => {
+        const worded = !(error instanceof HttpErrorResponse) && errorText(error);
+        this.claimsFailure.set(worded || this.localize.translate(ERROR_MESSAGES[ErrorMessageId.UnknownErrorMessage]));
+        return EMPTY;
+      }),
     );
   }
 

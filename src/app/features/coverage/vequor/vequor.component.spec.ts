@@ -36,7 +36,7 @@ async function openScreen(url: string, state?: unknown) {
       provideHttpClientTesting(),
       ...provideLocalizeTesting(),
       { provide: EnvironmentService, useValue: { vqUrl: 'https://vq.example.org' } },
-      { provide: Router, useValue: { url, getCurrentNavigation: () => (state ? { extras: { state } } : null) } },
+      { provide: Router, useValue: { url, currentNavigation: () => (state ? { extras: { state } } : null) } },
       { provide: NavController, useValue: { navigateRoot } },
       { provide: LoginService, useValue: { startLogout } },
       { provide: ExternalUrlOpener, useValue: { open } },

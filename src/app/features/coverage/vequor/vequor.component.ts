@@ -65,7 +65,7 @@ export class VequorComponent {
   constructor() {
     const personalLifeDetails = this.router.url.split(/[?#;]/)[0]!.replace(/\/+$/, '').endsWith('/pld');
     // An id handed over by the sign-in is used for this opening only.
-    const state = this.router.getCurrentNavigation()?.extras.state as VequorNavigationState | undefined;
+    const state = this.router.currentNavigation()?.extras.state as VequorNavigationState | undefined;
     this.destroyRef.onDestroy(() => this.shownPage?.close());
     if (state?.vqGuid) {
       this.show(this.vequor.buildVqSsoUrl(state.vqGuid, state.planId, personalLifeDetails));

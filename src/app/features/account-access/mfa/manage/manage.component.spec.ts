@@ -13,7 +13,7 @@ import { MfaManageParams } from '../../../../core/mfa/mfa-manage-params';
 import { MfaService } from '../../../../core/mfa/mfa.service';
 import { MfaMethod } from '../../../../core/mfa/models/mfa-method';
 import { PageComponent } from '../../../../shared/page/page.component';
-import { StubPageComponent } from '../testing/stub-page.component';
+import { StubPageComponent } from '../../../../../testing/stub-page.component';
 import { provideAccountAccessTesting } from '../../testing/provide-account-access-testing';
 import { ManageComponent } from './manage.component';
 

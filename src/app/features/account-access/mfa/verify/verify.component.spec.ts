@@ -17,7 +17,8 @@ import { MemoryAppSettingsStore } from '../../../../core/platform/testing/memory
 import { providePlatformTesting } from '../../../../core/platform/testing/provide-platform-testing';
 import { TextClipboard } from '../../../../core/platform/text-clipboard';
 import { PageComponent } from '../../../../shared/page/page.component';
-import { StubPageComponent } from '../testing/stub-page.component';
+import { StubPageComponent } from '../../../../../testing/stub-page.component';
+import { settle } from '../../../../../testing/settle';
 import { VerifyComponent } from './verify.component';
 
 const text: MfaMethod = { id: '12', method: 'S', value: '6135550147' };
@@ -125,7 +126,6 @@ describe('VerifyComponent', () => {
   };
   const warning = () => host().querySelector('.warning')?.textContent?.trim();
   const isDisabled = (name: string) => (control(name) as HTMLElement & { disabled?: boolean }).disabled;
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   describe('the code at sign-in', () => {
     const signIn = (extra: Partial<Setup> = {}) => create({ mode: 'signIn', params: { userId: 'DEMO.TWOSTEP', password: PASSWORD }, ...extra });

@@ -8,6 +8,7 @@ import { alertOnError, errorText } from '../../../../core/errors/alert-on-error'
 import { IconGlyphs } from '../../../../core/icons/icon-glyphs';
 import { LocalizeService } from '../../../../core/localize/localize.service';
 import { LoginService } from '../../../../core/login/login.service';
+import { MfaVerifyMode } from '../../../../core/mfa/mfa-verify-mode';
 import { MfaService, MfaState } from '../../../../core/mfa/mfa.service';
 import { MfaVerifyParams } from '../../../../core/mfa/mfa-verify-params';
 import { MfaMethod, MfaMethodType } from '../../../../core/mfa/models/mfa-method';
@@ -21,6 +22,7 @@ import { ProgressBarComponent } from '../../../../shared/widgets/progress-bar.co
 import { methodKindText } from '../method-kind-text';
 import { navigationState } from '../navigation-state';
 import { CODE_HINT, CODE_LENGTH, maskCode } from './code-mask';
+import { cancelStep, verifyStep } from './verify-steps';
 import { methodUpdateOutcome } from './method-update-outcome';
 
 /** How long the step bar waits before it shows a change, so that it exists when it is set. */
@@ -138,35 +140,33 @@ export class VerifyComponent extends BaseComponent implements OnInit {
 
   protected verify(): void {
     this.warningMsg.set('');
-    if (this.mfa.isLoginVerify || this.mfa.isMfaVerify) {
-      if (this.mfa.showMfaSelection && !this.mfa.selectedMethod) {
-        const chosen = this.currentMethod();
-        if (!chosen) return;
-        this.mfa.selectMethod(chosen);
-        if (chosen.method !== MfaMethodType.AuthenticatorApp) this.sendCode(false);
-        this.setStep(2);
-      } else if (this.mfa.selectedMethod) {
-        this.checkCode();
-      }
-      return;
-    }
-    this.confirmSetUp();
+    const chosen = this.currentMethod();
+    const step = verifyStep(this.mfa.verifyMode, {
+      showsSelection: this.mfa.showMfaSelection,
+      hasSelected: !!this.mfa.selectedMethod,
+      hasChosen: !!chosen,
+    });
+    if (step === 'pickMethod' && chosen) {
+      this.mfa.selectMethod(chosen);
+      if (chosen.method !== MfaMethodType.AuthenticatorApp) this.sendCode(false);
+      this.setStep(2);
+    } else if (step === 'checkCode') this.checkCode();
+    else if (step === 'confirmSetUp') this.confirmSetUp();
   }
 
   protected cancel(): void {
     this.codeText.set('');
     this.warningMsg.set('');
-    if (this.mfa.isLoginVerify) {
-      if (this.mfa.selectedMethod && (this.mfa.mfaMethods?.length ?? 0) > 1) {
+    switch (cancelStep(this.mfa.verifyMode, { hasSelected: !!this.mfa.selectedMethod, methodCount: this.mfa.mfaMethods?.length ?? 0 })) {
+      case 'backToMethodList':
         this.mfa.selectMethod(undefined);
         this.setStep(1);
-      } else {
+        return;
+      case 'leaveToLogin':
         this.leaveToLogin();
-      }
-    } else if (this.mfa.isMfaVerify) {
-      this.leaveToLogin();
-    } else {
-      this.follow(this.mfa.returnToMethodManage());
+        return;
+      case 'backToMethodManage':
+        this.follow(this.mfa.returnToMethodManage());
     }
   }
 
@@ -177,14 +177,15 @@ export class VerifyComponent extends BaseComponent implements OnInit {
       this.codeResent.set(true);
     }
     if (this.mfa.resendDownCounter > 0 || !this.mfa.selectedMethod) return;
-    if (this.mfa.isMfaVerify) {
+    const mode = this.mfa.verifyMode;
+    if (mode === MfaVerifyMode.RecoveryVerify) {
       this.untilLeft(this.mfa.mfaCodeVerifyPasswordSend(this.params.userId)).subscribe({
         next: (answer) => {
           if (answer) this.tempTokenKey = answer.tempTokenKey ?? null;
         },
         error: alertOnError,
       });
-    } else if (this.mfa.isLoginVerify) {
+    } else if (mode === MfaVerifyMode.LoginVerify) {
       this.untilLeft(this.mfa.loginVerifyCodeSend()).subscribe({ error: alertOnError });
     } else {
       this.untilLeft(this.mfa.sendVerifyCode()).subscribe({ error: alertOnError });
@@ -199,6 +200,7 @@ export class VerifyComponent extends BaseComponent implements OnInit {
       this.warningMsg.set(INCORRECT_CODE);
       return;
     }
+    if (this.loading.loading) return;
     this.loading.loading = true;
     if (this.mfa.isMfaVerify) this.checkRecoveryCode(code);
     else this.checkSignInCode(code);
@@ -258,16 +260,21 @@ export class VerifyComponent extends BaseComponent implements OnInit {
       void this.showSomethingWentWrong();
       return;
     }
+    if (this.loading.loading) return;
     this.loading.loading = true;
+    // Busy holds through the code check and sign-in that follow a set-up at sign-in.
+    let chained = false;
     this.untilLeft(this.mfa.updateMethod(code, totpKey))
-      .pipe(finalize(() => (this.loading.loading = false)))
+      .pipe(finalize(() => chained || (this.loading.loading = false)))
       .subscribe({
         next: (answer) => {
           const outcome = methodUpdateOutcome(answer);
           if (outcome === 'registered') this.follow(this.nav.navigateForward('/dashboard'));
           else if (outcome === 'incorrect') this.warningMsg.set(INCORRECT_CODE);
-          else if (this.params.password) this.finishSignInAfterSetUp(code);
-          else this.mfa.reloadMethods(true, 'success');
+          else if (this.params.password) {
+            chained = true;
+            this.finishSignInAfterSetUp(code);
+          } else this.mfa.reloadMethods(true, 'success');
         },
         error: alertOnError,
       });

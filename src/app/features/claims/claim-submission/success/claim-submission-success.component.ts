@@ -179,7 +179,9 @@ export class ClaimSubmissionSuccessComponent extends ClaimSubmissionStageCompone
 
   private inUiContextAsync(action: () => Promise<unknown>): Promise<unknown> {
     let result: Promise<unknown> = Promise.resolve();
-    this.inUiContext(() => (result = action()));
+    this.inUiContext(() => {
+      result = action();
+    });
     return result;
   }
 }
