@@ -40,7 +40,7 @@ export class PendedClaimAttachmentsComponent extends BaseComponent {
   private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavController);
   private readonly handOver = pendedClaimState(inject(Router).currentNavigation());
-  private readonly uploader = viewChild(ClaimAttachmentUploaderComponent);
+  private readonly uploader = viewChild<ClaimAttachmentUploaderComponent>('uploader');
 
   protected readonly icons = IconGlyphs;
   protected readonly GradientColorEnum = GradientColorEnum;
