@@ -161,7 +161,7 @@ test.describe('dashboard', () => {
     await alert.getByRole('button', { name: 'Upload Document' }).click();
     await alert.getByRole('button', { name: 'Yes' }).click();
     await expect(page).toHaveURL(/\/pended-claim-attachments$/);
-    await expectScreen(page, 'Attach Info for a Pended Claim');
+    await expectScreen(page, 'Upload Document(s)');
     const handedOver = await page.evaluate(() => history.state as { claim?: { claimNo?: number; patientName?: string }; backUrl?: string });
     expect([handedOver.claim?.claimNo, handedOver.claim?.patientName, handedOver.backUrl]).toEqual([9003, 'JORDAN TREMBLAY', '/dashboard']);
   });

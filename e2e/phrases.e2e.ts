@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { pdfDocument } from '../demo-backend/src/documents/pdf-document.ts';
 import { OUTCOME_PASSWORD } from '../demo-backend/src/fixtures/members.ts';
 import { securityQuestions } from '../demo-backend/src/fixtures/security-questions.ts';
 import { expectAccessible } from './axe.ts';
@@ -240,6 +241,8 @@ const screens: Screen[] = [
   { path: '/claim-submission', name: 'the claim wizard patient, service and details stages', signedIn: 'DEMO.CLAIMANT', ready: showClaimWizardEntry },
   { path: '/claim-submission', name: 'the claim wizard provider stages and receipt uploader', signedIn: 'DEMO.CLAIMANT', ready: showClaimWizardProviders },
   { path: '/claim-submission', name: 'the claim wizard receipts, review and success stages', signedIn: 'DEMO.CLAIMANT', ready: showClaimWizardEnd },
+  { path: '/claim-history', signedIn: 'DEMO.HISTORY', ready: showClaimHistory },
+  { path: '/dashboard', name: 'the pended-claim attachments page', signedIn: 'DEMO.MEMBER', ready: showPendedClaim },
   { path: '/forgot-user-id', ready: showForgotUserId },
   { path: '/forgot-password', ready: showForgotPassword },
   { path: '/sign-up', name: 'sign-up step 1', ready: showSignUpStep1 },
@@ -663,4 +666,41 @@ async function showClaimWizardEnd(page: Page): Promise<void> {
   await next.click();
   await expect(page.getByText(/4 jours ouvrables/)).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('button', { name: 'Voir la confirmation' })).toBeEnabled();
+}
+
+/** The claim history with both pill rows, its cards, "Load More Claims" and the no-claims text. */
+async function showClaimHistory(page: Page): Promise<void> {
+  const screen = showing(page);
+  await expectScreen(page, 'Historique');
+  await expect(screen.locator('kv-claim-card')).toHaveCount(10);
+  await expect(screen.getByRole('radio', { name: 'CGS' })).toBeVisible();
+  await screen.getByRole('button', { name: 'Afficher plus de demandes' }).click();
+  await expect(screen.locator('kv-claim-card')).toHaveCount(20);
+  await screen.getByRole('radio', { name: 'SASHA BOUCHARD' }).click();
+  await expect(screen.getByRole('radio', { name: 'Soins dentaires' })).toBeVisible();
+  await expect(screen.locator('kv-claim-card')).toHaveCount(2);
+}
+
+/** The pended-claim page from the dashboard's 9003: its rows, the required line, its alert and the leave question. */
+async function showPendedClaim(page: Page): Promise<void> {
+  const screen = showing(page);
+  await screen.locator('kv-claim-card').first().getByRole('button', { name: 'Sélectionnez une option' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Téléverser un document' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Oui' }).click();
+  await expectScreen(page, 'Téléverser des documents');
+  await expect(screen.getByText('Au moins une pièce jointe est requise pour continuer.')).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'Prendre ou joindre une photo' })).toBeVisible();
+  await expect(screen.getByText('Renseignements sur les reçus')).toBeVisible();
+  await screen.locator('kv-tab-bar').getByRole('button').first().click();
+  await expect(page.locator('ion-alert')).toContainText('Les modifications que vous avez apportées ne seront pas enregistrées.');
+  await page.locator('ion-alert').getByRole('button', { name: 'Non' }).click();
+  await screen.getByRole('button', { name: 'Prendre ou joindre une photo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Document PDF' }).click();
+  await (await chooser).setFiles({ name: 'recu.pdf', mimeType: 'application/pdf', buffer: pdfDocument('Reçu', ['Massothérapie 240,00 $']) });
+  await expect(screen.getByText('Au moins une pièce jointe est requise pour continuer.')).toHaveCount(0);
+  await screen.locator('.actions').getByRole('button', { name: 'Soumettre', exact: true }).click();
+  await expect(page.locator('ion-alert')).toContainText('Merci d’avoir soumis des renseignements supplémentaires');
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await expectScreen(page, 'Bon retour, Avery!');
 }

@@ -4,6 +4,7 @@ import { demoClaims, type DemoClaim } from '../fixtures/claims.ts';
 import { demoPatients } from '../fixtures/patients.ts';
 import { claimSubmissionRecordsOf } from './kestova-claim-submission-api.ts';
 import type { ApiRequest, ApiResponse } from '../http-types.ts';
+import { pendedAttachmentsOf } from './kestova-pended-claim-api.ts';
 
 /**
  * The member's claims, their EOB documents, receipts added after a claim was pended, and the
@@ -47,7 +48,10 @@ export function registerKestovaClaimsApi(router: ApiRouter, state: DemoState): v
         .getAll('claimNumbers')
         .map((number) => findClaim(member.userId, number))
         .filter((claim): claim is DemoClaim => !!claim)
-        .map((claim) => ({ claimNumber: claim.claimNo, hasAttachmentUploadedAfterPend: claim.attachmentAfterPend === true })),
+        .map((claim) => ({
+          claimNumber: claim.claimNo,
+          hasAttachmentUploadedAfterPend: claim.attachmentAfterPend === true || pendedAttachmentsOf(state).has(`${member.userId}/${claim.claimNo}`),
+        })),
     })),
   );
 

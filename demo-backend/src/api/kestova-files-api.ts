@@ -38,6 +38,20 @@ export function uploadRefusal(name: string, bytes: Buffer, maxBytes: number, sto
   return undefined;
 }
 
+const filesByState = new WeakMap<DemoState, Map<string, StoredFile[]>>();
+
+/** The receipt files of a run by submission id; other modules read the names. */
+export function receiptFilesOf(state: DemoState): Map<string, StoredFile[]> {
+  let files = filesByState.get(state);
+  if (!files) {
+    const created = new Map<string, StoredFile[]>();
+    state.onReset(() => created.clear());
+    filesByState.set(state, created);
+    files = created;
+  }
+  return files;
+}
+
 /**
  * Receipt files under a submission id the member was given ("Kestova/Files/…"), and their
  * thumbnails. An upload is recorded as "claimFile" {submissionId, name, kind, size}. Switch
@@ -45,8 +59,7 @@ export function uploadRefusal(name: string, bytes: Buffer, maxBytes: number, sto
  */
 export function registerKestovaFilesApi(router: ApiRouter, state: DemoState): void {
   const submissions = claimSubmissionRecordsOf(state);
-  const files = new Map<string, StoredFile[]>();
-  state.onReset(() => files.clear());
+  const files = receiptFilesOf(state);
   submissions.filesOf = (submissionId) => (files.get(submissionId) ?? []).map((file) => file.name);
   const own = (handler: (submissionId: string, stored: StoredFile[], request: Parameters<Parameters<typeof signedIn>[1]>[0], userId: string) => ApiResponse) =>
     signedIn(state, (request, member) => {

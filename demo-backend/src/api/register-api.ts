@@ -12,6 +12,7 @@ import { registerKestovaClaimSubmissionApi } from './kestova-claim-submission-ap
 import { registerKestovaFilesApi } from './kestova-files-api.ts';
 import { registerKestovaFormsApi } from './kestova-forms-api.ts';
 import { registerKestovaIdCardsApi } from './kestova-id-cards-api.ts';
+import { registerKestovaPendedClaimApi } from './kestova-pended-claim-api.ts';
 import { registerKestovaProfileApi } from './kestova-profile-api.ts';
 import { registerKestovaRecoveryApi } from './kestova-recovery-api.ts';
 import { registerKestovaWellnessApi } from './kestova-wellness-api.ts';
@@ -38,6 +39,7 @@ export function registerApi(router: ApiRouter, state: DemoState): void {
   registerKestovaUsageApi(router, state);
   registerKestovaClaimSubmissionApi(router, state);
   registerKestovaFilesApi(router, state);
+  registerKestovaPendedClaimApi(router, state);
   registerKestovaProfileApi(router, state);
   registerKestovaFormsApi(router, state);
   registerKestovaWellnessApi(router, state);

@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../../../core/placeholder/placeholder-route';
+import { ClaimHistoryComponent } from './claim-history.component';
 
 /** The claim history. */
-export const ClaimHistoryModule: Routes = [placeholderRoute('', 'History')];
+export const ClaimHistoryModule: Routes = [{ path: '', component: ClaimHistoryComponent }];
