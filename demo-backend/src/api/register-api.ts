@@ -11,6 +11,7 @@ import { registerKestovaUsageApi } from './kestova-usage-api.ts';
 import { registerKestovaFormsApi } from './kestova-forms-api.ts';
 import { registerKestovaIdCardsApi } from './kestova-id-cards-api.ts';
 import { registerKestovaProfileApi } from './kestova-profile-api.ts';
+import { registerKestovaBeneficiariesApi } from './kestova-beneficiaries-api.ts';
 import { registerKestovaRecoveryApi } from './kestova-recovery-api.ts';
 import { registerKestovaWellnessApi } from './kestova-wellness-api.ts';
 import { registerKestovaSecurityQuestionsApi } from './kestova-security-questions-api.ts';
@@ -34,6 +35,7 @@ export function registerApi(router: ApiRouter, state: DemoState): void {
   registerKestovaClaimsApi(router, state);
   registerKestovaUsageApi(router, state);
   registerKestovaProfileApi(router, state);
+  registerKestovaBeneficiariesApi(router, state);
   registerKestovaFormsApi(router, state);
   registerKestovaWellnessApi(router, state);
   registerWellnessPartnersApi(router, state);
