@@ -236,6 +236,22 @@ test.describe('beneficiary designation', () => {
     expect(demo.received('beneficiaryESignaturePreparation')).toEqual([{ requestNo: 'BR100205001', applied: true }]);
   });
 
+  test('a failed preparation, then an edit: the next Submit files the edited change', async ({ page, demo }) => {
+    await openDesignation(page, demo, 'DEMO.QUEBEC');
+    await fillRow(list(page, 0), 0, adult('Julie', '100'));
+    await shown(page)
+      .getByRole('radio', { name: /^Revocable:/ })
+      .click();
+    demo.fault({ path: 'Kestova/ChangeRequest/Application/BeneficiaryESignature', method: 'POST', status: 500 });
+    await button(page, 'Submit').click();
+    await alert(page).getByRole('button', { name: 'OK' }).click();
+    await field(list(page, 0), 'Relationship to Employee').fill('Spouse');
+    await button(page, 'Submit').click();
+    await expect(page).toHaveURL(/\/profile\/beneficiaries\/esign$/);
+    const changes = demo.received('beneficiaryChange') as Array<{ body: { beneficiaries: { list: Array<{ relationship: string }> } } }>;
+    expect(changes.map((change) => change.body.beneficiaries.list[0]?.relationship)).toEqual(['Child', 'Spouse']);
+  });
+
   test('a double tap on Submit files one change', async ({ page, demo }) => {
     await openDesignation(page, demo);
     await fillRow(list(page, 0), 0, adult('Noah', '100'));

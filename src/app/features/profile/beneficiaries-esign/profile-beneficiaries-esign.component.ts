@@ -6,6 +6,7 @@ import { alertOnError } from '../../../core/errors/alert-on-error';
 import { IconGlyphs } from '../../../core/icons/icon-glyphs';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { ExternalUrlOpener } from '../../../core/platform/external-url-opener';
+import { isWebAddress } from '../../../shared/label/label-link';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { PageComponent } from '../../../shared/page/page.component';
 import { ButtonStyleEnum } from '../../../shared/widgets/button-style-enum';
@@ -62,7 +63,8 @@ export class ProfileBeneficiariesEsignComponent {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
-        next: (answer) => this.eSignUrl.set(answer?.sessionUrl || undefined),
+        // Only a web address is opened: the answer names what the browser loads.
+        next: (answer) => this.eSignUrl.set(isWebAddress(answer?.sessionUrl) ? answer.sessionUrl : undefined),
         // The button stays disabled; Cancel still leads back.
         error: () => this.eSignUrl.set(undefined),
       });
