@@ -228,6 +228,21 @@ const screens: Screen[] = [
     signedIn: 'DEMO.MEMBER',
     ready: (page) => expect(page.getByRole('button', { name: 'FORMULAIRE DE CHANGEMENT DE BÉNÉFICIAIRE' })).toBeVisible(),
   },
+  { path: '/profile/beneficiaries/update', name: 'the designation with its messages', signedIn: 'DEMO.MEMBER', ready: showDesignationMessages },
+  {
+    path: '/profile/beneficiaries/update',
+    name: 'the designation in Quebec',
+    signedIn: 'DEMO.QUEBEC',
+    ready: async (page) => {
+      await tapFr(page, 'Soumettre');
+      await expect(page.getByText('Veuillez indiquer si la désignation du bénéficiaire est révocable ou irrévocable.')).toBeVisible();
+    },
+  },
+  {
+    path: '/profile/beneficiaries/esign',
+    signedIn: 'DEMO.MEMBER',
+    ready: (page) => expect(page.getByRole('button', { name: 'Signer électroniquement le formulaire de bénéficiaire' })).toBeDisabled(),
+  },
   { path: '/profile/login', name: 'the login page with its messages', signedIn: 'DEMO.MEMBER', ready: showLoginMessages },
   {
     path: '/profile/login',
@@ -291,6 +306,29 @@ const screens: Screen[] = [
 ];
 
 const showing = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+
+/** The designation after an untouched Submit, two shares, a minor's birth date and a contingent row. */
+async function showDesignationMessages(page: Page): Promise<void> {
+  const screen = showing(page);
+  await tapFr(page, 'Soumettre');
+  await expect(screen.getByText('Veuillez entrer le pourcentage de la prestation.')).toBeVisible();
+  await screen.getByLabel('% de la prestation', { exact: true }).fill('60');
+  await tapFr(page, 'Ajouter un bénéficiaire');
+  await screen.getByLabel('% de la prestation', { exact: true }).nth(1).fill('70');
+  await screen.getByLabel('% de la prestation', { exact: true }).nth(1).blur();
+  await expect(screen.getByText('Affectation de 0%')).toBeVisible();
+  await screen
+    .getByRole('button', { name: /^Date de naissance/ })
+    .first()
+    .click();
+  const picker = screen.locator('ion-datetime');
+  await expect(picker).toHaveClass(/datetime-ready/);
+  await picker.evaluate((element) => ((element as unknown as { value: string }).value = `${new Date().getFullYear() - 5}-01-15`));
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(screen.getByText('Un ou plusieurs des bénéficiaires entrés')).toBeVisible();
+  await tapFr(page, 'Ajouter un bénéficiaire subsidiaire');
+  await expect(screen.getByRole('button', { name: 'Supprimer le bénéficiaire subsidiaire' })).toBeVisible();
+}
 
 /** The forgotten user ID screen through its help picture, its messages, an outcome and the result. */
 async function showForgotUserId(page: Page): Promise<void> {

@@ -14,6 +14,7 @@ import { registerKestovaFormsApi } from './kestova-forms-api.ts';
 import { registerKestovaIdCardsApi } from './kestova-id-cards-api.ts';
 import { registerKestovaPendedClaimApi } from './kestova-pended-claim-api.ts';
 import { registerKestovaProfileApi } from './kestova-profile-api.ts';
+import { registerKestovaBeneficiariesApi } from './kestova-beneficiaries-api.ts';
 import { registerKestovaRecoveryApi } from './kestova-recovery-api.ts';
 import { registerKestovaWellnessApi } from './kestova-wellness-api.ts';
 import { registerKestovaSecurityQuestionsApi } from './kestova-security-questions-api.ts';
@@ -41,6 +42,7 @@ export function registerApi(router: ApiRouter, state: DemoState): void {
   registerKestovaFilesApi(router, state);
   registerKestovaPendedClaimApi(router, state);
   registerKestovaProfileApi(router, state);
+  registerKestovaBeneficiariesApi(router, state);
   registerKestovaFormsApi(router, state);
   registerKestovaWellnessApi(router, state);
   registerWellnessPartnersApi(router, state);

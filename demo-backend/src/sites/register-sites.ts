@@ -1,6 +1,7 @@
 import type { ApiRouter } from '../api-router.ts';
 import type { DemoState } from '../demo-state.ts';
 import { registerAnalyticsSite } from './analytics-site.ts';
+import { registerESignatureSite } from '../api/kestova-beneficiaries-api.ts';
 import { registerChatVendorPageFiles } from './chat-vendor-page-files.ts';
 import { registerChatVendorSite } from './chat-vendor-site.ts';
 import { registerMapsSite } from './maps-site.ts';
@@ -31,6 +32,7 @@ export function registerSites(router: ApiRouter, state: DemoState): void {
   registerWellnessSites(router);
   registerVersionCheckSite(router, state);
   registerVequorSite(router, state);
+  registerESignatureSite(router, state);
 
   // Any "samples/<name>.pdf" answers a small document of that name; "pages" sets its length.
   router.get('samples/:file', (request) => {

@@ -1,7 +1,8 @@
 import { Routes, mapToCanDeactivate } from '@angular/router';
-import { placeholderRoute } from '../../core/placeholder/placeholder-route';
 import { WarnOnLeaveDeactivateGuard } from '../../shared/base/warn-on-leave-deactivate.guard';
 import { ProfileAddressComponent } from './address/profile-address.component';
+import { ProfileBeneficiariesEsignComponent } from './beneficiaries-esign/profile-beneficiaries-esign.component';
+import { ProfileBeneficiariesUpdateComponent } from './beneficiaries-update/profile-beneficiaries-update.component';
 import { ProfileBeneficiariesDetailsComponent } from './beneficiaries/profile-beneficiaries.component';
 import { ProfileDependentsComponent } from './dependents/profile-dependents.component';
 import { ProfileDetailsComponent } from './details/profile-details.component';
@@ -27,8 +28,8 @@ export const ProfileRoutingModule: Routes = [
     loadComponent: () => import('./update-pre-auth-payment/profile-update-pre-auth-payment.component').then((m) => m.ProfileUpdatePreAuthPaymentComponent),
   },
   { path: 'beneficiaries', component: ProfileBeneficiariesDetailsComponent },
-  placeholderRoute('beneficiaries/update', 'Profile'),
-  placeholderRoute('beneficiaries/esign', 'Profile'),
+  { path: 'beneficiaries/update', component: ProfileBeneficiariesUpdateComponent },
+  { path: 'beneficiaries/esign', component: ProfileBeneficiariesEsignComponent },
   { path: 'dependents', component: ProfileDependentsComponent },
 ];
 
