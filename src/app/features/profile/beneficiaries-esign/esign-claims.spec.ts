@@ -1,7 +1,7 @@
 import { readESignatureClaims } from './esign-claims';
 
 const encode = (value: unknown) =>
-  btoa(unescape(encodeURIComponent(JSON.stringify(value))))
+  btoa(String.fromCharCode(...new TextEncoder().encode(JSON.stringify(value))))
     .replace(/\+/g, '-')
     .replace(/\//g, '_')
     .replace(/=+$/, '');
