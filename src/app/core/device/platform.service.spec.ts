@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Orientation, PlatformService, orientationFor } from './platform.service';
 import { DeviceFacts } from '../platform/device-facts';
 import { fakeDevice, provideFakePlatform } from '../platform/testing/fake-platform';
-import { WebDeviceFacts, readPlatformOverride } from '../platform/web-device-facts';
+import { WebDeviceFacts, readPlatformOverride } from '../platform/web/web-device-facts';
 
 describe('orientation rules', () => {
   it.each<[string, 'android' | 'ios', boolean, number, Orientation | undefined]>([
