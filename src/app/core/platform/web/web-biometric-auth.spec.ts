@@ -2,6 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { FakeAlerts } from '../../../../testing/fake-alerts';
+import { EnvironmentService } from '../../config/environment.service';
 import { isBiometricSuccess } from '../biometric-auth';
 import { SealedRecord, SecretSealer } from './secret-sealer';
 import { BIOMETRICS_OVERRIDE_KEY, WebBiometricAuth } from './web-biometric-auth';
@@ -10,10 +11,16 @@ import { providePlatformTesting } from '../testing/provide-platform-testing';
 describe('WebBiometricAuth', () => {
   let alerts: FakeAlerts;
 
-  function create(offered: string | undefined): WebBiometricAuth {
+  function create(offered: string | undefined, developmentOverrides = true): WebBiometricAuth {
     if (offered) sessionStorage.setItem(BIOMETRICS_OVERRIDE_KEY, offered);
     TestBed.configureTestingModule({
-      providers: [...providePlatformTesting(), provideZonelessChangeDetection(), WebBiometricAuth, { provide: AlertController, useValue: alerts }],
+      providers: [
+        ...providePlatformTesting(),
+        provideZonelessChangeDetection(),
+        WebBiometricAuth,
+        { provide: AlertController, useValue: alerts },
+        { provide: EnvironmentService, useValue: { developmentOverrides } },
+      ],
     });
     const auth = TestBed.inject(WebBiometricAuth);
     const records = new Map<string, SealedRecord>();
@@ -62,6 +69,9 @@ describe('WebBiometricAuth', () => {
 
   it('fails without a prompt where the phone offers nothing, and after the key is deleted', async () => {
     expect(await create(undefined).availability()).toEqual({ any: false, face: false });
+    TestBed.resetTestingModule();
+    // The shipped build ignores the development setting.
+    expect(await create('face', false).availability()).toEqual({ any: false, face: false });
     expect((await TestBed.inject(WebBiometricAuth).protect(protect)).code).toBe(-1);
     expect(alerts.shown).toEqual([]);
 

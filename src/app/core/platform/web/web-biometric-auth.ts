@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { EnvironmentService } from '../../config/environment.service';
 import { LocalizeService } from '../../localize/localize.service';
 import {
   BiometricAuth,
@@ -15,13 +16,15 @@ import { SecretSealer } from './secret-sealer';
 /**
  * Browser stand-in for the phone's biometric prompt: an in-app Allow/Cancel question, and the
  * secret sealed with Web Crypto under a non-extractable key kept in IndexedDB. What the phone
- * offers comes from "?biometrics=any|face|none" on the start address (none unless given).
+ * offers comes from "?biometrics=any|face|none" on the start address (none unless given), in
+ * development and demo builds only.
  */
 @Injectable()
 export class WebBiometricAuth extends BiometricAuth {
   private readonly alerts = inject(AlertController);
   private readonly localize = inject(LocalizeService);
-  private readonly offered = readBiometricOverride();
+  // The shipped build offers nothing in a browser: its address cannot switch biometrics on.
+  private readonly offered = inject(EnvironmentService).developmentOverrides ? readBiometricOverride() : { any: false, face: false };
   protected sealer = new SecretSealer(new IndexedDbSealedRecordStore());
 
   async availability(): Promise<BiometricAvailability> {

@@ -1,10 +1,12 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Device } from '@capacitor/device';
+import { EnvironmentService } from '../../config/environment.service';
 import { DeviceFacts, DeviceInfoFacts, DevicePlatform } from '../device-facts';
 
 /** Browser device facts from Capacitor Device, with a development override of platform and form factor. */
 @Injectable()
 export class WebDeviceFacts extends DeviceFacts {
+  private readonly overrides = inject(EnvironmentService).developmentOverrides;
   private facts: DeviceInfoFacts = { platform: 'web', model: '', os: 'unknown', osVersion: '', isTablet: false };
 
   get info(): DeviceInfoFacts {
@@ -13,7 +15,8 @@ export class WebDeviceFacts extends DeviceFacts {
 
   async load(): Promise<void> {
     const device = await Device.getInfo().catch(() => undefined);
-    const override = readPlatformOverride();
+    // The shipped build is never told which platform it runs on by its address.
+    const override = this.overrides ? readPlatformOverride() : {};
     const platform: DevicePlatform = override.platform ?? (device?.platform === 'android' || device?.platform === 'ios' ? device.platform : 'web');
     this.facts = {
       platform,
