@@ -1,14 +1,10 @@
 import { Injectable } from '@angular/core';
-import { Network } from '@capacitor/network';
 import { Connectivity } from '../connectivity';
 
+/** Browser: the page's own online flag. */
 @Injectable()
 export class WebConnectivity extends Connectivity {
   async isConnected(): Promise<boolean> {
-    try {
-      return (await Network.getStatus()).connected;
-    } catch {
-      return navigator.onLine;
-    }
+    return navigator.onLine;
   }
 }

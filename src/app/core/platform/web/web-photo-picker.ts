@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Camera, MediaType, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
 import { CORRUPT_IMAGE_MESSAGE, FILE_NOT_ALLOWED_MESSAGE, PhotoPicker, PickedPhoto } from '../photo-picker';
+import { decodeImage, encodeJpeg, lastSegment } from './image-coding';
 
 /** Image types the back end takes as they are; other images are sent as JPEG. */
 const KEPT_TYPES: Record<string, string> = {
@@ -59,26 +60,4 @@ export async function buildWebPhoto(item: Pick<MediaResult, 'webPath'>, fileName
   URL.revokeObjectURL(item.webPath);
   const path = URL.createObjectURL(jpeg);
   return { fileName: baseName.replace(/\.[^./]*$/, '') + '.jpg', path, imageSource: path };
-}
-
-function lastSegment(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
-
-function decodeImage(blob: Blob): Promise<ImageBitmap> {
-  return createImageBitmap(blob);
-}
-
-async function encodeJpeg(image: ImageBitmap): Promise<Blob> {
-  const canvas = document.createElement('canvas');
-  canvas.width = image.width;
-  canvas.height = image.height;
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error(CORRUPT_IMAGE_MESSAGE);
-  // JPEG has no transparency: lay the picture on white, as a print would.
-  context.fillStyle = '#ffffff';
-  context.fillRect(0, 0, canvas.width, canvas.height);
-  context.drawImage(image, 0, 0);
-  image.close();
-  return new Promise((resolve, reject) => canvas.toBlob((jpeg) => (jpeg ? resolve(jpeg) : reject(new Error(CORRUPT_IMAGE_MESSAGE))), 'image/jpeg', 0.9));
 }
