@@ -49,6 +49,7 @@ export class CameraPhotoPicker extends PhotoPicker {
       webAddress: (path) => this.runtime.convertFileSrc(path),
       writeJpeg: async (name, jpeg) => {
         const written = await this.files.writeFile({ path: `photos/${name}`, data: await toBase64(jpeg), directory: Directory.Cache, recursive: true });
+        if (!written.uri) throw new Error(IMAGE_NOT_SAVED_MESSAGE);
         return written.uri;
       },
     });
