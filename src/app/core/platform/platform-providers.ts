@@ -20,6 +20,7 @@ import { SiblingSiteView } from './sibling-site-view';
 import { SoftKeyboard } from './soft-keyboard';
 import { StatusBarMetrics } from './status-bar-metrics';
 import { StoreReview } from './store-review';
+import { SystemBackButton } from './system-back-button';
 import { TextClipboard } from './text-clipboard';
 import { UnhandledErrors } from './unhandled-errors';
 import { ViewRequestLauncher } from './view-request-launcher';
@@ -27,6 +28,7 @@ import { WalletPort } from './wallet-port';
 import { WebViewBridge } from './web-view-bridge';
 import { AppLauncherPhoneDialler } from './native/app-launcher-phone-dialler';
 import { AppLauncherUrlOpener } from './native/app-launcher-url-opener';
+import { AppPluginSystemBackButton } from './native/app-plugin-system-back-button';
 import { CameraPhotoPicker } from './native/camera-photo-picker';
 import { CapacitorAppLifecycle } from './native/capacitor-app-lifecycle';
 import { CapacitorAppLinks } from './native/capacitor-app-links';
@@ -65,6 +67,7 @@ import { WebSiblingSiteView } from './web/web-sibling-site-view';
 import { WebSoftKeyboard } from './web/web-soft-keyboard';
 import { WebStatusBarMetrics } from './web/web-status-bar-metrics';
 import { WebStoreReview } from './web/web-store-review';
+import { WebSystemBackButton } from './web/web-system-back-button';
 import { WebTextClipboard } from './web/web-text-clipboard';
 import { WebUnhandledErrors } from './web/web-unhandled-errors';
 import { WebViewRequestLauncher } from './web/web-view-request-launcher';
@@ -110,6 +113,7 @@ export const PLATFORM_CAPABILITIES: readonly PlatformCapability[] = [
   { capability: TextClipboard, web: WebTextClipboard, native: ClipboardPluginTextClipboard },
   { capability: BiometricAuth, web: WebBiometricAuth, native: NativeBiometricAuth },
   { capability: LaunchScreen, web: WebLaunchScreen, native: SplashScreenLaunchScreen },
+  { capability: SystemBackButton, web: WebSystemBackButton, native: AppPluginSystemBackButton },
 ];
 
 /** What start-up reads before the first screen, so that later reads can be synchronous. */
