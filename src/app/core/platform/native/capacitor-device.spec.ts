@@ -109,4 +109,17 @@ describe('DevicePhoneLanguage', () => {
     app.fire('resume');
     await vi.waitFor(() => expect(language.read()).toBe('en-CA'));
   });
+
+  it('keeps the web view’s language when the plugin cannot answer', async () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        ...providePluginStandIns({ DEVICE_PLUGIN: pluginStandIn({ getLanguageTag: () => Promise.reject(new Error('unavailable')) }) }),
+        DevicePhoneLanguage,
+      ],
+    });
+    const language = TestBed.inject(DevicePhoneLanguage);
+    await language.load();
+    expect(language.read()).toBe(navigator.language);
+  });
 });
