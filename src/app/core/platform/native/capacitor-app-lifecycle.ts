@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, map, startWith } from 'rxjs';
+import { Observable, concatMap, map, share, startWith } from 'rxjs';
 import { AppLifecycle } from '../app-lifecycle';
+import { PhoneLanguage } from '../phone-language';
 import { APP_PLUGIN, SCREEN_ORIENTATION_PLUGIN } from './capacitor-plugins';
 import { pluginEvents } from './plugin-events';
 
@@ -9,9 +10,17 @@ import { pluginEvents } from './plugin-events';
 export class CapacitorAppLifecycle extends AppLifecycle {
   private readonly app = inject(APP_PLUGIN);
   private readonly orientation = inject(SCREEN_ORIENTATION_PLUGIN);
+  private readonly phoneLanguage = inject(PhoneLanguage);
   private active = true;
 
-  readonly resume$: Observable<void> = pluginEvents<void>((listener) => this.app.addListener('resume', listener)).pipe(map(() => undefined));
+  /**
+   * Passed on once the phone's language is read again, since the member may have changed it while
+   * the app was away and resume handlers read it at once.
+   */
+  readonly resume$: Observable<void> = pluginEvents<void>((listener) => this.app.addListener('resume', listener)).pipe(
+    concatMap(() => refreshed(this.phoneLanguage)),
+    share(),
+  );
   readonly suspend$: Observable<void> = pluginEvents<void>((listener) => this.app.addListener('pause', listener)).pipe(map(() => undefined));
   readonly displayed$: Observable<void> = this.resume$.pipe(startWith(undefined));
   readonly orientationChange$: Observable<void> = pluginEvents<unknown>((listener) => this.orientation.addListener('screenOrientationChange', listener)).pipe(
@@ -27,4 +36,9 @@ export class CapacitorAppLifecycle extends AppLifecycle {
   isActive(): boolean {
     return this.active;
   }
+}
+
+function refreshed(language: PhoneLanguage): Promise<void> {
+  const refresh = (language as { refresh?: () => Promise<void> }).refresh;
+  return typeof refresh === 'function' ? refresh.call(language).catch(() => undefined) : Promise.resolve();
 }

@@ -3,17 +3,28 @@ import { pluginStandIn, providePluginStandIns } from '../testing/plugin-stand-in
 import { CapacitorAppLifecycle } from './capacitor-app-lifecycle';
 import { CapacitorDeviceFacts, isTablet } from './capacitor-device-facts';
 import { DevicePhoneLanguage } from './device-phone-language';
+import { PhoneLanguage } from '../phone-language';
 
 type Fired = { fire(name: string, event?: unknown): void; count(name: string): number };
 
 describe('CapacitorAppLifecycle', () => {
-  it('passes on resume, pause and orientation events, follows the app state, and removes its listeners', async () => {
+  function create(language: unknown = { read: () => 'en-CA' }) {
     const app = pluginStandIn<Fired>();
     const orientation = pluginStandIn<Fired>();
     TestBed.configureTestingModule({
-      providers: [...providePluginStandIns({ APP_PLUGIN: app, SCREEN_ORIENTATION_PLUGIN: orientation }), CapacitorAppLifecycle],
+      providers: [
+        ...providePluginStandIns({ APP_PLUGIN: app, SCREEN_ORIENTATION_PLUGIN: orientation }),
+        { provide: PhoneLanguage, useValue: language },
+        CapacitorAppLifecycle,
+      ],
     });
-    const lifecycle = TestBed.inject(CapacitorAppLifecycle);
+    return { lifecycle: TestBed.inject(CapacitorAppLifecycle), app, orientation };
+  }
+
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('passes on resume, pause and orientation events, follows the app state, and removes its listeners', async () => {
+    const { lifecycle, app, orientation } = create();
     const seen: string[] = [];
     const subscriptions = [
       lifecycle.displayed$.subscribe(() => seen.push('displayed')),
@@ -27,11 +38,30 @@ describe('CapacitorAppLifecycle', () => {
     app.fire('resume');
     app.fire('appStateChange', { isActive: true });
     orientation.fire('screenOrientationChange', { type: 'landscape-primary' });
-    expect(seen).toEqual(['displayed', 'suspend', 'displayed', 'turned']);
+    await vi.waitFor(() => expect(seen).toEqual(['displayed', 'suspend', 'turned', 'displayed']));
     expect(lifecycle.isActive()).toBe(true);
     subscriptions.forEach((subscription) => subscription.unsubscribe());
     await Promise.resolve();
     expect([app.count('resume'), app.count('pause'), orientation.count('screenOrientationChange')]).toEqual([0, 0, 0]);
+  });
+
+  it('passes a resume on only once the phone’s language is read anew, so that its handlers see the new one', async () => {
+    const answers = ['en-CA', 'fr-CA'];
+    TestBed.configureTestingModule({
+      providers: [
+        ...providePluginStandIns({ DEVICE_PLUGIN: pluginStandIn({ getLanguageTag: async () => ({ value: answers.shift() }) }) }),
+        DevicePhoneLanguage,
+      ],
+    });
+    const language = TestBed.inject(DevicePhoneLanguage);
+    await language.load();
+    TestBed.resetTestingModule();
+    const { lifecycle, app } = create(language);
+    const readOnResume: string[] = [];
+    lifecycle.resume$.subscribe(() => readOnResume.push(language.read()));
+    await Promise.resolve();
+    app.fire('resume');
+    await vi.waitFor(() => expect(readOnResume).toEqual(['fr-CA']));
   });
 });
 
@@ -94,31 +124,24 @@ describe('CapacitorDeviceFacts', () => {
 });
 
 describe('DevicePhoneLanguage', () => {
-  it('reads the phone’s language before start-up ends and again on each return to the app', async () => {
-    const app = pluginStandIn<Fired>();
+  function create(getLanguageTag: () => Promise<unknown>): DevicePhoneLanguage {
+    TestBed.configureTestingModule({ providers: [...providePluginStandIns({ DEVICE_PLUGIN: pluginStandIn({ getLanguageTag }) }), DevicePhoneLanguage] });
+    return TestBed.inject(DevicePhoneLanguage);
+  }
+
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('reads the phone’s language before start-up ends, and again when asked', async () => {
     const answers = ['fr-CA', 'en-CA'];
-    TestBed.configureTestingModule({
-      providers: [
-        ...providePluginStandIns({ APP_PLUGIN: app, DEVICE_PLUGIN: pluginStandIn({ getLanguageTag: async () => ({ value: answers.shift() }) }) }),
-        DevicePhoneLanguage,
-      ],
-    });
-    const language = TestBed.inject(DevicePhoneLanguage);
+    const language = create(async () => ({ value: answers.shift() }));
     await language.load();
     expect(language.read()).toBe('fr-CA');
-    app.fire('resume');
-    await vi.waitFor(() => expect(language.read()).toBe('en-CA'));
+    await language.refresh();
+    expect(language.read()).toBe('en-CA');
   });
 
   it('keeps the web view’s language when the plugin cannot answer', async () => {
-    TestBed.resetTestingModule();
-    TestBed.configureTestingModule({
-      providers: [
-        ...providePluginStandIns({ DEVICE_PLUGIN: pluginStandIn({ getLanguageTag: () => Promise.reject(new Error('unavailable')) }) }),
-        DevicePhoneLanguage,
-      ],
-    });
-    const language = TestBed.inject(DevicePhoneLanguage);
+    const language = create(() => Promise.reject(new Error('unavailable')));
     await language.load();
     expect(language.read()).toBe(navigator.language);
   });
