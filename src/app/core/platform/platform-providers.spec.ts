@@ -40,7 +40,7 @@ describe('providePlatform', () => {
 
   it('has a device class for every capability that a plugin serves better than the web view', () => {
     const shared = PLATFORM_CAPABILITIES.filter((entry) => entry.native === entry.web).map((entry) => entry.capability.name);
-    expect(shared.sort()).toEqual(['AnalyticsPort', 'AppRestarter', 'SiblingSiteView', 'UnhandledErrors', 'WebViewBridge']);
+    expect(shared.sort()).toEqual(['AnalyticsPort', 'SiblingSiteView', 'UnhandledErrors', 'WebViewBridge']);
     expect(new Set(PLATFORM_CAPABILITIES.map((entry) => entry.capability)).size).toBe(PLATFORM_CAPABILITIES.length);
   });
 });

@@ -47,6 +47,7 @@ import { PreferencesAppSettingsStore } from './native/preferences-app-settings-s
 import { ScreenOrientationPluginLock } from './native/screen-orientation-plugin-lock';
 import { SplashScreenLaunchScreen } from './native/splash-screen-launch-screen';
 import { StatusBarPluginMetrics } from './native/status-bar-plugin-metrics';
+import { WebViewLaunchRestarter } from './native/web-view-launch-restarter';
 import { WebAnalyticsPort } from './web/web-analytics-port';
 import { WebAppLifecycle } from './web/web-app-lifecycle';
 import { WebAppLinks } from './web/web-app-links';
@@ -83,9 +84,9 @@ export interface PlatformCapability {
 }
 
 /**
- * Every capability, by platform. Five use the web view's own means on a phone too, since no plugin
- * does better: analytics posts to the collector, uncaught errors are the window's, inner pages sit
- * in an iframe with its message channel, and a restart reloads the web view.
+ * Every capability, by platform. Four use the web view's own means on a phone too, since no plugin
+ * does better: analytics posts to the collector, uncaught errors are the window's, and inner pages
+ * sit in an iframe with its message channel.
  */
 export const PLATFORM_CAPABILITIES: readonly PlatformCapability[] = [
   { capability: AppSettingsStore, web: WebAppSettingsStore, native: PreferencesAppSettingsStore },
@@ -100,7 +101,7 @@ export const PLATFORM_CAPABILITIES: readonly PlatformCapability[] = [
   { capability: SiblingSiteView, web: WebSiblingSiteView, native: WebSiblingSiteView },
   { capability: WalletPort, web: WebWalletPort, native: FileOpenerWalletPort },
   { capability: PhoneLanguage, web: WebPhoneLanguage, native: DevicePhoneLanguage },
-  { capability: AppRestarter, web: WebAppRestarter, native: WebAppRestarter },
+  { capability: AppRestarter, web: WebAppRestarter, native: WebViewLaunchRestarter },
   { capability: StoreReview, web: WebStoreReview, native: InAppReviewStoreReview },
   { capability: StatusBarMetrics, web: WebStatusBarMetrics, native: StatusBarPluginMetrics },
   { capability: ViewRequestLauncher, web: WebViewRequestLauncher, native: FileOpenerViewRequestLauncher },
