@@ -3,6 +3,52 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+/** Ionic symbols come from their own entry points; the platform boundary below repeats this list. */
+const ionicEntryPoints = [
+  {
+    name: '@ionic/angular',
+    message: 'Import each Ionic symbol from its own entry point (@ionic/angular/ion-button, …) so that lazy screens stay out of the first download.',
+  },
+  { name: '@ionic/angular/standalone', message: 'Not in Ionic 9: use the per-component entry points.' },
+];
+
+// ─── Platform boundary ──────────────────────────────────────────────────────────────────────────
+// Capacitor plugins and the browser globals are reached only through the capabilities of
+// src/app/core/platform/ (an abstract class, a browser class in web/, a device class in native/).
+// Screens that need the document inject it: `inject(DOCUMENT)` from @angular/common.
+// Re-run after a merge with: npx eslint src
+const PLATFORM_FOLDER = 'src/app/core/platform/**';
+const BROWSER_GLOBALS = ['window', 'document', 'localStorage', 'sessionStorage', 'navigator', 'indexedDB'];
+const boundaryMessage = 'Only src/app/core/platform/ reaches the device: use its abstract class (or inject(DOCUMENT)).';
+const platformBoundary = [
+  {
+    files: ['src/**/*.ts'],
+    ignores: [PLATFORM_FOLDER],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ionicEntryPoints,
+          patterns: [{ group: ['@capacitor/*', '@capacitor-community/*', '@capawesome-team/*', '@capgo/*', 'capacitor-*'], message: boundaryMessage }],
+        },
+      ],
+    },
+  },
+  {
+    // Tests build their own DOM fixtures.
+    files: ['src/**/*.ts'],
+    ignores: [PLATFORM_FOLDER, 'src/**/*.spec.ts', 'src/testing/**'],
+    rules: {
+      'no-restricted-globals': ['error', ...BROWSER_GLOBALS.map((name) => ({ name, message: boundaryMessage }))],
+      'no-restricted-properties': [
+        'error',
+        ...['globalThis', 'self'].flatMap((object) => BROWSER_GLOBALS.map((property) => ({ object, property, message: boundaryMessage }))),
+      ],
+    },
+  },
+];
+// ─── End of the platform boundary ───────────────────────────────────────────────────────────────
+
 module.exports = tseslint.config(
   { ignores: ['dist/', '.angular/', '.tmp/', 'node_modules/', 'src/assets/**/*.js'] },
   {
@@ -26,13 +72,7 @@ module.exports = tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@ionic/angular',
-              message: 'Import each Ionic symbol from its own entry point (@ionic/angular/ion-button, …) so that lazy screens stay out of the first download.',
-            },
-            { name: '@ionic/angular/standalone', message: 'Not in Ionic 9: use the per-component entry points.' },
-          ],
+          paths: ionicEntryPoints,
         },
       ],
     },
@@ -50,4 +90,5 @@ module.exports = tseslint.config(
       'no-empty-pattern': 'off',
     },
   },
+  ...platformBoundary,
 );

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, afterNextRender, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -12,6 +12,7 @@ import { LanguageService } from './core/localize/language.service';
 import { LocalizePipe } from './core/localize/localize.pipe';
 import { SIDE_MENU_ID, SideMenuComponent } from './core/menu/side-menu.component';
 import { PlatformService } from './core/device/platform.service';
+import { LaunchScreen } from './core/platform/launch-screen';
 import { ScreenOrientationLock } from './core/platform/screen-orientation-lock';
 import { BackButtonService } from './core/start/back-button.service';
 
@@ -40,6 +41,8 @@ export class AppComponent implements OnInit {
   private readonly backButton = inject(BackButtonService);
   private readonly language = inject(LanguageService);
   private readonly document = inject(DOCUMENT);
+  private readonly launchScreen = inject(LaunchScreen);
+  private readonly injector = inject(Injector);
 
   protected readonly sideMenuId = SIDE_MENU_ID;
   /** The drawer slides over the page; chosen once. */
@@ -57,5 +60,7 @@ export class AppComponent implements OnInit {
     this.universalLinks.init();
     if (this.platform.isAndroid && this.platform.isPhone) void this.orientationLock.lockPortrait();
     if (this.platform.isAndroid) this.backButton.start();
+    // The system's launch screen gives way once the app's own splash is drawn.
+    afterNextRender(() => this.launchScreen.hide(), { injector: this.injector });
   }
 }

@@ -15,6 +15,8 @@ export interface EnvironmentConfig {
   localizeUrl?: string;
   /** Development and test builds let tests read the phrases missing from the phrase table. */
   exposeMissingPhrases: boolean;
+  /** Development and demo builds take "?platform=", "?device=" and "?biometrics=" from the start address; the shipped one never. */
+  developmentOverrides: boolean;
   startUrl: string;
   /** This app's own store pages. */
   stores: AppStorePages;

@@ -19,6 +19,7 @@ export const environment: EnvironmentConfig = {
   sendErrorsToServer: true,
   localizeUrl: undefined,
   exposeMissingPhrases: true,
+  developmentOverrides: true,
   startUrl: '/dashboard',
   stores: {
     androidAppUrl: `${sites}/store/android/kestova`,

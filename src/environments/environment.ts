@@ -11,6 +11,7 @@ export const environment: EnvironmentConfig = {
   sendErrorsToServer: true,
   localizeUrl: undefined,
   exposeMissingPhrases: false,
+  developmentOverrides: false,
   startUrl: '/dashboard',
   stores: {
     androidAppUrl: 'https://play.google.com/store/apps/details?id=ca.kestova.mobile',

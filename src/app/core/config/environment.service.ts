@@ -16,6 +16,7 @@ export class EnvironmentService implements EnvironmentConfig {
   readonly sendErrorsToServer = this.config.sendErrorsToServer ?? false;
   readonly localizeUrl = this.config.localizeUrl || undefined;
   readonly exposeMissingPhrases = this.config.exposeMissingPhrases ?? false;
+  readonly developmentOverrides = this.config.developmentOverrides ?? false;
   readonly startUrl = this.config.startUrl || '/dashboard';
 
   readonly stores = this.config.stores;

@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { Orientation, PlatformService, orientationFor } from './platform.service';
 import { DeviceFacts } from '../platform/device-facts';
 import { fakeDevice, provideFakePlatform } from '../platform/testing/fake-platform';
-import { WebDeviceFacts, readPlatformOverride } from '../platform/web-device-facts';
+import { WebDeviceFacts, readPlatformOverride } from '../platform/web/web-device-facts';
+import { EnvironmentService } from '../config/environment.service';
 
 describe('orientation rules', () => {
   it.each<[string, 'android' | 'ios', boolean, number, Orientation | undefined]>([
@@ -92,13 +93,17 @@ describe('platform override in the browser', () => {
   });
 
   it.each([
-    ['?platform=android', true, false],
-    ['?platform=ios', false, true],
-  ])('turns the browser into a device: %s', async (search, isAndroid, isIos) => {
+    ['?platform=android', true, true, false],
+    ['?platform=ios', true, false, true],
+    ['?platform=ios in the shipped build', false, false, false],
+  ])('turns the browser into a device: %s', async (search, overrides, isAndroid, isIos) => {
     sessionStorage.clear();
-    history.replaceState(null, '', `/${search}`);
-    const facts = new WebDeviceFacts();
+    history.replaceState(null, '', `/${search.split(' ')[0]}`);
+    TestBed.configureTestingModule({ providers: [WebDeviceFacts, { provide: EnvironmentService, useValue: { developmentOverrides: overrides } }] });
+    const facts = TestBed.inject(WebDeviceFacts);
     await facts.load();
+    expect(facts.info.platform).toBe(isAndroid ? 'android' : isIos ? 'ios' : 'web');
+    TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [provideZonelessChangeDetection(), { provide: DeviceFacts, useValue: facts }, provideFakePlatform(facts.info).providers[1]!],
     });

@@ -6,6 +6,7 @@ import { EnvironmentService } from '../config/environment.service';
 import { LocalizeService } from '../localize/localize.service';
 import { LoginService } from '../login/login.service';
 import { PdfViewerService } from '../pdf/pdf-viewer.service';
+import { SystemBackButton } from '../platform/system-back-button';
 
 /** Above the page router's own step back (0), below open menus (99) and overlays (100), which close first. */
 export const BACK_BUTTON_PRIORITY = 10;
@@ -20,9 +21,11 @@ export class BackButtonService {
   private readonly alerts = inject(AlertController);
   private readonly localize = inject(LocalizeService);
   private readonly login = inject(LoginService);
+  private readonly systemBack = inject(SystemBackButton);
 
   /** Takes over the hardware back button for the life of the app. */
   start(): void {
+    this.systemBack.takeOver();
     this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, (processNextHandler) => this.onBackButton(processNextHandler));
   }
 

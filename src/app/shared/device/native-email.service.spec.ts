@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MailComposer } from '../../core/platform/mail-composer';
-import { mailtoHref } from '../../core/platform/web-mail-composer';
+import { mailtoHref } from '../../core/platform/web/web-mail-composer';
 import { FeedbackService } from './feedback.service';
 import { NativeEmailService } from './native-email.service';
 import { providePlatformTesting } from '../../core/platform/testing/provide-platform-testing';

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ElementRef, Injector, OnDestroy, afterNextRender, inject, input, signal } from '@angular/core';
 import { DialogOption } from './dialog-option';
 import { OptionsDialogConfig } from './options-dialog-config';
@@ -92,6 +93,7 @@ import { OVERLAY_FADE_MS } from './overlay-message.component';
 export class OptionsDialogComponent implements OnDestroy {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
   private fadeTimer: ReturnType<typeof setTimeout> | undefined;
   private returnFocus: HTMLElement | undefined;
 
@@ -101,7 +103,8 @@ export class OptionsDialogComponent implements OnDestroy {
 
   showDialog(): void {
     clearTimeout(this.fadeTimer);
-    this.returnFocus = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
+    const focused = this.document.activeElement;
+    this.returnFocus = focused instanceof HTMLElement ? focused : undefined;
     this.isAnimating.set(false);
     this.show.set(true);
     afterNextRender(() => this.host.querySelector<HTMLElement>('.card button')?.focus(), { injector: this.injector });

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ElementRef, Injector, OnInit, afterNextRender, computed, inject, input, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -157,6 +158,7 @@ export class PageComponent extends BaseComponent implements OnInit {
   private readonly overlays = inject(OverlayService);
   private readonly pdfViewerService = inject(PdfViewerService);
   private readonly utility = inject(UtilityService);
+  private readonly document = inject(DOCUMENT);
   private readonly content = viewChild(IonContent);
   private readonly contentHost = viewChild(IonContent, { read: ElementRef });
   private readonly overlayLayer = viewChild.required(OverlayMessageComponent);
@@ -203,7 +205,7 @@ export class PageComponent extends BaseComponent implements OnInit {
   private setBusy(busy: boolean): void {
     const host: HTMLElement = this.elementRef.nativeElement;
     if (busy) {
-      const focused = document.activeElement;
+      const focused = this.document.activeElement;
       this.focusBeforeBusy = focused instanceof HTMLElement && host.contains(focused) ? focused : undefined;
     }
     this.busy.set(busy);
@@ -212,7 +214,7 @@ export class PageComponent extends BaseComponent implements OnInit {
       this.focusBeforeBusy = undefined;
       afterNextRender(
         () => {
-          if (target.isConnected && (document.activeElement === document.body || document.activeElement === null)) target.focus();
+          if (target.isConnected && (this.document.activeElement === this.document.body || this.document.activeElement === null)) target.focus();
         },
         { injector: this.injector },
       );
@@ -267,7 +269,7 @@ export class PageComponent extends BaseComponent implements OnInit {
       target =
         request.placement === 'top'
           ? topScrollTarget(scrollElement.scrollTop, box.top - area.top)
-          : scrollTarget(scrollElement.scrollTop, box.top - area.top, window.innerHeight, box.height);
+          : scrollTarget(scrollElement.scrollTop, box.top - area.top, this.document.defaultView?.innerHeight ?? area.height, box.height);
     }
     await content.scrollToPoint(0, target, 300);
   }

@@ -8,6 +8,8 @@ import { AppSettingsStore } from '../app-settings-store';
 import { Connectivity } from '../connectivity';
 import { DeviceFacts } from '../device-facts';
 import { ExternalUrlOpener } from '../external-url-opener';
+import { LaunchScreen } from '../launch-screen';
+import { SystemBackButton } from '../system-back-button';
 import { PhoneLanguage } from '../phone-language';
 import { StatusBarMetrics } from '../status-bar-metrics';
 import { StoreReview } from '../store-review';
@@ -34,6 +36,8 @@ export function providePlatformTesting(store: AppSettingsStore = new MemoryAppSe
     { provide: AppRestarter, useValue: { restart: () => undefined } },
     { provide: StatusBarMetrics, useValue: { statusBarHeightPixels: () => undefined, displayDensity: () => 1 } },
     { provide: StoreReview, useValue: { requestReview: () => undefined } },
+    { provide: LaunchScreen, useValue: { hide: () => undefined } },
+    { provide: SystemBackButton, useValue: { takeOver: () => undefined } },
     {
       provide: BiometricAuth,
       useValue: {

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Injector, OnInit, afterNextRender, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, Params } from '@angular/router';
@@ -78,7 +79,8 @@ export class LoginComponent extends BaseComponent implements OnInit {
   protected readonly enableLoginWithBiometrics = signal(false);
   protected readonly hasSavedIdCards = signal(false);
   protected readonly hasSavedtravelNumbers = this.travelNumbers.hasStoredNumbers;
-  protected readonly useCompactLayout = isCompactLayout(window.innerWidth, window.innerHeight);
+  private readonly view = inject(DOCUMENT).defaultView;
+  protected readonly useCompactLayout = isCompactLayout(this.view?.innerWidth ?? 0, this.view?.innerHeight ?? 0);
   protected readonly userIdFilled = signal(false);
   protected readonly passwordFilled = signal(false);
 

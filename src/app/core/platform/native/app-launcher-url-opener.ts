@@ -1,0 +1,16 @@
+import { Injectable, inject } from '@angular/core';
+import { ExternalOpenOptions, ExternalUrlOpener } from '../external-url-opener';
+import { APP_LAUNCHER_PLUGIN } from './capacitor-plugins';
+
+/**
+ * Device: the system opens the address (AppLauncher), in the browser or in the app that claims it.
+ * The plugin cannot name the app that should take it, so `targetApp` is left to the system.
+ */
+@Injectable()
+export class AppLauncherUrlOpener extends ExternalUrlOpener {
+  private readonly plugin = inject(APP_LAUNCHER_PLUGIN);
+
+  async open(url: string, _options?: ExternalOpenOptions): Promise<void> {
+    await this.plugin.openUrl({ url });
+  }
+}

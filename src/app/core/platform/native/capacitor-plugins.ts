@@ -1,0 +1,52 @@
+import { InjectionToken } from '@angular/core';
+import { App } from '@capacitor/app';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Camera } from '@capacitor/camera';
+import { Clipboard } from '@capacitor/clipboard';
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import { Filesystem } from '@capacitor/filesystem';
+import { Keyboard } from '@capacitor/keyboard';
+import { Network } from '@capacitor/network';
+import { Preferences } from '@capacitor/preferences';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { Share } from '@capacitor/share';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { StatusBar } from '@capacitor/status-bar';
+import { InAppReview } from '@capacitor-community/in-app-review';
+import { FileOpener } from '@capawesome-team/capacitor-file-opener';
+import { NativeBiometric } from '@capgo/capacitor-native-biometric';
+import { EmailComposer } from 'capacitor-email-composer';
+
+/**
+ * Each plugin the device classes use, behind a token, so that a unit test hands a class a stand-in
+ * (plugins answer only on a phone).
+ */
+function pluginToken<T>(name: string, plugin: T): InjectionToken<T> {
+  return new InjectionToken<T>(`${name} plugin`, { providedIn: 'root', factory: () => plugin });
+}
+
+/** The parts of Capacitor's runtime that the device classes read. */
+export interface CapacitorRuntime {
+  getPlatform(): string;
+  convertFileSrc(filePath: string): string;
+}
+
+export const CAPACITOR_RUNTIME = pluginToken<CapacitorRuntime>('Capacitor', Capacitor);
+export const APP_PLUGIN = pluginToken('App', App);
+export const APP_LAUNCHER_PLUGIN = pluginToken('AppLauncher', AppLauncher);
+export const CAMERA_PLUGIN = pluginToken('Camera', Camera);
+export const CLIPBOARD_PLUGIN = pluginToken('Clipboard', Clipboard);
+export const DEVICE_PLUGIN = pluginToken('Device', Device);
+export const EMAIL_COMPOSER_PLUGIN = pluginToken('EmailComposer', EmailComposer);
+export const FILE_OPENER_PLUGIN = pluginToken('FileOpener', FileOpener);
+export const FILESYSTEM_PLUGIN = pluginToken('Filesystem', Filesystem);
+export const IN_APP_REVIEW_PLUGIN = pluginToken('InAppReview', InAppReview);
+export const KEYBOARD_PLUGIN = pluginToken('Keyboard', Keyboard);
+export const NATIVE_BIOMETRIC_PLUGIN = pluginToken('NativeBiometric', NativeBiometric);
+export const NETWORK_PLUGIN = pluginToken('Network', Network);
+export const PREFERENCES_PLUGIN = pluginToken('Preferences', Preferences);
+export const SCREEN_ORIENTATION_PLUGIN = pluginToken('ScreenOrientation', ScreenOrientation);
+export const SHARE_PLUGIN = pluginToken('Share', Share);
+export const SPLASH_SCREEN_PLUGIN = pluginToken('SplashScreen', SplashScreen);
+export const STATUS_BAR_PLUGIN = pluginToken('StatusBar', StatusBar);

@@ -1,0 +1,142 @@
+import { TestBed } from '@angular/core/testing';
+import { Directory } from '@capacitor/filesystem';
+import { DeviceFacts } from '../device-facts';
+import { fakeDevice, FakeDeviceFacts } from '../testing/fake-platform';
+import { pluginStandIn, providePluginStandIns } from '../testing/plugin-stand-ins';
+import { safeFileName } from './cache-files';
+import { FileOpenerViewRequestLauncher } from './file-opener-view-request-launcher';
+import { FileOpenerWalletPort } from './file-opener-wallet-port';
+import { FilesystemPdfDocumentViewer } from './filesystem-pdf-document-viewer';
+import { firstValueFrom } from 'rxjs';
+
+/** A cache folder on the phone: downloads write the size the server answers with. */
+function phoneFiles(answerSize: (url: string) => number | Error = () => 1200) {
+  const sizes = new Map<string, number>();
+  const copies: unknown[] = [];
+  const plugin = pluginStandIn({
+    downloadFile: async ({ url, path }: { url: string; path: string }) => {
+      const size = answerSize(url);
+      if (size instanceof Error) throw size;
+      sizes.set(path, size);
+      return { path };
+    },
+    stat: async ({ path }: { path: string }) => ({ size: sizes.get(path) ?? 0 }),
+    getUri: async ({ path, directory }: { path: string; directory: string }) => ({ uri: `file:///${directory.toLowerCase()}/${path}` }),
+    copy: async (options: unknown) => void copies.push(options),
+  });
+  return { plugin, copies };
+}
+
+function setUp(platform: 'android' | 'ios', given: Parameters<typeof providePluginStandIns>[0]) {
+  TestBed.configureTestingModule({
+    providers: [
+      ...providePluginStandIns(given),
+      { provide: DeviceFacts, useValue: new FakeDeviceFacts(fakeDevice(platform, false)) },
+      FilesystemPdfDocumentViewer,
+      FileOpenerWalletPort,
+      FileOpenerViewRequestLauncher,
+    ],
+  });
+}
+
+describe('FilesystemPdfDocumentViewer', () => {
+  const url = 'https://reports.example.ca/General/eob-1.pdf';
+
+  it('downloads into the cache folder under the file name and gives the copy', async () => {
+    setUp('android', { FILESYSTEM_PLUGIN: phoneFiles().plugin });
+    expect(await firstValueFrom(TestBed.inject(FilesystemPdfDocumentViewer).download(url, 'eob-1.pdf'))).toBe('file:///cache/pdf/eob-1.pdf');
+  });
+
+  it.each([
+    ['an empty answer', () => 0],
+    ['a failed download', () => new Error('HTTP 404')],
+  ])('fails %s', async (_case, answer) => {
+    setUp('android', { FILESYSTEM_PLUGIN: phoneFiles(answer).plugin });
+    await expect(firstValueFrom(TestBed.inject(FilesystemPdfDocumentViewer).download(url, 'eob-1.pdf'))).rejects.toThrow();
+  });
+
+  it('saves on Android by copying into Documents, and says failed when the copy fails', async () => {
+    const files = phoneFiles();
+    setUp('android', { FILESYSTEM_PLUGIN: files.plugin });
+    const viewer = TestBed.inject(FilesystemPdfDocumentViewer);
+    expect(await viewer.save('file:///cache/pdf/eob-1.pdf', 'eob-1.pdf')).toBe('saved');
+    expect(files.copies).toEqual([{ from: 'file:///cache/pdf/eob-1.pdf', to: 'eob-1.pdf', toDirectory: Directory.Documents }]);
+
+    TestBed.resetTestingModule();
+    setUp('android', { FILESYSTEM_PLUGIN: pluginStandIn({ copy: () => Promise.reject(new Error('No space left')) }) });
+    expect(await TestBed.inject(FilesystemPdfDocumentViewer).save('file:///cache/pdf/eob-1.pdf', 'eob-1.pdf')).toBe('failed');
+  });
+
+  it('opens the share sheet on iOS and counts a cancelled sheet as done', async () => {
+    const share = vi.fn().mockRejectedValue(new Error('Share canceled'));
+    setUp('ios', { SHARE_PLUGIN: pluginStandIn({ share }) });
+    expect(await TestBed.inject(FilesystemPdfDocumentViewer).save('file:///cache/pdf/eob-1.pdf', 'eob-1.pdf')).toBe('saved');
+    expect(share).toHaveBeenCalledWith({ files: ['file:///cache/pdf/eob-1.pdf'] });
+  });
+
+  it.each([
+    ['eob-1.pdf', 'eob-1.pdf'],
+    ['..', 'document.pdf'],
+    ['.hidden.pdf', 'hidden.pdf'],
+    ['a b<c>.pdf', 'a_b_c_.pdf'],
+    ['', 'document.pdf'],
+  ])('keeps the file name %j inside its folder as %j', (name, safe) => {
+    expect(safeFileName(name, 'document.pdf')).toBe(safe);
+  });
+});
+
+describe('FileOpenerWalletPort', () => {
+  const passUrl = 'https://api.example.ca/api/v2/passes/pass.ca.kestova/a1.pkpass';
+
+  it('downloads the pass and opens it in the system pass preview', async () => {
+    const openFile = vi.fn(async () => undefined);
+    setUp('ios', { FILESYSTEM_PLUGIN: phoneFiles().plugin, FILE_OPENER_PLUGIN: pluginStandIn({ openFile }) });
+    const wallet = TestBed.inject(FileOpenerWalletPort);
+    expect(await wallet.canAddApplePasses()).toBe(true);
+    expect(await wallet.addApplePass(passUrl)).toBe(true);
+    expect(openFile).toHaveBeenCalledWith({ path: 'file:///cache/passes/a1.pkpass', mimeType: 'application/vnd.apple.pkpass' });
+  });
+
+  it.each([
+    ['an empty pass', () => 0],
+    ['a failed download', () => new Error('HTTP 410')],
+  ])('reports %s as not added', async (_case, answer) => {
+    const openFile = vi.fn();
+    setUp('ios', { FILESYSTEM_PLUGIN: phoneFiles(answer).plugin, FILE_OPENER_PLUGIN: pluginStandIn({ openFile }) });
+    expect(await TestBed.inject(FileOpenerWalletPort).addApplePass(passUrl)).toBe(false);
+    expect(openFile).not.toHaveBeenCalled();
+  });
+
+  it('adds no Apple passes on Android and hands the Google save link to the system', async () => {
+    const openUrl = vi.fn(async () => ({ completed: true }));
+    setUp('android', { APP_LAUNCHER_PLUGIN: pluginStandIn({ openUrl }) });
+    const wallet = TestBed.inject(FileOpenerWalletPort);
+    expect(await wallet.canAddApplePasses()).toBe(false);
+    await wallet.openGoogleSaveLink('https://pay.google.com/gp/v/save/x');
+    expect(openUrl).toHaveBeenCalledWith({ url: 'https://pay.google.com/gp/v/save/x' });
+  });
+});
+
+describe('FileOpenerViewRequestLauncher', () => {
+  it('downloads a PDF and hands it to the app that opens PDF files', async () => {
+    const openFile = vi.fn(async () => undefined);
+    setUp('android', { FILESYSTEM_PLUGIN: phoneFiles().plugin, FILE_OPENER_PLUGIN: pluginStandIn({ openFile }) });
+    expect(await TestBed.inject(FileOpenerViewRequestLauncher).view('https://x.example/docs/form.pdf?lang=fr', 'application/pdf')).toBe(true);
+    expect(openFile).toHaveBeenCalledWith({ path: 'file:///cache/viewed/form.pdf', mimeType: 'application/pdf' });
+  });
+
+  it.each([
+    ['no app opens PDF files', { openFile: () => Promise.reject(new Error('Activity not found')) }, 'application/pdf', undefined],
+    ['a named app is asked for', {}, 'application/pdf', 'com.android.chrome'],
+  ])('is not taken when %s', async (_case, opener, type, app) => {
+    setUp('android', { FILESYSTEM_PLUGIN: phoneFiles().plugin, FILE_OPENER_PLUGIN: pluginStandIn(opener) });
+    expect(await TestBed.inject(FileOpenerViewRequestLauncher).view('https://x.example/form.pdf', type, app)).toBe(false);
+  });
+
+  it('hands another address to the system and reports whether it opened', async () => {
+    setUp('android', { APP_LAUNCHER_PLUGIN: pluginStandIn({ openUrl: async () => ({ completed: false }) }) });
+    const launcher = TestBed.inject(FileOpenerViewRequestLauncher);
+    expect(await launcher.view('https://x.example/page')).toBe(false);
+    expect(await launcher.webViewerApps()).toEqual([]);
+  });
+});

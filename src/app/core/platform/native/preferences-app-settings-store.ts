@@ -1,0 +1,32 @@
+import { Injectable, inject } from '@angular/core';
+import { TextBackedAppSettingsStore } from '../app-settings-store';
+import { PREFERENCES_PLUGIN } from './capacitor-plugins';
+
+/** Device store: Capacitor Preferences mirrored in memory, written through. */
+@Injectable()
+export class PreferencesAppSettingsStore extends TextBackedAppSettingsStore {
+  private readonly plugin = inject(PREFERENCES_PLUGIN);
+  private readonly values = new Map<string, string>();
+
+  async load(): Promise<void> {
+    const { keys } = await this.plugin.keys();
+    const entries = await Promise.all(keys.map(async (key) => [key, (await this.plugin.get({ key })).value] as const));
+    for (const [key, value] of entries) {
+      if (value !== null) this.values.set(key, value);
+    }
+  }
+
+  protected read(key: string): string | null {
+    return this.values.get(key) ?? null;
+  }
+
+  protected write(key: string, value: string): void {
+    this.values.set(key, value);
+    void this.plugin.set({ key, value });
+  }
+
+  protected delete(key: string): void {
+    this.values.delete(key);
+    void this.plugin.remove({ key });
+  }
+}
