@@ -40,7 +40,7 @@ let nextId = 0;
         [locale]="locale()"
         [min]="earliest()"
         [max]="latest() ?? openEnd"
-        [value]="value() || null"
+        [value]="value() || openAt() || null"
         (ionChange)="onPicked($event.detail.value)"
         (ionCancel)="close()"
       />
@@ -89,6 +89,8 @@ export class DateFieldComponent {
   /** "YYYY-MM-DD" bounds of the picker. */
   readonly earliest = input<string>();
   readonly latest = input<string>();
+  /** The day the wheels turn to while there is no date (a birth date opens decades back, not on today). */
+  readonly openAt = input<string>();
   /** The picker's language and order of day, month and year ("fr-CA", "en-CA"). */
   readonly locale = input<string>('en-CA');
   /** Shown (translated) while there is no date. */
