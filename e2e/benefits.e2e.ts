@@ -34,11 +34,11 @@ const texts = {
   'fr-CA': {
     title: 'Garanties',
     overview: 'Aperçu',
-    idCards: 'Cartes d’identité',
+    idCards: 'Cartes d’assuré',
     back: 'Retour à la liste des garanties',
     more: 'Obtenir plus de couverture',
     none: 'Aucune description n’est offerte pour cette garantie actuellement',
-    idCardsTitle: 'Cartes d’identité',
+    idCardsTitle: 'Cartes d’assuré',
   },
 } as const;
 

@@ -52,7 +52,7 @@ const texts = {
     userId: 'Code d’utilisateur',
     password: 'Mot de passe',
     logIn: 'Se connecter',
-    greeting: 'Bon retour, Avery!',
+    greeting: 'Rebonjour, Avery!',
     identity: ['Maple Ridge Logistics', 'Numéro d’entreprise : 5100', 'Numéro de certificat : 100200'],
     submitted: ['240,00 $', '1 250,00 $', '310,00 $', '95,00 $', '180,00 $'],
     addInformation: 'Sélectionnez une option',

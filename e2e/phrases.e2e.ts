@@ -4,6 +4,7 @@ import { OUTCOME_PASSWORD } from '../demo-backend/src/fixtures/members.ts';
 import { securityQuestions } from '../demo-backend/src/fixtures/security-questions.ts';
 import { expectAccessible } from './axe.ts';
 import { expect, openApp, test, type DemoBackend } from './fixtures.ts';
+import { expectFinished } from './finish-checks.ts';
 import { expectScreen, storeSession } from './session.ts';
 
 interface Screen {
@@ -66,6 +67,21 @@ const screens: Screen[] = [
     path: `/email-verification/${outcome}`,
     ready: (page: Page) => expect(page.getByRole('heading', { name: 'Par téléphone' })).toBeVisible(),
   })),
+  ...(
+    [
+      ['the wrong-password message', 'DEMO.MEMBER', 'not-the-password', 'Code d’utilisateur ou mot de passe non valide.'],
+      ['the service-down message', 'DEMO.PLANDOWN', OUTCOME_PASSWORD, '2026-12-31 06:00 ET'],
+    ] as const
+  ).map(([name, userId, password, shown]) => ({
+    path: '/login',
+    name,
+    ready: async (page: Page) => {
+      await page.getByLabel('Code d’utilisateur').fill(userId);
+      await page.getByLabel('Mot de passe', { exact: true }).fill(password);
+      await tapFr(page, 'Se connecter');
+      await expect(page.locator('ion-alert')).toContainText(shown);
+    },
+  })),
   { path: '/login?to=change-temporary-password', ready: showTemporaryPassword },
   { path: '/login?to=security-questions', ready: showSecurityQuestions },
   { path: '/mfa/introducing', signedIn: 'DEMO.MFAINTRO', ready: heading },
@@ -124,8 +140,8 @@ const screens: Screen[] = [
       await expect(screen.getByText('Administré par Dravik Group Inc.')).toBeVisible();
       await screen.getByRole('radio', { name: 'Carte voyage' }).click();
       await expect(screen.getByText('Policy KV-TRAVEL-300400')).toBeVisible();
-      await screen.getByRole('button', { name: 'Enregistrer les cartes d’identité sur cet appareil pour un accès rapide' }).click();
-      await expect(screen.getByRole('button', { name: 'Retirer les cartes d’identité enregistrées' })).toBeVisible();
+      await screen.getByRole('button', { name: 'Enregistrer les cartes d’assuré sur cet appareil pour un accès rapide' }).click();
+      await expect(screen.getByRole('button', { name: 'Retirer les cartes d’assuré enregistrées' })).toBeVisible();
     },
   },
   {
@@ -141,7 +157,7 @@ const screens: Screen[] = [
       await page.reload();
       const screen = showing(page);
       await expect(screen.getByRole('radio')).toHaveText(['Carte de garanties', 'Carte de médicaments', 'Carte dentaire', 'Carte voyage']);
-      await screen.getByRole('button', { name: 'Retirer les cartes d’identité enregistrées' }).click();
+      await screen.getByRole('button', { name: 'Retirer les cartes d’assuré enregistrées' }).click();
       await expect(page.locator('ion-alert')).toContainText('Toutes les cartes enregistrées seront effacées');
       await page.locator('ion-alert').getByRole('button', { name: 'Non' }).click();
       await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -339,6 +355,8 @@ async function showForgotUserId(page: Page): Promise<void> {
   await screen.getByRole('button', { name: /^Date de naissance/ }).click();
   const picker = screen.locator('ion-datetime');
   await expect(picker).toHaveClass(/datetime-ready/);
+  // An empty birth date opens decades back, not on today.
+  expect(await picker.evaluate((element) => (element as unknown as { value: string }).value)).toBe(`${new Date().getFullYear() - 40}-01-01`);
   await picker.evaluate((element) => ((element as unknown as { value: string }).value = '1988-01-12'));
   await picker.getByRole('button', { name: 'OK' }).click();
   await screen.getByRole('button', { name: 'Soumettre' }).click();
@@ -487,9 +505,9 @@ async function showTemporaryPassword(page: Page): Promise<void> {
 async function showSecurityQuestions(page: Page): Promise<void> {
   await signInInFrench(page, 'DEMO.QUESTIONS');
   await expectScreen(page, 'Questions de sécurité');
-  await page.getByRole('combobox', { name: 'Nouvelle question de sécurité et réponse no 1' }).selectOption({ label: securityQuestions.french[0] ?? '' });
-  await page.getByRole('textbox', { name: 'Réponse no 1' }).fill('ab');
-  await page.getByRole('textbox', { name: 'Réponse no 2' }).fill('AB');
+  await page.getByRole('combobox', { name: 'Nouvelle question de sécurité et réponse n° 1' }).selectOption({ label: securityQuestions.french[0] ?? '' });
+  await page.getByRole('textbox', { name: 'Réponse n° 1' }).fill('ab');
+  await page.getByRole('textbox', { name: 'Réponse n° 2' }).fill('AB');
   await page.getByRole('button', { name: 'Soumettre' }).click();
   await expect(page.getByText('Les deux réponses doivent être différentes.')).toBeVisible();
   await expect(page.getByText('Veuillez saisir une question.')).toBeVisible();
@@ -518,7 +536,7 @@ async function showAddressQuestions(page: Page): Promise<void> {
 async function showLoginMessages(page: Page): Promise<void> {
   await expect(page.getByText('REMARQUE : Cette modification s’appliquera aussi', { exact: false })).toBeVisible();
   await page.getByLabel('Nouveau courriel').fill('pas-une-adresse');
-  await page.getByLabel('Réponse no 1', { exact: true }).fill('ab');
+  await page.getByLabel('Réponse n° 1', { exact: true }).fill('ab');
   await page.getByLabel('Mot de passe', { exact: true }).fill('abc');
   await tapFr(page, 'Enregistrer');
   await expect(page.getByText('Une adresse courriel valide est requise.')).toBeVisible();
@@ -545,6 +563,22 @@ test.describe('French', () => {
       await screen.ready(page, demo);
       expect(await missingPhrases(page)).toEqual([]);
       await expectAccessible(page);
+      await expectFinished(page);
+    });
+  }
+});
+
+// The same screens as they first draw in English: whole words, tap targets, nothing serious for axe.
+test.describe('English', () => {
+  const arrivals = [...new Map(screens.map((screen) => [`${screen.path} ${screen.signedIn ?? ''}`, screen])).values()];
+  for (const screen of arrivals) {
+    test(`${screen.path}${screen.signedIn ? ` of ${screen.signedIn}` : ''} is finished in English`, async ({ page, demo }) => {
+      if (screen.signedIn) await storeSession(page, demo, screen.signedIn);
+      await openApp(page, screen.path);
+      await expect(showing(page)).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expectFinished(page);
     });
   }
 });

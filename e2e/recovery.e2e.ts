@@ -264,7 +264,7 @@ test.describe('in French', () => {
     await openApp(page, '/forgot-user-id');
     await expectScreen(page, 'Aide à la connexion');
     await shown(page).getByLabel('N° D’ENTREPRISE (5 chiffres)').fill('55100');
-    await shown(page).getByLabel('N° DE CERTIFICAT (5 chiffres)').fill('00101');
+    await shown(page).getByLabel('N° DE CERTIFICAT ABRÉGÉ (5 chiffres)').fill('00101');
     await pickDateOfBirth(page, '1984-03-17');
     await button(page, 'Soumettre').click();
     await expect(shown(page).getByText('Merci, Olivia Cormier. Votre code d’utilisateur est RECOVER.')).toBeVisible();

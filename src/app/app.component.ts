@@ -6,6 +6,7 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { EMPTY, catchError } from 'rxjs';
 import { AnalyticsService } from './core/analytics/analytics.service';
+import { nameAlertsAsTheyOpen } from './core/errors/dialog-names';
 import { AppSettingsService } from './core/config/app-settings.service';
 import { UniversalLinkService } from './core/links/universal-link.service';
 import { LanguageService } from './core/localize/language.service';
@@ -51,6 +52,7 @@ export class AppComponent implements OnInit {
   ngOnInit(): void {
     // Screen readers pick their voice from the page's language.
     this.language.language$.subscribe((language) => this.document.documentElement.setAttribute('lang', language));
+    nameAlertsAsTheyOpen(this.document);
     // In flight beside the version check; the app runs on without the server's settings.
     this.appSettings
       .getAppSettings()

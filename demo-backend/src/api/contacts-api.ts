@@ -1,6 +1,7 @@
 import type { ApiRouter } from '../api-router.ts';
 import type { DemoState } from '../demo-state.ts';
-import { generalContactDetail, planContactDetails } from '../fixtures/contact-details.ts';
+import { contactDetailIn, generalContactDetail, planContactDetails } from '../fixtures/contact-details.ts';
+import { callerLanguage } from './kestova-claims-api.ts';
 
 /** "Kestova/Contacts/" family: the plan administrator's contact detail, signed in or by plan id. */
 export function registerContactsApi(router: ApiRouter, state: DemoState): void {
@@ -9,7 +10,7 @@ export function registerContactsApi(router: ApiRouter, state: DemoState): void {
     const query = request.query.toString();
     state.record('contactDetail', { path: query ? `${request.path}?${query}` : request.path });
     const planId = queryValue(request.query, 'planId') ?? '';
-    return { body: planContactDetails[planId] ?? generalContactDetail };
+    return { body: contactDetailIn(planContactDetails[planId] ?? generalContactDetail, callerLanguage(request)) };
   });
 }
 

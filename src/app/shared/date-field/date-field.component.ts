@@ -41,7 +41,7 @@ let nextId = 0;
         [locale]="pickerLocale()"
         [min]="earliest()"
         [max]="latest() ?? openEnd"
-        [value]="value() || null"
+        [value]="value() || openAt() || null"
         (ionChange)="onPicked($event.detail.value)"
         (ionCancel)="close()"
       />
@@ -90,6 +90,8 @@ export class DateFieldComponent {
   /** "YYYY-MM-DD" bounds of the picker. */
   readonly earliest = input<string>();
   readonly latest = input<string>();
+  /** The day the wheels turn to while there is no date (a birth date opens decades back, not on today). */
+  readonly openAt = input<string>();
   /** The picker's language and order of day, month and year ("fr-CA", "en-CA"). */
   readonly locale = input<string>();
   /** The picker speaks the app's language unless a screen names a locale. */

@@ -19,3 +19,8 @@ export function addDays(text: string, days: number): string {
   date.setDate(date.getDate() + days);
   return localDateText(date);
 }
+
+/** Where a birth-date picker opens while empty: the first of January forty years back, among the years members are born in. */
+export function birthDatePickerStart(today: Date): string {
+  return `${today.getFullYear() - 40}-01-01`;
+}

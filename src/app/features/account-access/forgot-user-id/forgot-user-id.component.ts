@@ -13,7 +13,7 @@ import { LocalizeService } from '../../../core/localize/localize.service';
 import { MfaService } from '../../../core/mfa/mfa.service';
 import { FormBaseComponent } from '../../../shared/base/form-base.component';
 import { DateFieldComponent } from '../../../shared/date-field/date-field.component';
-import { localDateText } from '../../../shared/date-field/local-date';
+import { birthDatePickerStart, localDateText } from '../../../shared/date-field/local-date';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { NumberInputDirective } from '../../../shared/widgets/number-input.directive';
 import { PageComponent } from '../../../shared/page/page.component';
@@ -103,6 +103,7 @@ export class ForgotUserIdComponent extends FormBaseComponent implements OnInit {
   protected readonly dateOfBirthText = signal('');
   /** Nothing later than today can be a date of birth. */
   protected readonly latestDate = localDateText(new Date());
+  protected readonly birthDateOpensAt = birthDatePickerStart(new Date());
   protected readonly isComplete = signal(false);
   protected readonly resultLine = signal('');
   protected readonly backCaption = signal('');

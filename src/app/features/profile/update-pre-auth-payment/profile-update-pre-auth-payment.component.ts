@@ -54,7 +54,7 @@ import { UpdatePreAuthPaymentService } from './update-pre-auth-payment.service';
       line-height: 1.4;
     }
     .email {
-      min-height: 24px;
+      min-height: 44px;
       padding: 0;
       border: 0;
       background: none;

@@ -17,7 +17,7 @@ import { LoadingService } from '../../../shared/loading/loading.service';
 import { FormValidators } from '../../../shared/validation/form-validators';
 import { ButtonStyleEnum } from '../../../shared/widgets/button-style-enum';
 import { DateFieldComponent } from '../../../shared/date-field/date-field.component';
-import { localDateText } from '../../../shared/date-field/local-date';
+import { birthDatePickerStart, localDateText } from '../../../shared/date-field/local-date';
 import { IconButtonComponent } from '../../../shared/widgets/icon-button.component';
 import { IconButtonConfig } from '../../../shared/widgets/icon-button-config';
 import { NumberInputDirective } from '../../../shared/widgets/number-input.directive';
@@ -106,6 +106,7 @@ export class SignUpFindCertificateComponent extends WarnOnLeaveFormComponent imp
   private readonly dateOfBirthInput = viewChild<DateFieldComponent>('dateOfBirthInput');
   private readonly lastNameInput = viewChild('lastNameInput', { read: ElementRef<HTMLElement> });
   protected readonly today = localDateText(new Date());
+  protected readonly birthDateOpensAt = birthDatePickerStart(new Date());
   protected readonly datePickerLocale = inject(LanguageService).isFrench ? 'fr-CA' : 'en-CA';
 
   protected readonly NumberHelpPicture = NumberHelpPicture;

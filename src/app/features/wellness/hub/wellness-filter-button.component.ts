@@ -22,10 +22,10 @@ import { IconGlyphs } from '../../../core/icons/icon-glyphs';
       display: inline-flex;
       align-items: center;
       gap: 6px;
-      min-height: 36px;
+      min-height: 44px;
       padding: 6px 14px;
       border: 2px solid #1d1d1f;
-      border-radius: 18px;
+      border-radius: 22px;
       background: transparent;
       color: #1d1d1f;
       font-size: 14px;
@@ -33,7 +33,7 @@ import { IconGlyphs } from '../../../core/icons/icon-glyphs';
       cursor: pointer;
     }
     .filter.small {
-      min-height: 30px;
+      min-height: 44px;
       padding: 4px 12px;
       border-width: 1px;
       font-size: 12px;

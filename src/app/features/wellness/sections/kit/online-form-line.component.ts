@@ -21,6 +21,7 @@ import { LocalizePipe } from '../../../../core/localize/localize.pipe';
       font-weight: bold;
     }
     .text-link {
+      min-height: 44px;
       padding: 0;
       border: 0;
       background: transparent;

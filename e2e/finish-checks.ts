@@ -1,0 +1,117 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+/** The smallest tap target a member's finger should have to hit. */
+const MIN_TARGET = 44;
+
+/**
+ * Texts whose rendered lines split a word without a hyphen ("RENSEIGNEME / NTS"), as "word: first part | rest".
+ * Each character's line is read from its own box: a break between two letters of one word is a broken word.
+ */
+export function brokenWords(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    const wordCharacter = /[\p{L}\p{N}]/u;
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const parent = node.parentElement;
+      if (!parent || !wordCharacter.test(text) || !parent.checkVisibility({ visibilityProperty: true })) continue;
+      let previousBottom: number | undefined;
+      for (let index = 0; index < text.length; index++) {
+        const character = text.charAt(index);
+        if (!wordCharacter.test(character)) {
+          previousBottom = undefined;
+          continue;
+        }
+        range.setStart(node, index);
+        range.setEnd(node, index + 1);
+        const box = range.getBoundingClientRect();
+        if (box.width === 0 && box.height === 0) continue;
+        if (previousBottom !== undefined && box.top >= previousBottom - 1) {
+          const start = text.slice(0, index).search(/[\p{L}\p{N}]+$/u);
+          const end = index + (text.slice(index).match(/^[\p{L}\p{N}]+/u)?.[0].length ?? 1);
+          found.push(`${text.slice(start, end)}: ${text.slice(start, index)} | ${text.slice(index, end)}`);
+        }
+        previousBottom = box.bottom;
+      }
+    }
+    return found;
+  });
+}
+
+/**
+ * Controls smaller than the tap minimum, as "control name (width×height)". The row or the control that takes
+ * the tap counts (a checkbox in a 48-pixel label is fine); a link inline in a sentence is exempt.
+ */
+export function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate((minimum) => {
+    const controls = [
+      'a[href]',
+      'button',
+      'input:not([type=hidden])',
+      'select',
+      'textarea',
+      '[role=button]',
+      '[role=link]',
+      '[role=checkbox]',
+      '[role=radio]',
+      '[role=switch]',
+      '[role=tab]',
+      'ion-button',
+      'ion-checkbox',
+      'ion-radio',
+      'ion-toggle',
+      'ion-select',
+      'ion-input',
+      'ion-textarea',
+      'ion-segment-button',
+      'ion-back-button',
+      'ion-menu-button',
+      'ion-item[button]',
+    ].join(',');
+    const takesTap = `${controls},label,ion-item`;
+    const bigEnough = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return box.width >= minimum - 0.5 && box.height >= minimum - 0.5;
+    };
+    const inlineInSentence = (element: Element) => {
+      if (!['inline', 'inline-block'].includes(getComputedStyle(element).display)) return false;
+      const parent = element.parentElement;
+      if (!parent) return false;
+      const own = (element.textContent ?? '').trim().length;
+      return (parent.textContent ?? '').trim().length > own;
+    };
+    const found: string[] = [];
+    for (const element of Array.from(document.querySelectorAll(controls))) {
+      if (!element.checkVisibility({ visibilityProperty: true })) continue;
+      if (element.closest('[aria-hidden="true"], .ion-page-hidden, ion-menu:not(.show-menu)')) continue;
+      const box = element.getBoundingClientRect();
+      // Screen-reader-only texts and Ionic's collapsed helpers are not targets.
+      if (box.width < 2 || box.height < 2) continue;
+      if (bigEnough(element) || inlineInSentence(element)) continue;
+      let holder = element.parentElement?.closest(takesTap);
+      while (holder && !bigEnough(holder)) holder = holder.parentElement?.closest(takesTap);
+      if (holder) continue;
+      const name = element.getAttribute('aria-label') ?? (element.textContent ?? '').trim().slice(0, 40);
+      found.push(`${element.tagName.toLowerCase()} "${name}" (${Math.round(box.width)}×${Math.round(box.height)})`);
+    }
+    return found;
+  }, MIN_TARGET);
+}
+
+/** Axe's serious and critical findings over all its rules, best practices included (dialog names). */
+export async function seriousFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+}
+
+/** A finished screen: whole words on every line, tap targets a finger can hit, nothing serious for axe. */
+export async function expectFinished(page: Page): Promise<void> {
+  expect.soft(await brokenWords(page), 'words broken across lines').toEqual([]);
+  expect.soft(await smallTargets(page), 'tap targets under 44 pixels').toEqual([]);
+  expect(await seriousFindings(page), 'serious accessibility findings').toEqual([]);
+}
