@@ -36,7 +36,7 @@ const texts = {
     pick: 'Veuillez sélectionner un type de soumission pour continuer.',
     estimateQuestion: 'Vous avez choisi de soumettre une ESTIMATION. Si c’est exact, sélectionnez OK pour continuer',
     cancel: 'Annuler',
-    greeting: 'Bon retour, Morgan!',
+    greeting: 'Rebonjour, Morgan!',
   },
 };
 

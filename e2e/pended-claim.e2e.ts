@@ -27,7 +27,7 @@ const texts = {
   },
   'fr-CA': {
     title: 'Téléverser des documents',
-    welcome: 'Bon retour, Avery!',
+    welcome: 'Rebonjour, Avery!',
     option: 'Sélectionnez une option',
     upload: 'Téléverser un document',
     yes: 'Oui',

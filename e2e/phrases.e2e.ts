@@ -774,5 +774,5 @@ async function showPendedClaim(page: Page): Promise<void> {
   await screen.locator('.actions').getByRole('button', { name: 'Soumettre', exact: true }).click();
   await expect(page.locator('ion-alert')).toContainText('Merci d’avoir soumis des renseignements supplémentaires');
   await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-  await expectScreen(page, 'Bon retour, Avery!');
+  await expectScreen(page, 'Rebonjour, Avery!');
 }
