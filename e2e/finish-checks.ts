@@ -18,6 +18,8 @@ export function brokenWords(page: Page): Promise<string[]> {
       const text = node.textContent ?? '';
       const parent = node.parentElement;
       if (!parent || !wordCharacter.test(text) || !parent.checkVisibility({ visibilityProperty: true })) continue;
+      // An e-mail or web address is no word: it may break wherever the line ends.
+      if (/^\s*\S+(@|:\/\/)\S+\s*$/.test(text)) continue;
       let previousBottom: number | undefined;
       for (let index = 0; index < text.length; index++) {
         const character = text.charAt(index);

@@ -69,7 +69,7 @@ test.describe('sign-in screen', () => {
     expect(bodies).toEqual([{ userId: 'DEMO.MEMBER', password: 'Maple#2026 ', mfaToken: null, usingBiometrics: false }]);
     // A refused password is emptied; the user ID stays for the next try.
     await expect(page.getByLabel('Password', { exact: true })).toHaveValue('');
-    await expect(page.getByLabel('User Id')).toHaveValue('  DEMO.MEMBER ');
+    await expect(page.getByLabel('User Id', { exact: true })).toHaveValue('  DEMO.MEMBER ');
   });
 
   test('the eye shows and hides the password', async ({ page }) => {

@@ -6,6 +6,7 @@ import type { DemoMember } from '../fixtures/demo-member.ts';
 import { demoProfileRecords } from '../fixtures/profile-records.ts';
 import type { DemoClaim } from '../fixtures/claims.ts';
 import type { ApiRequest, ApiResponse } from '../http-types.ts';
+import { pendedClaimAttachments } from './kestova-pended-claim-api.ts';
 
 const BASE = 'Kestova/Employee/ClaimSubmission';
 
@@ -158,6 +159,7 @@ export function registerKestovaClaimSubmissionApi(router: ApiRouter, state: Demo
     }),
   );
 
+  const pended = pendedClaimAttachments(state);
   router.post(
     `${BASE}/SubmitAttachments`,
     signedIn(state, (request, member): ApiResponse => {
@@ -165,7 +167,8 @@ export function registerKestovaClaimSubmissionApi(router: ApiRouter, state: Demo
       const claim = records.claims.find(
         (candidate) => candidate.userId === member.userId && candidate.claimNo === Number(body.claimNo) && candidate.submissionId === body.submissionId,
       );
-      if (!claim) return { status: 403, body: { message: 'Not your claim.' } };
+      // Files added to a claim the administrator has pended travel the same road.
+      if (!claim) return pended(request, member);
       const attachmentNames = state.switches.get('attachmentNamesEmpty') === true ? [] : records.filesOf(claim.submissionId);
       state.record('submitAttachments', { submissionId: claim.submissionId, claimNo: claim.claimNo, attachmentNames });
       return { body: { attachmentNames } };

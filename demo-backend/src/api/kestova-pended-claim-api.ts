@@ -1,7 +1,7 @@
-import type { ApiRouter } from '../api-router.ts';
-import { signedIn, type DemoState } from '../demo-state.ts';
+import type { DemoState } from '../demo-state.ts';
 import { demoClaims } from '../fixtures/claims.ts';
-import type { ApiResponse } from '../http-types.ts';
+import type { DemoMember } from '../fixtures/demo-member.ts';
+import type { ApiRequest, ApiResponse } from '../http-types.ts';
 import { claimSubmissionRecordsOf } from './kestova-claim-submission-api.ts';
 import { receiptFilesOf } from './kestova-files-api.ts';
 
@@ -25,25 +25,23 @@ export function pendedAttachmentsOf(state: DemoState): Set<string> {
  * after pend. Recorded as `pendedClaimAttachments` {claimNo, submissionId, attachmentNames}. Switch
  * "attachmentNamesEmpty" answers without names and attaches nothing.
  */
-export function registerKestovaPendedClaimApi(router: ApiRouter, state: DemoState): void {
+/** The answer for a pended claim; the wizard's own "…/SubmitAttachments" hands over what is not one of its new claims. */
+export function pendedClaimAttachments(state: DemoState): (request: ApiRequest, member: DemoMember) => ApiResponse {
   const submissions = claimSubmissionRecordsOf(state);
   const files = receiptFilesOf(state);
   const attached = pendedAttachmentsOf(state);
 
-  router.post(
-    'Kestova/Employee/ClaimSubmission/SubmitAttachments',
-    signedIn(state, (request, member): ApiResponse => {
-      const body = (request.body ?? {}) as { submissionId?: unknown; claimNo?: unknown };
-      const submissionId = String(body.submissionId ?? '');
-      const claim = demoClaims[member.userId]?.find((candidate) => String(candidate.claimNo) === String(body.claimNo));
-      if (!claim || !submissions.ownsSubmission(member.userId, submissionId)) return { status: 403, body: { message: 'Not your claim or submission.' } };
-      if (!claim.isPended && !claim.isPendedEstimate) return { status: 400, body: { message: 'The claim is not pended.' } };
-      if (state.switches.get('attachmentNamesEmpty') === true) return { body: { attachmentNames: [] } };
-      const attachmentNames = (files.get(submissionId) ?? []).map((file) => file.name);
-      if (attachmentNames.length === 0) return { status: 400, body: { message: 'No files to attach.' } };
-      attached.add(`${member.userId}/${claim.claimNo}`);
-      state.record('pendedClaimAttachments', { claimNo: claim.claimNo, submissionId, attachmentNames });
-      return { body: { attachmentNames } };
-    }),
-  );
+  return (request, member) => {
+    const body = (request.body ?? {}) as { submissionId?: unknown; claimNo?: unknown };
+    const submissionId = String(body.submissionId ?? '');
+    const claim = demoClaims[member.userId]?.find((candidate) => String(candidate.claimNo) === String(body.claimNo));
+    if (!claim || !submissions.ownsSubmission(member.userId, submissionId)) return { status: 403, body: { message: 'Not your claim or submission.' } };
+    if (!claim.isPended && !claim.isPendedEstimate) return { status: 400, body: { message: 'The claim is not pended.' } };
+    if (state.switches.get('attachmentNamesEmpty') === true) return { body: { attachmentNames: [] } };
+    const attachmentNames = (files.get(submissionId) ?? []).map((file) => file.name);
+    if (attachmentNames.length === 0) return { status: 400, body: { message: 'No files to attach.' } };
+    attached.add(`${member.userId}/${claim.claimNo}`);
+    state.record('pendedClaimAttachments', { claimNo: claim.claimNo, submissionId, attachmentNames });
+    return { body: { attachmentNames } };
+  };
 }

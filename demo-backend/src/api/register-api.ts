@@ -12,7 +12,6 @@ import { registerKestovaClaimSubmissionApi } from './kestova-claim-submission-ap
 import { registerKestovaFilesApi } from './kestova-files-api.ts';
 import { registerKestovaFormsApi } from './kestova-forms-api.ts';
 import { registerKestovaIdCardsApi } from './kestova-id-cards-api.ts';
-import { registerKestovaPendedClaimApi } from './kestova-pended-claim-api.ts';
 import { registerKestovaProfileApi } from './kestova-profile-api.ts';
 import { registerKestovaBeneficiariesApi } from './kestova-beneficiaries-api.ts';
 import { registerKestovaRecoveryApi } from './kestova-recovery-api.ts';
@@ -40,7 +39,6 @@ export function registerApi(router: ApiRouter, state: DemoState): void {
   registerKestovaUsageApi(router, state);
   registerKestovaClaimSubmissionApi(router, state);
   registerKestovaFilesApi(router, state);
-  registerKestovaPendedClaimApi(router, state);
   registerKestovaProfileApi(router, state);
   registerKestovaBeneficiariesApi(router, state);
   registerKestovaFormsApi(router, state);
