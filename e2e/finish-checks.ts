@@ -18,8 +18,6 @@ export function brokenWords(page: Page): Promise<string[]> {
       const text = node.textContent ?? '';
       const parent = node.parentElement;
       if (!parent || !wordCharacter.test(text) || !parent.checkVisibility({ visibilityProperty: true })) continue;
-      // An e-mail or web address is no word: it may break wherever the line ends.
-      if (/^\s*\S+(@|:\/\/)\S+\s*$/.test(text)) continue;
       let previousBottom: number | undefined;
       for (let index = 0; index < text.length; index++) {
         const character = text.charAt(index);
@@ -31,7 +29,9 @@ export function brokenWords(page: Page): Promise<string[]> {
         range.setEnd(node, index + 1);
         const box = range.getBoundingClientRect();
         if (box.width === 0 && box.height === 0) continue;
-        if (previousBottom !== undefined && box.top >= previousBottom - 1) {
+        // An e-mail or web address is no word: it may break wherever the line ends.
+        const token = (text.slice(0, index).match(/\S*$/)?.[0] ?? '') + (text.slice(index).match(/^\S*/)?.[0] ?? '');
+        if (previousBottom !== undefined && box.top >= previousBottom - 1 && !/@|:\/\//.test(token)) {
           const start = text.slice(0, index).search(/[\p{L}\p{N}]+$/u);
           const end = index + (text.slice(index).match(/^[\p{L}\p{N}]+/u)?.[0].length ?? 1);
           found.push(`${text.slice(start, end)}: ${text.slice(start, index)} | ${text.slice(index, end)}`);
