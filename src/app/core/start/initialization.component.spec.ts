@@ -9,11 +9,13 @@ import { CheckVersionError } from './check-version-error';
 import { CheckVersionResponse } from './check-version-response';
 import { CheckVersionService } from './check-version.service';
 import { InitializationComponent } from './initialization.component';
+import { StartPagePreload } from './start-page-preload';
 import { providePlatformTesting } from '../platform/testing/provide-platform-testing';
 
 function render(outcome: Observable<CheckVersionResponse | undefined>, isAndroid = false) {
   const nav = { navigateRoot: vi.fn(async () => true) };
   const appStore = { open: vi.fn() };
+  const preload = { start: vi.fn() };
   TestBed.configureTestingModule({
     imports: [InitializationComponent],
     providers: [
@@ -22,6 +24,7 @@ function render(outcome: Observable<CheckVersionResponse | undefined>, isAndroid
       { provide: CheckVersionService, useValue: { checkVersion: () => outcome } },
       { provide: NavController, useValue: nav },
       { provide: AppStoreService, useValue: appStore },
+      { provide: StartPagePreload, useValue: preload },
       { provide: PlatformService, useValue: { isAndroid, isTablet: false } },
       {
         provide: EnvironmentService,
@@ -31,14 +34,15 @@ function render(outcome: Observable<CheckVersionResponse | undefined>, isAndroid
   });
   const fixture = TestBed.createComponent(InitializationComponent);
   fixture.detectChanges();
-  return { fixture, nav, appStore, text: () => (fixture.nativeElement as HTMLElement).textContent ?? '' };
+  return { fixture, nav, appStore, preload, text: () => (fixture.nativeElement as HTMLElement).textContent ?? '' };
 }
 
 describe('InitializationComponent', () => {
-  it('shows the splash while the check runs', () => {
-    const { nav, text } = render(new Subject());
+  it('shows the splash while the check runs, and fetches the start page meanwhile', () => {
+    const { nav, preload, text } = render(new Subject());
     expect(text()).toContain('Loading');
     expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(preload.start).toHaveBeenCalledTimes(1);
   });
 
   it.each([
