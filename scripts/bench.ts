@@ -154,6 +154,8 @@ const FIGURES: [Figure, string, (value: number) => string][] = [
 
 async function main(): Promise<void> {
   mkdirSync(work, { recursive: true });
+  // First, since it is quick: a fault here shows before the long part.
+  const phrases = await measurePhrases();
   const appOut = join(work, 'app');
   const demoOut = join(work, 'demo');
   console.log('Building the production app…');
@@ -205,7 +207,6 @@ async function main(): Promise<void> {
     demo.server.close();
     blankServer.close();
   }
-  const phrases = await measurePhrases();
 
   const row = (name: string, t: Transfer) => `  ${name.padEnd(26)} ${kB(t.gzip).padStart(9)}   (raw ${kB(t.raw)}, ${t.files} files)`;
   console.log('');

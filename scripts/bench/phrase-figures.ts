@@ -35,7 +35,7 @@ export async function measurePhrases(): Promise<PhraseFigures> {
   const text = syntheticTable();
   // The browser parses the answer before the table sees it; the stand-in backend does the same.
   const backend: Pick<HttpBackend, 'handle'> = { handle: () => of(new HttpResponse({ status: 200, body: JSON.parse(text) as unknown })) };
-  const language = { isFrench: true, language: 'fr' };
+  const language = { isFrench: true, language: 'fr', language$: of('fr') };
   const environment = { exposeMissingPhrases: false, localizeUrl: undefined };
   const loads: number[] = [];
   let table: PhraseTable | undefined;
