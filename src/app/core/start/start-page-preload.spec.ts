@@ -27,10 +27,7 @@ describe('StartPagePreload', () => {
     expect(routeOf(routes, url)?.path).toBe(path);
   });
 
-  it.each([
-    [true, 'dashboard'],
-    [false, 'login'],
-  ])('fetches the start page when signed in (%s): %s', (authorized, path) => {
+  function setUp(authorized: boolean) {
     const config: Route[] = [
       { path: 'login', loadChildren: lazy() },
       { path: 'dashboard', loadChildren: vi.fn(() => Promise.reject(new Error('offline'))) },
@@ -43,8 +40,24 @@ describe('StartPagePreload', () => {
         { provide: EnvironmentService, useValue: { startUrl: '/dashboard' } },
       ],
     });
-    // A failed fetch is left to the navigation, which asks again.
-    TestBed.inject(StartPagePreload).start();
-    for (const route of config) expect(route.loadChildren).toHaveBeenCalledTimes(route.path === path ? 1 : 0);
+    const calls = () => config.map((route) => (route.loadChildren as ReturnType<typeof vi.fn>).mock.calls.length);
+    return { preload: TestBed.inject(StartPagePreload), calls };
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it('fetches the start page for a signed-in member, leaving a failure to the navigation', () => {
+    const { preload, calls } = setUp(true);
+    preload.start();
+    expect(calls()).toEqual([0, 1]);
+  });
+
+  it('fetches the sign-in screen at once for a signed-out member, and the start page once idle', () => {
+    vi.useFakeTimers();
+    const { preload, calls } = setUp(false);
+    preload.start();
+    expect(calls()).toEqual([1, 0]);
+    vi.advanceTimersByTime(3000);
+    expect(calls()).toEqual([1, 1]);
   });
 });

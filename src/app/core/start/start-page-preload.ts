@@ -17,12 +17,22 @@ export class StartPagePreload {
   private readonly environment = inject(EnvironmentService);
 
   start(): void {
-    const target = this.auth.isAuthorized ? this.environment.startUrl : SIGNED_OUT_START;
-    const route = routeOf(this.router.config, target);
-    const loading = route?.loadChildren?.();
+    if (this.auth.isAuthorized) return this.load(this.environment.startUrl);
+    this.load(SIGNED_OUT_START);
+    // The start page follows the sign-in: its code comes while the member types.
+    whenIdle(() => this.load(this.environment.startUrl));
+  }
+
+  private load(url: string): void {
+    const loading = routeOf(this.router.config, url)?.loadChildren?.();
     // A failure shows at the navigation, which asks again.
     if (loading instanceof Promise) loading.catch(() => undefined);
   }
+}
+
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 3000 });
+  else setTimeout(task, 1000);
 }
 
 /** The top-level route that serves a path like "/dashboard" or "/login?x=1". */
