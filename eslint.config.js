@@ -37,7 +37,8 @@ const platformBoundary = [
   {
     // Tests build their own DOM fixtures.
     files: ['src/**/*.ts'],
-    ignores: [PLATFORM_FOLDER, 'src/**/*.spec.ts', 'src/testing/**'],
+    // main.ts runs before Angular exists, so it has no injector to ask for the document.
+    ignores: [PLATFORM_FOLDER, 'src/main.ts', 'src/**/*.spec.ts', 'src/testing/**'],
     rules: {
       'no-restricted-globals': ['error', ...BROWSER_GLOBALS.map((name) => ({ name, message: boundaryMessage }))],
       'no-restricted-properties': [

@@ -22,4 +22,29 @@ test.describe('demo back end', () => {
     const down = await profile();
     expect([down.status(), down.headers()['authorization']]).toEqual([503, undefined]);
   });
+
+  test('serves the built app compressed, and lets browsers keep the hashed files for good', async ({ request }) => {
+    const index = await request.get('/', { headers: { 'Accept-Encoding': 'br, gzip' } });
+    expect([index.headers()['content-encoding'], index.headers()['cache-control']]).toEqual(['br', 'no-cache']);
+    const main = /src="(main-[A-Z0-9]{8}\.js)"/.exec(await index.text())?.[1];
+    if (!main) throw new Error('index.html names no main script');
+
+    for (const [accepted, encoding] of [
+      ['gzip, deflate', 'gzip'],
+      ['br;q=0, gzip', 'gzip'],
+      ['identity', undefined],
+    ] as const) {
+      const script = await request.get(`/${main}`, { headers: { 'Accept-Encoding': accepted } });
+      expect([script.headers()['content-encoding'], script.headers()['cache-control'], script.headers()['vary']]).toEqual([
+        encoding,
+        'public, max-age=31536000, immutable',
+        'Accept-Encoding',
+      ]);
+      expect((await script.text()).includes('"kv-app"')).toBe(true);
+    }
+    // Files under assets/ keep their names from build to build.
+    const table = await request.get('/assets/fr.json', { headers: { 'Accept-Encoding': 'br' } });
+    expect([table.headers()['content-encoding'], table.headers()['cache-control']]).toEqual(['br', 'public, max-age=300']);
+    expect(Object.keys((await table.json()) as object).length).toBeGreaterThan(100);
+  });
 });

@@ -22,6 +22,18 @@ test.describe('start-up', () => {
     await expectAccessible(page);
   });
 
+  test('the page draws its launch screen before any script runs, and the app takes over from it', async ({ page, browser, baseURL }) => {
+    const scriptless = await browser.newPage({ javaScriptEnabled: false, baseURL });
+    await scriptless.goto('/');
+    await expect(scriptless.locator('#kv-launch')).toBeVisible();
+    await expect(scriptless.locator('#kv-launch')).toHaveAttribute('aria-hidden', 'true');
+    await scriptless.close();
+
+    await openApp(page);
+    await expectScreen(page, 'Log in to kestova®');
+    await expect(page.locator('#kv-launch')).toHaveCount(0);
+  });
+
   test('a cold start with a stored valid session lands on the dashboard', async ({ page, demo }) => {
     await storeSession(page, demo);
     await openApp(page);
@@ -80,6 +92,8 @@ test.describe('Android back button', () => {
     await storeSession(page, demo);
     await openApp(page, '/?platform=android');
     await expect(page).toHaveURL(/\/dashboard$/);
+    // As a member would: once the dashboard shows (the start is quicker than Ionic's back-button set-up).
+    await expectScreen(page, 'Welcome back, Avery!');
 
     await pressBack(page);
     const question = page.locator('ion-alert');

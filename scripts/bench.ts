@@ -1,17 +1,33 @@
 /**
- * Benchmarks: builds the production app and, in the same run and with the same toolchain, a blank
- * Ionic page (ion-app, router outlet, one page), then prints the initial transfer size of each
- * (gzip of the JS and CSS the first load needs) and their ratio. Not part of the test count.
+ * Benchmarks, all in one run so that the machine's load weighs on both sides alike: builds the
+ * production app, the demo app and, with the same toolchain, a blank Ionic page (ion-app, router
+ * outlet, one page), then prints
+ * - the initial transfer size of the app and the blank page (gzip of the JS and CSS the first load needs);
+ * - Lighthouse (mobile preset) on the demo build served compressed by the demo back end: "/" ending on
+ *   the sign-in screen and "/dashboard" with a stored session, beside the blank page;
+ * - sign-in to the dashboard with its claims painted, at 4× CPU;
+ * - the JS heap after 20 dashboard ↔ Contact round trips against after 2;
+ * - the phrase table's load and one translation with a synthetic 5,200-entry table.
+ * Figures only: not a test and not part of CI. BENCH_RUNS sets the Lighthouse runs per page (default 3).
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { createDemoServer } from '../demo-backend/src/server.ts';
+import { serveStatic } from '../demo-backend/src/static-files.ts';
+import { heapOverRoundTrips, openBrowser, runLighthouse, signInToDashboard, type LighthouseFigures, type Target } from './bench/browser-figures.ts';
+import { SYNTHETIC_ENTRIES, measurePhrases } from './bench/phrase-figures.ts';
+import { MB, kB, median, ms, range, ratio, seconds } from './bench/stats.ts';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const work = join(root, '.tmp', 'bench');
 const ng = join(root, 'node_modules', '@angular', 'cli', 'bin', 'ng.js');
+const lighthouseRuns = Math.max(1, Number(process.env['BENCH_RUNS'] ?? 3));
+const signInRuns = 5;
 
 interface Transfer {
   files: number;
@@ -123,13 +139,29 @@ bootstrapApplication(AppComponent, {
   for (const [file, content] of Object.entries(files)) writeFileSync(join(dir, file), content);
 }
 
-const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+async function listen(server: Server): Promise<string> {
+  await new Promise<void>((ready) => server.listen(0, '127.0.0.1', ready));
+  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+}
 
-function main(): void {
+type Figure = keyof LighthouseFigures;
+const FIGURES: [Figure, string, (value: number) => string][] = [
+  ['score', 'performance score', (value) => value.toFixed(2)],
+  ['fcp', 'first contentful paint', seconds],
+  ['lcp', 'largest contentful paint', seconds],
+  ['tbt', 'total blocking time', ms],
+];
+
+async function main(): Promise<void> {
   mkdirSync(work, { recursive: true });
+  // First, since it is quick: a fault here shows before the long part.
+  const phrases = await measurePhrases();
   const appOut = join(work, 'app');
+  const demoOut = join(work, 'demo');
   console.log('Building the production app…');
   build(root, ['--configuration', 'production', '--output-path', appOut]);
+  console.log('Building the demo app…');
+  build(root, ['--configuration', 'demo', '--output-path', demoOut]);
   const blankDir = join(work, 'blank-ionic');
   writeBlankIonicApp(blankDir);
   console.log('Building the blank Ionic page…');
@@ -137,12 +169,86 @@ function main(): void {
 
   const app = initialTransfer(join(appOut, 'browser'));
   const blank = initialTransfer(join(blankDir, 'dist', 'browser'));
-  const row = (name: string, t: Transfer) => `  ${name.padEnd(18)} ${kB(t.gzip).padStart(9)}   (raw ${kB(t.raw)}, ${t.files} files)`;
+
+  // Both served compressed by the same code, each on its own origin.
+  const demo = createDemoServer({ distDir: join(demoOut, 'browser') });
+  const blankDist = join(blankDir, 'dist', 'browser');
+  const blankServer = createServer((request, response) => {
+    const url = new URL(request.url ?? '/', 'http://blank.local');
+    serveStatic(blankDist, url.pathname, request, response).catch(() => response.writeHead(500).end());
+  });
+  const appOrigin = await listen(demo.server);
+  const blankOrigin = await listen(blankServer);
+  const targets: Target[] = [
+    { name: 'app "/" (sign-in)', origin: appOrigin, path: '/' },
+    { name: 'app "/dashboard"', origin: appOrigin, path: '/dashboard', signedIn: true },
+    { name: 'blank Ionic page', origin: blankOrigin, path: '/' },
+  ];
+  const browser = await openBrowser();
+  const lighthouse = new Map<string, LighthouseFigures[]>(targets.map((target) => [target.name, []]));
+  let signIn: number[] = [];
+  let heap: { after2: number; after20: number };
+  try {
+    // Interleaved, so that a busy spell of the machine falls on every page alike.
+    for (let run = 0; run < lighthouseRuns; run++) {
+      for (const target of targets) {
+        console.log(`Lighthouse ${run + 1}/${lighthouseRuns}: ${target.name}…`);
+        lighthouse.get(target.name)!.push(await runLighthouse(browser, target, demo.state));
+      }
+    }
+    console.log('Sign-in to the dashboard…');
+    signIn = await signInToDashboard(browser, appOrigin, signInRuns);
+    console.log('Heap over round trips…');
+    heap = await heapOverRoundTrips(browser, appOrigin, demo.state);
+  } finally {
+    await browser.close();
+    demo.server.closeAllConnections();
+    blankServer.closeAllConnections();
+    demo.server.close();
+    blankServer.close();
+  }
+
+  const row = (name: string, t: Transfer) => `  ${name.padEnd(26)} ${kB(t.gzip).padStart(9)}   (raw ${kB(t.raw)}, ${t.files} files)`;
   console.log('');
-  console.log('Initial transfer size (gzip -9 of the initial JS and CSS)');
+  console.log('Initial transfer size (gzip -9 of the initial JS and CSS of the production build)');
   console.log(row('production app', app));
   console.log(row('blank Ionic page', blank));
-  console.log(`  ${'ratio'.padEnd(18)} ${(app.gzip / blank.gzip).toFixed(2).padStart(9)}`);
+  console.log(`  ${'ratio'.padEnd(26)} ${ratio(app.gzip, blank.gzip).padStart(9)}   (target ≤ 1.40×)`);
+
+  console.log('');
+  console.log(`Lighthouse 12 mobile preset, median of ${lighthouseRuns} (range), demo build served compressed`);
+  const blankFigures = lighthouse.get(targets[2]!.name)!;
+  const cell = (values: number[], format: (value: number) => string) => `${format(median(values))}${values.length > 1 ? ` (${range(values, format)})` : ''}`;
+  console.log(`  ${''.padEnd(26)} ${targets.map((target) => target.name.padEnd(28)).join('')}ratio "/" · "/dashboard"`);
+  for (const [figure, label, format] of FIGURES) {
+    const columns = targets.map((target) =>
+      cell(
+        lighthouse.get(target.name)!.map((f) => f[figure]),
+        format,
+      ).padEnd(28),
+    );
+    const base = median(blankFigures.map((f) => f[figure]));
+    const ratios = targets.slice(0, 2).map((target) => ratio(median(lighthouse.get(target.name)!.map((f) => f[figure])), base));
+    console.log(`  ${label.padEnd(26)} ${columns.join('')}${figure === 'score' ? '' : ratios.join(' · ')}`);
+  }
+  console.log('  targets: score ≥ 0.90, LCP ≤ 1.0×, TBT ≤ 1.5× the blank page');
+
+  console.log('');
+  console.log(
+    `Sign-in → dashboard with claims painted, 4× CPU: median ${seconds(median(signIn))} of ${signIn.length} (${range(signIn, seconds)}; target ≤ 1.00 s)`,
+  );
+  console.log(
+    `JS heap after 2 dashboard ↔ Contact round trips ${MB(heap.after2)}, after 20 ${MB(heap.after20)}: ${ratio(heap.after20, heap.after2)} (target ≤ 1.10×)`,
+  );
+  console.log(
+    `Phrase table of ${SYNTHETIC_ENTRIES} entries (${kB(phrases.tableBytes)}): load ${phrases.loadMs.toFixed(2)} ms (target ≤ 10 ms), one translation ${phrases.translationUs.toFixed(2)} µs (target ≤ 3 µs)`,
+  );
 }
 
-main();
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -45,7 +45,7 @@ export function createDemoServer(options: DemoServerOptions): { server: Server; 
     if (url.pathname.startsWith('/__demo/')) return handleControl(state, request.method ?? 'GET', url, body, response);
     if (url.pathname.startsWith(API_PREFIX)) return handleApi(api, request, response, url, body, url.pathname.slice(API_PREFIX.length), true);
     if (url.pathname.startsWith(SITES_PREFIX)) return handleApi(sites, request, response, url, body, url.pathname.slice(SITES_PREFIX.length), false);
-    return serveStatic(options.distDir, url.pathname, response);
+    return serveStatic(options.distDir, url.pathname, request, response);
   }
 
   async function handleApi(

@@ -11,7 +11,8 @@ import { AppSettingsService } from './core/config/app-settings.service';
 import { UniversalLinkService } from './core/links/universal-link.service';
 import { LanguageService } from './core/localize/language.service';
 import { LocalizePipe } from './core/localize/localize.pipe';
-import { SIDE_MENU_ID, SideMenuComponent } from './core/menu/side-menu.component';
+import { SIDE_MENU_ID } from './core/menu/side-menu-id';
+import { SideMenuComponent } from './core/menu/side-menu.component';
 import { PlatformService } from './core/device/platform.service';
 import { LaunchScreen } from './core/platform/launch-screen';
 import { ScreenOrientationLock } from './core/platform/screen-orientation-lock';
@@ -25,7 +26,10 @@ import { BackButtonService } from './core/start/back-button.service';
     <ion-app>
       <ion-menu [menuId]="sideMenuId" [type]="sideDrawerTransition" contentId="main-content" [attr.aria-label]="'Menu' | localize">
         <ion-content>
-          <div kvSideMenu></div>
+          <!-- Its code and icons load once the start is done: the first screen does not need them. -->
+          @defer (on idle) {
+            <div kvSideMenu></div>
+          }
         </ion-content>
       </ion-menu>
       <ion-router-outlet id="main-content" />

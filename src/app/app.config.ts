@@ -1,4 +1,11 @@
-import { ApplicationConfig, importProvidersFrom, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ApplicationConfig,
+  importProvidersFrom,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -6,6 +13,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { CoreModule } from './core/core.module';
 import { providePlatform } from './core/platform/platform-providers';
 import { routes } from './app.routes';
+import { LaunchScreen } from './core/start/launch-screen';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -18,5 +26,6 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptorsFromDi()),
     importProvidersFrom(CoreModule),
     providePlatform(),
+    provideAppInitializer(() => inject(LaunchScreen).hideAfterFirstNavigation()),
   ],
 };

@@ -6,14 +6,14 @@ import { ApiUrlInterceptor } from './http/api-url.interceptor';
 import { AuthTokenInterceptor } from './http/auth-token.interceptor';
 import { ClientInfoInterceptor } from './http/client-info.interceptor';
 import { ErrorInterceptor } from './http/error.interceptor';
-import { PhraseTable } from './localize/phrase-table';
+import { startPhraseTable } from './localize/phrase-table-start';
 
 export const CORE_MODULE_LOADED_MESSAGE = 'CoreModule has already been loaded. Import CoreModule in the AppModule only.';
 
 /**
  * Loaded once, by the app's root: the request pipeline in its fixed order (requests pass top to bottom,
- * answers bottom to top, so the error step sees an answer before the token step), the phrase table and
- * the session start, and the error handler that reports what Angular catches.
+ * answers bottom to top, so the error step sees an answer before the token step), the phrase table (awaited
+ * for French only), the session start, and the error handler that reports what Angular catches.
  */
 @NgModule({
   providers: [
@@ -21,7 +21,7 @@ export const CORE_MODULE_LOADED_MESSAGE = 'CoreModule has already been loaded. I
     { provide: HTTP_INTERCEPTORS, useClass: AuthTokenInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: ClientInfoInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: ErrorInterceptor, multi: true },
-    provideAppInitializer(() => inject(PhraseTable).load()),
+    provideAppInitializer(startPhraseTable),
     provideSession(),
     { provide: ErrorHandler, useClass: ReportingErrorHandler },
   ],

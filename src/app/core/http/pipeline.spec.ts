@@ -1,6 +1,13 @@
 import { HTTP_INTERCEPTORS, HttpClient, HttpErrorResponse, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component, EnvironmentInjector, createEnvironmentInjector, importProvidersFrom, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ApplicationInitStatus,
+  Component,
+  EnvironmentInjector,
+  createEnvironmentInjector,
+  importProvidersFrom,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -11,7 +18,6 @@ import { AUTH_PROFILE_KEY, AuthenticatedProfileService } from '../auth/authentic
 import { makeToken } from '../auth/testing/make-token';
 import { CORE_MODULE_LOADED_MESSAGE, CoreModule } from '../core.module';
 import { EnvironmentService } from '../config/environment.service';
-import { PhraseTable } from '../localize/phrase-table';
 import { LoginService } from '../login/login.service';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { AppRestarter } from '../platform/app-restarter';
@@ -63,11 +69,12 @@ async function setUp(options: { connected?: boolean; phone?: string; platform?: 
     ],
   });
   const backend = TestBed.inject(HttpTestingController);
-  // The phrase table loads at start-up, past the pipeline.
-  const table = backend.expectOne('assets/fr.json');
-  expect(table.request.headers.has('ClientEnvInfo')).toBe(false);
-  table.flush(phraseTable);
-  await TestBed.inject(PhraseTable).load();
+  // A French start loads the phrase table first, past the pipeline.
+  for (const table of backend.match('assets/fr.json')) {
+    expect(table.request.headers.has('ClientEnvInfo')).toBe(false);
+    table.flush(phraseTable);
+  }
+  await TestBed.inject(ApplicationInitStatus).donePromise;
   const api = TestBed.inject(EnvironmentService).apiUrl;
   return { backend, api, store, login, nav, connectivity, http: TestBed.inject(HttpClient), auth: TestBed.inject(AuthService) };
 }

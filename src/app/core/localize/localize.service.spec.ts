@@ -3,13 +3,15 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { EnvironmentService } from '../config/environment.service';
+import { BehaviorSubject, type Subject } from 'rxjs';
 import { LanguageEnum } from './language-enum';
+import { LanguageService } from './language.service';
 import { LocalizeService } from './localize.service';
 import { unescapeMarkupText } from './markup-text';
 import { PhraseTable } from './phrase-table';
 import { provideLocalizeTesting } from './testing/provide-localize-testing';
 
-const table = {
+const frenchTable = {
   'Firm #: <var firm-number=""></var>': 'Numéro d’entreprise : <var firm-number=""></var>',
   'Claim for <var patient=""></var> of <var amount=""></var>': 'Demande de <var amount=""></var> pour <var patient=""></var>',
   'Please refer to the <a ljsid-1="">Benefit Overview</a> or your Employee Booklet for eligible services and payment rules.':
@@ -28,7 +30,7 @@ function setUp(options: { french: boolean; localizeUrl?: string }) {
       provideZonelessChangeDetection(),
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideLocalizeTesting({ language: options.french ? LanguageEnum.French : LanguageEnum.English, phrases: table }),
+      provideLocalizeTesting({ language: options.french ? LanguageEnum.French : LanguageEnum.English, phrases: frenchTable }),
       { provide: EnvironmentService, useValue: { localizeUrl: options.localizeUrl, exposeMissingPhrases: false } },
     ],
   });
@@ -124,6 +126,46 @@ describe('LocalizeService', () => {
     http.expectOne('https://phrases.example.ca/phrases').flush({});
     localize.translate('Missing');
     http.expectNone('https://phrases.example.ca/phrases');
+  });
+});
+
+describe('LocalizeService before the phrase table is read', () => {
+  function setUpUnread(language: Subject<LanguageEnum>, exposeMissingPhrases: boolean) {
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: LanguageService, useValue: { isFrench: false, language$: language } },
+        { provide: EnvironmentService, useValue: { localizeUrl: undefined, exposeMissingPhrases } },
+      ],
+    });
+    return { localize: TestBed.inject(LocalizeService), table: TestBed.inject(PhraseTable), http: TestBed.inject(HttpTestingController) };
+  }
+
+  it('holds back the missing-phrase reports until the table is in place, then reports only what it lacks', async () => {
+    const { localize, table, http } = setUpUnread(new BehaviorSubject<LanguageEnum>(LanguageEnum.English), true);
+    expect(localize.translate('Your claim was submitted.')).toBe('Your claim was submitted.');
+    localize.translate('Not in the table');
+    expect(localize.missingPhrases).toEqual([]);
+    http.expectNone('assets/fr.json');
+    const loaded = table.load();
+    http.expectOne('assets/fr.json').flush(frenchTable);
+    await loaded;
+    expect(localize.missingPhrases).toEqual(['Not in the table']);
+    localize.translate('Also missing');
+    expect(localize.missingPhrases).toEqual(['Not in the table', 'Also missing']);
+  });
+
+  it('keeps nothing back where nothing is reported, and reads the table once the language turns French', () => {
+    const language = new BehaviorSubject<LanguageEnum>(LanguageEnum.English);
+    const { localize, http } = setUpUnread(language, false);
+    localize.translate('Not in the table');
+    http.expectNone('assets/fr.json');
+    language.next(LanguageEnum.French);
+    language.next(LanguageEnum.French);
+    http.expectOne('assets/fr.json');
+    expect(localize.missingPhrases).toEqual([]);
   });
 });
 

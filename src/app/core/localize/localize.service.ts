@@ -1,6 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
+import { filter } from 'rxjs';
 import { EnvironmentService } from '../config/environment.service';
+import { LanguageEnum } from './language-enum';
 import { LanguageService } from './language.service';
 import { PhraseTable } from './phrase-table';
 import { PhraseReport, ReportedPhrase } from './phrase-report';
@@ -18,10 +20,14 @@ export class LocalizeService {
   private readonly injector = inject(Injector);
   /** Keys already reported as missing in this process. */
   private readonly publishedPhrasesCache = new Set<string>();
+  /** Keys looked up before the table was in place, with their context; checked once it is. */
+  private readonly uncheckedKeys = new Map<string, string | undefined>();
   // Fetched at first report: the request pipeline itself depends on this service.
   private http?: HttpClient;
 
   constructor() {
+    // An English start leaves the table unread; a change to French needs it.
+    this.languages.language$.pipe(filter((language) => language === LanguageEnum.French && !this.table.isLoaded)).subscribe(() => void this.table.load());
     if (this.environment.exposeMissingPhrases) {
       (globalThis as Record<string, unknown>)[MISSING_PHRASES_GLOBAL] = () => this.missingPhrases;
     }
@@ -43,7 +49,7 @@ export class LocalizeService {
     if (entry) {
       if (this.languages.isFrench) result = keepLineBreaks ? entry.replace(/\\n/g, '\n') : entry;
     } else if (key.trim() !== '') {
-      this.publishPhrase(key, context);
+      this.reportMissing(key, context);
     }
     // A plain text goes to text bindings and alerts as it is; only text with markup to draw is escaped for the rich label.
     return replaceVariables(result, values, hasDrawnMarkup(result));
@@ -55,6 +61,19 @@ export class LocalizeService {
 
   replaceVariables(text: string, values: PlaceholderValues): string {
     return replaceVariables(text, values);
+  }
+
+  // An English start reads the table later (or never, where nothing is reported): a key is missing only once it is in place.
+  private reportMissing(key: string, context: string | undefined): void {
+    if (this.table.isLoaded) return this.publishPhrase(key, context);
+    if (!this.environment.localizeUrl && !this.environment.exposeMissingPhrases) return;
+    if (this.uncheckedKeys.size === 0) void this.table.whenLoaded.then(() => this.checkUnchecked());
+    if (!this.uncheckedKeys.has(key)) this.uncheckedKeys.set(key, context);
+  }
+
+  private checkUnchecked(): void {
+    for (const [key, context] of this.uncheckedKeys) if (this.table.get(key) === undefined) this.publishPhrase(key, context);
+    this.uncheckedKeys.clear();
   }
 
   /** Reports a missing phrase once per process, where a phrase-publishing address is configured. */

@@ -12,12 +12,23 @@ export class PhraseTable {
   private readonly injector = inject(Injector);
   private entries = new Map<string, string>();
   private loading?: Promise<void>;
+  private settled = false;
+  private markLoaded!: () => void;
+  /** Ends once the table is in place: read, given, or given up on (then it stays empty). */
+  readonly whenLoaded = new Promise<void>((resolve) => (this.markLoaded = resolve));
+
+  get isLoaded(): boolean {
+    return this.settled;
+  }
 
   /** Loads the table once; a table that cannot be read leaves every text in English. */
   load(): Promise<void> {
     this.loading ??= firstValueFrom(new HttpClient(this.injector.get(HttpBackend)).get<unknown>(PHRASE_TABLE_URL)).then(
       (table) => this.use(table),
-      (error: unknown) => console.error('The French phrase table could not be loaded; texts show in English.', error),
+      (error: unknown) => {
+        this.settle();
+        console.error('The French phrase table could not be loaded; texts show in English.', error);
+      },
     );
     return this.loading;
   }
@@ -31,6 +42,12 @@ export class PhraseTable {
       }
     }
     this.entries = entries;
+    this.settle();
+  }
+
+  private settle(): void {
+    this.settled = true;
+    this.markLoaded();
   }
 
   get(key: string): string | undefined {

@@ -26,8 +26,9 @@ import { createSideMenuOptionGroups, createSideMenuOptions } from './side-menu-o
 import { SideMenuBlock, buildSideMenuBlocks } from './side-menu-rows';
 import { isChildSelected, isOptionSelected, isWellnessComponentSelected, wellnessKey } from './side-menu-selection';
 import { SIDE_MENU_ICONS, registerSideMenuIcons } from './side-menu-icons';
+import { SIDE_MENU_ID } from './side-menu-id';
 
-export const SIDE_MENU_ID = 'side-menu';
+export { SIDE_MENU_ID };
 
 /** The signed-out list waits this long, so that a new sign-in right after a logout does not flash it. */
 export const SIGNED_OUT_LIST_DELAY_MS = 200;

@@ -9,11 +9,13 @@ import { CheckVersionError } from './check-version-error';
 import { CheckVersionResponse } from './check-version-response';
 import { CheckVersionService } from './check-version.service';
 import { InitializationComponent } from './initialization.component';
+import { StartPagePreload } from './start-page-preload';
 import { providePlatformTesting } from '../platform/testing/provide-platform-testing';
 
-function render(outcome: Observable<CheckVersionResponse | undefined>, isAndroid = false) {
+async function render(outcome: Observable<CheckVersionResponse | undefined>, isAndroid = false) {
   const nav = { navigateRoot: vi.fn(async () => true) };
   const appStore = { open: vi.fn() };
+  const preload = { start: vi.fn() };
   TestBed.configureTestingModule({
     imports: [InitializationComponent],
     providers: [
@@ -22,6 +24,7 @@ function render(outcome: Observable<CheckVersionResponse | undefined>, isAndroid
       { provide: CheckVersionService, useValue: { checkVersion: () => outcome } },
       { provide: NavController, useValue: nav },
       { provide: AppStoreService, useValue: appStore },
+      { provide: StartPagePreload, useValue: preload },
       { provide: PlatformService, useValue: { isAndroid, isTablet: false } },
       {
         provide: EnvironmentService,
@@ -29,16 +32,19 @@ function render(outcome: Observable<CheckVersionResponse | undefined>, isAndroid
       },
     ],
   });
+  // The update screen is a deferred block.
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(InitializationComponent);
   fixture.detectChanges();
-  return { fixture, nav, appStore, text: () => (fixture.nativeElement as HTMLElement).textContent ?? '' };
+  return { fixture, nav, appStore, preload, text: () => (fixture.nativeElement as HTMLElement).textContent ?? '' };
 }
 
 describe('InitializationComponent', () => {
-  it('shows the splash while the check runs', () => {
-    const { nav, text } = render(new Subject());
+  it('shows the splash while the check runs, and fetches the start page meanwhile', async () => {
+    const { nav, preload, text } = await render(new Subject());
     expect(text()).toContain('Loading');
     expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(preload.start).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -47,8 +53,8 @@ describe('InitializationComponent', () => {
     // The time-out operator's own failure, raised at once.
     ['a time-out', NEVER.pipe(timeout({ first: 0, scheduler: queueScheduler }))],
     ['a pipeline failure', throwError(() => new Error('The website server is currently unavailable.'))],
-  ])('goes on to the start page with the history cleared after %s', (_case, outcome) => {
-    const { nav } = render(outcome);
+  ])('goes on to the start page with the history cleared after %s', async (_case, outcome) => {
+    const { nav } = await render(outcome);
     expect(nav.navigateRoot).toHaveBeenCalledWith('/dashboard', { replaceUrl: true });
   });
 
@@ -56,7 +62,7 @@ describe('InitializationComponent', () => {
     [false, 'https://store.example/ios'],
     [true, 'https://store.example/android'],
   ])('stays on the update screen when an update is required (Android %s); Update opens %s', async (isAndroid, store) => {
-    const { fixture, nav, appStore, text } = render(
+    const { fixture, nav, appStore, text } = await render(
       throwError(() => new CheckVersionError('Please, update the app to the new version')),
       isAndroid,
     );

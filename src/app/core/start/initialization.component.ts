@@ -10,6 +10,7 @@ import { LocalizePipe } from '../localize/localize.pipe';
 import { PlatformService } from '../device/platform.service';
 import { CheckVersionError } from './check-version-error';
 import { CheckVersionService } from './check-version.service';
+import { StartPagePreload } from './start-page-preload';
 
 /** The first screen: a splash while the version check runs, or the update screen when an update is required. */
 @Component({
@@ -27,6 +28,7 @@ export class InitializationComponent implements OnInit {
   private readonly appStore = inject(AppStoreService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly platform = inject(PlatformService);
+  private readonly startPagePreload = inject(StartPagePreload);
 
   /** Set once an update is required; the update screen then replaces the splash for good. */
   protected readonly errorMessage = signal<string | undefined>(undefined);
@@ -34,6 +36,8 @@ export class InitializationComponent implements OnInit {
   readonly kestovaAppStoreUrl = this.platform.isAndroid ? this.environment.stores.androidAppUrl : this.environment.stores.iosAppUrl;
 
   ngOnInit(): void {
+    // Side by side with the version check, which still decides whether the start page opens.
+    this.startPagePreload.start();
     this.checkVersionService
       .checkVersion()
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Camera, MediaType, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
+import type { MediaResult } from '@capacitor/camera';
 import { CORRUPT_IMAGE_MESSAGE, FILE_NOT_ALLOWED_MESSAGE, PhotoPicker, PickedPhoto } from '../photo-picker';
 import { decodeImage, encodeJpeg, lastSegment } from './image-coding';
 
@@ -14,6 +14,17 @@ const KEPT_TYPES: Record<string, string> = {
 
 let cameraElements: Promise<void> | undefined;
 
+let cameraCode: Promise<typeof import('@capacitor/camera')> | undefined;
+
+/** The camera plugin's code is not part of the app's first download; a failed fetch is tried again. */
+function camera(): Promise<typeof import('@capacitor/camera')> {
+  cameraCode ??= import('@capacitor/camera').catch((error: unknown) => {
+    cameraCode = undefined;
+    throw error;
+  });
+  return cameraCode;
+}
+
 /** The in-page camera comes with its own elements; they load on the first photo only. */
 function loadCameraElements(): Promise<void> {
   cameraElements ??= import('@ionic/pwa-elements/loader').then(({ defineCustomElements }) => defineCustomElements(window));
@@ -23,6 +34,12 @@ function loadCameraElements(): Promise<void> {
 /** Browser camera and library through Capacitor Camera's web implementation. */
 @Injectable()
 export class WebPhotoPicker extends PhotoPicker {
+  constructor() {
+    super();
+    // Fetched as soon as a screen asks for the picker, so that the member's tap finds it in place.
+    camera().catch(() => undefined);
+  }
+
   async hasCamera(): Promise<boolean> {
     const devices = await navigator.mediaDevices?.enumerateDevices?.().catch(() => []);
     return (devices ?? []).some((device) => device.kind === 'videoinput');
@@ -30,11 +47,13 @@ export class WebPhotoPicker extends PhotoPicker {
 
   async takePhoto(fileName?: string): Promise<PickedPhoto> {
     await loadCameraElements();
+    const { Camera } = await camera();
     const photo = await Camera.takePhoto({ quality: 90, saveToGallery: false, correctOrientation: true });
     return buildWebPhoto(photo, fileName);
   }
 
   async selectPhoto(): Promise<PickedPhoto> {
+    const { Camera, MediaType, MediaTypeSelection } = await camera();
     const { results } = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, allowMultipleSelection: false, limit: 1 });
     const first = results[0];
     // The web picker leaves out files that are neither images nor videos.

@@ -1,0 +1,207 @@
+/**
+ * Figures taken in Chromium: Lighthouse (mobile preset: simulated slow 4G and 4× CPU) on the app and the
+ * blank page, the sign-in to a painted dashboard at 4× CPU, and the JS heap over menu round trips.
+ */
+import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer as createNetServer, type AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { findMember } from '../../demo-backend/src/fixtures/members.ts';
+import type { DemoState } from '../../demo-backend/src/demo-state.ts';
+
+const CHROMIUM = process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium';
+const MEMBER = 'DEMO.MEMBER';
+
+export interface LighthouseFigures {
+  score: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+}
+
+export interface Target {
+  name: string;
+  origin: string;
+  path: string;
+  /** Stores a valid session before the load. */
+  signedIn?: boolean;
+}
+
+export interface Browser {
+  context: BrowserContext;
+  cdp: CDPSession;
+  port: number;
+  close(): Promise<void>;
+}
+
+async function freePort(): Promise<number> {
+  const server = createNetServer();
+  await new Promise<void>((ready) => server.listen(0, '127.0.0.1', ready));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((closed) => server.close(() => closed()));
+  return port;
+}
+
+/** Chromium with a debugging port for Lighthouse; Playwright drives it for everything else. */
+export async function openBrowser(): Promise<Browser> {
+  const port = await freePort();
+  const profile = mkdtempSync(join(tmpdir(), 'kv-bench-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: CHROMIUM,
+    headless: true,
+    args: [
+      `--remote-debugging-port=${port}`,
+      '--no-sandbox',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  const cdp = await context.newCDPSession(page);
+  return {
+    context,
+    cdp,
+    port,
+    close: async () => {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+function sessionEntries(state: DemoState): Record<string, string> {
+  const member = findMember(MEMBER);
+  if (!member) throw new Error(`No demo member ${MEMBER}`);
+  const token = {
+    val: state.tokens.mint(member),
+    expiry: Date.now() + 1_200_000,
+    user: {
+      certNo: member.certNo,
+      companyNo: member.companyNo,
+      firmNo: member.firmNo,
+      planId: member.planId,
+      id: member.userId,
+      type: member.userType,
+      auth: true,
+    },
+  };
+  return { AUTH_TOKEN: JSON.stringify(token), AUTH_PROFILE: JSON.stringify(member.profile) };
+}
+
+/** A cold load: no HTTP cache, no stored data for the origin, then the session if the target wants one. */
+async function prepare(browser: Browser, target: Target, state?: DemoState): Promise<void> {
+  await browser.cdp.send('Network.clearBrowserCache');
+  await browser.cdp.send('Storage.clearDataForOrigin', { origin: target.origin, storageTypes: 'all' });
+  if (!target.signedIn) return;
+  if (!state) throw new Error('A signed-in target needs the demo state');
+  const page = await browser.context.newPage();
+  await page.route(`${target.origin}/bench-blank`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
+  await page.goto(`${target.origin}/bench-blank`);
+  await page.evaluate((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, sessionEntries(state));
+  await page.close();
+}
+
+export async function runLighthouse(browser: Browser, target: Target, state: DemoState): Promise<LighthouseFigures> {
+  await prepare(browser, target, state);
+  const { default: lighthouse } = await import('lighthouse');
+  const result = await lighthouse(`${target.origin}${target.path}`, {
+    port: browser.port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance'],
+    // The cache and the origin's data were cleared above; the session stays in place.
+    disableStorageReset: true,
+  });
+  if (!result) throw new Error(`Lighthouse gave no result for ${target.name}`);
+  const { lhr } = result;
+  if (lhr.runtimeError) throw new Error(`Lighthouse on ${target.name}: ${lhr.runtimeError.message}`);
+  const audit = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
+  if (target.path !== '/' || target.signedIn) {
+    const landed = lhr.finalDisplayedUrl;
+    if (!landed.includes(target.path)) throw new Error(`${target.name} ended on ${landed}`);
+  }
+  return {
+    score: lhr.categories['performance']?.score ?? Number.NaN,
+    fcp: audit('first-contentful-paint'),
+    lcp: audit('largest-contentful-paint'),
+    tbt: audit('total-blocking-time'),
+  };
+}
+
+/** Resolves in the page with the milliseconds from the next tap to the frame after five claim cards show. */
+const PAINTED_AFTER_TAP = `new Promise((resolve) => {
+  let tapped;
+  document.addEventListener('click', (event) => { tapped ??= event.timeStamp; }, { capture: true });
+  const observer = new MutationObserver(() => {
+    const shown = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    if (tapped === undefined || !shown || shown.querySelectorAll('kv-claim-card').length < 5) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tapped)));
+  });
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+})`;
+
+const shownPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+
+/** Time from the tap on Log In to the frame after the dashboard's five claim cards are in place, at 4× CPU. */
+export async function signInToDashboard(browser: Browser, origin: string, runs: number): Promise<number[]> {
+  const times: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    await prepare(browser, { name: 'sign-in', origin, path: '/login' });
+    const page = await browser.context.newPage();
+    const cdp = await browser.context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(`${origin}/`);
+    await page.getByRole('button', { name: 'Log In' }).waitFor();
+    await page.getByLabel('User Id').fill(MEMBER);
+    await page.getByLabel('Password', { exact: true }).fill(findMember(MEMBER)!.password);
+    // A string, so that the script runner's helpers stay out of the page.
+    const painted = page.evaluate<number>(PAINTED_AFTER_TAP);
+    painted.catch(() => undefined);
+    await page.getByRole('button', { name: 'Log In' }).click();
+    times.push(await painted);
+    await cdp.detach();
+    await page.close();
+  }
+  return times;
+}
+
+async function roundTrip(page: Page): Promise<void> {
+  for (const [entry, heading] of [
+    ['Contact', 'Contact'],
+    ['Home', /^Welcome back/],
+  ] as const) {
+    await shownPage(page).getByRole('button', { name: 'Menu' }).click();
+    await page.locator('ion-menu.show-menu').getByRole('button', { name: entry, exact: true }).click();
+    await page.locator('ion-menu:not(.show-menu)').waitFor({ state: 'attached' });
+    await shownPage(page).getByRole('heading', { level: 1, name: heading }).waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1);
+  }
+}
+
+/** Used JS heap, after a forced garbage collection, following 2 and then 20 dashboard ↔ Contact round trips. */
+export async function heapOverRoundTrips(browser: Browser, origin: string, state: DemoState): Promise<{ after2: number; after20: number }> {
+  await prepare(browser, { name: 'heap', origin, path: '/dashboard', signedIn: true }, state);
+  const page = await browser.context.newPage();
+  const cdp = await browser.context.newCDPSession(page);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  await page.goto(`${origin}/dashboard`);
+  await shownPage(page).locator('kv-claim-card').nth(4).waitFor();
+  for (let trip = 0; trip < 2; trip++) await roundTrip(page);
+  const after2 = await heap();
+  for (let trip = 2; trip < 20; trip++) await roundTrip(page);
+  const after20 = await heap();
+  await cdp.detach();
+  await page.close();
+  return { after2, after20 };
+}
