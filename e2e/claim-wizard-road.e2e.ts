@@ -1,16 +1,16 @@
 import type { Page } from '@playwright/test';
 import { pdfDocument } from '../demo-backend/src/documents/pdf-document.ts';
 import { expectAccessible } from './axe.ts';
-import { alertBox, answerAlert, walkThroughDetails, wizard } from './claim-wizard.ts';
+import { alertBox, answerAlert, pressBack, shownPage, walkThroughDetails, wizard } from './claim-wizard.ts';
 import { expect, openApp, test } from './fixtures.ts';
 import { storeSession } from './session.ts';
 
-async function attachPdf(page: Page, name: string): Promise<void> {
+async function attachPdf(page: Page, name: string, texts = { attach: 'Take Or Attach Photo', pdf: 'PDF Document' }): Promise<void> {
   const uploader = wizard(page).frame.locator('kv-claim-attachment-uploader');
   const before = await uploader.locator('.file-card:not(.uploading)').count();
-  await uploader.getByRole('button', { name: 'Take Or Attach Photo' }).click();
+  await uploader.getByRole('button', { name: texts.attach }).click();
   const chooser = page.waitForEvent('filechooser');
-  await page.locator('ion-action-sheet').getByRole('button', { name: 'PDF Document' }).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: texts.pdf }).click();
   await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: pdfDocument('Receipt', [name]) });
   await expect(uploader.locator('.file-card:not(.uploading)')).toHaveCount(before + 1);
 }
@@ -113,10 +113,14 @@ test.describe('the whole claim road', () => {
     await expect(alertBox(page)).toHaveCount(0);
   });
 
-  test('receipts demanded after the post (AUDIT): its message, one "Complete Claim", then success', async ({ page, demo }) => {
+  test('receipts demanded after the post (AUDIT): its message, one "Complete Claim", back inert, the tab bar asks; no names told, then success', async ({
+    page,
+    demo,
+  }) => {
     demo.setSwitch('claimAttachmentRequired', 'AUDIT');
+    demo.setSwitch('attachmentNamesEmpty', true);
     await storeSession(page, demo, 'DEMO.CLAIMANT');
-    await openApp(page, '/claim-submission');
+    await openApp(page, '/claim-submission?platform=android');
     await walkThroughDetails(page, 'Vision Care');
     const w = wizard(page);
     await w.frame.getByLabel('Phone #').pressSequentially('4165551234');
@@ -131,9 +135,48 @@ test.describe('the whole claim road', () => {
     await expect(w.frame.locator('kv-claim-attachment-uploader .file-card')).toHaveCount(1);
     await expect(w.frame.getByText('At least one file attachment is required to continue.')).toHaveCount(0);
     await expectAccessible(page);
+
+    // Back does nothing here: the tab bar's question is the only alert, and the stage stays.
+    await pressBack(page);
+    await shownPage(page).locator('kv-tab-bar').getByRole('button', { name: 'Home' }).click();
+    await expect(alertBox(page)).toHaveCount(1);
+    await expect(alertBox(page)).toContainText('Your claim cannot be processed until attachments are submitted. Do you still wish to Exit your claim?');
+    await answerAlert(page, 'No');
+    await expect(page).toHaveURL(/\/claim-submission\/attachments(\?.*)?$/);
+    await expect(w.buttons).toHaveText(['Complete Claim']);
+
     await w.back.click();
-    await expect(w.frame.getByRole('heading', { name: 'Confirmation' })).toBeVisible();
+    await expect(alertBox(page)).toContainText('An unknown error has occurred.', { timeout: 10_000 });
+    await expect(w.frame.locator('ion-content[aria-busy="true"]')).toHaveCount(0);
+    await answerAlert(page, 'OK');
     expect(demo.received('submitAttachments')).toHaveLength(1);
+
+    demo.setSwitch('attachmentNamesEmpty', false);
+    await w.back.click();
+    await expect(w.frame.getByRole('heading', { name: 'Confirmation' })).toBeVisible({ timeout: 10_000 });
+    expect(demo.received('submitAttachments')).toHaveLength(2);
+  });
+
+  test('a failed confirmation: its alert, no texts, "View Confirmation" disabled, Done leaves without a question', async ({ page, demo }) => {
+    demo.fault({ path: 'Kestova/Employee/ClaimSubmission/Confirmation', method: 'POST', status: 500 });
+    await storeSession(page, demo, 'DEMO.CLAIMANT');
+    await openApp(page, '/claim-submission?platform=ios');
+    await walkThroughDetails(page, 'Physiotherapy');
+    const w = wizard(page);
+    await w.frame.getByRole('radio', { name: /Lena Park/ }).click();
+    await w.next.click();
+    await w.next.click();
+    await expect(alertBox(page)).toContainText('An unknown error has occurred.', { timeout: 10_000 });
+    await answerAlert(page, 'OK');
+    await expect(w.frame.getByRole('heading', { name: 'Confirmation' })).toBeVisible();
+    await expect(w.frame.locator('ion-content[aria-busy="true"]')).toHaveCount(0);
+    await expect(w.frame.locator('kv-label')).toHaveCount(0);
+    await expect(w.frame.locator('kv-claim-information')).toHaveCount(0);
+    await expect(w.frame.getByRole('button', { name: 'View Confirmation' })).toBeDisabled();
+    await w.next.click();
+    await expect(page).toHaveURL(/\/dashboard/);
+    await expect(alertBox(page)).toHaveCount(0);
+    expect(demo.received('claimSubmission')).toHaveLength(1);
   });
 
   test('a lost answer to the post still ends on success, once; an unaccepted post is told and Submit works again', async ({ page, demo }) => {
@@ -155,5 +198,38 @@ test.describe('the whole claim road', () => {
     await expect(w.frame.getByRole('heading', { name: 'Confirmation' })).toBeVisible({ timeout: 10_000 });
     await expect(alertBox(page)).toHaveCount(0);
     expect(demo.received('claimSubmission')).toHaveLength(1);
+  });
+});
+
+test.describe('the estimate road in French', () => {
+  test.use({ locale: 'fr-CA' });
+
+  test('no provider found, receipts, review, the three estimate texts, "Submit Another Estimate" to the patient stage', async ({ page, demo }) => {
+    await storeSession(page, demo, 'DEMO.CLAIMANT');
+    await openApp(page, '/claim-submission');
+    const texts = { next: 'Suivant', ok: 'OK', claim: 'DEMANDE DE RÈGLEMENT', estimate: 'ESTIMATION' };
+    await walkThroughDetails(page, 'Soins de la vue', { estimate: true, texts });
+    const w = wizard(page);
+    await w.frame.getByLabel('N° de téléphone').pressSequentially('6135550000');
+    await w.frame.getByRole('button', { name: 'Soumettre', exact: true }).click();
+    await w.frame.getByRole('radio', { name: 'Je ne trouve pas mon fournisseur' }).click();
+    await w.next.click();
+    await expect(w.frame.getByRole('heading', { name: 'Renseignements sur les reçus' })).toBeVisible();
+    await attachPdf(page, 'lunettes.pdf', { attach: 'Prendre ou joindre une photo', pdf: 'Document PDF' });
+    await w.next.click();
+    await expect(w.frame.getByRole('heading', { name: 'Vérifier et soumettre' })).toBeVisible();
+    await expect(w.frame.locator('kv-claim-information')).toContainText('lunettes.pdf');
+    await w.next.click();
+
+    await expect(w.back).toHaveText('Soumettre une autre estimation', { timeout: 10_000 });
+    await expect(w.frame.locator('kv-label')).toHaveText([
+      /^Votre estimation sera traitée dans un délai de 4 jours ouvrables .*morgan\.leblanc@example\.ca/,
+      /^Vous pouvez consulter l’état de votre estimation en tout temps à la page Historique\./,
+      'L’estimation sera rajustée selon les renseignements figurant sur les documents soumis.',
+    ]);
+    await expectAccessible(page);
+    await w.back.click();
+    await expect(w.frame.locator('kv-claim-submission-patient')).toBeVisible();
+    await expect(w.frame.getByRole('radio', { checked: true })).toHaveCount(0);
   });
 });
