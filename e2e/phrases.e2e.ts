@@ -575,6 +575,8 @@ test.describe('English', () => {
     test(`${screen.path}${screen.signedIn ? ` of ${screen.signedIn}` : ''} is finished in English`, async ({ page, demo }) => {
       if (screen.signedIn) await storeSession(page, demo, screen.signedIn);
       await openApp(page, screen.path);
+      // The start page may still be handing over to the first screen: wait for one page.
+      await expect(showing(page)).toHaveCount(1);
       await expect(showing(page)).toBeVisible();
       await page.waitForLoadState('networkidle');
       await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -155,6 +155,8 @@ test.describe('sign-up step 1', () => {
   };
 
   test('each lookup outcome shows its line and its contact line', async ({ page }) => {
+    // One walk through every outcome of the table: more than one flow's time on a busy machine.
+    test.slow();
     await start(page);
     const screen = shown(page);
     for (const { name, entry, line, contact } of outcomes) {
