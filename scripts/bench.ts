@@ -7,7 +7,8 @@
  *   the sign-in screen and "/dashboard" with a stored session, beside the blank page;
  * - sign-in to the dashboard with its claims painted, at 4× CPU;
  * - the JS heap after 20 dashboard ↔ Contact round trips against after 2;
- * - the phrase table's load and one translation with a synthetic 5,200-entry table.
+ * - the phrase table's load and one translation with a synthetic 5,200-entry table;
+ * - an 8,000 × 6,000 photo through the app's web image encoder in Chromium: time and resulting size.
  * Figures only: not a test and not part of CI. BENCH_RUNS sets the Lighthouse runs per page (default 3).
  */
 import { execFileSync } from 'node:child_process';
@@ -20,6 +21,7 @@ import { gzipSync } from 'node:zlib';
 import { createDemoServer } from '../demo-backend/src/server.ts';
 import { serveStatic } from '../demo-backend/src/static-files.ts';
 import { heapOverRoundTrips, openBrowser, runLighthouse, signInToDashboard, type LighthouseFigures, type Target } from './bench/browser-figures.ts';
+import { PHOTO, measureImageEncoding, type ImageFigures } from './bench/image-figures.ts';
 import { SYNTHETIC_ENTRIES, measurePhrases } from './bench/phrase-figures.ts';
 import { MB, kB, median, ms, range, ratio, seconds } from './bench/stats.ts';
 
@@ -188,6 +190,7 @@ async function main(): Promise<void> {
   const lighthouse = new Map<string, LighthouseFigures[]>(targets.map((target) => [target.name, []]));
   let signIn: number[] = [];
   let heap: { after2: number; after20: number };
+  let image: ImageFigures;
   try {
     // Interleaved, so that a busy spell of the machine falls on every page alike.
     for (let run = 0; run < lighthouseRuns; run++) {
@@ -200,6 +203,8 @@ async function main(): Promise<void> {
     signIn = await signInToDashboard(browser, appOrigin, signInRuns);
     console.log('Heap over round trips…');
     heap = await heapOverRoundTrips(browser, appOrigin, demo.state);
+    console.log('Photo encoding…');
+    image = await measureImageEncoding(browser);
   } finally {
     await browser.close();
     demo.server.closeAllConnections();
@@ -242,6 +247,10 @@ async function main(): Promise<void> {
   );
   console.log(
     `Phrase table of ${SYNTHETIC_ENTRIES} entries (${kB(phrases.tableBytes)}): load ${phrases.loadMs.toFixed(2)} ms (target ≤ 10 ms), one translation ${phrases.translationUs.toFixed(2)} µs (target ≤ 3 µs)`,
+  );
+  console.log(
+    `Photo ${PHOTO.width} × ${PHOTO.height} (${MB(image.photoBytes)} JPEG) through the web image encoder: median ${ms(median(image.times))} of ${image.times.length} (${range(image.times, ms)}), ` +
+      `result ${image.width} × ${image.height}, ${kB(image.jpegBytes)} JPEG, ${kB(image.base64Chars)} of Base64`,
   );
 }
 
