@@ -1,13 +1,10 @@
 import { Directive, inject } from '@angular/core';
 import { GuardsCheckEnd, Router } from '@angular/router';
-import { GestureController } from '@ionic/angular/gesture-controller';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject, Observable, filter, takeUntil } from 'rxjs';
 import { PlatformService } from '../../core/device/platform.service';
 import { FormBaseComponent } from './form-base.component';
+import { SwipeDirection, injectBackGestureTools, interceptBackGestures } from './intercept-back-gestures';
 import { LeaveQuestionService } from './leave-question.service';
-import { PageEvent } from './page-element';
 
 /**
  * Priority of the edit forms' Android back handler: above navigation (0), below the side menu (99)
@@ -15,10 +12,7 @@ import { PageEvent } from './page-element';
  */
 export const WARN_ON_LEAVE_BACK_PRIORITY = 10;
 
-/** A swipe counts once it has travelled this far to the right. */
-const SWIPE_DISTANCE = 50;
-
-export type SwipeDirection = 'left' | 'right';
+export type { SwipeDirection } from './intercept-back-gestures';
 
 /**
  * Base of edit forms that must not lose entered data silently. While its page shows it catches the
@@ -30,9 +24,7 @@ export abstract class WarnOnLeaveFormComponent extends FormBaseComponent {
   protected readonly router = inject(Router);
   protected readonly platform = inject(PlatformService);
   private readonly leaveQuestion = inject(LeaveQuestionService);
-  private readonly ionicPlatform = inject(Platform);
-  private readonly gestures = inject(GestureController);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly backGestureTools = injectBackGestureTools();
   private readonly listening = new BehaviorSubject(false);
   private leaveAllowed = false;
   private stopInterception: (() => void) | undefined;
@@ -100,19 +92,14 @@ export abstract class WarnOnLeaveFormComponent extends FormBaseComponent {
   setupWarnOnLeaveBackListeners(): void {
     if (this.listening.value) return;
     this.listening.next(true);
-    const stops: Array<() => void> = [];
-    const page = this.page;
-    if (page) {
-      const leaving = () => this.removeWarnOnLeaveBackListeners();
-      page.addEventListener(PageEvent.WillLeave, leaving);
-      stops.push(() => page.removeEventListener(PageEvent.WillLeave, leaving));
-    }
-    if (this.platform.isAndroid) {
-      const back = this.ionicPlatform.backButton.subscribeWithPriority(WARN_ON_LEAVE_BACK_PRIORITY, (goOn) => this.onBackButton(goOn));
-      stops.push(() => back.unsubscribe());
-    }
-    if (this.platform.isIos) stops.push(this.interceptSwipe(page));
-    this.stopInterception = () => stops.forEach((stop) => stop());
+    this.stopInterception = interceptBackGestures(this.backGestureTools, {
+      page: this.page,
+      priority: WARN_ON_LEAVE_BACK_PRIORITY,
+      gestureName: 'kv-warn-on-leave-swipe',
+      onBackButton: (goOn) => this.onBackButton(goOn),
+      onSwipe: (direction) => this.onSwipe(direction),
+      onLeave: () => this.removeWarnOnLeaveBackListeners(),
+    });
   }
 
   removeWarnOnLeaveBackListeners(): void {
@@ -145,27 +132,5 @@ export abstract class WarnOnLeaveFormComponent extends FormBaseComponent {
       this.leaveAllowed = true;
       this.doGoBack();
     });
-  }
-
-  /** Switches the outlet's own swipe-back off and listens to swipes on the page instead. */
-  private interceptSwipe(page: HTMLElement | undefined): () => void {
-    const outlet = this.outlet;
-    const previous = outlet?.nativeEl.swipeGesture;
-    if (outlet) outlet.swipeGesture = false;
-    const gesture = page
-      ? this.gestures.create({
-          el: page,
-          gestureName: 'kv-warn-on-leave-swipe',
-          direction: 'x',
-          onEnd: ({ deltaX }) => {
-            if (Math.abs(deltaX) >= SWIPE_DISTANCE) this.onSwipe(deltaX > 0 ? 'right' : 'left');
-          },
-        })
-      : undefined;
-    gesture?.enable(true);
-    return () => {
-      gesture?.destroy();
-      if (outlet) outlet.swipeGesture = previous ?? false;
-    };
   }
 }

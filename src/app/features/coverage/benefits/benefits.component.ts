@@ -1,14 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, viewChild } from '@angular/core';
 import { Router, RouterOutlet } from '@angular/router';
-import { GestureController } from '@ionic/angular/gesture-controller';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
-import { PlatformService } from '../../../core/device/platform.service';
 import { IdCardGuard } from '../../../core/guards/id-card.guard';
 import { IconGlyphs } from '../../../core/icons/icon-glyphs';
 import { BaseComponent } from '../../../shared/base/base.component';
-import { PageEvent } from '../../../shared/base/page-element';
+import { injectBackGestureTools, interceptBackGestures } from '../../../shared/base/intercept-back-gestures';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { PageComponent } from '../../../shared/page/page.component';
 import { TabIdEnum } from '../../../shared/page/tab-id-enum';
@@ -20,8 +16,6 @@ import { BenefitsService } from './benefits.service';
 
 /** Above navigation (0) and beside the app's own back handling, below the side menu and overlays. */
 const BENEFITS_BACK_PRIORITY = 10;
-/** A swipe counts once it has travelled this far. */
-const SWIPE_DISTANCE = 50;
 const OVERVIEW_ROUTE = '/benefits/overview';
 
 interface BenefitsPill extends PillRecord {
@@ -63,10 +57,7 @@ export class BenefitsComponent extends BaseComponent implements OnDestroy {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly benefits = inject(BenefitsService);
-  private readonly platform = inject(PlatformService);
-  private readonly ionicPlatform = inject(Platform);
-  private readonly gestures = inject(GestureController);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly backGestureTools = injectBackGestureTools();
   private readonly idCardGuard = inject(IdCardGuard);
   private readonly pillRow = viewChild.required<PillsComponent>("pillRow");
   private stopBackHandling: (() => void) | undefined;
@@ -111,45 +102,21 @@ export class BenefitsComponent extends BaseComponent implements OnDestroy {
 
   private installBackHandling(): void {
     if (this.stopBackHandling) return;
-    const stops: Array<() => void> = [];
-    const page = this.page;
-    if (page) {
-      const leaving = () => this.removeBackHandling();
-      page.addEventListener(PageEvent.WillLeave, leaving);
-      stops.push(() => page.removeEventListener(PageEvent.WillLeave, leaving));
-    }
-    if (this.platform.isAndroid) {
-      const back = this.ionicPlatform.backButton.subscribeWithPriority(BENEFITS_BACK_PRIORITY, (goOn) => this.goBack(goOn));
-      stops.push(() => back.unsubscribe());
-    }
-    if (this.platform.isIos) stops.push(this.interceptSwipe(page));
-    this.stopBackHandling = () => stops.forEach((stop) => stop());
+    // The outlet's edge swipe is off while the frame shows; a right swipe on the page is Back instead.
+    this.stopBackHandling = interceptBackGestures(this.backGestureTools, {
+      page: this.page,
+      priority: BENEFITS_BACK_PRIORITY,
+      gestureName: 'kv-benefits-swipe',
+      onBackButton: (goOn) => this.goBack(goOn),
+      onSwipe: (direction) => {
+        if (direction === 'right') this.goBack(() => void this.nav.pop());
+      },
+      onLeave: () => this.removeBackHandling(),
+    });
   }
 
   private removeBackHandling(): void {
     this.stopBackHandling?.();
     this.stopBackHandling = undefined;
-  }
-
-  /** The outlet's edge swipe is off while the frame shows; a right swipe on the page is Back instead. */
-  private interceptSwipe(page: HTMLElement | undefined): () => void {
-    const outlet = this.outlet;
-    const previous = outlet?.nativeEl.swipeGesture;
-    if (outlet) outlet.swipeGesture = false;
-    const gesture = page
-      ? this.gestures.create({
-          el: page,
-          gestureName: 'kv-benefits-swipe',
-          direction: 'x',
-          onEnd: ({ deltaX }) => {
-            if (deltaX >= SWIPE_DISTANCE) this.goBack(() => void this.nav.pop());
-          },
-        })
-      : undefined;
-    gesture?.enable(true);
-    return () => {
-      gesture?.destroy();
-      if (outlet) outlet.swipeGesture = previous ?? false;
-    };
   }
 }

@@ -14,10 +14,4 @@ export function swipeAction(ui: ClaimSubmissionUiState | undefined, direction: '
   return ui?.previousStage !== undefined ? 'previousStage' : 'leave';
 }
 
-/** A swipe counts once it has travelled this far. */
-export const SWIPE_DISTANCE = 50;
-
-export function swipeDirection(deltaX: number): 'left' | 'right' | undefined {
-  if (Math.abs(deltaX) < SWIPE_DISTANCE) return undefined;
-  return deltaX > 0 ? 'right' : 'left';
-}
+export { swipeDirection } from '../../../../shared/base/intercept-back-gestures';

@@ -1,15 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, effect, inject, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterOutlet } from '@angular/router';
-import { GestureController } from '@ionic/angular/gesture-controller';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
-import { PlatformService } from '../../../../core/device/platform.service';
 import { IconGlyphs } from '../../../../core/icons/icon-glyphs';
 import { LocalizePipe } from '../../../../core/localize/localize.pipe';
 import { BaseComponent } from '../../../../shared/base/base.component';
-import { PageEvent } from '../../../../shared/base/page-element';
+import { SwipeDirection, injectBackGestureTools, interceptBackGestures } from '../../../../shared/base/intercept-back-gestures';
 import { WARN_ON_LEAVE_BACK_PRIORITY } from '../../../../shared/base/warn-on-leave-form.component';
 import { LoadingService } from '../../../../shared/loading/loading.service';
 import { PageComponent } from '../../../../shared/page/page.component';
@@ -19,7 +15,7 @@ import { PageHeaderComponent } from '../../../../shared/widgets/page-header.comp
 import { ProgressBarComponent } from '../../../../shared/widgets/progress-bar.component';
 import { ClaimSubmissionStage } from '../claim-submission-stage';
 import { ClaimSubmissionStateService } from '../claim-submission-state.service';
-import { BackGestureAction, androidBackAction, swipeAction, swipeDirection } from './back-gesture';
+import { BackGestureAction, androidBackAction, swipeAction } from './back-gesture';
 
 /** Ionic's event once a page has finished entering; the gestures are caught from then on. */
 const DID_ENTER = 'ionViewDidEnter';
@@ -41,11 +37,8 @@ export const DEFAULT_WIZARD_TITLE = 'Submit Claim or Estimate';
 })
 export class ClaimSubmissionWrapperComponent extends BaseComponent implements OnInit, OnDestroy {
   private readonly wizard = inject(ClaimSubmissionStateService);
-  private readonly platform = inject(PlatformService);
-  private readonly ionicPlatform = inject(Platform);
-  private readonly gestures = inject(GestureController);
   private readonly nav = inject(NavController);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly backGestureTools = injectBackGestureTools();
   private readonly progressBar = viewChild(ProgressBarComponent);
   private isListening = false;
   private stopListening: (() => void) | undefined;
@@ -105,19 +98,15 @@ export class ClaimSubmissionWrapperComponent extends BaseComponent implements On
   installBackGestures(): void {
     if (this.isListening) return;
     this.isListening = true;
-    const stops: Array<() => void> = [];
-    const page = this.page;
-    if (page) {
-      const leaving = () => this.uninstallBackGestures();
-      page.addEventListener(PageEvent.WillLeave, leaving);
-      stops.push(() => page.removeEventListener(PageEvent.WillLeave, leaving));
-    }
-    if (this.platform.isAndroid) {
-      const back = this.ionicPlatform.backButton.subscribeWithPriority(WARN_ON_LEAVE_BACK_PRIORITY, (goOn) => this.onAndroidBack(goOn));
-      stops.push(() => back.unsubscribe());
-    }
-    if (this.platform.isIos) stops.push(this.interceptSwipe(page));
-    this.stopListening = () => stops.forEach((stop) => stop());
+    // The outlet's own swipe-back is off while the wizard listens to swipes itself.
+    this.stopListening = interceptBackGestures(this.backGestureTools, {
+      page: this.page,
+      priority: WARN_ON_LEAVE_BACK_PRIORITY,
+      gestureName: 'kv-claim-wizard-swipe',
+      onBackButton: (goOn) => this.onAndroidBack(goOn),
+      onSwipe: (direction) => this.onSwipe(direction),
+      onLeave: () => this.uninstallBackGestures(),
+    });
   }
 
   uninstallBackGestures(): void {
@@ -131,35 +120,12 @@ export class ClaimSubmissionWrapperComponent extends BaseComponent implements On
     this.run(androidBackAction(this.wizard.uiState), goOn);
   }
 
-  private onSwipe(direction: 'left' | 'right'): void {
+  private onSwipe(direction: SwipeDirection): void {
     this.run(swipeAction(this.wizard.uiState, direction), () => void this.nav.back());
   }
 
   private run(action: BackGestureAction, leave: () => void): void {
     if (action === 'ignore') return;
     this.inUiContext(() => (action === 'previousStage' ? this.wizard.goToPreviousSubmissionStage() : leave()));
-  }
-
-  /** The outlet's own swipe-back is off while the wizard listens to swipes itself. */
-  private interceptSwipe(page: HTMLElement | undefined): () => void {
-    const outlet = this.outlet;
-    const previous = outlet?.nativeEl.swipeGesture;
-    if (outlet) outlet.swipeGesture = false;
-    const gesture = page
-      ? this.gestures.create({
-          el: page,
-          gestureName: 'kv-claim-wizard-swipe',
-          direction: 'x',
-          onEnd: ({ deltaX }) => {
-            const direction = swipeDirection(deltaX);
-            if (direction) this.onSwipe(direction);
-          },
-        })
-      : undefined;
-    gesture?.enable(true);
-    return () => {
-      gesture?.destroy();
-      if (outlet) outlet.swipeGesture = previous ?? false;
-    };
   }
 }
