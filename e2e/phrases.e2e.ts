@@ -575,7 +575,8 @@ test.describe('English', () => {
     test(`${screen.path}${screen.signedIn ? ` of ${screen.signedIn}` : ''} is finished in English`, async ({ page, demo }) => {
       if (screen.signedIn) await storeSession(page, demo, screen.signedIn);
       await openApp(page, screen.path);
-      // The start page may still be handing over to the first screen: wait for one page.
+      // The start page may still be handing over to the first screen: wait for it to go.
+      await expect(page.locator('kv-initialization')).toHaveCount(0);
       await expect(showing(page)).toHaveCount(1);
       await expect(showing(page)).toBeVisible();
       await page.waitForLoadState('networkidle');

@@ -135,6 +135,8 @@ test.describe('sign-in screen', () => {
 
   test('without a connection the member reads the connection error', async ({ page, context }) => {
     await openSignIn(page);
+    // The side menu's code comes once the page is idle; the connection goes only after it has.
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     await signIn(page, 'DEMO.MEMBER', 'Maple#2026');
     await expect(page.locator('ion-alert')).toContainText(
