@@ -65,12 +65,17 @@ test.describe('provider contacts', () => {
     await expect(overlay.getByText('Added to your Contacts!')).toHaveCount(0);
   });
 
-  test('with the contacts refused: nothing saved and no overlay', async ({ page, demo }) => {
+  test('with the contacts refused: nothing saved, no overlay, and the member is told why', async ({ page, demo }) => {
     await storeSession(page, demo);
     await openApp(page, '/providers?contacts=refused&platform=android');
     await expectScreen(page, 'Provider Contacts');
     await cards(page).first().getByRole('button', { name: 'Add To Contacts' }).click();
     await alert(page).getByRole('button', { name: 'Yes' }).click();
+    await expect(alert(page)).toContainText(
+      "The contact could not be added to your device. If kestova may not access your contacts, allow it in your phone's settings.",
+    );
+    await expectAccessible(page);
+    await alert(page).getByRole('button', { name: 'OK' }).click();
     await expect(alert(page)).toHaveCount(0);
     expect(await savedContacts(page)).toEqual([]);
     await expect(shown(page).locator('kv-overlay-message')).not.toHaveClass(/shown/);
@@ -118,5 +123,15 @@ test.describe('provider contacts in French', () => {
     ]);
     await expect(cards(page).first().getByRole('button', { name: 'Ajouter aux contacts' })).toBeVisible();
     await expectAccessible(page);
+  });
+
+  test('a refusal of the contacts is explained in French', async ({ page, demo }) => {
+    await storeSession(page, demo);
+    await openApp(page, '/providers?contacts=refused&platform=ios');
+    await expectScreen(page, 'Coordonnées des fournisseurs');
+    await cards(page).first().getByRole('button', { name: 'Ajouter aux contacts' }).click();
+    await alert(page).getByRole('button', { name: 'Oui' }).click();
+    await expect(alert(page)).toContainText('Désolé!');
+    await expect(alert(page)).toContainText('Si kestova n’a pas accès à vos contacts, autorisez-le dans les paramètres de votre téléphone.');
   });
 });

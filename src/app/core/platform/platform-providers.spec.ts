@@ -40,17 +40,8 @@ describe('providePlatform', () => {
 
   it('has a device class for every capability that a plugin serves better than the web view', () => {
     const shared = PLATFORM_CAPABILITIES.filter((entry) => entry.native === entry.web).map((entry) => entry.capability.name);
-    // The file input, the canvas encoder, the maps address and the address-book stand-in serve the web view as well.
-    expect(shared.sort()).toEqual([
-      'AddressBook',
-      'AnalyticsPort',
-      'DocumentPicker',
-      'ImageEncoder',
-      'MapsDirections',
-      'SiblingSiteView',
-      'UnhandledErrors',
-      'WebViewBridge',
-    ]);
+    // The file input, the canvas encoder and the maps address serve the web view as well.
+    expect(shared.sort()).toEqual(['AnalyticsPort', 'DocumentPicker', 'ImageEncoder', 'MapsDirections', 'SiblingSiteView', 'UnhandledErrors', 'WebViewBridge']);
     expect(new Set(PLATFORM_CAPABILITIES.map((entry) => entry.capability)).size).toBe(PLATFORM_CAPABILITIES.length);
   });
 });

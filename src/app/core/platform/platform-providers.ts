@@ -37,6 +37,7 @@ import { CameraPhotoPicker } from './native/camera-photo-picker';
 import { CapacitorAppLifecycle } from './native/capacitor-app-lifecycle';
 import { CapacitorAppLinks } from './native/capacitor-app-links';
 import { CapacitorDeviceFacts } from './native/capacitor-device-facts';
+import { ContactsPluginAddressBook } from './native/contacts-plugin-address-book';
 import { ClipboardPluginTextClipboard } from './native/clipboard-plugin-text-clipboard';
 import { DevicePhoneLanguage } from './native/device-phone-language';
 import { EmailComposerMailComposer } from './native/email-composer-mail-composer';
@@ -117,11 +118,11 @@ export const PLATFORM_CAPABILITIES: readonly PlatformCapability[] = [
   { capability: PhoneDialler, web: WebPhoneDialler, native: AppLauncherPhoneDialler },
   { capability: MailComposer, web: WebMailComposer, native: EmailComposerMailComposer },
   { capability: PhotoPicker, web: WebPhotoPicker, native: CameraPhotoPicker },
-  // A file input and a canvas work the same inside the phone's web view.
+  // A file input, a canvas and a maps address work the same inside the phone's web view.
   { capability: DocumentPicker, web: WebDocumentPicker, native: WebDocumentPicker },
   { capability: ImageEncoder, web: WebImageEncoder, native: WebImageEncoder },
   { capability: MapsDirections, web: WebMapsDirections, native: WebMapsDirections },
-  { capability: AddressBook, web: WebAddressBook, native: WebAddressBook },
+  { capability: AddressBook, web: WebAddressBook, native: ContactsPluginAddressBook },
   { capability: PdfDocumentViewer, web: WebPdfDocumentViewer, native: FilesystemPdfDocumentViewer },
   { capability: SoftKeyboard, web: WebSoftKeyboard, native: KeyboardPluginSoftKeyboard },
   { capability: TextClipboard, web: WebTextClipboard, native: ClipboardPluginTextClipboard },

@@ -1,4 +1,5 @@
 import { Directory, type FilesystemPlugin } from '@capacitor/filesystem';
+import type { FileTransferPlugin } from '@capacitor/file-transfer';
 
 /**
  * A name that stays inside its folder: only letters, digits, "_", "-" and "."; no leading dot, so
@@ -12,14 +13,15 @@ export function safeFileName(name: string, fallback: string): string {
 /**
  * Downloads the address into the app's cache folder under the name (replacing an earlier copy) by
  * the system's own HTTP client: no session token, no cross-origin rule. Gives the copy's file
- * address; fails when nothing or an empty file came.
+ * address; fails when the server answers an error, or nothing or an empty file came.
  */
-export async function downloadToCache(files: FilesystemPlugin, url: string, folder: string, name: string): Promise<string> {
+export async function downloadToCache(files: FilesystemPlugin, transfer: FileTransferPlugin, url: string, folder: string, name: string): Promise<string> {
   const path = `${folder}/${name}`;
-  // Still served by Filesystem 8; its successor is the separate file-transfer plugin.
-  // eslint-disable-next-line @typescript-eslint/no-deprecated
-  await files.downloadFile({ url, path, directory: Directory.Cache, recursive: true });
+  const { uri } = await files.getUri({ path, directory: Directory.Cache });
+  // The earlier copy goes first: whatever stays under the name came from this download.
+  await files.deleteFile({ path, directory: Directory.Cache }).catch(() => undefined);
+  await transfer.downloadFile({ url, path: uri });
   const { size } = await files.stat({ path, directory: Directory.Cache });
   if (!size) throw new Error('The download was empty.');
-  return (await files.getUri({ path, directory: Directory.Cache })).uri;
+  return uri;
 }

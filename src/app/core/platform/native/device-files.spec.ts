@@ -9,22 +9,33 @@ import { FileOpenerWalletPort } from './file-opener-wallet-port';
 import { FilesystemPdfDocumentViewer } from './filesystem-pdf-document-viewer';
 import { firstValueFrom } from 'rxjs';
 
-/** A cache folder on the phone: downloads write the size the server answers with. */
+/**
+ * A cache folder on the phone and the transfer plugin that fills it: a download writes the size the
+ * server answers with.
+ */
 function phoneFiles(answerSize: (url: string) => number | Error = () => 1200) {
   const sizes = new Map<string, number>();
   const copies: unknown[] = [];
-  const plugin = pluginStandIn({
+  const deleted: string[] = [];
+  const uri = (path: string, directory: string) => `file:///${directory.toLowerCase()}/${path}`;
+  const files = pluginStandIn({
+    stat: async ({ path, directory }: { path: string; directory: string }) => ({ size: sizes.get(uri(path, directory)) ?? 0 }),
+    getUri: async ({ path, directory }: { path: string; directory: string }) => ({ uri: uri(path, directory) }),
+    deleteFile: async ({ path, directory }: { path: string; directory: string }) => {
+      if (!sizes.delete(uri(path, directory))) throw new Error('File does not exist');
+      deleted.push(path);
+    },
+    copy: async (options: unknown) => void copies.push(options),
+  });
+  const transfer = pluginStandIn({
     downloadFile: async ({ url, path }: { url: string; path: string }) => {
       const size = answerSize(url);
       if (size instanceof Error) throw size;
       sizes.set(path, size);
       return { path };
     },
-    stat: async ({ path }: { path: string }) => ({ size: sizes.get(path) ?? 0 }),
-    getUri: async ({ path, directory }: { path: string; directory: string }) => ({ uri: `file:///${directory.toLowerCase()}/${path}` }),
-    copy: async (options: unknown) => void copies.push(options),
   });
-  return { plugin, copies };
+  return { plugins: { FILESYSTEM_PLUGIN: files, FILE_TRANSFER_PLUGIN: transfer }, copies, deleted, sizes };
 }
 
 function setUp(platform: 'android' | 'ios', given: Parameters<typeof providePluginStandIns>[0]) {
@@ -43,7 +54,7 @@ describe('FilesystemPdfDocumentViewer', () => {
   const url = 'https://reports.example.ca/General/eob-1.pdf';
 
   it('downloads into the cache folder under the file name and gives the copy', async () => {
-    setUp('android', { FILESYSTEM_PLUGIN: phoneFiles().plugin });
+    setUp('android', phoneFiles().plugins);
     expect(await firstValueFrom(TestBed.inject(FilesystemPdfDocumentViewer).download(url, 'eob-1.pdf'))).toBe('file:///cache/pdf/eob-1.pdf');
   });
 
@@ -51,13 +62,26 @@ describe('FilesystemPdfDocumentViewer', () => {
     ['an empty answer', () => 0],
     ['a failed download', () => new Error('HTTP 404')],
   ])('fails %s', async (_case, answer) => {
-    setUp('android', { FILESYSTEM_PLUGIN: phoneFiles(answer).plugin });
+    setUp('android', phoneFiles(answer).plugins);
     await expect(firstValueFrom(TestBed.inject(FilesystemPdfDocumentViewer).download(url, 'eob-1.pdf'))).rejects.toThrow();
+  });
+
+  it('replaces an earlier copy, and a failed download again leaves none behind', async () => {
+    let answer: number | Error = 1200;
+    const phone = phoneFiles(() => answer);
+    setUp('android', phone.plugins);
+    const viewer = TestBed.inject(FilesystemPdfDocumentViewer);
+    await firstValueFrom(viewer.download(url, 'eob-1.pdf'));
+    expect(phone.deleted).toEqual([]);
+    answer = new Error('HTTP 500');
+    await expect(firstValueFrom(viewer.download(url, 'eob-1.pdf'))).rejects.toThrow();
+    expect(phone.deleted).toEqual(['pdf/eob-1.pdf']);
+    expect([...phone.sizes.keys()]).toEqual([]);
   });
 
   it('saves on Android by copying into Documents, and says failed when the copy fails', async () => {
     const files = phoneFiles();
-    setUp('android', { FILESYSTEM_PLUGIN: files.plugin });
+    setUp('android', files.plugins);
     const viewer = TestBed.inject(FilesystemPdfDocumentViewer);
     expect(await viewer.save('file:///cache/pdf/eob-1.pdf', 'eob-1.pdf')).toBe('saved');
     expect(files.copies).toEqual([{ from: 'file:///cache/pdf/eob-1.pdf', to: 'eob-1.pdf', toDirectory: Directory.Documents }]);
@@ -90,7 +114,7 @@ describe('FileOpenerWalletPort', () => {
 
   it('downloads the pass and opens it in the system pass preview', async () => {
     const openFile = vi.fn(async () => undefined);
-    setUp('ios', { FILESYSTEM_PLUGIN: phoneFiles().plugin, FILE_OPENER_PLUGIN: pluginStandIn({ openFile }) });
+    setUp('ios', { ...phoneFiles().plugins, FILE_OPENER_PLUGIN: pluginStandIn({ openFile }) });
     const wallet = TestBed.inject(FileOpenerWalletPort);
     expect(await wallet.canAddApplePasses()).toBe(true);
     expect(await wallet.addApplePass(passUrl)).toBe(true);
@@ -102,7 +126,7 @@ describe('FileOpenerWalletPort', () => {
     ['a failed download', () => new Error('HTTP 410')],
   ])('reports %s as not added', async (_case, answer) => {
     const openFile = vi.fn();
-    setUp('ios', { FILESYSTEM_PLUGIN: phoneFiles(answer).plugin, FILE_OPENER_PLUGIN: pluginStandIn({ openFile }) });
+    setUp('ios', { ...phoneFiles(answer).plugins, FILE_OPENER_PLUGIN: pluginStandIn({ openFile }) });
     expect(await TestBed.inject(FileOpenerWalletPort).addApplePass(passUrl)).toBe(false);
     expect(openFile).not.toHaveBeenCalled();
   });
@@ -120,7 +144,7 @@ describe('FileOpenerWalletPort', () => {
 describe('FileOpenerViewRequestLauncher', () => {
   it('downloads a PDF and hands it to the app that opens PDF files', async () => {
     const openFile = vi.fn(async () => undefined);
-    setUp('android', { FILESYSTEM_PLUGIN: phoneFiles().plugin, FILE_OPENER_PLUGIN: pluginStandIn({ openFile }) });
+    setUp('android', { ...phoneFiles().plugins, FILE_OPENER_PLUGIN: pluginStandIn({ openFile }) });
     expect(await TestBed.inject(FileOpenerViewRequestLauncher).view('https://x.example/docs/form.pdf?lang=fr', 'application/pdf')).toBe(true);
     expect(openFile).toHaveBeenCalledWith({ path: 'file:///cache/viewed/form.pdf', mimeType: 'application/pdf' });
   });
@@ -129,7 +153,7 @@ describe('FileOpenerViewRequestLauncher', () => {
     ['no app opens PDF files', { openFile: () => Promise.reject(new Error('Activity not found')) }, 'application/pdf', undefined],
     ['a named app is asked for', {}, 'application/pdf', 'com.android.chrome'],
   ])('is not taken when %s', async (_case, opener, type, app) => {
-    setUp('android', { FILESYSTEM_PLUGIN: phoneFiles().plugin, FILE_OPENER_PLUGIN: pluginStandIn(opener) });
+    setUp('android', { ...phoneFiles().plugins, FILE_OPENER_PLUGIN: pluginStandIn(opener) });
     expect(await TestBed.inject(FileOpenerViewRequestLauncher).view('https://x.example/form.pdf', type, app)).toBe(false);
   });
 

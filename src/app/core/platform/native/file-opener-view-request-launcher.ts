@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ViewRequestLauncher } from '../view-request-launcher';
 import { downloadToCache, safeFileName } from './cache-files';
-import { APP_LAUNCHER_PLUGIN, FILE_OPENER_PLUGIN, FILESYSTEM_PLUGIN } from './capacitor-plugins';
+import { APP_LAUNCHER_PLUGIN, FILE_OPENER_PLUGIN, FILE_TRANSFER_PLUGIN, FILESYSTEM_PLUGIN } from './capacitor-plugins';
 
 const PDF = 'application/pdf';
 
@@ -13,6 +13,7 @@ const PDF = 'application/pdf';
 @Injectable()
 export class FileOpenerViewRequestLauncher extends ViewRequestLauncher {
   private readonly files = inject(FILESYSTEM_PLUGIN);
+  private readonly transfer = inject(FILE_TRANSFER_PLUGIN);
   private readonly opener = inject(FILE_OPENER_PLUGIN);
   private readonly launcher = inject(APP_LAUNCHER_PLUGIN);
 
@@ -21,7 +22,7 @@ export class FileOpenerViewRequestLauncher extends ViewRequestLauncher {
     try {
       if (contentType === PDF) {
         const name = safeFileName(url.slice(url.lastIndexOf('/') + 1).split(/[?#]/)[0] ?? '', 'document.pdf');
-        const path = await downloadToCache(this.files, url, 'viewed', name);
+        const path = await downloadToCache(this.files, this.transfer, url, 'viewed', name);
         await this.opener.openFile({ path, mimeType: PDF });
         return true;
       }

@@ -3,7 +3,7 @@ import { DeviceFacts } from '../device-facts';
 import { WalletPort } from '../wallet-port';
 import { passFileName } from '../web/web-wallet-port';
 import { downloadToCache, safeFileName } from './cache-files';
-import { APP_LAUNCHER_PLUGIN, FILE_OPENER_PLUGIN, FILESYSTEM_PLUGIN } from './capacitor-plugins';
+import { APP_LAUNCHER_PLUGIN, FILE_OPENER_PLUGIN, FILE_TRANSFER_PLUGIN, FILESYSTEM_PLUGIN } from './capacitor-plugins';
 
 const PASS_TYPE = 'application/vnd.apple.pkpass';
 
@@ -15,6 +15,7 @@ const PASS_TYPE = 'application/vnd.apple.pkpass';
 @Injectable()
 export class FileOpenerWalletPort extends WalletPort {
   private readonly files = inject(FILESYSTEM_PLUGIN);
+  private readonly transfer = inject(FILE_TRANSFER_PLUGIN);
   private readonly opener = inject(FILE_OPENER_PLUGIN);
   private readonly launcher = inject(APP_LAUNCHER_PLUGIN);
   private readonly facts = inject(DeviceFacts);
@@ -29,7 +30,7 @@ export class FileOpenerWalletPort extends WalletPort {
 
   async addApplePass(passUrl: string): Promise<boolean> {
     try {
-      const path = await downloadToCache(this.files, passUrl, 'passes', safeFileName(passFileName(passUrl), 'id-card.pkpass'));
+      const path = await downloadToCache(this.files, this.transfer, passUrl, 'passes', safeFileName(passFileName(passUrl), 'id-card.pkpass'));
       await this.opener.openFile({ path, mimeType: PASS_TYPE });
       return true;
     } catch {

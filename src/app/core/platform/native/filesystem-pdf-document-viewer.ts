@@ -5,7 +5,7 @@ import { DeviceFacts } from '../device-facts';
 import { PdfDocumentViewer, PdfRendering, PdfSaveOutcome } from '../pdf-document-viewer';
 import { renderPdfPages } from '../web/pdf-js-renderer';
 import { downloadToCache, safeFileName } from './cache-files';
-import { CAPACITOR_RUNTIME, FILESYSTEM_PLUGIN, SHARE_PLUGIN } from './capacitor-plugins';
+import { CAPACITOR_RUNTIME, FILE_TRANSFER_PLUGIN, FILESYSTEM_PLUGIN, SHARE_PLUGIN } from './capacitor-plugins';
 
 const PDF_FOLDER = 'pdf';
 
@@ -17,12 +17,13 @@ const PDF_FOLDER = 'pdf';
 @Injectable()
 export class FilesystemPdfDocumentViewer extends PdfDocumentViewer {
   private readonly files = inject(FILESYSTEM_PLUGIN);
+  private readonly transfer = inject(FILE_TRANSFER_PLUGIN);
   private readonly share = inject(SHARE_PLUGIN);
   private readonly runtime = inject(CAPACITOR_RUNTIME);
   private readonly facts = inject(DeviceFacts);
 
   download(url: string, fileName: string): Observable<string> {
-    return defer(() => downloadToCache(this.files, url, PDF_FOLDER, safeFileName(fileName, 'document.pdf')));
+    return defer(() => downloadToCache(this.files, this.transfer, url, PDF_FOLDER, safeFileName(fileName, 'document.pdf')));
   }
 
   render(path: string, host: HTMLElement, pageLabel: (page: number) => string): Promise<PdfRendering> {

@@ -9,7 +9,7 @@ import { NativeEmailService } from '../../../shared/device/native-email.service'
 import { NativePhoneService } from '../../../shared/device/native-phone.service';
 import { FakeAlerts } from '../../../../testing/fake-alerts';
 import { ProviderContact } from './models/provider-contact';
-import { ProviderContactCardComponent } from './provider-contact-card.component';
+import { NOT_SAVED_MESSAGE, ProviderContactCardComponent } from './provider-contact-card.component';
 
 const vision: ProviderContact = {
   name: 'ClearView Optometry',
@@ -80,12 +80,13 @@ describe('ProviderContactCardComponent', () => {
     ['No saves nothing', 'cancel', true, { isAndroid: true, isIos: false }, 0, 0, []],
     ['Yes on Android asks the permission, then saves', 'confirm', true, { isAndroid: true, isIos: false }, 1, 1, [true]],
     ['Yes on iOS saves without asking', 'confirm', true, { isAndroid: false, isIos: true }, 0, 1, [true]],
-    ['a refused permission saves nothing and tells nothing', 'confirm', false, { isAndroid: true, isIos: false }, 1, 0, []],
+    ['a refused permission saves nothing and says why', 'confirm', false, { isAndroid: true, isIos: false }, 1, 0, []],
   ])('%s', async (_name, role, granted, platform, permissions, saves, emitted) => {
     const card = await render(platform, granted);
     alerts.nextRole = role;
     await card.fixture.componentInstance.addContact();
-    expect(alerts.shown.map((alert) => alert.message)).toEqual(['Are you sure you want to add this contact to your device?']);
+    const refused = role === 'confirm' && !granted ? [NOT_SAVED_MESSAGE] : [];
+    expect(alerts.shown.map((alert) => alert.message)).toEqual(['Are you sure you want to add this contact to your device?', ...refused]);
     expect(addressBook.requestPermission).toHaveBeenCalledTimes(permissions);
     expect(addressBook.save).toHaveBeenCalledTimes(saves);
     expect(card.emitted).toEqual(emitted);
@@ -99,5 +100,14 @@ describe('ProviderContactCardComponent', () => {
         ],
       });
     }
+  });
+
+  it('says why when the phone does not save the contact', async () => {
+    const card = await render({ isAndroid: false, isIos: true });
+    addressBook.save.mockRejectedValue(new Error('Permission is required to access contacts.'));
+    alerts.nextRole = 'confirm';
+    await card.fixture.componentInstance.addContact();
+    expect(alerts.shown.at(-1)).toEqual({ header: 'Sorry!', message: NOT_SAVED_MESSAGE, buttons: ['OK'] });
+    expect(card.emitted).toEqual([]);
   });
 });

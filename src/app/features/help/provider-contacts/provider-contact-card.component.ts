@@ -16,6 +16,8 @@ import { NativeContactsService } from './native-contacts.service';
 import { NativeMapsService } from './native-maps.service';
 import { addressLines, directionsAddress, savedAddress } from './provider-contact-lines';
 
+export const NOT_SAVED_MESSAGE = "The contact could not be added to your device. If kestova may not access your contacts, allow it in your phone's settings.";
+
 /** One provider: name, kind, address (directions), phone (dialler), e-mail (composer), and saving it to the phone's contacts. */
 @Component({
   selector: 'kv-provider-contact-card',
@@ -73,6 +75,14 @@ export class ProviderContactCardComponent {
     if (!(await this.confirm())) return;
     const saved = await this.contacts.addContact(provider.name, provider.phoneNo, provider.email, savedAddress(provider));
     if (saved) this.addContactSuccess.emit(true);
+    else await this.tellNotSaved();
+  }
+
+  /** A refused permission and a failed save look the same from here, so the one message names both. */
+  private async tellNotSaved(): Promise<void> {
+    const t = (text: string) => this.localize.translate(text);
+    const alert = await this.alerts.create({ header: t('Sorry!'), message: t(NOT_SAVED_MESSAGE), buttons: [t('OK')] });
+    await alert.present();
   }
 
   private async confirm(): Promise<boolean> {
