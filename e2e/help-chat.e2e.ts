@@ -73,8 +73,7 @@ test.describe('live chat', () => {
     await expectAccessible(page);
   });
 
-  // Fails since the last merges: the chat page's second event no longer reaches the app; under investigation.
-  test.fixme('each chat or typing event renews the session once; leaving by the side menu asks: No stays, Yes ends the chat', async ({ page, demo }) => {
+  test('each chat or typing event renews the session once; leaving by the side menu asks: No stays, Yes ends the chat', async ({ page, demo }) => {
     await openChat(page, demo);
     const renewals: string[] = [];
     page.on('request', (request) => {
@@ -97,8 +96,7 @@ test.describe('live chat', () => {
     await expect.poll(() => demo.received('chat-terminate').length).toBe(1);
   });
 
-  // Fails since the last merges: the chat page's second event no longer reaches the app; under investigation.
-  test.fixme('"Close" goes back unasked; before any chat event nothing is asked', async ({ page, demo }) => {
+  test('"Close" goes back unasked; before any chat event nothing is asked', async ({ page, demo }) => {
     await openChat(page, demo);
     await chatPage(page).getByRole('button', { name: 'Close' }).click();
     await expect(page).toHaveURL(/\/dashboard$/);
@@ -129,8 +127,7 @@ test.describe('live chat', () => {
     });
   }
 
-  // Fails since the last merges: the chat page's second event no longer reaches the app; under investigation.
-  test.fixme('Android back: the question during a chat, a plain back otherwise', async ({ page, demo }) => {
+  test('Android back: the question during a chat, a plain back otherwise', async ({ page, demo }) => {
     await storeSession(page, demo);
     await openApp(page, '/dashboard?platform=android');
     await page.locator('kv-header').getByRole('button', { name: 'Chat' }).click();
@@ -153,8 +150,7 @@ test.describe('live chat', () => {
     await expect(alert(page)).toHaveCount(0);
   });
 
-  // Fails since the last merges: the chat page's second event no longer reaches the app; under investigation.
-  test.fixme('a renewal answered 401: no question, one terminate, the sign-in screen', async ({ page, demo }) => {
+  test('a renewal answered 401: no question, one terminate, the sign-in screen', async ({ page, demo }) => {
     await openChat(page, demo);
     demo.fault({ path: RENEW, status: 401, times: 0 });
     await chatPage(page).getByRole('button', { name: 'Typing' }).click();

@@ -1,5 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { EMPTY, Subject, of } from 'rxjs';
@@ -13,7 +14,7 @@ import { StubPageComponent } from '../../../../testing/stub-page.component';
 import { WidgetComponent } from './widget.component';
 
 describe('WidgetComponent', () => {
-  it('answers each data request with fresh chat data, renews on keep-alive, and goes back on the page’s end', async () => {
+  async function setUp(outlet?: Partial<IonRouterOutlet>) {
     const events = new Subject<WebViewEvent>();
     const emitted: [string, string | undefined][] = [];
     const channel: WebViewChannel = { events$: events, emit: (name, data) => emitted.push([name, data]), close: vi.fn() };
@@ -31,12 +32,17 @@ describe('WidgetComponent', () => {
         { provide: PlatformService, useValue: { isAndroid: false, isIos: true } },
         { provide: Platform, useValue: { backButton: { subscribeWithPriority: () => EMPTY.subscribe() } } },
         { provide: NavController, useValue: nav },
+        ...(outlet ? [{ provide: IonRouterOutlet, useValue: outlet }] : []),
       ],
     });
     TestBed.overrideComponent(WidgetComponent, { remove: { imports: [PageComponent] }, add: { imports: [StubPageComponent] } });
     const fixture = TestBed.createComponent(WidgetComponent);
     await fixture.whenStable();
+    return { events, emitted, chat, channel, renewToken, nav, widget: fixture.componentInstance };
+  }
 
+  it('answers each data request with fresh chat data, renews on keep-alive, and goes back on the page’s end', async () => {
+    const { events, emitted, chat, channel, renewToken, nav } = await setUp();
     events.next({ name: 'kv-request-chat-data' });
     events.next({ name: 'kv-request-chat-data' });
     expect(emitted).toEqual([
@@ -53,5 +59,19 @@ describe('WidgetComponent', () => {
     events.next({ name: 'kv-end-chat' });
     expect(chat.chatActive).toBe(false);
     expect(nav.navigateRoot).toHaveBeenCalledWith('/dashboard');
+  });
+
+  it('in the page stack, starts the chat only once the screen is in, since the sliding screen takes no taps', async () => {
+    const { events, emitted, widget } = await setUp({ canGoBack: () => true });
+    events.next({ name: 'kv-request-chat-data' });
+    expect(emitted).toEqual([]);
+
+    widget.ionViewDidEnter();
+    widget.ionViewDidEnter();
+    expect(emitted).toEqual([['kv-start-chat', '{"n":1}']]);
+
+    // A page that loads again while the screen is in is answered at once.
+    events.next({ name: 'kv-request-chat-data' });
+    expect(emitted).toHaveLength(2);
   });
 });

@@ -75,6 +75,10 @@ export class WidgetComponent {
   private channel: WebViewChannel | undefined;
   private backButton: Subscription | undefined;
   private pageLoaded = false;
+  /** Without a stack there is no transition, so the screen takes taps at once. */
+  private entered = !this.outlet;
+  /** A data request that came while the screen was still sliding in, answered once it is in. */
+  private heldRequest: WebViewChannel | undefined;
 
   constructor() {
     afterNextRender(() => this.connect());
@@ -103,8 +107,16 @@ export class WidgetComponent {
     this.listenToBackButton();
   }
 
-  /** Ionic: shown again from its cache; the back button is taken again (the page does not load again). */
+  /**
+   * Ionic: the screen is in (also when shown again from its cache). Until now it took no taps, so the
+   * chat starts only here: a form drawn earlier would let the member's first taps fall through the
+   * page. The back button is taken again (the page does not load again).
+   */
   ionViewDidEnter(): void {
+    this.entered = true;
+    const held = this.heldRequest;
+    this.heldRequest = undefined;
+    if (held) this.startChat(held);
     if (this.pageLoaded) this.listenToBackButton();
   }
 
@@ -123,6 +135,7 @@ export class WidgetComponent {
 
   /** Ionic: the screen is being left; the chat is no longer running here. */
   ionViewWillLeave(): void {
+    this.entered = !this.outlet;
     this.backButton?.unsubscribe();
     this.backButton = undefined;
   }
@@ -140,7 +153,8 @@ export class WidgetComponent {
   private onPageEvent(channel: WebViewChannel, event: WebViewEvent): void {
     switch (event.name) {
       case REQUEST_CHAT_DATA_EVENT:
-        this.startChat(channel);
+        if (this.entered) this.startChat(channel);
+        else this.heldRequest = channel;
         return;
       case KEEP_ALIVE_EVENT:
         this.keepChatAlive();
