@@ -18,8 +18,11 @@ export interface WebViewChannel {
 
 /** Connects to pages shown inside the app (a web view on a device, an iframe in the browser). */
 export abstract class WebViewBridge {
-  /** A channel with the page that `host` shows, which must come from `pageOrigin`. */
-  abstract connect(host: unknown, pageOrigin: string): WebViewChannel;
+  /**
+   * A channel with the page that `host` shows, which must come from `pageOrigin`. With `names`, only
+   * those events pass, either way.
+   */
+  abstract connect(host: unknown, pageOrigin: string, names?: readonly string[]): WebViewChannel;
 }
 
 export const WEB_VIEW_EVENT_PREFIX = 'kv-';

@@ -58,6 +58,20 @@ describe('WebWebViewBridge', () => {
     expect(postMessage.mock.calls).toEqual([[{ name: 'kv-start-chat', data: '{"planId":"77"}' }, origin]]);
   });
 
+  it('with a list of names, lets only those events through, either way', () => {
+    const channel = new WebWebViewBridge().connect(frame, origin, ['kv-keep-alive', 'kv-start-chat']);
+    const received: WebViewEvent[] = [];
+    channel.events$.subscribe((event) => received.push(event));
+    const postMessage = vi.spyOn(frame.contentWindow!, 'postMessage').mockImplementation(() => undefined);
+    post({ name: 'kv-keep-alive' }, frame.contentWindow);
+    post({ name: 'kv-navigate', data: 'https://evil.example' }, frame.contentWindow);
+    channel.emit('kv-start-chat', '{}');
+    channel.emit('kv-other', '{}');
+    expect(received).toEqual([{ name: 'kv-keep-alive' }]);
+    expect(postMessage.mock.calls).toEqual([[{ name: 'kv-start-chat', data: '{}' }, origin]]);
+    channel.close();
+  });
+
   it('refuses a host that is not an iframe', () => {
     expect(() => new WebWebViewBridge().connect(document.createElement('div'), origin)).toThrow();
   });

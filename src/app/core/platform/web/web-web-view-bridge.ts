@@ -8,9 +8,9 @@ import { WEB_VIEW_EVENT_PREFIX, WebViewBridge, WebViewChannel, WebViewEvent } fr
  */
 @Injectable()
 export class WebWebViewBridge extends WebViewBridge {
-  connect(host: unknown, pageOrigin: string): WebViewChannel {
+  connect(host: unknown, pageOrigin: string, names?: readonly string[]): WebViewChannel {
     if (!(host instanceof HTMLIFrameElement)) throw new Error('The browser shows inner pages in an iframe.');
-    return new IframeChannel(host, pageOrigin);
+    return new IframeChannel(host, pageOrigin, names);
   }
 }
 
@@ -23,20 +23,25 @@ class IframeChannel implements WebViewChannel {
   constructor(
     private readonly frame: HTMLIFrameElement,
     private readonly origin: string,
+    private readonly names?: readonly string[],
   ) {
     this.events$ = fromEvent<MessageEvent>(window, 'message').pipe(
       filter((message) => message.origin === this.origin && !!message.source && message.source === this.frame.contentWindow),
       map((message) => toEvent(message.data)),
-      filter((event): event is WebViewEvent => event !== undefined),
+      filter((event): event is WebViewEvent => event !== undefined && this.allows(event.name)),
       takeUntil(this.closed),
     );
   }
 
   emit(name: string, data?: string): void {
-    if (!this.open || !name.startsWith(WEB_VIEW_EVENT_PREFIX)) return;
+    if (!this.open || !name.startsWith(WEB_VIEW_EVENT_PREFIX) || !this.allows(name)) return;
     const event: WebViewEvent = data === undefined ? { name } : { name, data };
     // Never "*": the event carries member data and goes only to the expected origin.
     this.frame.contentWindow?.postMessage(event, this.origin);
+  }
+
+  private allows(name: string): boolean {
+    return !this.names || this.names.includes(name);
   }
 
   close(): void {

@@ -4,7 +4,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
-import { ChatService, START_CHAT_EVENT } from '../../../core/chat/chat.service';
+import { CLIENT_END_CHAT_EVENT, ChatService, START_CHAT_EVENT } from '../../../core/chat/chat.service';
 import { PlatformService } from '../../../core/device/platform.service';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LoginService } from '../../../core/login/login.service';
@@ -18,6 +18,8 @@ import { ChatDeactivateGuard } from './chat-deactivate.guard';
 export const REQUEST_CHAT_DATA_EVENT = 'kv-request-chat-data';
 export const KEEP_ALIVE_EVENT = 'kv-keep-alive';
 export const END_CHAT_EVENT = 'kv-end-chat';
+/** The only events that pass between the app and the chat page. */
+export const CHAT_PAGE_EVENTS = [REQUEST_CHAT_DATA_EVENT, KEEP_ALIVE_EVENT, END_CHAT_EVENT, START_CHAT_EVENT, CLIENT_END_CHAT_EVENT] as const;
 /** The app's own chat page, beside the app. */
 export const CHAT_PAGE = 'assets/chat/index.html';
 
@@ -145,7 +147,7 @@ export class WidgetComponent {
   }
 
   private connect(): void {
-    const channel = this.bridge.connect(this.frame().nativeElement, globalThis.location.origin);
+    const channel = this.bridge.connect(this.frame().nativeElement, globalThis.location.origin, CHAT_PAGE_EVENTS);
     this.channel = channel;
     channel.events$.subscribe((event) => this.onPageEvent(channel, event));
   }
