@@ -111,9 +111,20 @@ export async function seriousFindings(page: Page): Promise<string[]> {
     .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
 }
 
-/** A finished screen: whole words on every line, tap targets a finger can hit, nothing serious for axe. */
-export async function expectFinished(page: Page): Promise<void> {
+/** Gives the page another width and lets the frames that follow a resize draw once. */
+export async function resizeTo(page: Page, width: number, height: number): Promise<void> {
+  await page.setViewportSize({ width, height });
+  await page.evaluate(() => new Promise<void>((drawn) => requestAnimationFrame(() => requestAnimationFrame(() => drawn()))));
+}
+
+/** What a narrower screen can break: whole words on every line, tap targets a finger can hit. */
+export async function expectFitting(page: Page): Promise<void> {
   expect.soft(await brokenWords(page), 'words broken across lines').toEqual([]);
   expect.soft(await smallTargets(page), 'tap targets under 44 pixels').toEqual([]);
+}
+
+/** A finished screen: it fits, and axe finds nothing serious. */
+export async function expectFinished(page: Page): Promise<void> {
+  await expectFitting(page);
   expect(await seriousFindings(page), 'serious accessibility findings').toEqual([]);
 }

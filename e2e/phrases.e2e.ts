@@ -4,7 +4,7 @@ import { OUTCOME_PASSWORD } from '../demo-backend/src/fixtures/members.ts';
 import { securityQuestions } from '../demo-backend/src/fixtures/security-questions.ts';
 import { expectAccessible } from './axe.ts';
 import { expect, openApp, test, type DemoBackend } from './fixtures.ts';
-import { expectFinished } from './finish-checks.ts';
+import { expectFinished, expectFitting, resizeTo } from './finish-checks.ts';
 import { expectScreen, storeSession } from './session.ts';
 
 interface Screen {
@@ -564,6 +564,12 @@ test.describe('French', () => {
       expect(await missingPhrases(page)).toEqual([]);
       await expectAccessible(page);
       await expectFinished(page);
+      // The same screen on the narrowest phones still in use, then back to the walk's own size. Axe is not run
+      // again: its findings here would hang on what the shorter screen scrolled out of view, not on the width.
+      const size = page.viewportSize()!;
+      await resizeTo(page, 320, 568);
+      await expectFitting(page);
+      await resizeTo(page, size.width, size.height);
     });
   }
 });

@@ -39,6 +39,7 @@ export const SCROLL_DELAY_MS = 100;
       class="content"
       [class]="themeClass()"
       [class.to-bottom]="!tabBarShown()"
+      [class.measure-form]="measure() === 'form'"
       role="main"
       [attr.aria-busy]="busy()"
       [attr.inert]="busy() ? '' : null"
@@ -84,6 +85,10 @@ export const SCROLL_DELAY_MS = 100;
     }
     .content.to-bottom {
       grid-row: 2 / 5;
+    }
+    /* On a wide screen the content keeps to one centred column; a phone is narrower and sees no change. */
+    .content.measure-form::part(scroll) {
+      padding-inline: max(0px, calc((100% - var(--kv-form-max-width)) / 2));
     }
     .content.theme-light {
       --background: #f4f6f8;
@@ -173,6 +178,11 @@ export class PageComponent extends BaseComponent implements OnInit {
   readonly selectedTab = input<TabIdEnum | undefined>(undefined);
   /** "light" or "dark": the content area carries the class "theme-" + the value. */
   readonly theme = input('light');
+  /**
+   * "form": the content keeps to the shared measure (--kv-form-max-width), centred, as forms and texts read best.
+   * "full": the screen spans the width and sets its own columns (full-width bands, tiles, wide lists, a sibling site).
+   */
+  readonly measure = input<'form' | 'full'>('form');
 
   /** Fed by the screen's busy flag, 100 ms late. */
   readonly busy = signal(false);

@@ -22,7 +22,7 @@ import { VequorService } from './vequor.service';
   imports: [PageComponent],
   providers: [LoadingService],
   template: `
-    <kv-page theme="dark" [headerVisible]="false" [tabBarVisible]="false">
+    <kv-page theme="dark" [headerVisible]="false" [tabBarVisible]="false" measure="full">
       <h1 class="sr-only">Vequor</h1>
       <iframe #site class="site" title="Vequor"></iframe>
     </kv-page>

@@ -1,7 +1,10 @@
 import { ChangeDetectionStrategy, Component, ElementRef, input, output, viewChild } from '@angular/core';
 import { AspectRatioDirective } from './aspect-ratio.directive';
 
-/** One video player with the platform's controls; its height follows its width by the aspect ratio. */
+/**
+ * One video player with the platform's controls; its height follows its width by the aspect ratio.
+ * The player is a tab stop of its own on every platform, so that a keyboard reaches it (and scrolls it into view).
+ */
 @Component({
   selector: 'kv-video',
   imports: [AspectRatioDirective],
@@ -16,6 +19,7 @@ import { AspectRatioDirective } from './aspect-ratio.directive';
       [style.grid-row]="row()"
       [attr.aria-label]="accessibleName() || null"
       controls
+      tabindex="0"
       playsinline
       preload="metadata"
       (play)="play.emit(this)"

@@ -16,7 +16,7 @@ import { VideoComponent } from './video.component';
   imports: [PageComponent, PageHeaderComponent, VideoComponent, LocalizePipe],
   providers: [LoadingService],
   template: `
-    <kv-page>
+    <kv-page measure="full">
       <div class="page-content theme-light" data-testid="videosComponent">
         <kv-page-header [icon]="icons.envelope" [color]="GradientColorEnum.Teal" text="Videos" />
         <h2 class="title">{{ claimTitle | localize }}</h2>
