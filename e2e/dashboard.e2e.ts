@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { environment } from '../src/environments/environment.demo.ts';
 import { expectAccessible } from './axe.ts';
 import { openMenu } from './menu.ts';
 import { expect, openApp, test } from './fixtures.ts';
@@ -272,9 +272,7 @@ test.describe('dashboard', () => {
     }
 
     test('every logo image the configuration names ships with the app', async ({ request }) => {
-      // Read as text: the app's configuration is not a module this runner loads.
-      const config = readFileSync('src/environments/environment.demo.ts', 'utf8');
-      const names = /resources: \[([^\]]*)\]/.exec(config)?.[1].match(/[\w]+/g) ?? [];
+      const names = environment.planLogos.resources;
       expect(names).toContain('logo_qx_vertical');
       for (const name of names) {
         const answer = await request.get(`/assets/images/logos/${name}.png`);

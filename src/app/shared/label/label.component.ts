@@ -45,49 +45,7 @@ interface ShownPart {
       }
     </div>
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-    .kv-label {
-      overflow-wrap: break-word;
-    }
-    .link {
-      cursor: pointer;
-    }
-    .link:focus-visible {
-      outline: 2px solid var(--kv-accent, #c5299b);
-      outline-offset: 2px;
-    }
-    .bold {
-      font-weight: bold;
-    }
-    .italic {
-      font-style: italic;
-    }
-    .embedded-link {
-      color: var(--kv-link, #00506e);
-      text-decoration: underline;
-    }
-    .pink {
-      color: var(--kv-accent, #c5299b);
-    }
-    .alert {
-      color: #ffffff;
-      background: #c5000f;
-    }
-    .arete-body {
-      color: #595959;
-    }
-    .super {
-      font-size: 14px;
-      vertical-align: top;
-    }
-    .kesto-health-highlight {
-      color: var(--kv-accent, #c5299b);
-      font-style: italic;
-    }
-  `,
+  styleUrl: './label.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LabelComponent implements OnInit {

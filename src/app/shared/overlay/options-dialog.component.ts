@@ -20,70 +20,7 @@ import { OVERLAY_FADE_MS } from './overlay-message.component';
       </div>
     }
   `,
-  styles: `
-    :host {
-      position: absolute;
-      inset: 0;
-      display: none;
-      align-items: center;
-      justify-content: center;
-      transition: opacity 250ms ease-out;
-    }
-    :host(.shown) {
-      display: flex;
-    }
-    :host(.fading) {
-      opacity: 0;
-    }
-    .sheet {
-      position: absolute;
-      inset: 0;
-      background: rgba(0, 0, 0, 0.3);
-    }
-    .card {
-      position: relative;
-      box-sizing: border-box;
-      width: 80%;
-      max-height: 90%;
-      overflow-y: auto;
-      padding: 20px 16px 8px;
-      border-radius: 8px;
-      background: #ffffff;
-      color: #1d1d1f;
-    }
-    h2 {
-      margin: 0 0 8px;
-      font-size: 18px;
-    }
-    .message {
-      margin: 0 0 16px;
-      white-space: pre-line;
-    }
-    button {
-      display: block;
-      width: 100%;
-      min-height: 44px;
-      margin: 0 0 8px;
-      padding: 8px 12px;
-      border: 0;
-      border-radius: 6px;
-      font: inherit;
-      font-weight: 600;
-      cursor: pointer;
-    }
-    .primary {
-      background: #00506e;
-      color: #ffffff;
-    }
-    .tertiary {
-      background: transparent;
-      color: #00506e;
-    }
-    button:focus-visible {
-      outline: 2px solid #c5299b;
-      outline-offset: 2px;
-    }
-  `,
+  styleUrl: './options-dialog.component.scss',
   host: {
     '[class.shown]': 'show()',
     '[class.fading]': 'isAnimating()',

@@ -18,49 +18,7 @@ export const OVERLAY_FADE_MS = 250;
       }
     </div>
   `,
-  styles: `
-    :host {
-      position: absolute;
-      inset: 0;
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      background: rgba(255, 255, 255, 0.7);
-      opacity: 0;
-      pointer-events: none;
-      transition: opacity 250ms ease-out;
-    }
-    :host(.shown) {
-      opacity: 1;
-      pointer-events: auto;
-    }
-    :host(.fading) {
-      opacity: 0;
-    }
-    /* Its own backdrop keeps the message readable over dark screens too. */
-    .content {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      max-width: 80%;
-      padding: 16px 24px;
-      border-radius: 12px;
-      background: rgba(255, 255, 255, 0.9);
-      color: #c5299b;
-      text-align: center;
-    }
-    .content:empty {
-      display: none;
-    }
-    ion-icon {
-      font-size: 50px;
-    }
-    p {
-      margin: 12px 0 0;
-      font-size: 18px;
-      font-weight: 600;
-    }
-  `,
+  styleUrl: './overlay-message.component.scss',
   host: {
     '[class.shown]': 'show()',
     '[class.fading]': 'isAnimating()',

@@ -57,58 +57,7 @@ interface RightButtonState {
       </div>
     </header>
   `,
-  styles: `
-    :host {
-      display: block;
-      background: #0b2a3c;
-      color: #ffffff;
-    }
-    header {
-      display: grid;
-      grid-template-columns: 85px 1fr 85px;
-      height: 65px;
-      box-sizing: content-box;
-    }
-    .logo {
-      display: flex;
-      align-items: center;
-      justify-content: center;
-    }
-    .logo svg {
-      height: 26px;
-      width: auto;
-    }
-    .right {
-      display: flex;
-    }
-    .right > * {
-      flex: 1;
-    }
-    .chat {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      justify-content: center;
-      gap: 2px;
-      border: 0;
-      background: transparent;
-      color: #ffffff;
-      cursor: pointer;
-    }
-    .chat ion-icon {
-      font-size: 30px;
-      color: #93b3dd;
-    }
-    .chat span {
-      font-size: 9px;
-      font-weight: 600;
-      text-transform: uppercase;
-    }
-    .chat:focus-visible {
-      outline: 2px solid #ffffff;
-      outline-offset: -3px;
-    }
-  `,
+  styleUrl: './header.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HeaderComponent {

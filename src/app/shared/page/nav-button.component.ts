@@ -25,51 +25,7 @@ import { NavButtonConfig } from './nav-button-config';
       </span>
     </button>
   `,
-  styles: `
-    :host {
-      display: flex;
-      min-width: 0;
-    }
-    button {
-      flex: 1;
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      justify-content: center;
-      gap: 3px;
-      min-width: 0;
-      padding: 3px 1px;
-      border: 0;
-      background: transparent;
-      color: #ffffff;
-      font: inherit;
-      cursor: pointer;
-    }
-    button.greyed {
-      color: #aaaaaa;
-    }
-    button.selected {
-      color: #93b3dd;
-    }
-    button:focus-visible {
-      outline: 2px solid #ffffff;
-      outline-offset: -3px;
-    }
-    ion-icon {
-      font-size: 26px;
-    }
-    .caption {
-      max-width: 100%;
-      font-size: 9px;
-      font-weight: 600;
-      line-height: 1.1;
-      text-align: center;
-      overflow-wrap: break-word;
-    }
-    .caps {
-      text-transform: uppercase;
-    }
-  `,
+  styleUrl: './nav-button.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NavButtonComponent {

@@ -38,57 +38,7 @@ const OPEN_FAILED = 'The document could not be opened. Please try again later.';
       </div>
     </div>
   `,
-  styles: `
-    :host {
-      position: absolute;
-      inset: 0;
-      display: none;
-      background: #ffffff;
-      transition: opacity 500ms ease-out;
-    }
-    :host(.shown) {
-      display: block;
-    }
-    :host(.fading) {
-      opacity: 0;
-    }
-    .viewer {
-      display: grid;
-      grid-template-rows: 1fr 50px;
-      height: 100%;
-    }
-    .document {
-      overflow: auto;
-      background: #e9ecef;
-      -webkit-overflow-scrolling: touch;
-    }
-    .document ::ng-deep canvas {
-      display: block;
-      margin: 0 auto 8px;
-      background: #ffffff;
-      box-shadow: 0 1px 3px rgba(0, 0, 0, 0.25);
-    }
-    .actions {
-      display: grid;
-      grid-template-columns: 1fr 1fr;
-      border-top: 1px solid #d0d5da;
-    }
-    .half {
-      display: flex;
-    }
-    button {
-      flex: 1;
-      border: 0;
-      background: transparent;
-      color: #000000;
-      font-size: 25px;
-      cursor: pointer;
-    }
-    button:focus-visible {
-      outline: 2px solid #00506e;
-      outline-offset: -4px;
-    }
-  `,
+  styleUrl: './pdf-viewer.component.scss',
   host: {
     '[class.shown]': 'show()',
     '[class.fading]': 'isAnimating()',

@@ -26,52 +26,7 @@ import { OrientationEnum } from './orientation-enum';
     '[style.grid-row]': 'row() === undefined ? null : row()! + 1',
     '[style.grid-column]': 'col() === undefined ? null : col()! + 1',
   },
-  styles: `
-    :host {
-      display: block;
-    }
-    .kv-icon-button {
-      display: flex;
-      flex-direction: row;
-      align-items: center;
-      justify-content: center;
-      width: 100%;
-      padding: 5px;
-      border-radius: 4px;
-      color: #ffffff;
-    }
-    /* The tertiary look is a white button: its glyph and caption take the primary colour. */
-    .kv-icon-button.btn-tertiary {
-      color: var(--ion-color-primary, #00506e);
-    }
-    .kv-icon-button.vertical {
-      flex-direction: column;
-    }
-    .glyph {
-      font-family: var(--kv-icon-font, 'kestova-icons');
-      line-height: 1;
-      margin-right: 10px;
-    }
-    .vertical .glyph {
-      margin-right: 0;
-      margin-bottom: 5px;
-    }
-    .glyph:last-child {
-      margin: 0;
-    }
-    .default-glyph {
-      font-size: 28px;
-    }
-    .default-caption {
-      font-size: 12px;
-    }
-    .caption {
-      text-align: center;
-    }
-    .caps {
-      text-transform: uppercase;
-    }
-  `,
+  styleUrl: './icon-button.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class IconButtonComponent {

@@ -25,52 +25,7 @@ import { IconSizeEnum } from '../../../shared/widgets/icon-size-enum';
     '[style.grid-row]': 'row() + 1',
     '[style.grid-column]': 'col() + 1',
   },
-  styles: `
-    :host {
-      display: block;
-      min-width: 0;
-    }
-    .card {
-      display: grid;
-      grid-template-rows: 5fr 3fr;
-      width: 100%;
-      height: 100%;
-      padding: 8px 6px;
-      border: 0;
-      border-radius: 8px;
-      background: #ffffff;
-      color: #1d2b3a;
-      box-shadow: 0 2px 6px rgba(0, 0, 0, 0.25);
-      cursor: pointer;
-    }
-    .card:focus-visible {
-      outline: 3px solid var(--kv-accent, #c5299b);
-      outline-offset: 2px;
-    }
-    .card.disabled {
-      background: #6e7378;
-      color: #ffffff;
-      box-shadow: none;
-      cursor: default;
-    }
-    .badge {
-      display: flex;
-      align-items: flex-end;
-      justify-content: center;
-      padding-bottom: 6px;
-    }
-    .caption {
-      align-self: start;
-      font-size: 12px;
-      font-weight: bold;
-      line-height: 1.25;
-      text-align: center;
-      overflow-wrap: anywhere;
-    }
-    :host-context(.tablet) .caption {
-      font-size: 20px;
-    }
-  `,
+  styleUrl: './gradient-icon-button.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GradientIconButtonComponent {

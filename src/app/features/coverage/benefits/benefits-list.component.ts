@@ -32,53 +32,7 @@ import { EmployeeBenefit } from './employee-benefit';
       }
     </ul>
   `,
-  styles: `
-    .benefits {
-      display: flex;
-      flex-direction: column;
-      gap: 10px;
-      margin: 0;
-      padding: 0;
-      list-style: none;
-    }
-    .benefit {
-      display: flex;
-      align-items: center;
-      gap: 12px;
-      width: 100%;
-      padding: 14px 16px;
-      border: 0;
-      border-radius: 8px;
-      background: #ffffff;
-      color: #1d1d1f;
-      text-align: left;
-      box-shadow: 0 2px 6px rgba(0, 0, 0, 0.15);
-      cursor: pointer;
-    }
-    .lines {
-      display: flex;
-      flex: 1 1 auto;
-      flex-direction: column;
-      gap: 4px;
-      min-width: 0;
-      overflow-wrap: anywhere;
-    }
-    .first {
-      font-weight: bold;
-    }
-    .amount {
-      color: #00506e;
-      font-weight: bold;
-    }
-    .caps {
-      text-transform: uppercase;
-    }
-    .arrow {
-      flex: 0 0 auto;
-      font-size: 20px;
-      transform: rotate(-90deg);
-    }
-  `,
+  styleUrl: './benefits-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BenefitsListComponent extends BaseComponent {

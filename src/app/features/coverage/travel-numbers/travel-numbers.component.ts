@@ -34,54 +34,7 @@ import { TRAVEL_NUMBERS_KEY, countryCaption, readTravelNumbers } from './travel-
       </div>
     </kv-page>
   `,
-  styles: `
-    .travel-numbers {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      max-width: 560px;
-      margin: 0 auto;
-      padding: 24px 16px;
-      text-align: center;
-    }
-    .title {
-      margin: 0 0 20px;
-      font-size: 20px;
-      font-weight: bold;
-    }
-    .rows {
-      margin: 0 0 20px;
-      padding: 0;
-      list-style: none;
-    }
-    .row {
-      min-height: 44px;
-      padding: 8px 12px;
-      border: 0;
-      background: none;
-      color: inherit;
-      font: inherit;
-      font-size: 16px;
-      text-align: center;
-      cursor: pointer;
-    }
-    .row b {
-      white-space: nowrap;
-    }
-    .row:focus-visible {
-      outline: 2px solid var(--kv-accent, #c5299b);
-      outline-offset: 2px;
-    }
-    .not-found {
-      margin: 0 0 20px;
-    }
-    .back {
-      min-width: 200px;
-      min-height: 48px;
-      padding: 8px 16px;
-      font-size: 16px;
-    }
-  `,
+  styleUrl: './travel-numbers.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TravelNumbersComponent {

@@ -24,56 +24,7 @@ import { BulletListItem, BulletListLocalize, BulletRow, bulletRow } from './bull
       }
     </ul>
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-    .bullet-list {
-      margin: 0;
-      padding: 0;
-      list-style: none;
-    }
-    .row {
-      display: flex;
-      flex-direction: row;
-      align-items: flex-start;
-      margin: 4px 0;
-    }
-    .row:first-child {
-      margin-top: 12px;
-    }
-    .row:last-child {
-      margin-bottom: 12px;
-    }
-    .row[role='button'] {
-      cursor: pointer;
-    }
-    .bullet {
-      flex: 0 0 auto;
-      white-space: pre;
-    }
-    .text {
-      flex: 1 1 auto;
-      min-width: 0;
-      overflow-wrap: break-word;
-    }
-    .bold,
-    .text ::ng-deep .bold {
-      font-weight: bold;
-    }
-    .pink,
-    .text ::ng-deep .pink {
-      color: var(--kv-accent, #c5299b);
-    }
-    .underline,
-    .text ::ng-deep .underline {
-      text-decoration: underline;
-    }
-    .arete-body,
-    .text ::ng-deep .arete-body {
-      color: #595959;
-    }
-  `,
+  styleUrl: './bullet-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BulletListComponent {

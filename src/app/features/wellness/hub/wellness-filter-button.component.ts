@@ -17,48 +17,7 @@ import { IconGlyphs } from '../../../core/icons/icon-glyphs';
       <span class="text">{{ text() }}</span>
     </button>
   `,
-  styles: `
-    .filter {
-      display: inline-flex;
-      align-items: center;
-      gap: 6px;
-      min-height: 44px;
-      padding: 6px 14px;
-      border: 2px solid #1d1d1f;
-      border-radius: 22px;
-      background: transparent;
-      color: #1d1d1f;
-      font-size: 14px;
-      font-weight: bold;
-      cursor: pointer;
-    }
-    .filter.small {
-      min-height: 44px;
-      padding: 4px 12px;
-      border-width: 1px;
-      font-size: 12px;
-    }
-    .filter.selected {
-      border-color: transparent;
-      background: #9d4180;
-      color: #ffffff;
-    }
-    .filter:focus-visible {
-      outline: 3px solid #12354a;
-      outline-offset: 2px;
-    }
-    /* Drawn, not written: the check mark stays out of the button's name. */
-    .filter.selected::before {
-      content: attr(data-check);
-      font-family: var(--kv-icon-font, 'kestova-icons');
-      font-size: 14px;
-      font-weight: normal;
-      line-height: 1;
-    }
-    .filter.small.selected::before {
-      font-size: 10px;
-    }
-  `,
+  styleUrl: './wellness-filter-button.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WellnessFilterButtonComponent {

@@ -37,56 +37,7 @@ import { ClaimSubmissionPatient } from '../models/claim-submission-records';
       </span>
     </button>
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-    .patient-card {
-      display: flex;
-      align-items: center;
-      gap: 12px;
-      width: 100%;
-      margin: 0 0 10px;
-      padding: 12px;
-      border: 1px solid #d0d7dc;
-      border-radius: 6px;
-      background: #ffffff;
-      color: #1d2b3a;
-      font-size: 15px;
-      text-align: start;
-      cursor: pointer;
-    }
-    .patient-card.selected {
-      background: #dcecf5;
-      border-color: var(--ion-color-primary, #00506e);
-    }
-    .radio {
-      flex: 0 0 auto;
-      font-size: 22px;
-      color: var(--ion-color-primary, #00506e);
-    }
-    .details {
-      display: flex;
-      flex-direction: column;
-      gap: 2px;
-      min-width: 0;
-      overflow-wrap: anywhere;
-    }
-    .name {
-      font-size: 18px;
-      font-weight: bold;
-      color: var(--ion-color-primary, #00506e);
-    }
-    .terminated {
-      color: #a3001b;
-    }
-    .active {
-      font-size: 12px;
-      font-weight: bold;
-      text-transform: uppercase;
-      color: var(--kv-accent-dark, #9d1d77);
-    }
-  `,
+  styleUrl: './patient-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PatientCardComponent {

@@ -24,50 +24,7 @@ import { ClaimProvider } from '../models/claim-submission-records';
       </span>
     </button>
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-    .provider-card {
-      display: flex;
-      align-items: center;
-      gap: 12px;
-      width: 100%;
-      margin: 0 0 10px;
-      padding: 12px;
-      border: 1px solid #d0d7dc;
-      border-radius: 6px;
-      background: #ffffff;
-      color: #1d2b3a;
-      font-size: 15px;
-      text-align: start;
-      cursor: pointer;
-    }
-    .provider-card.selected {
-      background: #dcecf5;
-      border-color: var(--ion-color-primary, #00506e);
-    }
-    .radio {
-      flex: 0 0 auto;
-      font-size: 22px;
-      color: var(--ion-color-primary, #00506e);
-    }
-    .details {
-      display: flex;
-      flex-direction: column;
-      gap: 2px;
-      min-width: 0;
-      overflow-wrap: anywhere;
-    }
-    .name {
-      font-size: 18px;
-      font-weight: bold;
-      color: var(--ion-color-primary, #00506e);
-    }
-    .alternate {
-      font-weight: bold;
-    }
-  `,
+  styleUrl: './provider-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProviderCardComponent {

@@ -52,47 +52,7 @@ export function matchesFilter(title: string, filter: string): boolean {
       </ng-template>
     </ion-modal>
   `,
-  styles: `
-    ion-modal.full-screen {
-      --width: 100%;
-      --height: 100%;
-      --border-radius: 0;
-    }
-    .layout {
-      display: flex;
-      flex-direction: column;
-      height: 100%;
-    }
-    .list-area {
-      display: flex;
-      flex-direction: column;
-      flex: 0 0 90%;
-      min-height: 0;
-    }
-    .items {
-      flex: 1 1 auto;
-      margin: 0;
-      padding: 0;
-      overflow-y: auto;
-      list-style: none;
-    }
-    .items li {
-      padding: 14px 16px;
-      border-bottom: 1px solid #e1e6ea;
-      color: #1d2b3a;
-      font-size: 16px;
-      cursor: pointer;
-    }
-    .items li:focus-visible {
-      outline: 2px solid var(--kv-accent, #c5299b);
-      outline-offset: -2px;
-    }
-    .cancel {
-      margin: auto 16px 16px;
-      min-height: 44px;
-      font-size: 16px;
-    }
-  `,
+  styleUrl: './filter-select-dialog.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FilterSelectDialogComponent<T = unknown> {
