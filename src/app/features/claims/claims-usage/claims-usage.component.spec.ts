@@ -24,7 +24,7 @@ class StubPageComponent {
 }
 
 const patients: Patient[] = [
-  { name: 'AVERY <B> & CO', sequence: 0, claimTypes: [{ type: 'E', allowPriorYear: true }] },
+  { name: 'AVERY <B> & CO &lt;3', sequence: 0, claimTypes: [{ type: 'E', allowPriorYear: true }] },
   { name: 'NOAH', sequence: 2, claimTypes: [{ type: 'E', allowPriorYear: false }] },
 ];
 
@@ -107,7 +107,7 @@ describe('usage screen', () => {
     screen.answers.next(usages);
     await screen.settle();
     const year = new Date().getFullYear();
-    expect(screen.texts('.section-title')).toEqual(["AVERY <B> & CO's Health Usage", "AVERY <B> & CO's Dental Usage"]);
+    expect(screen.texts('.section-title')).toEqual(["AVERY <B> & CO &lt;3's Health Usage", "AVERY <B> & CO &lt;3's Dental Usage"]);
     expect(screen.texts('.late-entrant')).toEqual([
       'If you are a Late Entrant, Dental benefits are limited to <b>$500</b> per person during the first 12 months of coverage',
     ]);

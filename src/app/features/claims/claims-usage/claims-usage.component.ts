@@ -10,7 +10,6 @@ import { ERROR_MESSAGES, ErrorMessageId } from '../../../core/http/error-message
 import { IconGlyphs } from '../../../core/icons/icon-glyphs';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
-import { unescapeMarkupText } from '../../../core/localize/markup-text';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { PageComponent } from '../../../shared/page/page.component';
 import { TabIdEnum } from '../../../shared/page/tab-id-enum';
@@ -146,9 +145,9 @@ export class ClaimsUsageComponent {
     return this.plainPhrase(`<var patient-name>${name}</var>'s <var usage-type>${this.localize.translate(type)}</var> Usage`);
   }
 
-  /** The values come back escaped for markup; here they show as plain text. */
+  /** A phrase without drawn markup: its values come back as they are, shown as plain text. */
   private plainPhrase(text: string): string {
-    return unescapeMarkupText(this.localize.translate(text));
+    return this.localize.translate(text);
   }
 
   private loadUsage(): void {
