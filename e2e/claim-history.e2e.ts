@@ -137,3 +137,39 @@ test.describe('claim history selections', () => {
     expect(lists()).toBe(1);
   });
 });
+
+test.describe('claim history without the patient list', () => {
+  test('a failed patient list ends the busy state with a message in both languages; "Try again" brings the claims', async ({ page, demo }) => {
+    await storeSession(page, demo, 'DEMO.HISTORY');
+    demo.fault({ path: 'Kestova/Employee/Patients', status: 500, times: 2 });
+    await openApp(page, '/claim-history');
+    const h = history(page);
+    const claimsArea = h.screen.getByRole('region', { name: 'Claims' });
+    await expect(h.screen.getByRole('alert')).toHaveText(/An unknown error has occurred/i);
+    await expect(claimsArea).toHaveAttribute('aria-busy', 'false');
+    await expect(h.screen.locator('.busy-indicator')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/claim-history$/);
+
+    await h.screen.getByRole('button', { name: 'Try again' }).click();
+    await expect(h.screen.getByRole('alert')).toHaveText(/An unknown error has occurred/i);
+    await h.screen.getByRole('button', { name: 'Try again' }).click();
+    await expect(h.cards).toHaveCount(10);
+    await expect(h.screen.getByRole('alert')).toHaveCount(0);
+  });
+
+  test.describe('in French', () => {
+    test.use({ locale: 'fr-CA' });
+    test('the failure and its retry button are worded in French', async ({ page, demo }) => {
+      await storeSession(page, demo, 'DEMO.HISTORY');
+      // A closed connection is retried by the browser itself: every try fails until the reset.
+      demo.fault({ path: 'Kestova/Employee/Patients', noAnswer: true, times: 0 });
+      await openApp(page, '/claim-history');
+      const screen = shownPage(page);
+      await expect(screen.getByRole('alert')).not.toHaveText(/error|unavailable/i);
+      await expect(screen.getByRole('alert')).not.toBeEmpty();
+      demo.state.faults.reset();
+      await screen.getByRole('button', { name: 'Réessayer' }).click();
+      await expect(history(page).cards).toHaveCount(10);
+    });
+  });
+});

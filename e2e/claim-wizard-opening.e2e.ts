@@ -180,6 +180,21 @@ test.describe('claim wizard entry', () => {
     await expect(page.getByRole('heading', { name: 'Confirm Direct Deposit' })).toBeVisible();
   });
 
+  test('the look-up of pended claims answered 400: the member stays in the wizard, signed in, and goes on', async ({ page, demo }) => {
+    await storeSession(page, demo, 'DEMO.CLAIMANT');
+    await openApp(page, '/dashboard');
+    await expectScreen(page, 'Welcome back, Morgan!');
+    await expect(shownPage(page).locator('.recent-claims')).toHaveAttribute('aria-busy', 'false');
+    demo.fault({ path: 'Kestova/Employee/Claims/V2', method: 'GET', status: 400 });
+    const lookUp = page.waitForResponse((answer) => answer.url().includes('/api/Kestova/Employee/Claims/V2'));
+    await shownPage(page).locator('kv-tab-bar').getByRole('button', { name: 'Submit Claim/Estimate' }).click();
+    expect((await lookUp).status()).toBe(400);
+    await expect(page.getByRole('heading', { name: 'Confirm Direct Deposit' })).toBeVisible();
+    await wizard(page).next.click();
+    await expect(page.getByRole('heading', { name: 'Terms And Conditions' })).toBeVisible();
+    await expect(page).toHaveURL(/\/claim-submission\/terms-and-conditions$/);
+  });
+
   test('a member the back end does not allow is taken to the dashboard', async ({ page, demo }) => {
     demo.setSwitch('claimsNotAllowed', true);
     await storeSession(page, demo, 'DEMO.CLAIMANT');

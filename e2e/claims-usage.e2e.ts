@@ -190,4 +190,25 @@ test.describe('usage', () => {
     await shown.getByRole('button', { name: String(year - 1) }).click();
     await expect(shown.locator('.section, .no-claims')).toHaveCount(0);
   });
+
+  for (const [locale, failure, again] of [
+    ['en-CA', /An unknown error has occurred/, 'Try again'],
+    ['fr-CA', /Une erreur inconnue/, 'Réessayer'],
+  ] as const) {
+    test.describe(locale, () => {
+      test.use({ locale });
+      test('a failed patient list is told in place of the pills; "Try again" brings the pills and the usage', async ({ page, demo }) => {
+        await storeSession(page, demo);
+        demo.fault({ path: 'Kestova/Employee/Patients', status: 500 });
+        await openApp(page, '/claim-usage');
+        const shown = shownPage(page);
+        await expect(shown.getByRole('alert')).toHaveText(failure);
+        await expect(shown.locator('.busy-indicator')).toHaveCount(0);
+        await shown.getByRole('button', { name: again }).click();
+        await expect(shown.getByRole('radio')).not.toHaveCount(0);
+        await expect(shown.locator('.section-title')).toHaveCount(5);
+        await expect(shown.getByRole('alert')).toHaveCount(0);
+      });
+    });
+  }
 });

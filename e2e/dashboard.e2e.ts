@@ -136,6 +136,23 @@ test.describe('dashboard', () => {
     await expect(submitted).toHaveCount(5);
   });
 
+  for (const status of [400, 422]) {
+    test(`the dashboard's own load of the two-step methods answered ${status}: the member stays signed in on the dashboard`, async ({ page, demo }) => {
+      await storeSession(page, demo);
+      demo.fault({ path: 'Auth/Mfa/Method', status });
+      const methods = page.waitForResponse((answer) => answer.url().includes('/api/Auth/Mfa/Method'));
+      await openApp(page, '/dashboard');
+      expect((await methods).status()).toBe(status);
+      const shown = shownPage(page);
+      await expect(shown.locator('kv-claim-card')).toHaveCount(5);
+      // One more round trip, so that a move started by the failure would have shown by now.
+      await shown.getByRole('radio', { name: 'NOAH TREMBLAY' }).click();
+      await expect(shown.locator('kv-claim-card')).toHaveCount(3);
+      await expectScreen(page, 'Welcome back, Avery!');
+      await expect(page).toHaveURL(/\/dashboard$/);
+    });
+  }
+
   test('a pended claim: "Upload Document" and "Yes" open the pended-claim screen; "Download EOB" opens its document', async ({ page, demo }) => {
     await storeSession(page, demo);
     await openApp(page, '/dashboard');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe.ts';
 import { expect, openApp, test } from './fixtures.ts';
+import { menuIsOpen, openMenu } from './menu.ts';
 import { recordSchemeLinks } from './scheme-links.ts';
 import { expectScreen, storeSession } from './session.ts';
 
@@ -52,15 +53,22 @@ test.describe('pre-authorized payment notice', () => {
     await expect(showing(page).getByRole('button', { name: 'mapleridge.benefits@kestova.example' })).toBeVisible();
   });
 
-  test('a failed request leaves the address line empty and says nothing', async ({ page, demo }) => {
-    await storeSession(page, demo, 'DEMO.VQPAYER');
-    demo.fault({ path: 'Kestova/Contacts/Detail', status: 500 });
-    const answered = page.waitForResponse((response) => response.url().includes('/Kestova/Contacts/Detail'));
-    await openApp(page, '/profile/update-pre-auth-payment');
-    await expectScreen(page, 'My Profile');
-    await answered;
-    await expect(showing(page).locator('.card p')).toBeVisible();
-    await expect(showing(page).locator('button.email')).toHaveCount(0);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-  });
+  for (const status of [500, 400, 401]) {
+    test(`a failed request (${status}) leaves the address line empty, says nothing and moves nobody`, async ({ page, demo }) => {
+      await storeSession(page, demo, 'DEMO.VQPAYER');
+      demo.fault({ path: 'Kestova/Contacts/Detail', status });
+      const answered = page.waitForResponse((response) => response.url().includes('/Kestova/Contacts/Detail'));
+      await openApp(page, '/profile/update-pre-auth-payment');
+      await expectScreen(page, 'My Profile');
+      await answered;
+      // The drawer's round trip, so that a move the failure started would have shown by now.
+      await openMenu(page);
+      await page.keyboard.press('Escape');
+      await expect.poll(() => menuIsOpen(page)).toBe(false);
+      await expect(page).toHaveURL(/\/profile\/update-pre-auth-payment$/);
+      await expect(showing(page).locator('.card p')).toBeVisible();
+      await expect(showing(page).locator('button.email')).toHaveCount(0);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    });
+  }
 });

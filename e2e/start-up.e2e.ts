@@ -41,6 +41,23 @@ test.describe('start-up', () => {
     await expectScreen(page, 'Welcome back, Avery!');
   });
 
+  for (const status of [400, 401]) {
+    test(`the start-up settings answered ${status} after the dashboard shows: the member stays signed in on it`, async ({ page, demo }) => {
+      await storeSession(page, demo);
+      demo.fault({ path: 'General/AppSettings/KV', status, delayMs: 1500 });
+      const settings = page.waitForResponse((answer) => answer.url().includes('/api/General/AppSettings/KV'));
+      await openApp(page);
+      await expectScreen(page, 'Welcome back, Avery!');
+      expect((await settings).status()).toBe(status);
+      // One more round trip, so that a move the failure started would have shown by now.
+      const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+      await shown.getByRole('radio', { name: 'NOAH TREMBLAY' }).click();
+      await expect(shown.locator('kv-claim-card')).toHaveCount(3);
+      await expectScreen(page, 'Welcome back, Avery!');
+      await expect(page).toHaveURL(/\/dashboard$/);
+    });
+  }
+
   test('an update answer keeps the member on the update screen; Update opens the store page', async ({ page, context, demo }) => {
     demo.setSwitch('requireUpdate', true);
     await openApp(page, '/?platform=android');

@@ -66,6 +66,20 @@ test.describe('wellness sections: pharmacy, Arete, Hugr, EHN and Homewood', () =
     await expectAccessible(page);
   });
 
+  for (const status of [400, 401]) {
+    test(`the video link, asked as the section shows, answered ${status}: the member stays on the wellness screen, signed in`, async ({ page, demo }) => {
+      demo.fault({ path: 'Kestova/Arete/AriveVideo', status });
+      const video = page.waitForResponse((answer) => answer.url().includes('/api/Kestova/Arete/AriveVideo'));
+      await openHub(page, demo, 'DEMO.MEMBER', 11);
+      expect((await video).status()).toBe(status);
+      // A brochure's round trip after it, so that a move the failure started would have shown.
+      await section(page, 'areteEap').locator('kv-carousel .slide:not([aria-hidden="true"]) .cover').click();
+      await expect.poll(() => openings(page)).toHaveLength(1);
+      await expect(page).toHaveURL(/\/wellness$/);
+      await expect(page.locator('kv-wellness-tile')).toHaveCount(11);
+    });
+  }
+
   test('each cover opens its brochure; a null answer says why and ends the busy state', async ({ page, demo }) => {
     await openHub(page, demo, 'DEMO.MEMBER', 11);
     await tapEachCover(page, 'pocketpills', 2);

@@ -1,4 +1,4 @@
-import { HttpClient, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { AnalyticsService } from '../analytics/analytics.service';
@@ -16,14 +16,17 @@ export class ClaimsService {
   private readonly analytics = inject(AnalyticsService);
   private readonly language = inject(LanguageService);
 
-  /** Newest processed first unless the query says otherwise; every claim carries its display fields. */
-  getEmployeeClaims(query: ClaimsQuery = {}): Observable<EmployeeClaimsResponse> {
+  /**
+   * Newest processed first unless the query says otherwise; every claim carries its display fields.
+   * A caller that asks in the background passes a context marking it so.
+   */
+  getEmployeeClaims(query: ClaimsQuery = {}, context?: HttpContext): Observable<EmployeeClaimsResponse> {
     let params = new HttpParams();
     const fields: ClaimsQuery = { orderBy: ClaimOrderByEnum.ProcessDate, orderByDirection: SortDirectionEnum.Descending, ...query };
     for (const [name, value] of Object.entries(fields)) {
       if (value !== undefined && value !== null) params = params.set(name, String(value));
     }
-    return this.http.get<EmployeeClaimsResponse>('Kestova/Employee/Claims/V2', { params }).pipe(
+    return this.http.get<EmployeeClaimsResponse>('Kestova/Employee/Claims/V2', { params, context }).pipe(
       map((answer) => {
         if (!answer || !Array.isArray(answer.claims)) return answer;
         // The language of the moment the list arrives.

@@ -58,8 +58,11 @@ describe('PatientsService', () => {
 
   it('forgets a failed fetch silently, so the next read tries again', () => {
     const values = read();
+    const failures: unknown[] = [];
+    service.failures$.subscribe((failure) => failures.push(failure));
     http.expectOne('Kestova/Employee/Patients').flush(null, { status: 500, statusText: 'Server Error' });
     expect(values).toEqual([undefined]);
+    expect(failures).toHaveLength(1);
     read();
     http.expectOne('Kestova/Employee/Patients').flush([member]);
     expect(values).toEqual([undefined, [member]]);

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, Subscription, defer } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, Subscription, defer } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
 import { backgroundCall } from '../http/request-kind';
 import { Patient } from './models/patient';
@@ -13,6 +13,9 @@ export class PatientsService {
   private readonly current = new BehaviorSubject<Patient[] | undefined>(undefined);
   private fetch: 'none' | 'running' | 'done' = 'none';
   private running: Subscription | undefined;
+  private readonly failures = new Subject<unknown>();
+  /** Each failed fetch: a screen that waits for the list can end its busy state and offer another read. */
+  readonly failures$: Observable<unknown> = this.failures.asObservable();
 
   /** Reading it while authorized starts the fetch unless one runs or succeeded since the last sign-out; absent until loaded. */
   readonly patients$: Observable<Patient[] | undefined> = defer(() => {
@@ -33,8 +36,11 @@ export class PatientsService {
         // Anything but a list reads as no patients.
         this.current.next(Array.isArray(patients) ? (patients as Patient[]) : []);
       },
-      // Silent: readers keep the value they had and the next read asks again.
-      error: () => (this.fetch = 'none'),
+      // No alert: readers keep the value they had and the next read asks again.
+      error: (error: unknown) => {
+        this.fetch = 'none';
+        this.failures.next(error);
+      },
     });
   }
 

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { BACKGROUND_CALL } from '../http/request-kind';
 import { AppSettingsService } from './app-settings.service';
 
 describe('AppSettingsService', () => {
@@ -25,7 +26,10 @@ describe('AppSettingsService', () => {
     const request = service.getAppSettings();
     http.expectNone('General/AppSettings/KV');
     request.subscribe();
-    http.expectOne({ method: 'GET', url: 'General/AppSettings/KV' }).flush({ chatEnabled: true });
+    const sent = http.expectOne({ method: 'GET', url: 'General/AppSettings/KV' });
+    // The app's own start-up call: its failure must not move or sign out the member.
+    expect(sent.request.context.get(BACKGROUND_CALL)).toBe(true);
+    sent.flush({ chatEnabled: true });
     expect(service.appSettings).toEqual({ chatEnabled: true });
   });
 

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, tap } from 'rxjs';
+import { backgroundCall } from '../http/request-kind';
 import { AppSettings } from '../models/app-settings';
 
 /** The server's settings for the app, fetched once at start-up. */
@@ -16,9 +17,12 @@ export class AppSettingsService {
     return this.current.value;
   }
 
-  /** Sends nothing until subscribed; an empty answer keeps the settings already held. */
+  /**
+   * Sends nothing until subscribed; an empty answer keeps the settings already held. The app asks on
+   * its own at start-up, so a failure moves and signs out nobody.
+   */
   getAppSettings(): Observable<AppSettings | null> {
-    return this.http.get<AppSettings | null>('General/AppSettings/KV').pipe(
+    return this.http.get<AppSettings | null>('General/AppSettings/KV', { context: backgroundCall() }).pipe(
       tap((settings) => {
         if (hasSettings(settings)) this.current.next(settings);
       }),

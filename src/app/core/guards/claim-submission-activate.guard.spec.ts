@@ -1,3 +1,4 @@
+import { HttpContext } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -7,6 +8,7 @@ import { AuthenticatedProfile } from '../auth/authenticated-profile';
 import { AuthenticatedProfileService } from '../auth/authenticated-profile.service';
 import { ClaimsService } from '../claims/claims.service';
 import { EmployeeClaimsResponse } from '../claims/models/claim';
+import { BACKGROUND_CALL } from '../http/request-kind';
 import { ClaimSubmissionActivateGuard } from './claim-submission-activate.guard';
 import { settle } from '../../../testing/settle';
 import { providePlatformTesting } from '../platform/testing/provide-platform-testing';
@@ -15,7 +17,7 @@ function setUp(claims: Observable<unknown>, options: { role?: string; profile?: 
   const alert = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({ role: options.role })) };
   const alerts = { create: vi.fn(async () => alert) };
   const nav = { navigateForward: vi.fn(async () => true) };
-  const getEmployeeClaims = vi.fn(() => claims as Observable<EmployeeClaimsResponse>);
+  const getEmployeeClaims = vi.fn((_query?: unknown, _context?: HttpContext) => claims as Observable<EmployeeClaimsResponse>);
   const profile = options.profile ?? ({ user: {}, employee: { allowOnlineClaims: true }, firm: {}, plan: {} } as AuthenticatedProfile);
   TestBed.configureTestingModule({
     providers: [
@@ -43,7 +45,11 @@ describe('ClaimSubmissionActivateGuard', () => {
     const answer = new Subject<EmployeeClaimsResponse>();
     const { guard, alerts, getEmployeeClaims } = setUp(answer);
     expect(guard.canActivate()).toBe(true);
-    expect(getEmployeeClaims).toHaveBeenCalledWith();
+    expect(getEmployeeClaims).toHaveBeenCalledTimes(1);
+    const [query, context] = getEmployeeClaims.mock.calls[0]!;
+    expect(query).toEqual({});
+    // Its failure must not move or sign out a member who is entering a claim.
+    expect(context?.get(BACKGROUND_CALL)).toBe(true);
     expect(alerts.create).not.toHaveBeenCalled();
   });
 

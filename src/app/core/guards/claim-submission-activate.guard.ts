@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AuthenticatedProfileService } from '../auth/authenticated-profile.service';
 import { ClaimsService } from '../claims/claims.service';
+import { backgroundCall } from '../http/request-kind';
 import { LocalizeService } from '../localize/localize.service';
 import { ActivationGuard } from './activate-with';
 
@@ -26,8 +27,9 @@ export class ClaimSubmissionActivateGuard implements ActivationGuard {
 
   canActivate(): boolean {
     if (!this.isEnabled()) return false;
-    // The wizard opens at once; the offer may come up over whichever stage shows by then.
-    this.claims.getEmployeeClaims().subscribe({
+    // The wizard opens at once; the offer may come up over whichever stage shows by then. The look-up
+    // is the app's own, so its failure must not move the member out of the claim being entered.
+    this.claims.getEmployeeClaims({}, backgroundCall()).subscribe({
       next: (answer) => {
         if (hasPendedClaim(answer)) void this.offerPendedClaim();
       },

@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Observable } from 'rxjs';
+import { backgroundCall } from '../http/request-kind';
 import { LanguageService } from '../localize/language.service';
 import { LoginResponse } from '../login/models/login-response';
 import { NavigationHandOver } from '../navigation/navigation-hand-over';
@@ -232,7 +233,9 @@ export class MfaService {
   /** Loads the list unless one is known (an empty one too) and `force` is false, then navigates by `next`. */
   reloadMethods(force = true, next = ''): void {
     if (!force && this.mfaMethods) return;
-    this.http.get<MfaMethodListResponse | null>('Auth/Mfa/Method').subscribe({
+    // Unforced, it is the dashboard's own start-up load: its failure must not move or sign out the member.
+    const context = force ? undefined : backgroundCall();
+    this.http.get<MfaMethodListResponse | null>('Auth/Mfa/Method', { context }).subscribe({
       next: (answer) => {
         const records = answer?.mfaMethods ?? [];
         if (records.length > 0) this.mfaMethods = records.map(rules.toMfaMethod);

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { PlatformService } from '../../core/device/platform.service';
 import { BrochureForms } from '../../core/forms/models/form-descriptor';
+import { backgroundCall } from '../../core/http/request-kind';
 import { LanguageService } from '../../core/localize/language.service';
 import { TeladocFormSet } from './teladoc-form-set';
 
@@ -104,8 +105,9 @@ export class WellnessService {
     return this.link('Kestova/Arete/IntakeForm/Link', true);
   }
 
+  /** Asked as the section shows, not by a tap: a failure leaves the video frame empty and moves nobody. */
   getAreteAriveVideoLink(): Observable<string> {
-    return this.link('Kestova/Arete/AriveVideo', true);
+    return this.link('Kestova/Arete/AriveVideo', true, true);
   }
 
   getAreteBrochure(): Observable<BrochureForms | null> {
@@ -196,9 +198,9 @@ export class WellnessService {
   }
 
   /** A link answer: one JSON text holding the address. */
-  private link(path: string, inLanguage: boolean): Observable<string> {
-    const options = inLanguage ? { params: { isFrench: String(this.language.isFrench) } } : {};
-    return this.http.get<string>(path, options);
+  private link(path: string, inLanguage: boolean, background = false): Observable<string> {
+    const params = inLanguage ? { isFrench: String(this.language.isFrench) } : undefined;
+    return this.http.get<string>(path, { params, context: background ? backgroundCall() : undefined });
   }
 
   private storeLink(androidPath: string, otherPath: string): Observable<string> {

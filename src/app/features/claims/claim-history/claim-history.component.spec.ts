@@ -1,7 +1,8 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, input, output, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { BehaviorSubject, Subject, of } from 'rxjs';
+import { BehaviorSubject, Subject, defer, of } from 'rxjs';
 import { AuthService } from '../../../core/auth/auth.service';
 import { ClaimsService } from '../../../core/claims/claims.service';
 import { setAlertPresenter } from '../../../core/errors/alert-on-error';
@@ -61,13 +62,19 @@ async function openHistory(known: Patient[] | null = [member, dependant]) {
     return answer;
   });
   const patients = new BehaviorSubject<Patient[] | undefined>(known ?? undefined);
+  const patientFailures = new Subject<unknown>();
+  let patientReads = 0;
+  const patients$ = defer(() => {
+    patientReads += 1;
+    return patients;
+  });
   TestBed.configureTestingModule({
     providers: [
       ...providePlatformTesting(),
       provideZonelessChangeDetection(),
       ...provideLocalizeTesting(),
       { provide: ClaimsService, useValue: { getEmployeeClaims, getAttachmentInformation } },
-      { provide: PatientsService, useValue: { patients$: patients } },
+      { provide: PatientsService, useValue: { patients$, failures$: patientFailures } },
       { provide: AuthService, useValue: { isAuthorized: true, isAuthorized$: of(true) } },
     ],
   });
@@ -93,6 +100,8 @@ async function openHistory(known: Patient[] | null = [member, dependant]) {
     element,
     loading,
     patients,
+    patientFailures,
+    patientReads: () => patientReads,
     claimAnswers,
     attachmentAnswers,
     getEmployeeClaims,
@@ -120,6 +129,26 @@ describe('claim history', () => {
     expect(history.pills(0)).toEqual(['RILEY BOUCHARD', 'SASHA BOUCHARD']);
     expect(history.pills(1)).toEqual(['Health', 'HSA']);
     expect([history.selected(0), history.selected(1)]).toEqual([['RILEY BOUCHARD'], ['Health']]);
+  });
+
+  it('a failed patient list ends the busy state, says why and offers another try, which reads the list again', async () => {
+    const history = await openHistory(null);
+    history.patientFailures.next(new HttpErrorResponse({ status: 500 }));
+    await history.stable();
+    expect(history.loading.loading).toBe(false);
+    expect(history.element.querySelector('[role="alert"]')?.textContent).toContain('An unknown error');
+    expect(history.element.querySelector('.no-claims:not([role="alert"])')).toBeNull();
+    const again = Array.from(history.element.querySelectorAll('button')).find((button) => button.textContent?.trim() === 'Try again');
+    expect(history.patientReads()).toBe(1);
+
+    again!.click();
+    await history.stable();
+    expect(history.loading.loading).toBe(true);
+    expect(history.patientReads()).toBe(2);
+    expect(history.element.querySelector('[role="alert"]')).toBeNull();
+    history.patients.next([member]);
+    await history.stable();
+    expect(history.getEmployeeClaims.mock.calls).toEqual([[{ dependentSequence: 0, claimType: 'E' }]]);
   });
 
   it('shows pended claims first, ten at a time, and writes the flags of pended claims matched by number or text', async () => {

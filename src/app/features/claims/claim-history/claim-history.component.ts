@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   BehaviorSubject,
@@ -11,7 +12,9 @@ import {
   distinctUntilChanged,
   filter,
   ignoreElements,
+  map,
   merge,
+  race,
   startWith,
   switchMap,
   take,
@@ -23,7 +26,8 @@ import { ClaimsService } from '../../../core/claims/claims.service';
 import { Claim, EmployeeClaimsResponse } from '../../../core/claims/models/claim';
 import { Patient } from '../../../core/claims/models/patient';
 import { PatientsService } from '../../../core/claims/patients.service';
-import { alertOnError } from '../../../core/errors/alert-on-error';
+import { alertOnError, errorText } from '../../../core/errors/alert-on-error';
+import { ERROR_MESSAGES, ErrorMessageId } from '../../../core/http/error-message-id';
 import { IconGlyphs } from '../../../core/icons/icon-glyphs';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
@@ -60,6 +64,8 @@ export class ClaimHistoryComponent {
   private readonly claimsService = inject(ClaimsService);
   private readonly localize = inject(LocalizeService);
   private readonly loading = inject(LoadingService);
+  private readonly patientsService = inject(PatientsService);
+  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly icons = IconGlyphs;
   protected readonly GradientColorEnum = GradientColorEnum;
@@ -86,6 +92,8 @@ export class ClaimHistoryComponent {
   protected readonly page = signal<ClaimsPage>(firstPage([]));
   /** The busy flag as last written (the frame shows it only after a moment). */
   protected readonly busy = signal(false);
+  /** Why the patient list could not be had; the screen then says so and offers another try. */
+  protected readonly patientsFailure = signal<string | undefined>(undefined);
   private hasLeft = false;
 
   constructor() {
@@ -101,13 +109,30 @@ export class ClaimHistoryComponent {
         takeUntilDestroyed(),
       )
       .subscribe();
-    inject(PatientsService)
-      .patients$.pipe(
+    this.loadPatients();
+  }
+
+  /** Waits for the patient list, or for its fetch to fail (the failure is listened for first, as reading starts the fetch). */
+  loadPatients(): void {
+    this.patientsFailure.set(undefined);
+    this.setBusy(true);
+    race(
+      this.patientsService.failures$.pipe(map((error) => ({ error }))),
+      this.patientsService.patients$.pipe(
         filter((patients) => patients !== undefined),
-        take(1),
-        takeUntilDestroyed(),
-      )
-      .subscribe((patients) => this.start(patients));
+        map((patients) => ({ patients })),
+      ),
+    )
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe((outcome) => {
+        if ('patients' in outcome) {
+          this.start(outcome.patients);
+          return;
+        }
+        const worded = !(outcome.error instanceof HttpErrorResponse) && errorText(outcome.error);
+        this.patientsFailure.set(worded || this.localize.translate(ERROR_MESSAGES[ErrorMessageId.UnknownErrorMessage]));
+        this.setBusy(false);
+      });
   }
 
   /** Fetches the list again for the current selection; it restarts at its first page. */

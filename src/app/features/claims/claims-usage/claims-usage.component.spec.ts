@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { Subject, of } from 'rxjs';
+import { BehaviorSubject, NEVER, Observable, Subject, defer, of } from 'rxjs';
+import { HttpErrorResponse } from '@angular/common/http';
 import { AuthService } from '../../../core/auth/auth.service';
 import { AuthenticatedProfile } from '../../../core/auth/authenticated-profile';
 import { AuthenticatedProfileService } from '../../../core/auth/authenticated-profile.service';
@@ -23,7 +24,7 @@ class StubPageComponent {
 }
 
 const patients: Patient[] = [
-  { name: 'AVERY <B> & CO', sequence: 0, claimTypes: [{ type: 'E', allowPriorYear: true }] },
+  { name: 'AVERY <B> & CO &lt;3', sequence: 0, claimTypes: [{ type: 'E', allowPriorYear: true }] },
   { name: 'NOAH', sequence: 2, claimTypes: [{ type: 'E', allowPriorYear: false }] },
 ];
 
@@ -55,7 +56,7 @@ const usages: EmployeeUsage[] = [
   },
 ];
 
-async function open(options: { isQuistel?: boolean } = {}) {
+async function open(options: { isQuistel?: boolean; patientsService?: { patients$: Observable<Patient[] | undefined>; failures$: Observable<unknown> } } = {}) {
   const answers = new Subject<EmployeeUsage[]>();
   const alerts: string[] = [];
   setAlertPresenter({ create: async ({ message }) => ({ present: async () => void alerts.push(message) }) });
@@ -67,7 +68,7 @@ async function open(options: { isQuistel?: boolean } = {}) {
       provideRouter([]),
       ...provideLocalizeTesting(),
       { provide: ClaimsUsageService, useValue: { getEmployeeUsages: () => answers } },
-      { provide: PatientsService, useValue: { patients$: of(patients) } },
+      { provide: PatientsService, useValue: options.patientsService ?? { patients$: of(patients), failures$: NEVER } },
       { provide: AuthService, useValue: { isAuthorized: true, isAuthorized$: of(true) } },
       { provide: AuthenticatedProfileService, useValue: { profile } },
       { provide: PhoneDialler, useValue: { dial: () => undefined } },
@@ -106,7 +107,7 @@ describe('usage screen', () => {
     screen.answers.next(usages);
     await screen.settle();
     const year = new Date().getFullYear();
-    expect(screen.texts('.section-title')).toEqual(["AVERY <B> & CO's Health Usage", "AVERY <B> & CO's Dental Usage"]);
+    expect(screen.texts('.section-title')).toEqual(["AVERY <B> & CO &lt;3's Health Usage", "AVERY <B> & CO &lt;3's Dental Usage"]);
     expect(screen.texts('.late-entrant')).toEqual([
       'If you are a Late Entrant, Dental benefits are limited to <b>$500</b> per person during the first 12 months of coverage',
     ]);
@@ -141,5 +142,27 @@ describe('usage screen', () => {
     expect(screen.alerts).toEqual(['The service is not available.']);
     await screen.tap('.year', 1);
     expect(screen.texts('.section, .no-claims')).toEqual([]);
+  });
+
+  it('a failed patient list says why in place of the pills; "Try again" reads it again and the pills follow', async () => {
+    const list = new BehaviorSubject<Patient[] | undefined>(undefined);
+    const failures = new Subject<unknown>();
+    let reads = 0;
+    const patients$ = defer(() => {
+      reads += 1;
+      return list;
+    });
+    const screen = await open({ patientsService: { patients$, failures$: failures } });
+    failures.next(new HttpErrorResponse({ status: 500 }));
+    await screen.settle();
+    expect(screen.texts('[role="alert"]')).toEqual(['An unknown error has occurred.']);
+    expect(reads).toBe(1);
+
+    await screen.tap('.retry');
+    expect(reads).toBe(2);
+    expect(screen.texts('[role="alert"]')).toEqual([]);
+    list.next(patients);
+    await screen.settle();
+    expect(screen.element.querySelectorAll('kv-pills .pill').length).toBe(patients.length);
   });
 });

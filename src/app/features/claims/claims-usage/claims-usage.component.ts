@@ -1,14 +1,15 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { Subject, finalize, map, switchMap, tap, timer } from 'rxjs';
+import { Subject, filter, finalize, map, switchMap, take, tap, timer } from 'rxjs';
 import { AuthenticatedProfileService } from '../../../core/auth/authenticated-profile.service';
 import { Patient } from '../../../core/claims/models/patient';
 import { PatientsService } from '../../../core/claims/patients.service';
-import { alertOnError } from '../../../core/errors/alert-on-error';
+import { alertOnError, errorText } from '../../../core/errors/alert-on-error';
+import { ERROR_MESSAGES, ErrorMessageId } from '../../../core/http/error-message-id';
 import { IconGlyphs } from '../../../core/icons/icon-glyphs';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
-import { unescapeMarkupText } from '../../../core/localize/markup-text';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { PageComponent } from '../../../shared/page/page.component';
 import { TabIdEnum } from '../../../shared/page/tab-id-enum';
@@ -49,7 +50,16 @@ export class ClaimsUsageComponent {
   protected readonly exclusionNote =
     'Any exclusion placed on your plan will not reflect in the details below. Please refer to your exclusion letter, if applicable.';
 
-  private readonly patients = toSignal(inject(PatientsService).patients$);
+  private readonly patientsService = inject(PatientsService);
+  private readonly destroyRef = inject(DestroyRef);
+  /** Why the patient list could not be had; the screen then says so and offers another try. */
+  protected readonly patientsFailure = signal<string | undefined>(undefined);
+  // Listened to before the list is read, as reading starts the fetch.
+  private readonly patientFailures = this.patientsService.failures$.pipe(takeUntilDestroyed()).subscribe((error) => {
+    const worded = !(error instanceof HttpErrorResponse) && errorText(error);
+    this.patientsFailure.set(worded || this.localize.translate(ERROR_MESSAGES[ErrorMessageId.UnknownErrorMessage]));
+  });
+  private readonly patients = toSignal(this.patientsService.patients$);
   /** Absent until the patients are known, so that the pills select the first one as they start. */
   protected readonly patientPills = computed<PatientPill[] | undefined>(() => this.patients()?.map((patient) => ({ name: patient.name, patient })));
   protected readonly isQuistel = inject(AuthenticatedProfileService).profile?.firm?.isQuistel === true;
@@ -99,6 +109,18 @@ export class ClaimsUsageComponent {
     if (this.data()) this.selectYear(this.currentYear);
   }
 
+  /** Reads the patient list again; the pills follow once it comes. */
+  protected retryPatients(): void {
+    this.patientsFailure.set(undefined);
+    this.patientsService.patients$
+      .pipe(
+        filter((patients) => patients !== undefined),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
+  }
+
   protected selectYear(year: number): void {
     this.selectedYear$.next(year);
   }
@@ -123,9 +145,9 @@ export class ClaimsUsageComponent {
     return this.plainPhrase(`<var patient-name>${name}</var>'s <var usage-type>${this.localize.translate(type)}</var> Usage`);
   }
 
-  /** The values come back escaped for markup; here they show as plain text. */
+  /** A phrase without drawn markup: its values come back as they are, shown as plain text. */
   private plainPhrase(text: string): string {
-    return unescapeMarkupText(this.localize.translate(text));
+    return this.localize.translate(text);
   }
 
   private loadUsage(): void {
