@@ -85,8 +85,10 @@ describe('EmailVerificationService', () => {
     const result = firstValueFrom(service.verifyEmailToken(token));
     http.expectOne((candidate) => candidate.url.endsWith('/Validate')).flush('"S"');
     expect(await result).toBe('S');
-    await Promise.resolve();
-    expect(createAlert).toHaveBeenCalledWith({ header: 'Signup Success', message: 'Your registration is now complete.', buttons: ['OK'] });
+    // The alert code is fetched on first use.
+    await vi.waitFor(() =>
+      expect(createAlert).toHaveBeenCalledWith({ header: 'Signup Success', message: 'Your registration is now complete.', buttons: ['OK'] }),
+    );
     expect(present).toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
   });
