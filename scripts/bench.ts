@@ -6,7 +6,7 @@
  * - Lighthouse (mobile preset) on the demo build served compressed by the demo back end: "/" ending on
  *   the sign-in screen and "/dashboard" with a stored session, beside the blank page;
  * - sign-in to the dashboard with its claims painted, at 4× CPU;
- * - the JS heap after 20 dashboard ↔ Contact round trips against after 2;
+ * - the JS heap after 20 dashboard ↔ Contact round trips against after 2, also without compiled code;
  * - the phrase table's load and one translation with a synthetic 5,200-entry table;
  * - an 8,000 × 6,000 photo through the app's web image encoder in Chromium: time and resulting size.
  * Figures only: not a test and not part of CI. BENCH_RUNS sets the Lighthouse runs per page (default 3).
@@ -20,7 +20,15 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { createDemoServer } from '../demo-backend/src/server.ts';
 import { serveStatic } from '../demo-backend/src/static-files.ts';
-import { heapOverRoundTrips, openBrowser, runLighthouse, signInToDashboard, type LighthouseFigures, type Target } from './bench/browser-figures.ts';
+import {
+  heapOverRoundTrips,
+  openBrowser,
+  runLighthouse,
+  signInToDashboard,
+  type HeapFigures,
+  type LighthouseFigures,
+  type Target,
+} from './bench/browser-figures.ts';
 import { PHOTO, measureImageEncoding, type ImageFigures } from './bench/image-figures.ts';
 import { SYNTHETIC_ENTRIES, measurePhrases } from './bench/phrase-figures.ts';
 import { MB, kB, median, ms, range, ratio, seconds } from './bench/stats.ts';
@@ -189,7 +197,7 @@ async function main(): Promise<void> {
   const browser = await openBrowser();
   const lighthouse = new Map<string, LighthouseFigures[]>(targets.map((target) => [target.name, []]));
   let signIn: number[] = [];
-  let heap: { after2: number; after20: number };
+  let heap: HeapFigures;
   let image: ImageFigures;
   try {
     // Interleaved, so that a busy spell of the machine falls on every page alike.
@@ -243,7 +251,8 @@ async function main(): Promise<void> {
     `Sign-in → dashboard with claims painted, 4× CPU: median ${seconds(median(signIn))} of ${signIn.length} (${range(signIn, seconds)}; target ≤ 1.00 s)`,
   );
   console.log(
-    `JS heap after 2 dashboard ↔ Contact round trips ${MB(heap.after2)}, after 20 ${MB(heap.after20)}: ${ratio(heap.after20, heap.after2)} (target ≤ 1.10×)`,
+    `JS heap after 2 dashboard ↔ Contact round trips ${MB(heap.after2)}, after 20 ${MB(heap.after20)}: ${ratio(heap.after20, heap.after2)} (target ≤ 1.10×); ` +
+      `without compiled code ${MB(heap.objectsAfter2)}, after 20 ${MB(heap.objectsAfter20)}: ${ratio(heap.objectsAfter20, heap.objectsAfter2)}`,
   );
   console.log(
     `Phrase table of ${SYNTHETIC_ENTRIES} entries (${kB(phrases.tableBytes)}): load ${phrases.loadMs.toFixed(2)} ms (target ≤ 10 ms), one translation ${phrases.translationUs.toFixed(2)} µs (target ≤ 3 µs)`,

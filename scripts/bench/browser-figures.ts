@@ -185,23 +185,51 @@ async function roundTrip(page: Page): Promise<void> {
   }
 }
 
+export interface HeapFigures {
+  after2: number;
+  after20: number;
+  /** The same, from a heap snapshot, without compiled code (machine code, bytecode and their tables). */
+  objectsAfter2: number;
+  objectsAfter20: number;
+}
+
+/**
+ * The bytes of a heap snapshot outside the code space. V8 keeps compiling hot functions to machine
+ * code as the trips repeat, which the used heap counts; objects the app holds on to show here alone.
+ */
+async function heapWithoutCode(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const snapshot = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const code = types[0].indexOf('code');
+  let bytes = 0;
+  for (let at = 0; at < snapshot.nodes.length; at += fields.length) if (snapshot.nodes[at + typeAt] !== code) bytes += snapshot.nodes[at + sizeAt]!;
+  return bytes;
+}
+
 /** Used JS heap, after a forced garbage collection, following 2 and then 20 dashboard ↔ Contact round trips. */
-export async function heapOverRoundTrips(browser: Browser, origin: string, state: DemoState): Promise<{ after2: number; after20: number }> {
+export async function heapOverRoundTrips(browser: Browser, origin: string, state: DemoState): Promise<HeapFigures> {
   await prepare(browser, { name: 'heap', origin, path: '/dashboard', signedIn: true }, state);
   const page = await browser.context.newPage();
   const cdp = await browser.context.newCDPSession(page);
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    return [(await cdp.send('Runtime.getHeapUsage')).usedSize, await heapWithoutCode(cdp)] as const;
   };
   await page.goto(`${origin}/dashboard`);
   await shownPage(page).locator('kv-claim-card').nth(4).waitFor();
   for (let trip = 0; trip < 2; trip++) await roundTrip(page);
-  const after2 = await heap();
+  const [after2, objectsAfter2] = await heap();
   for (let trip = 2; trip < 20; trip++) await roundTrip(page);
-  const after20 = await heap();
+  const [after20, objectsAfter20] = await heap();
   await cdp.detach();
   await page.close();
-  return { after2, after20 };
+  return { after2, after20, objectsAfter2, objectsAfter20 };
 }

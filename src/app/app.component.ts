@@ -7,6 +7,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { EMPTY, catchError } from 'rxjs';
 import { AnalyticsService } from './core/analytics/analytics.service';
 import { nameAlertsAsTheyOpen } from './core/errors/dialog-names';
+import { preloadAlerts } from './core/errors/lazy-alert-controller';
 import { AppSettingsService } from './core/config/app-settings.service';
 import { UniversalLinkService } from './core/links/universal-link.service';
 import { LanguageService } from './core/localize/language.service';
@@ -17,6 +18,12 @@ import { PlatformService } from './core/device/platform.service';
 import { LaunchScreen } from './core/platform/launch-screen';
 import { ScreenOrientationLock } from './core/platform/screen-orientation-lock';
 import { BackButtonService } from './core/start/back-button.service';
+
+/** After the work in hand, like `@defer (on idle)`. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work);
+  else setTimeout(work);
+}
 
 /** The root view: the drawer with the side menu beside the page outlet. */
 @Component({
@@ -68,5 +75,7 @@ export class AppComponent implements OnInit {
     if (this.platform.isAndroid) this.backButton.start();
     // The system's launch screen gives way once the app's own splash is drawn.
     afterNextRender(() => this.launchScreen.hide(), { injector: this.injector });
+    // The alert code stays out of the first download; it comes once the start is over.
+    afterNextRender(() => whenIdle(preloadAlerts), { injector: this.injector });
   }
 }

@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import { loadAlertController } from './lazy-alert-controller';
 
 /** Anything that can open an alert; the Ionic controller in the app, a fake in tests. */
 export interface AlertPresenter {
@@ -7,6 +8,12 @@ export interface AlertPresenter {
 }
 
 let presenter: AlertPresenter | undefined;
+let controller: AlertController | undefined;
+
+/** Ionic's controller, once its code has come. */
+const ionicPresenter: AlertPresenter = {
+  create: (options) => loadAlertController().then((Controller) => (controller ??= new Controller()).create(options)),
+};
 
 /** Tests replace the alert controller here. */
 export function setAlertPresenter(next: AlertPresenter | undefined): void {
@@ -25,8 +32,7 @@ export function errorText(error: unknown): string | undefined {
 export function alertOnError(error: unknown): void {
   const message = errorText(error);
   if (message === undefined) return;
-  presenter ??= new AlertController();
-  void presenter
+  void (presenter ?? ionicPresenter)
     .create({ message, buttons: ['OK'] })
     .then((alert) => alert.present())
     // The sink itself must never fail its caller; a broken overlay is still worth seeing.

@@ -8,6 +8,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { firstValueFrom } from 'rxjs';
 import { LoginService } from '../login/login.service';
 import { EmailVerificationService } from './email-verification.service';
+import { loadAlertController } from '../errors/lazy-alert-controller';
 
 /** A token with the session token's layout; URL-safe Base64 without padding. */
 function verificationToken(claims: Record<string, unknown>): string {
@@ -81,13 +82,16 @@ describe('EmailVerificationService', () => {
   });
 
   it('a success shows the alert and stays', async () => {
+    // The alert code is fetched on first use; here it is in place before.
+    await loadAlertController();
     const service = create();
     const result = firstValueFrom(service.verifyEmailToken(token));
     http.expectOne((candidate) => candidate.url.endsWith('/Validate')).flush('"S"');
     expect(await result).toBe('S');
-    await Promise.resolve();
-    expect(createAlert).toHaveBeenCalledWith({ header: 'Signup Success', message: 'Your registration is now complete.', buttons: ['OK'] });
-    expect(present).toHaveBeenCalled();
+    await vi.waitFor(() =>
+      expect(createAlert).toHaveBeenCalledWith({ header: 'Signup Success', message: 'Your registration is now complete.', buttons: ['OK'] }),
+    );
+    await vi.waitFor(() => expect(present).toHaveBeenCalled());
     expect(navigate).not.toHaveBeenCalled();
   });
 

@@ -1,13 +1,13 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable, defer, map, of, tap } from 'rxjs';
 import { LocalizeService } from '../localize/localize.service';
 import { LoginService } from '../login/login.service';
 import { EmailVerificationParams, EmailVerificationTokenValue } from './models/email-verification-params';
 import { EmailVerificationStatus } from './models/email-verification-status';
 import { readTokenClaims } from './read-token-payload';
+import { LazyAlertController } from '../errors/lazy-alert-controller';
 
 const OUTCOMES = '/email-verification';
 
@@ -18,7 +18,7 @@ export class EmailVerificationService {
   private readonly router = inject(Router);
   private readonly login = inject(LoginService);
   private readonly localize = inject(LocalizeService);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(LazyAlertController);
 
   /** Signs out whoever is signed in; the sign-in screen that opens validates the token. */
   startTokenVerification(token: string): void {

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { PlatformService } from '../device/platform.service';
 import { LocalizeService } from '../localize/localize.service';
 import { MfaService } from '../mfa/mfa.service';
@@ -7,6 +6,7 @@ import { AppSettingsStore } from '../platform/app-settings-store';
 import { BiometricAuth, BiometricReleaseRequest, BiometricResultCode, isBiometricSuccess } from '../platform/biometric-auth';
 import { BIOMETRIC_SETUP_CONTEXT, BIOMETRIC_SETUP_FAILED_CONTEXT, BiometricOfferTexts, biometricOfferTexts } from './biometric-texts';
 import { BIOMETRIC_KEY_NAME, BiometricSettingKeys } from './biometrics-reminder';
+import { LazyAlertController } from '../errors/lazy-alert-controller';
 
 type OfferChoice = 'confirm' | 'decline' | 'later';
 
@@ -18,7 +18,7 @@ type OfferChoice = 'confirm' | 'decline' | 'later';
 export class BiometricSetupService {
   private readonly store = inject(AppSettingsStore);
   private readonly biometric = inject(BiometricAuth);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(LazyAlertController);
   private readonly platform = inject(PlatformService);
   private readonly localize = inject(LocalizeService);
   private readonly mfa = inject(MfaService);

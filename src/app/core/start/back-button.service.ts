@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import { EnvironmentService } from '../config/environment.service';
 import { LocalizeService } from '../localize/localize.service';
 import { LoginService } from '../login/login.service';
 import { PdfViewerService } from '../pdf/pdf-viewer.service';
 import { SystemBackButton } from '../platform/system-back-button';
+import { LazyAlertController } from '../errors/lazy-alert-controller';
 
 /** Above the page router's own step back (0), below open menus (99) and overlays (100), which close first. */
 export const BACK_BUTTON_PRIORITY = 10;
@@ -18,7 +18,7 @@ export class BackButtonService {
   private readonly router = inject(Router);
   private readonly environment = inject(EnvironmentService);
   private readonly pdfViewer = inject(PdfViewerService);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(LazyAlertController);
   private readonly localize = inject(LocalizeService);
   private readonly login = inject(LoginService);
   private readonly systemBack = inject(SystemBackButton);

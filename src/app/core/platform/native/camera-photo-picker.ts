@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Directory } from '@capacitor/filesystem';
-import { EncodingType, MediaType, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
+// The enums alone: the package's entry would bring its web implementation along.
+import { EncodingType, MediaType, MediaTypeSelection, type MediaResult } from '@capacitor/camera/dist/esm/definitions';
 import { DeviceFacts } from '../device-facts';
 import { CORRUPT_IMAGE_MESSAGE, FILE_NOT_ALLOWED_MESSAGE, IMAGE_NOT_SAVED_MESSAGE, PhotoPermissionError, PhotoPicker, PickedPhoto } from '../photo-picker';
 import { decodeImage, encodeJpeg, lastSegment, toBase64 } from '../web/image-coding';

@@ -1,7 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
-import { Camera } from '@capacitor/camera';
+import type { CameraPlugin } from '@capacitor/camera';
 import { Clipboard } from '@capacitor/clipboard';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
@@ -34,10 +34,26 @@ export interface CapacitorRuntime {
   convertFileSrc(filePath: string): string;
 }
 
+/** What the device classes ask of the camera. */
+export type CameraCalls = Pick<CameraPlugin, 'requestPermissions' | 'takePhoto' | 'chooseFromGallery'>;
+
+/**
+ * The camera plugin's entry brings its whole web implementation with it, which the app never uses
+ * (the browser has classes of its own): its code is fetched on the first call.
+ */
+function cameraOnFirstCall(): CameraCalls {
+  const camera = () => import('@capacitor/camera').then((module) => module.Camera);
+  return {
+    requestPermissions: (options) => camera().then((plugin) => plugin.requestPermissions(options)),
+    takePhoto: (options) => camera().then((plugin) => plugin.takePhoto(options)),
+    chooseFromGallery: (options) => camera().then((plugin) => plugin.chooseFromGallery(options)),
+  };
+}
+
 export const CAPACITOR_RUNTIME = pluginToken<CapacitorRuntime>('Capacitor', Capacitor);
 export const APP_PLUGIN = pluginToken('App', App);
 export const APP_LAUNCHER_PLUGIN = pluginToken('AppLauncher', AppLauncher);
-export const CAMERA_PLUGIN = pluginToken('Camera', Camera);
+export const CAMERA_PLUGIN = pluginToken<CameraCalls>('Camera', cameraOnFirstCall());
 export const CLIPBOARD_PLUGIN = pluginToken('Clipboard', Clipboard);
 export const CONTACTS_PLUGIN = pluginToken('Contacts', Contacts);
 export const DEVICE_PLUGIN = pluginToken('Device', Device);

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { EnvironmentService } from '../../config/environment.service';
 import { LocalizeService } from '../../localize/localize.service';
 import {
@@ -12,6 +11,7 @@ import {
 } from '../biometric-auth';
 import { IndexedDbSealedRecordStore } from './indexed-db-sealed-record-store';
 import { SecretSealer } from './secret-sealer';
+import { LazyAlertController } from '../../errors/lazy-alert-controller';
 
 /**
  * Browser stand-in for the phone's biometric prompt: an in-app Allow/Cancel question, and the
@@ -21,7 +21,7 @@ import { SecretSealer } from './secret-sealer';
  */
 @Injectable()
 export class WebBiometricAuth extends BiometricAuth {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(LazyAlertController);
   private readonly localize = inject(LocalizeService);
   // The shipped build offers nothing in a browser: its address cannot switch biometrics on.
   private readonly offered = inject(EnvironmentService).developmentOverrides ? readBiometricOverride() : { any: false, face: false };
