@@ -1,4 +1,5 @@
-import { AlertPresenter, alertOnError, setAlertPresenter } from './alert-on-error';
+import { HttpErrorResponse } from '@angular/common/http';
+import { AlertPresenter, alertOnError, setAlertPresenter, setRawFailureWording } from './alert-on-error';
 
 describe('alertOnError', () => {
   let shown: string[];
@@ -30,6 +31,16 @@ describe('alertOnError', () => {
     alertOnError(error);
     await new Promise((settled) => setTimeout(settled, 0));
     expect(shown).toEqual(expected);
+  });
+
+  it("shows a raw HTTP failure in the member's words, never the client's technical text with its address", async () => {
+    const raw = new HttpErrorResponse({ status: 400, statusText: 'Bad Request', url: 'http://localhost/api/Kestova/Find?certNo=5510000101' });
+    alertOnError(raw);
+    setRawFailureWording(() => 'Une erreur inconnue est survenue.');
+    alertOnError(raw);
+    setRawFailureWording(undefined);
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect(shown).toEqual(['An unknown error has occurred.', 'Une erreur inconnue est survenue.']);
   });
 
   it('never throws when the alert cannot open', async () => {

@@ -15,9 +15,20 @@ const ionicPresenter: AlertPresenter = {
   create: (options) => loadAlertController().then((Controller) => (controller ??= new Controller()).create(options)),
 };
 
+let rawFailureWording: (() => string) | undefined;
+
 /** Tests replace the alert controller here. */
 export function setAlertPresenter(next: AlertPresenter | undefined): void {
   presenter = next;
+}
+
+/**
+ * The words a raw HTTP failure shows (the pipeline passes 400 and 422 answers on as the client's own
+ * failure, whose message is technical and carries the request's address). The pipeline sets it, in
+ * the member's language.
+ */
+export function setRawFailureWording(wording: (() => string) | undefined): void {
+  rawFailureWording = wording;
 }
 
 /** The text a failure shows: its message when present and not empty, else the failure itself when it is a text. */
@@ -30,7 +41,7 @@ export function errorText(error: unknown): string | undefined {
 
 /** The standard failure sink of screens: shows the failure's text in an alert; anything without a text shows nothing. */
 export function alertOnError(error: unknown): void {
-  const message = errorText(error);
+  const message = error instanceof HttpErrorResponse ? (rawFailureWording?.() ?? 'An unknown error has occurred.') : errorText(error);
   if (message === undefined) return;
   void (presenter ?? ionicPresenter)
     .create({ message, buttons: ['OK'] })

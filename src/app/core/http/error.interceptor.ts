@@ -8,6 +8,7 @@ import { LocalizeService } from '../localize/localize.service';
 import { LoginService } from '../login/login.service';
 import { Connectivity } from '../platform/connectivity';
 import { ConnectionError } from './connection-error';
+import { setRawFailureWording } from '../errors/alert-on-error';
 import { ERROR_MESSAGES, ErrorMessageId } from './error-message-id';
 import { answerRule, failureRule } from './error-rules';
 import { BACKGROUND_CALL } from './request-kind';
@@ -28,6 +29,10 @@ export class ErrorInterceptor implements HttpInterceptor {
   private readonly connectivity = inject(Connectivity);
   private readonly logger = inject(LoggerService);
   private readonly urls = inject(UrlService);
+
+  constructor() {
+    setRawFailureWording(() => this.getErrorMessage(ErrorMessageId.UnknownErrorMessage));
+  }
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     // Only a screen's own call to the back end may move the member or sign them out.
