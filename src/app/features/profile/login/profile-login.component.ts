@@ -1,5 +1,17 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Injector, OnInit, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  OnInit,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -19,6 +31,8 @@ import { LoadingService } from '../../../shared/loading/loading.service';
 import { OverlayIcons } from '../../../shared/overlay/overlay-icons';
 import { OverlayService } from '../../../shared/overlay/overlay.service';
 import { PageComponent } from '../../../shared/page/page.component';
+import { QuestionAnswerPairComponent } from '../../../shared/security-questions/question-answer-pair.component';
+import { pairMessages } from '../../../shared/security-questions/question-pair-messages';
 import { SecurityQuestionListService } from '../../../shared/security-questions/security-question-list.service';
 import { SELECT_QUESTION } from '../../../shared/security-questions/security-question-rules';
 import { ValidationService } from '../../../shared/validation/validation.service';
@@ -54,7 +68,7 @@ interface LoginRecord {
  */
 @Component({
   selector: 'kv-profile-login',
-  imports: [PageComponent, PageHeaderComponent, ReactiveFormsModule, LocalizePipe, AsyncPipe],
+  imports: [PageComponent, PageHeaderComponent, QuestionAnswerPairComponent, ReactiveFormsModule, LocalizePipe, AsyncPipe],
   providers: [LoadingService],
   templateUrl: './profile-login.component.html',
   styleUrl: './profile-login.component.scss',
@@ -72,23 +86,20 @@ export class ProfileLoginComponent extends WarnOnLeaveFormComponent implements O
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private readonly emailField = viewChild<ElementRef<HTMLElement>>('emailField');
-  private readonly question1Field = viewChild<ElementRef<HTMLElement>>('question1Field');
-  private readonly answer1Field = viewChild<ElementRef<HTMLElement>>('answer1Field');
-  private readonly question2Field = viewChild<ElementRef<HTMLElement>>('question2Field');
-  private readonly answer2Field = viewChild<ElementRef<HTMLElement>>('answer2Field');
+  private readonly pair1 = viewChild<QuestionAnswerPairComponent>('pair1');
+  private readonly pair2 = viewChild<QuestionAnswerPairComponent>('pair2');
   private readonly passwordField = viewChild<ElementRef<HTMLElement>>('passwordField');
   private readonly fields: Record<LoginField, () => ElementRef<HTMLElement> | undefined> = {
     email: this.emailField,
-    question1: this.question1Field,
-    answer1: this.answer1Field,
-    question2: this.question2Field,
-    answer2: this.answer2Field,
+    question1: () => this.pair1()?.questionField(),
+    answer1: () => this.pair1()?.answerField(),
+    question2: () => this.pair2()?.questionField(),
+    answer2: () => this.pair2()?.answerField(),
     password: this.passwordField,
   };
 
   protected readonly icons = IconGlyphs;
   protected readonly GradientColorEnum = GradientColorEnum;
-  protected readonly SELECT_QUESTION = SELECT_QUESTION;
   protected readonly isOnSelvar = inject(AuthenticatedProfileService).profile?.employee?.isOnSelvar === true;
   protected readonly userId = inject(AuthService).token?.user?.id ?? '';
   protected readonly record = signal<LoginRecord | undefined>(undefined);
@@ -97,6 +108,8 @@ export class ProfileLoginComponent extends WarnOnLeaveFormComponent implements O
   protected readonly shown1 = signal(0);
   protected readonly shown2 = signal(0);
   protected readonly view = signal<LoginView>(LOGIN_QUIET_VIEW);
+  protected readonly messages1 = computed(() => pairMessages(this.view(), 1, 'each'));
+  protected readonly messages2 = computed(() => pairMessages(this.view(), 2, 'each'));
 
   private allQuestions: string[] = [];
   private changes: LoginChanges = { hasEmailChanges: false, hasSecurityChanges: false };
