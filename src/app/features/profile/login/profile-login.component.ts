@@ -28,7 +28,6 @@ import { ProfileService, StaleRecordError } from '../../../core/profile/profile.
 import { WarnOnLeaveFormComponent } from '../../../shared/base/warn-on-leave-form.component';
 import { UtilityService } from '../../../shared/formatting/utility.service';
 import { LoadingService } from '../../../shared/loading/loading.service';
-import { OverlayIcons } from '../../../shared/overlay/overlay-icons';
 import { OverlayService } from '../../../shared/overlay/overlay.service';
 import { PageComponent } from '../../../shared/page/page.component';
 import { QuestionAnswerPairComponent } from '../../../shared/security-questions/question-answer-pair.component';
@@ -39,6 +38,7 @@ import { ValidationService } from '../../../shared/validation/validation.service
 import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
 import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
 import { focusWhenIdle } from '../../account-access/focus-when-idle';
+import { showSavedToProfile } from '../profile-saved';
 import {
   LoginChanges,
   LoginField,
@@ -152,7 +152,7 @@ export class ProfileLoginComponent extends WarnOnLeaveFormComponent implements O
           this.question1List.set(this.allQuestions);
           this.question2List.set(this.allQuestions);
           this.record.set(records);
-          this.detectChanges();
+          this.noteEdits();
         },
         error: (error: unknown) => alertOnError(error),
       });
@@ -186,13 +186,10 @@ export class ProfileLoginComponent extends WarnOnLeaveFormComponent implements O
   }
 
   async save(): Promise<void> {
-    if (this.isSubmitting) return;
     const form = this.updateLoginForm;
-    this.uiFlagData = { ...this.uiFlagData, displayValidation: true, displayEmailValidation: true, displaySecurityValidation: true, isSubmitting: true };
+    if (!this.beginSubmission(form, () => this.noteEdits(), { displayEmailValidation: true, displaySecurityValidation: true })) return;
     this.utility.dismissSoftKeyboard();
     this.loading.loading = true;
-    this.resetToCurrentValues(form);
-    this.detectChanges();
     const { email, password } = form.controls;
     if ((this.changes.hasEmailChanges && email.invalid) || (this.changes.hasSecurityChanges && this.securityFormGroup.invalid) || password.invalid) {
       this.refuse();
@@ -224,7 +221,7 @@ export class ProfileLoginComponent extends WarnOnLeaveFormComponent implements O
   protected override openSubscriptions(): void {
     super.openSubscriptions();
     this.updateLoginForm.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => {
-      this.detectChanges();
+      this.noteEdits();
       this.updateSaveEnabled();
     });
     this.uiFlagData$.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => this.refreshView());
@@ -265,11 +262,7 @@ export class ProfileLoginComponent extends WarnOnLeaveFormComponent implements O
   private settle(kinds: Array<'email' | 'questions'>, outcomes: PartOutcome[]): void {
     if (outcomes.every((outcome) => outcome.saved)) {
       this.loading.loading = false;
-      this.overlay.showOverlay(
-        OverlayIcons.circleCheckThrough,
-        this.localize.translate('Saved to your Profile', 'Mobile app success message after saving profile'),
-        '/profile',
-      );
+      showSavedToProfile(this.overlay, this.localize, '/profile');
       this.clearForm();
       return;
     }
@@ -279,7 +272,7 @@ export class ProfileLoginComponent extends WarnOnLeaveFormComponent implements O
     if (saved.includes('questions')) this.resetQuestions();
     const stale = outcomes.some((outcome) => !outcome.saved && !outcome.wrongPassword && outcome.error instanceof StaleRecordError);
     if (saved.length > 0 || stale) this.reloadRecords();
-    this.detectChanges();
+    this.noteEdits();
     if (outcomes.some((outcome) => !outcome.saved && outcome.wrongPassword)) {
       this.updateLoginForm.controls.password.setErrors({ passwordIncorrect: true });
       this.refuse();
@@ -330,7 +323,8 @@ export class ProfileLoginComponent extends WarnOnLeaveFormComponent implements O
     focusWhenIdle(this.loading, this.injector, this.ngUnsubscribe, () => this.utility.focusOnField(element));
   }
 
-  private detectChanges(): void {
+  /** The change check, after every change of a field, the records read and once more at Save. */
+  private noteEdits(): void {
     const form = this.updateLoginForm;
     this.changes = detectLoginChanges(form.controls.email.value, this.securityFormGroup.getRawValue());
     const { hasEmailChanges, hasSecurityChanges } = this.changes;
