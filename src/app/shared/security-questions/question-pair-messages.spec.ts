@@ -1,21 +1,4 @@
-import { QuestionPairMessages, TwoPairView, pairMessages } from './question-pair-messages';
-
-const QUIET: TwoPairView = {
-  question1Required: false,
-  question2Required: false,
-  duplicateQuestion: false,
-  answer1Required: false,
-  answer1Invalid: false,
-  answer2Required: false,
-  answer2Invalid: false,
-  duplicateAnswer: false,
-  answerQuestion1: false,
-  answerQuestion2: false,
-  markQuestion1: false,
-  markAnswer1: false,
-  markQuestion2: false,
-  markAnswer2: false,
-};
+import { QUIET_TWO_PAIR_VIEW, QuestionPairMessages, TwoPairView, pairMessages } from './question-pair-messages';
 
 const NONE: QuestionPairMessages = {
   questionRequired: false,
@@ -58,6 +41,6 @@ describe('pairMessages', () => {
     ],
   ];
   it.each(cases)('%s', (_name, flags, which, duplicatesUnder, expected) => {
-    expect(pairMessages({ ...QUIET, ...flags }, which, duplicatesUnder)).toEqual({ ...NONE, ...expected });
+    expect(pairMessages({ ...QUIET_TWO_PAIR_VIEW, ...flags }, which, duplicatesUnder)).toEqual({ ...NONE, ...expected });
   });
 });

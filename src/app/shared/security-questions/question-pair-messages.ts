@@ -32,6 +32,23 @@ export interface TwoPairView {
   markAnswer2: boolean;
 }
 
+export const QUIET_TWO_PAIR_VIEW: TwoPairView = {
+  question1Required: false,
+  question2Required: false,
+  duplicateQuestion: false,
+  answer1Required: false,
+  answer1Invalid: false,
+  answer2Required: false,
+  answer2Invalid: false,
+  duplicateAnswer: false,
+  answerQuestion1: false,
+  answerQuestion2: false,
+  markQuestion1: false,
+  markAnswer1: false,
+  markQuestion2: false,
+  markAnswer2: false,
+};
+
 /**
  * One pair's share of a two-pair view. The two duplicate messages (both questions, both answers
  * alike) show under each pair, or under the second one only.

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, computed, inject, signal, viewChildren } from '@angular/core';
 import { AsyncPipe, Location } from '@angular/common';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -90,17 +90,36 @@ export class SecurityQuestionsComponent extends FormBaseComponent implements OnI
   protected readonly shown1 = computed(() => shownIndex(this.question1List(), this.question1()));
   protected readonly shown2 = computed(() => shownIndex(this.question2List(), this.question2()));
   protected readonly view = signal<SecurityQuestionsView>(QUIET_QUESTIONS_VIEW);
-  // The duplicate messages show under the second pair only.
-  protected readonly messages1 = computed(() => pairMessages(this.view(), 1, 'second'));
-  protected readonly messages2 = computed(() => pairMessages(this.view(), 2, 'second'));
+  /** The two question blocks; the duplicate messages show under the second one only. */
+  protected readonly pairs = computed(() => {
+    const view = this.view();
+    const answers = this.form.controls;
+    return [
+      {
+        number: 1 as const,
+        questionRequiredText: 'Please select a question.',
+        questions: this.question1List(),
+        shown: this.shown1(),
+        answer: answers.answer1,
+        messages: pairMessages(view, 1, 'second'),
+      },
+      {
+        number: 2 as const,
+        questionRequiredText: 'Please enter a question.',
+        questions: this.question2List(),
+        shown: this.shown2(),
+        answer: answers.answer2,
+        messages: pairMessages(view, 2, 'second'),
+      },
+    ];
+  });
 
   private readonly localize = inject(LocalizeService);
   // The credentials of the sign-in that led here, handed over in memory.
   private readonly credentials = this.loginService.securityQuestionsParams(this.router.currentNavigation()?.extras.state ?? this.location.getState());
   private propertyValues: PropertyValues;
 
-  private readonly pair1 = viewChild.required<QuestionAnswerPairComponent>('pair1');
-  private readonly pair2 = viewChild.required<QuestionAnswerPairComponent>('pair2');
+  private readonly pairFields = viewChildren(QuestionAnswerPairComponent);
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -179,7 +198,7 @@ export class SecurityQuestionsComponent extends FormBaseComponent implements OnI
 
   protected next(event: Event, from: QuestionNumber): void {
     event.preventDefault();
-    if (from === 1) this.pair2().questionField().nativeElement.focus();
+    if (from === 1) this.pairFields()[1]?.questionField().nativeElement.focus();
     else this.utility.dismissSoftKeyboard();
   }
 
@@ -236,13 +255,13 @@ export class SecurityQuestionsComponent extends FormBaseComponent implements OnI
   private focusFirstInvalid(): void {
     const { question1, question2, answer1, answer2 } = this.form.controls;
     const target = question1.invalid
-      ? this.pair1().questionField()
+      ? this.pairFields()[0]?.questionField()
       : question2.invalid
-        ? this.pair2().questionField()
+        ? this.pairFields()[1]?.questionField()
         : answer1.invalid
-          ? this.pair1().answerField()
+          ? this.pairFields()[0]?.answerField()
           : answer2.invalid
-            ? this.pair2().answerField()
+            ? this.pairFields()[1]?.answerField()
             : undefined;
     if (!target) return;
     const element: HTMLElement = target.nativeElement;

@@ -11,6 +11,7 @@ import {
   inject,
   signal,
   viewChild,
+  viewChildren,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
@@ -86,15 +87,14 @@ export class ProfileLoginComponent extends WarnOnLeaveFormComponent implements O
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private readonly emailField = viewChild<ElementRef<HTMLElement>>('emailField');
-  private readonly pair1 = viewChild<QuestionAnswerPairComponent>('pair1');
-  private readonly pair2 = viewChild<QuestionAnswerPairComponent>('pair2');
+  private readonly pairFields = viewChildren(QuestionAnswerPairComponent);
   private readonly passwordField = viewChild<ElementRef<HTMLElement>>('passwordField');
   private readonly fields: Record<LoginField, () => ElementRef<HTMLElement> | undefined> = {
     email: this.emailField,
-    question1: () => this.pair1()?.questionField(),
-    answer1: () => this.pair1()?.answerField(),
-    question2: () => this.pair2()?.questionField(),
-    answer2: () => this.pair2()?.answerField(),
+    question1: () => this.pairFields()[0]?.questionField(),
+    answer1: () => this.pairFields()[0]?.answerField(),
+    question2: () => this.pairFields()[1]?.questionField(),
+    answer2: () => this.pairFields()[1]?.answerField(),
     password: this.passwordField,
   };
 
@@ -108,8 +108,34 @@ export class ProfileLoginComponent extends WarnOnLeaveFormComponent implements O
   protected readonly shown1 = signal(0);
   protected readonly shown2 = signal(0);
   protected readonly view = signal<LoginView>(LOGIN_QUIET_VIEW);
-  protected readonly messages1 = computed(() => pairMessages(this.view(), 1, 'each'));
-  protected readonly messages2 = computed(() => pairMessages(this.view(), 2, 'each'));
+  /** The two question blocks, each under the question on file; the return key in an answer leads on. */
+  protected readonly pairs = computed(() => {
+    const view = this.view();
+    const onFile = this.record()?.questions;
+    const answers = this.securityFormGroup.controls;
+    return [
+      {
+        number: 1 as const,
+        currentTitle: 'Current Security Question #1',
+        current: onFile?.question1,
+        questions: this.question1List(),
+        shown: this.shown1(),
+        answer: answers.answer1,
+        messages: pairMessages(view, 1, 'each'),
+        next: 'question2' as const,
+      },
+      {
+        number: 2 as const,
+        currentTitle: 'Current Security Question #2',
+        current: onFile?.question2,
+        questions: this.question2List(),
+        shown: this.shown2(),
+        answer: answers.answer2,
+        messages: pairMessages(view, 2, 'each'),
+        next: 'password' as const,
+      },
+    ];
+  });
 
   private allQuestions: string[] = [];
   private changes: LoginChanges = { hasEmailChanges: false, hasSecurityChanges: false };
@@ -212,9 +238,11 @@ export class ProfileLoginComponent extends WarnOnLeaveFormComponent implements O
     this.submitRequest();
   }
 
-  protected next(event: Event, field?: HTMLElement): void {
+  /** The return key's "next": on to the given field, or the keyboard away after the last one. */
+  protected next(event: Event, field?: LoginField): void {
     event.preventDefault();
-    if (field) field.focus();
+    const target = field ? this.fields[field]() : undefined;
+    if (target) target.nativeElement.focus();
     else this.utility.dismissSoftKeyboard();
   }
 
