@@ -14,8 +14,9 @@ export interface ProfileDetailsRequest {
 }
 
 /**
- * What the read-only profile pages do on every arrival, a cached page shown again included (call
- * `load` from `ionViewWillEnter`). Call it in an injection context of the page.
+ * The shared details record and its fetch. The read-only profile pages load it on every arrival, a
+ * cached page shown again included (call `load` from `ionViewWillEnter`); the beneficiary change
+ * only when opened without it. Call it in an injection context of the page.
  */
 export function profileDetailsRequest(): ProfileDetailsRequest {
   const profiles = inject(ProfileService);

@@ -1,39 +1,10 @@
+import { QUIET_TWO_PAIR_VIEW, TwoPairView } from '../../../shared/security-questions/question-pair-messages';
 import { FieldFacts } from '../field-facts';
 
 /** What the renewal form shows, worked out after every change of the fields or the flags. */
-export interface SecurityQuestionsView {
-  question1Required: boolean;
-  answer1Required: boolean;
-  answer1Invalid: boolean;
-  answerQuestion1: boolean;
-  question2Required: boolean;
-  duplicateQuestion: boolean;
-  answer2Required: boolean;
-  answer2Invalid: boolean;
-  duplicateAnswer: boolean;
-  answerQuestion2: boolean;
-  markQuestion1: boolean;
-  markAnswer1: boolean;
-  markQuestion2: boolean;
-  markAnswer2: boolean;
-}
+export type SecurityQuestionsView = TwoPairView;
 
-export const QUIET_QUESTIONS_VIEW: SecurityQuestionsView = {
-  question1Required: false,
-  answer1Required: false,
-  answer1Invalid: false,
-  answerQuestion1: false,
-  question2Required: false,
-  duplicateQuestion: false,
-  answer2Required: false,
-  answer2Invalid: false,
-  duplicateAnswer: false,
-  answerQuestion2: false,
-  markQuestion1: false,
-  markAnswer1: false,
-  markQuestion2: false,
-  markAnswer2: false,
-};
+export const QUIET_QUESTIONS_VIEW: SecurityQuestionsView = QUIET_TWO_PAIR_VIEW;
 
 export interface SecurityQuestionsFacts {
   displayValidation: boolean;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Injector, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, computed, inject, signal, viewChildren } from '@angular/core';
 import { AsyncPipe, Location } from '@angular/common';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -15,6 +15,8 @@ import { FormBaseComponent } from '../../../shared/base/form-base.component';
 import { LabelComponent } from '../../../shared/label/label.component';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { PageComponent } from '../../../shared/page/page.component';
+import { QuestionAnswerPairComponent } from '../../../shared/security-questions/question-answer-pair.component';
+import { pairMessages } from '../../../shared/security-questions/question-pair-messages';
 import { SecurityQuestionListService } from '../../../shared/security-questions/security-question-list.service';
 import { UtilityService } from '../../../shared/formatting/utility.service';
 import { FormValidators } from '../../../shared/validation/form-validators';
@@ -43,7 +45,7 @@ const UNKNOWN_ERROR = ERROR_MESSAGES[ErrorMessageId.UnknownErrorMessage];
  */
 @Component({
   selector: 'kv-security-questions',
-  imports: [PageComponent, PageHeaderComponent, LabelComponent, ReactiveFormsModule, LocalizePipe, AsyncPipe],
+  imports: [PageComponent, PageHeaderComponent, LabelComponent, QuestionAnswerPairComponent, ReactiveFormsModule, LocalizePipe, AsyncPipe],
   providers: [LoadingService],
   templateUrl: './security-questions.component.html',
   styleUrl: './security-questions.component.scss',
@@ -61,7 +63,6 @@ export class SecurityQuestionsComponent extends FormBaseComponent implements OnI
 
   protected readonly icons = IconGlyphs;
   protected readonly GradientColorEnum = GradientColorEnum;
-  protected readonly SELECT_QUESTION = SELECT_QUESTION;
   protected readonly chooseText =
     "Please select your 2 <span class='bold'>NEW</span> verification questions from the dropdown boxes below and provide your answer for each.";
   protected readonly languageText =
@@ -89,16 +90,36 @@ export class SecurityQuestionsComponent extends FormBaseComponent implements OnI
   protected readonly shown1 = computed(() => shownIndex(this.question1List(), this.question1()));
   protected readonly shown2 = computed(() => shownIndex(this.question2List(), this.question2()));
   protected readonly view = signal<SecurityQuestionsView>(QUIET_QUESTIONS_VIEW);
+  /** The two question blocks; the duplicate messages show under the second one only. */
+  protected readonly pairs = computed(() => {
+    const view = this.view();
+    const answers = this.form.controls;
+    return [
+      {
+        number: 1 as const,
+        questionRequiredText: 'Please select a question.',
+        questions: this.question1List(),
+        shown: this.shown1(),
+        answer: answers.answer1,
+        messages: pairMessages(view, 1, 'second'),
+      },
+      {
+        number: 2 as const,
+        questionRequiredText: 'Please enter a question.',
+        questions: this.question2List(),
+        shown: this.shown2(),
+        answer: answers.answer2,
+        messages: pairMessages(view, 2, 'second'),
+      },
+    ];
+  });
 
   private readonly localize = inject(LocalizeService);
   // The credentials of the sign-in that led here, handed over in memory.
   private readonly credentials = this.loginService.securityQuestionsParams(this.router.currentNavigation()?.extras.state ?? this.location.getState());
   private propertyValues: PropertyValues;
 
-  private readonly question1Field = viewChild.required<ElementRef<HTMLSelectElement>>('question1Field');
-  private readonly question2Field = viewChild.required<ElementRef<HTMLSelectElement>>('question2Field');
-  private readonly answer1Field = viewChild.required<ElementRef<HTMLInputElement>>('answer1Field');
-  private readonly answer2Field = viewChild.required<ElementRef<HTMLInputElement>>('answer2Field');
+  private readonly pairFields = viewChildren(QuestionAnswerPairComponent);
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -177,7 +198,7 @@ export class SecurityQuestionsComponent extends FormBaseComponent implements OnI
 
   protected next(event: Event, from: QuestionNumber): void {
     event.preventDefault();
-    if (from === 1) this.question2Field().nativeElement.focus();
+    if (from === 1) this.pairFields()[1]?.questionField().nativeElement.focus();
     else this.utility.dismissSoftKeyboard();
   }
 
@@ -234,13 +255,13 @@ export class SecurityQuestionsComponent extends FormBaseComponent implements OnI
   private focusFirstInvalid(): void {
     const { question1, question2, answer1, answer2 } = this.form.controls;
     const target = question1.invalid
-      ? this.question1Field()
+      ? this.pairFields()[0]?.questionField()
       : question2.invalid
-        ? this.question2Field()
+        ? this.pairFields()[1]?.questionField()
         : answer1.invalid
-          ? this.answer1Field()
+          ? this.pairFields()[0]?.answerField()
           : answer2.invalid
-            ? this.answer2Field()
+            ? this.pairFields()[1]?.answerField()
             : undefined;
     if (!target) return;
     const element: HTMLElement = target.nativeElement;

@@ -16,7 +16,6 @@ import { ProfileService, StaleRecordError } from '../../../core/profile/profile.
 import { WarnOnLeaveFormComponent } from '../../../shared/base/warn-on-leave-form.component';
 import { UtilityService } from '../../../shared/formatting/utility.service';
 import { LoadingService } from '../../../shared/loading/loading.service';
-import { OverlayIcons } from '../../../shared/overlay/overlay-icons';
 import { OverlayService } from '../../../shared/overlay/overlay.service';
 import { PageComponent } from '../../../shared/page/page.component';
 import { FormValidators, fieldText } from '../../../shared/validation/form-validators';
@@ -25,6 +24,7 @@ import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
 import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
 import { focusWhenIdle } from '../../account-access/focus-when-idle';
 import { askProfileQuestion } from '../profile-confirm';
+import { showSavedToProfile } from '../profile-saved';
 import { AddressChanges, AddressFocusField, addressFocusField, currentAddressLines, detectAddressChanges, isAddressSaveEnabled } from './address-rules';
 
 /** What the template shows under the fields, worked out after every change of the fields or the flags. */
@@ -152,12 +152,9 @@ export class ProfileAddressComponent extends WarnOnLeaveFormComponent implements
   }
 
   async save(): Promise<void> {
-    if (this.isSubmitting) return;
-    this.uiFlagData = { ...this.uiFlagData, displayValidation: true, isSubmitting: true };
+    if (!this.beginSubmission(this.updateCertAddressForm, () => this.noteEdits())) return;
     this.utility.dismissSoftKeyboard();
     this.loading.loading = true;
-    this.resetToCurrentValues(this.updateCertAddressForm);
-    this.detectChanges();
     try {
       if (this.changes.hasAddressChanges || this.changes.hasSameAddress) {
         if (!(await this.addressAccepted())) return;
@@ -182,7 +179,7 @@ export class ProfileAddressComponent extends WarnOnLeaveFormComponent implements
     super.openSubscriptions();
     this.updateCertAddressForm.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => {
       if (this.displayValidation) this.displayValidation = false;
-      this.detectChanges();
+      this.noteEdits();
       this.updateSaveEnabled();
     });
     this.uiFlagData$.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => this.refreshView());
@@ -250,11 +247,7 @@ export class ProfileAddressComponent extends WarnOnLeaveFormComponent implements
     const record = this.record();
     await lastValueFrom(this.profiles.postProfileAddress(record?.certData ?? EMPTY_CERT_DATA, change, record?.propertyValues), { defaultValue: null });
     this.loading.loading = false;
-    this.overlay.showOverlay(
-      OverlayIcons.circleCheckThrough,
-      this.localize.translate('Saved to your Profile', 'Mobile app success message after saving profile'),
-      '/profile',
-    );
+    showSavedToProfile(this.overlay, this.localize, '/profile');
     this.clearForm();
   }
 
@@ -282,13 +275,14 @@ export class ProfileAddressComponent extends WarnOnLeaveFormComponent implements
           this.record.set(shown);
           this.currentLines.set(currentAddressLines(shown.certData));
           this.currentLanguage.set(shown.certData.language === 'E' ? 'English' : 'French');
-          this.detectChanges();
+          this.noteEdits();
         },
         error: (error: unknown) => alertOnError(error),
       });
   }
 
-  private detectChanges(): void {
+  /** The change check, after every change of a field, the record read and once more at Save. */
+  private noteEdits(): void {
     const changes = detectAddressChanges(this.record()?.certData, this.addressFormGroup.getRawValue(), this.languageFormGroup.controls.language.value);
     this.changes = changes;
     const group = this.addressFormGroup;

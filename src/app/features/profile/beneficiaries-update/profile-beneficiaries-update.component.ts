@@ -13,6 +13,7 @@ import { LoadingService } from '../../../shared/loading/loading.service';
 import { PageComponent } from '../../../shared/page/page.component';
 import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
 import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
+import { profileDetailsRequest } from '../profile-details-request';
 import { BeneficiariesListComponent } from './beneficiaries-list.component';
 import { BeneficiaryChangeResponse } from './beneficiary-change';
 import { BeneficiaryDesignationCardComponent } from './beneficiary-designation-card.component';
@@ -39,6 +40,7 @@ export class ProfileBeneficiariesUpdateComponent extends FormBaseComponent imple
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly lists = viewChildren(BeneficiariesListComponent);
+  private readonly detailsRequest = profileDetailsRequest();
 
   protected readonly icons = IconGlyphs;
   protected readonly GradientColorEnum = GradientColorEnum;
@@ -65,7 +67,7 @@ export class ProfileBeneficiariesUpdateComponent extends FormBaseComponent imple
   override ngOnInit(): void {
     super.ngOnInit();
     // Opened without the beneficiaries page before it (a reload), the record is read here.
-    if (!this.details()) this.loadDetails();
+    if (!this.details()) this.detailsRequest.load();
   }
 
   protected override openSubscriptions(): void {
@@ -147,16 +149,5 @@ export class ProfileBeneficiariesUpdateComponent extends FormBaseComponent imple
   private listsInOrder(): [BeneficiariesListComponent | undefined, BeneficiariesListComponent | undefined] {
     const lists = this.lists();
     return [lists.find((list) => !list.isContingent()), this.showContingentBeneficiaries() ? lists.find((list) => list.isContingent()) : undefined];
-  }
-
-  private loadDetails(): void {
-    this.loading.loading = true;
-    this.profiles
-      .getProfileDetails()
-      .pipe(
-        finalize(() => (this.loading.loading = false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({ error: (error: unknown) => alertOnError(error) });
   }
 }

@@ -15,7 +15,6 @@ import { ProfileService, StaleRecordError } from '../../../core/profile/profile.
 import { WarnOnLeaveFormComponent } from '../../../shared/base/warn-on-leave-form.component';
 import { UtilityService } from '../../../shared/formatting/utility.service';
 import { LoadingService } from '../../../shared/loading/loading.service';
-import { OverlayIcons } from '../../../shared/overlay/overlay-icons';
 import { OverlayService } from '../../../shared/overlay/overlay.service';
 import { MaskStringPipe } from '../../../shared/pipes/mask-string.pipe';
 import { PageComponent } from '../../../shared/page/page.component';
@@ -25,6 +24,7 @@ import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
 import { NumberInputDirective } from '../../../shared/widgets/number-input.directive';
 import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
 import { focusWhenIdle } from '../../account-access/focus-when-idle';
+import { showSavedToProfile } from '../profile-saved';
 import { DirectDepositChequeComponent } from './direct-deposit-cheque.component';
 import {
   DirectDepositField,
@@ -70,8 +70,6 @@ const QUIET_VIEW: DirectDepositView = {
   markBank: false,
   markAccount: false,
 };
-
-const SAVED_CONTEXT = 'Mobile app success message after saving profile';
 
 /**
  * The bank account into which claim payments are deposited, and the registration of a new one: the
@@ -158,13 +156,10 @@ export class ProfileDirectDepositComponent extends WarnOnLeaveFormComponent impl
   }
 
   save(): void {
-    if (this.isSubmitting) return;
     const form = this.updateDirectDepositForm;
-    this.uiFlagData = { ...this.uiFlagData, displayValidation: true, isSubmitting: true };
+    if (!this.beginSubmission(form, () => this.refreshView())) return;
     this.utility.dismissSoftKeyboard();
     this.loading.loading = true;
-    this.resetToCurrentValues(form);
-    this.refreshView();
     if (form.invalid) {
       this.endSubmitting();
       this.focusFirstToCorrect(false);
@@ -271,7 +266,7 @@ export class ProfileDirectDepositComponent extends WarnOnLeaveFormComponent impl
   private saved(): void {
     this.endSubmitting();
     const route = this.previousRoute;
-    this.overlay.showOverlay(OverlayIcons.circleCheckThrough, this.localize.translate('Saved to your Profile', SAVED_CONTEXT), undefined, () => {
+    showSavedToProfile(this.overlay, this.localize, undefined, () => {
       void this.nav.navigateForward(route);
     });
     this.clearForm();

@@ -1,51 +1,25 @@
+import { QUIET_TWO_PAIR_VIEW, TwoPairView } from '../../../shared/security-questions/question-pair-messages';
 import { LoginChanges, LoginDisplayFlags, UpdateLoginForm } from './login-rules';
 
 /** What the login page shows under its fields and which fields take the error style. */
-export interface LoginView {
+export interface LoginView extends TwoPairView {
   emailInvalid: boolean;
-  question1Required: boolean;
   question1Short: boolean;
-  question2Required: boolean;
   question2Short: boolean;
-  duplicateQuestion: boolean;
-  answer1Required: boolean;
-  answer1Invalid: boolean;
-  answer2Required: boolean;
-  answer2Invalid: boolean;
-  duplicateAnswer: boolean;
-  answerQuestion1: boolean;
-  answerQuestion2: boolean;
   passwordRequired: boolean;
   passwordInvalid: boolean;
   markEmail: boolean;
-  markQuestion1: boolean;
-  markAnswer1: boolean;
-  markQuestion2: boolean;
-  markAnswer2: boolean;
   markPassword: boolean;
 }
 
 export const LOGIN_QUIET_VIEW: LoginView = {
+  ...QUIET_TWO_PAIR_VIEW,
   emailInvalid: false,
-  question1Required: false,
   question1Short: false,
-  question2Required: false,
   question2Short: false,
-  duplicateQuestion: false,
-  answer1Required: false,
-  answer1Invalid: false,
-  answer2Required: false,
-  answer2Invalid: false,
-  duplicateAnswer: false,
-  answerQuestion1: false,
-  answerQuestion2: false,
   passwordRequired: false,
   passwordInvalid: false,
   markEmail: false,
-  markQuestion1: false,
-  markAnswer1: false,
-  markQuestion2: false,
-  markAnswer2: false,
   markPassword: false,
 };
 

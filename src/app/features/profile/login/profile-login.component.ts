@@ -1,5 +1,18 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Injector, OnInit, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  OnInit,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+  viewChildren,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -16,15 +29,17 @@ import { ProfileService, StaleRecordError } from '../../../core/profile/profile.
 import { WarnOnLeaveFormComponent } from '../../../shared/base/warn-on-leave-form.component';
 import { UtilityService } from '../../../shared/formatting/utility.service';
 import { LoadingService } from '../../../shared/loading/loading.service';
-import { OverlayIcons } from '../../../shared/overlay/overlay-icons';
 import { OverlayService } from '../../../shared/overlay/overlay.service';
 import { PageComponent } from '../../../shared/page/page.component';
+import { QuestionAnswerPairComponent } from '../../../shared/security-questions/question-answer-pair.component';
+import { pairMessages } from '../../../shared/security-questions/question-pair-messages';
 import { SecurityQuestionListService } from '../../../shared/security-questions/security-question-list.service';
 import { SELECT_QUESTION } from '../../../shared/security-questions/security-question-rules';
 import { ValidationService } from '../../../shared/validation/validation.service';
 import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
 import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
 import { focusWhenIdle } from '../../account-access/focus-when-idle';
+import { showSavedToProfile } from '../profile-saved';
 import {
   LoginChanges,
   LoginField,
@@ -54,7 +69,7 @@ interface LoginRecord {
  */
 @Component({
   selector: 'kv-profile-login',
-  imports: [PageComponent, PageHeaderComponent, ReactiveFormsModule, LocalizePipe, AsyncPipe],
+  imports: [PageComponent, PageHeaderComponent, QuestionAnswerPairComponent, ReactiveFormsModule, LocalizePipe, AsyncPipe],
   providers: [LoadingService],
   templateUrl: './profile-login.component.html',
   styleUrl: './profile-login.component.scss',
@@ -72,23 +87,19 @@ export class ProfileLoginComponent extends WarnOnLeaveFormComponent implements O
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private readonly emailField = viewChild<ElementRef<HTMLElement>>('emailField');
-  private readonly question1Field = viewChild<ElementRef<HTMLElement>>('question1Field');
-  private readonly answer1Field = viewChild<ElementRef<HTMLElement>>('answer1Field');
-  private readonly question2Field = viewChild<ElementRef<HTMLElement>>('question2Field');
-  private readonly answer2Field = viewChild<ElementRef<HTMLElement>>('answer2Field');
+  private readonly pairFields = viewChildren(QuestionAnswerPairComponent);
   private readonly passwordField = viewChild<ElementRef<HTMLElement>>('passwordField');
   private readonly fields: Record<LoginField, () => ElementRef<HTMLElement> | undefined> = {
     email: this.emailField,
-    question1: this.question1Field,
-    answer1: this.answer1Field,
-    question2: this.question2Field,
-    answer2: this.answer2Field,
+    question1: () => this.pairFields()[0]?.questionField(),
+    answer1: () => this.pairFields()[0]?.answerField(),
+    question2: () => this.pairFields()[1]?.questionField(),
+    answer2: () => this.pairFields()[1]?.answerField(),
     password: this.passwordField,
   };
 
   protected readonly icons = IconGlyphs;
   protected readonly GradientColorEnum = GradientColorEnum;
-  protected readonly SELECT_QUESTION = SELECT_QUESTION;
   protected readonly isOnSelvar = inject(AuthenticatedProfileService).profile?.employee?.isOnSelvar === true;
   protected readonly userId = inject(AuthService).token?.user?.id ?? '';
   protected readonly record = signal<LoginRecord | undefined>(undefined);
@@ -97,6 +108,34 @@ export class ProfileLoginComponent extends WarnOnLeaveFormComponent implements O
   protected readonly shown1 = signal(0);
   protected readonly shown2 = signal(0);
   protected readonly view = signal<LoginView>(LOGIN_QUIET_VIEW);
+  /** The two question blocks, each under the question on file; the return key in an answer leads on. */
+  protected readonly pairs = computed(() => {
+    const view = this.view();
+    const onFile = this.record()?.questions;
+    const answers = this.securityFormGroup.controls;
+    return [
+      {
+        number: 1 as const,
+        currentTitle: 'Current Security Question #1',
+        current: onFile?.question1,
+        questions: this.question1List(),
+        shown: this.shown1(),
+        answer: answers.answer1,
+        messages: pairMessages(view, 1, 'each'),
+        next: 'question2' as const,
+      },
+      {
+        number: 2 as const,
+        currentTitle: 'Current Security Question #2',
+        current: onFile?.question2,
+        questions: this.question2List(),
+        shown: this.shown2(),
+        answer: answers.answer2,
+        messages: pairMessages(view, 2, 'each'),
+        next: 'password' as const,
+      },
+    ];
+  });
 
   private allQuestions: string[] = [];
   private changes: LoginChanges = { hasEmailChanges: false, hasSecurityChanges: false };
@@ -139,7 +178,7 @@ export class ProfileLoginComponent extends WarnOnLeaveFormComponent implements O
           this.question1List.set(this.allQuestions);
           this.question2List.set(this.allQuestions);
           this.record.set(records);
-          this.detectChanges();
+          this.noteEdits();
         },
         error: (error: unknown) => alertOnError(error),
       });
@@ -173,13 +212,10 @@ export class ProfileLoginComponent extends WarnOnLeaveFormComponent implements O
   }
 
   async save(): Promise<void> {
-    if (this.isSubmitting) return;
     const form = this.updateLoginForm;
-    this.uiFlagData = { ...this.uiFlagData, displayValidation: true, displayEmailValidation: true, displaySecurityValidation: true, isSubmitting: true };
+    if (!this.beginSubmission(form, () => this.noteEdits(), { displayEmailValidation: true, displaySecurityValidation: true })) return;
     this.utility.dismissSoftKeyboard();
     this.loading.loading = true;
-    this.resetToCurrentValues(form);
-    this.detectChanges();
     const { email, password } = form.controls;
     if ((this.changes.hasEmailChanges && email.invalid) || (this.changes.hasSecurityChanges && this.securityFormGroup.invalid) || password.invalid) {
       this.refuse();
@@ -202,16 +238,18 @@ export class ProfileLoginComponent extends WarnOnLeaveFormComponent implements O
     this.submitRequest();
   }
 
-  protected next(event: Event, field?: HTMLElement): void {
+  /** The return key's "next": on to the given field, or the keyboard away after the last one. */
+  protected next(event: Event, field?: LoginField): void {
     event.preventDefault();
-    if (field) field.focus();
+    const target = field ? this.fields[field]() : undefined;
+    if (target) target.nativeElement.focus();
     else this.utility.dismissSoftKeyboard();
   }
 
   protected override openSubscriptions(): void {
     super.openSubscriptions();
     this.updateLoginForm.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => {
-      this.detectChanges();
+      this.noteEdits();
       this.updateSaveEnabled();
     });
     this.uiFlagData$.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => this.refreshView());
@@ -252,11 +290,7 @@ export class ProfileLoginComponent extends WarnOnLeaveFormComponent implements O
   private settle(kinds: Array<'email' | 'questions'>, outcomes: PartOutcome[]): void {
     if (outcomes.every((outcome) => outcome.saved)) {
       this.loading.loading = false;
-      this.overlay.showOverlay(
-        OverlayIcons.circleCheckThrough,
-        this.localize.translate('Saved to your Profile', 'Mobile app success message after saving profile'),
-        '/profile',
-      );
+      showSavedToProfile(this.overlay, this.localize, '/profile');
       this.clearForm();
       return;
     }
@@ -266,7 +300,7 @@ export class ProfileLoginComponent extends WarnOnLeaveFormComponent implements O
     if (saved.includes('questions')) this.resetQuestions();
     const stale = outcomes.some((outcome) => !outcome.saved && !outcome.wrongPassword && outcome.error instanceof StaleRecordError);
     if (saved.length > 0 || stale) this.reloadRecords();
-    this.detectChanges();
+    this.noteEdits();
     if (outcomes.some((outcome) => !outcome.saved && outcome.wrongPassword)) {
       this.updateLoginForm.controls.password.setErrors({ passwordIncorrect: true });
       this.refuse();
@@ -317,7 +351,8 @@ export class ProfileLoginComponent extends WarnOnLeaveFormComponent implements O
     focusWhenIdle(this.loading, this.injector, this.ngUnsubscribe, () => this.utility.focusOnField(element));
   }
 
-  private detectChanges(): void {
+  /** The change check, after every change of a field, the records read and once more at Save. */
+  private noteEdits(): void {
     const form = this.updateLoginForm;
     this.changes = detectLoginChanges(form.controls.email.value, this.securityFormGroup.getRawValue());
     const { hasEmailChanges, hasSecurityChanges } = this.changes;

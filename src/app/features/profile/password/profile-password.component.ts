@@ -7,13 +7,13 @@ import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
 import { WarnOnLeaveFormComponent } from '../../../shared/base/warn-on-leave-form.component';
 import { LoadingService } from '../../../shared/loading/loading.service';
-import { OverlayIcons } from '../../../shared/overlay/overlay-icons';
 import { OverlayService } from '../../../shared/overlay/overlay.service';
 import { PageComponent } from '../../../shared/page/page.component';
 import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
 import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
 import { ChangePasswordFormComponent } from '../../account-access/password/change-password-form.component';
 import { stepBack } from '../../account-access/recovery/step-back';
+import { showSavedToProfile } from '../profile-saved';
 
 /**
  * The signed-in member's password change: a frame around the shared password form, which does the
@@ -66,10 +66,6 @@ export class ProfilePasswordComponent extends WarnOnLeaveFormComponent {
 
   /** The form has emptied its fields, so the way to the menu asks nothing. */
   protected onPasswordChanged(): void {
-    this.overlay.showOverlay(
-      OverlayIcons.circleCheckThrough,
-      this.localize.translate('Saved to your Profile', 'Mobile app success message after saving profile'),
-      '/profile',
-    );
+    showSavedToProfile(this.overlay, this.localize, '/profile');
   }
 }
