@@ -1,19 +1,13 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidatorFn } from '@angular/forms';
 import { Location, NgTemplateOutlet } from '@angular/common';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { NavController } from '@ionic/angular/nav-controller';
-import { debounceTime, finalize, merge, takeUntil } from 'rxjs';
+import { takeUntil } from 'rxjs';
 import { alertOnError } from '../../../core/errors/alert-on-error';
 import { IconGlyphs } from '../../../core/icons/icon-glyphs';
 import { LanguageService } from '../../../core/localize/language.service';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
-import { WarnOnLeaveFormComponent } from '../../../shared/base/warn-on-leave-form.component';
-import { SUBMISSION_RECOMPUTE_MS } from '../../../shared/base/form-base.component';
-import { UtilityService } from '../../../shared/formatting/utility.service';
-import { LoadingService } from '../../../shared/loading/loading.service';
 import { FormValidators } from '../../../shared/validation/form-validators';
 import { ButtonStyleEnum } from '../../../shared/widgets/button-style-enum';
 import { DateFieldComponent } from '../../../shared/date-field/date-field.component';
@@ -27,10 +21,9 @@ import { SizeEnum } from '../../../shared/widgets/size-enum';
 import { NumberHelpPicture, NumberHelpPictureComponent } from '../../account-access/forgot-user-id/number-help-picture.component';
 import { SignUpEmployeeRequest } from '../models/sign-up-employee-request';
 import { SignUpEmployeeResponse } from '../models/sign-up-employee-response';
-import { SignUpService } from '../sign-up.service';
 import { SignUpStage } from '../sign-up-stage';
-import { isNextEnabled, nextAfterLookup } from '../sign-up-stage-rules';
-import { SignUpStateService } from '../sign-up-state.service';
+import { nextAfterLookup } from '../sign-up-stage-rules';
+import { SignUpStepComponent } from '../sign-up-step.component';
 import {
   MessageBlock,
   PROFILE_EXISTS_KEY,
@@ -91,13 +84,9 @@ interface FindCertificateView {
   styleUrl: './sign-up-find-certificate.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SignUpFindCertificateComponent extends WarnOnLeaveFormComponent implements OnInit {
-  private readonly signUp = inject(SignUpStateService);
-  private readonly service = inject(SignUpService);
-  private readonly loading = inject(LoadingService);
-  private readonly utility = inject(UtilityService);
+export class SignUpFindCertificateComponent extends SignUpStepComponent<FindCertificateForm> {
+  protected readonly stage = SignUpStage.FindCertificate;
   private readonly location = inject(Location);
-  private readonly nav = inject(NavController);
   private readonly ionOutlet = inject(IonRouterOutlet, { optional: true });
 
   private readonly certificateNoInput = viewChild('certificateNoInput', { read: ElementRef<HTMLElement> });
@@ -120,15 +109,12 @@ export class SignUpFindCertificateComponent extends WarnOnLeaveFormComponent imp
     fontSize: SizeEnum.ExtraSmall,
   };
 
-  signUpForm: FindCertificateForm | undefined;
-  hasChanges = false;
   hasCertificateChanges = false;
   hasFirmCertChanges = false;
   /** The help picture showing, at most one. */
   protected readonly helpPicture = signal<NumberHelpPicture | undefined>(undefined);
   protected readonly dateOfBirth = signal('');
   protected readonly view = signal<FindCertificateView | undefined>(undefined);
-  protected readonly signUpState = toSignal(this.signUp.signUpState$, { initialValue: undefined });
 
   get showCertificateHelpImage(): boolean {
     return this.helpPicture() === NumberHelpPicture.CertificateNo;
@@ -142,15 +128,6 @@ export class SignUpFindCertificateComponent extends WarnOnLeaveFormComponent imp
     return this.helpPicture() === NumberHelpPicture.CertNo;
   }
 
-  override ngOnInit(): void {
-    this.loading.loading = true;
-    if (this.signUp.verifyAndConfigureSubmissionStage(SignUpStage.FindCertificate)) {
-      this.initFormVariables();
-      super.ngOnInit();
-    }
-    this.loading.loading = false;
-  }
-
   protected override openSubscriptions(): void {
     super.openSubscriptions();
     const form = this.signUpForm;
@@ -160,23 +137,6 @@ export class SignUpFindCertificateComponent extends WarnOnLeaveFormComponent imp
     // Editing either number of the pair clears a lookup error from both.
     firmNo.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => certNo.updateValueAndValidity(quiet));
     certNo.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => firmNo.updateValueAndValidity(quiet));
-    form.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => this.detectChanges());
-    merge(this.uiFlagData$, form.statusChanges)
-      .pipe(debounceTime(SUBMISSION_RECOMPUTE_MS), takeUntil(this.ngUnsubscribe))
-      .subscribe(() => this.updateSaveEnabled());
-    merge(this.uiFlagData$, form.events)
-      .pipe(takeUntil(this.ngUnsubscribe))
-      .subscribe(() => this.refreshView());
-    this.signUp.goBackSubject$.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => {
-      if (this.isCurrentStage()) this.goBack();
-    });
-    this.signUp.goNextSubject$.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => {
-      if (this.isCurrentStage()) this.submit();
-    });
-  }
-
-  override hasEnteredInformation(): boolean {
-    return this.hasChanges;
   }
 
   /** Back in the history: the screen that opened the wizard, or the step this one was opened from. */
@@ -186,31 +146,9 @@ export class SignUpFindCertificateComponent extends WarnOnLeaveFormComponent imp
   }
 
   submit(): void {
-    const form = this.signUpForm;
-    if (!form || this.isSubmitting) return;
-    this.uiFlagData = { displayValidation: true, displayCertificateValidation: true, displayFirmCertValidation: true, isSubmitting: true };
-    this.resetForm();
-    this.detectChanges();
-    if (form.invalid) {
-      this.isSubmitting = false;
-      this.setFocus();
-      return;
-    }
+    if (!this.openSubmission({ displayCertificateValidation: true, displayFirmCertValidation: true })) return;
     const request = this.lookupRequest();
-    this.loading.loading = true;
-    this.service
-      .validateCertResponse(request)
-      .pipe(
-        takeUntil(this.ngUnsubscribe),
-        finalize(() => {
-          this.isSubmitting = false;
-          this.loading.loading = false;
-        }),
-      )
-      .subscribe({
-        next: (answer) => this.onLookupAnswer(request, answer),
-        error: (error: unknown) => alertOnError(error),
-      });
+    this.sendRequest(this.service.validateCertResponse(request), (answer) => this.onLookupAnswer(request, answer));
   }
 
   onDateOfBirthChanged(text: string): void {
@@ -271,38 +209,17 @@ export class SignUpFindCertificateComponent extends WarnOnLeaveFormComponent imp
     this.uiFlagData = { ...this.uiFlagData, ...displayFlags(this.displayValidation, state) };
   }
 
-  updateSaveEnabled(): void {
-    const form = this.signUpForm;
-    if (!form || !this.isCurrentStage()) return;
-    this.signUp.setNextButtonState(
-      isNextEnabled({
-        isSubmitting: this.isSubmitting,
-        dirty: form.dirty,
-        hasChanges: this.hasChanges,
-        displayValidation: this.displayValidation,
-        valid: form.valid,
-      }),
-    );
-  }
-
-  /** The form takes its own values again: unedited, checked afresh, lookup errors gone. */
-  resetForm(): void {
-    if (this.signUpForm) this.resetToCurrentValues(this.signUpForm);
-  }
-
   /** The first invalid field in the screen's order; the switched-off side is never invalid. */
   setFocus(): void {
     const form = this.signUpForm;
     if (!form || !this.hasChanges) return;
-    const fields: [AbstractControl, () => HTMLElement | undefined][] = [
+    this.focusFirstInvalid([
       [form.controls.certificateFormGroup.controls.certificateNo, () => this.certificateNoInput()?.nativeElement],
       [form.controls.firmCertFormGroup.controls.firmNo, () => this.firmNoInput()?.nativeElement],
       [form.controls.firmCertFormGroup.controls.certNo, () => this.certNoInput()?.nativeElement],
       [form.controls.dateOfBirth, () => this.dateOfBirthInput()?.element],
       [form.controls.lastName, () => this.lastNameInput()?.nativeElement],
-    ];
-    const element = fields.find(([control]) => control.invalid)?.[1]();
-    if (element) this.utility.focusOnField(element);
+    ]);
   }
 
   private onLookupAnswer(request: SignUpEmployeeRequest, answer: SignUpEmployeeResponse): void {
@@ -346,7 +263,7 @@ export class SignUpFindCertificateComponent extends WarnOnLeaveFormComponent imp
     return { certificateNo, firmNo, certNo, birthDate: dateOfBirth, lastName: lookupLastName(lastName) };
   }
 
-  private refreshView(): void {
+  protected refreshView(): void {
     const form = this.signUpForm;
     if (!form) return;
     const flags = this.uiFlagData ?? {};
@@ -371,10 +288,6 @@ export class SignUpFindCertificateComponent extends WarnOnLeaveFormComponent imp
       lastName: show && lastName.invalid ? lastNameBlock(lastName.errors) : undefined,
     });
     this.changeDetector.markForCheck();
-  }
-
-  private isCurrentStage(): boolean {
-    return this.signUp.uiState?.stage === SignUpStage.FindCertificate;
   }
 
   private toggleHelp(picture: NumberHelpPicture, show: boolean): void {
