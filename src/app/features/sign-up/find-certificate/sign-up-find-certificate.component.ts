@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild, viewChildren } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidatorFn } from '@angular/forms';
 import { Location, NgTemplateOutlet } from '@angular/common';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -12,13 +12,12 @@ import { FormValidators } from '../../../shared/validation/form-validators';
 import { ButtonStyleEnum } from '../../../shared/widgets/button-style-enum';
 import { DateFieldComponent } from '../../../shared/date-field/date-field.component';
 import { birthDatePickerStart, localDateText } from '../../../shared/date-field/local-date';
-import { IconButtonComponent } from '../../../shared/widgets/icon-button.component';
 import { IconButtonConfig } from '../../../shared/widgets/icon-button-config';
-import { NumberInputDirective } from '../../../shared/widgets/number-input.directive';
 import { OrientationEnum } from '../../../shared/widgets/orientation-enum';
 import { PleaseContactUsLinkComponent } from '../../../shared/widgets/please-contact-us-link.component';
 import { SizeEnum } from '../../../shared/widgets/size-enum';
-import { NumberHelpPicture, NumberHelpPictureComponent } from '../../account-access/forgot-user-id/number-help-picture.component';
+import { NumberHelpFieldComponent } from '../../account-access/forgot-user-id/number-help-field.component';
+import { NumberHelpPicture } from '../../account-access/forgot-user-id/number-help-picture.component';
 import { SignUpEmployeeRequest } from '../models/sign-up-employee-request';
 import { SignUpEmployeeResponse } from '../models/sign-up-employee-response';
 import { SignUpStage } from '../sign-up-stage';
@@ -69,17 +68,7 @@ interface FindCertificateView {
  */
 @Component({
   selector: 'kv-sign-up-find-certificate',
-  imports: [
-    NgTemplateOutlet,
-    ReactiveFormsModule,
-    IonInput,
-    LocalizePipe,
-    IconButtonComponent,
-    PleaseContactUsLinkComponent,
-    NumberHelpPictureComponent,
-    NumberInputDirective,
-    DateFieldComponent,
-  ],
+  imports: [NgTemplateOutlet, ReactiveFormsModule, IonInput, LocalizePipe, PleaseContactUsLinkComponent, NumberHelpFieldComponent, DateFieldComponent],
   templateUrl: './sign-up-find-certificate.component.html',
   styleUrl: './sign-up-find-certificate.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -89,9 +78,9 @@ export class SignUpFindCertificateComponent extends SignUpStepComponent<FindCert
   private readonly location = inject(Location);
   private readonly ionOutlet = inject(IonRouterOutlet, { optional: true });
 
-  private readonly certificateNoInput = viewChild('certificateNoInput', { read: ElementRef<HTMLElement> });
-  private readonly firmNoInput = viewChild('firmNoInput', { read: ElementRef<HTMLElement> });
-  private readonly certNoInput = viewChild('certNoInput', { read: ElementRef<HTMLElement> });
+  private readonly certificateNoInput = viewChild<NumberHelpFieldComponent>('certificateNoInput');
+  /** The firm number's field, then the cert number's. */
+  private readonly firmCertInputs = viewChildren<NumberHelpFieldComponent>('firmCertInput');
   private readonly dateOfBirthInput = viewChild<DateFieldComponent>('dateOfBirthInput');
   private readonly lastNameInput = viewChild('lastNameInput', { read: ElementRef<HTMLElement> });
   protected readonly today = localDateText(new Date());
@@ -99,6 +88,27 @@ export class SignUpFindCertificateComponent extends SignUpStepComponent<FindCert
   protected readonly datePickerLocale = inject(LanguageService).isFrench ? 'fr-CA' : 'en-CA';
 
   protected readonly NumberHelpPicture = NumberHelpPicture;
+  /** The two numbers of the firm-and-cert side, in the screen's order. */
+  protected readonly firmCertParts = [
+    {
+      name: 'firmNo',
+      label: 'FIRM/DIVISION/POLICY # (5 digits)',
+      picture: NumberHelpPicture.FirmNo,
+      messagesId: 'firmNoMessages',
+      mark: 'markFirmNo',
+      format: 'firmFormat',
+      formatText: 'Firm # must be a 5 digit number.',
+    },
+    {
+      name: 'certNo',
+      label: 'CERTIFICATE NUMBER (5 digits)',
+      picture: NumberHelpPicture.CertNo,
+      messagesId: 'certNoMessages',
+      mark: 'markCertNo',
+      format: 'certFormat',
+      formatText: 'Cert # must be a 5 digit number.',
+    },
+  ] as const;
   protected readonly helpButtonConfig: IconButtonConfig = {
     icon: IconGlyphs.circleQuestion,
     text: 'Help',
@@ -115,18 +125,6 @@ export class SignUpFindCertificateComponent extends SignUpStepComponent<FindCert
   protected readonly helpPicture = signal<NumberHelpPicture | undefined>(undefined);
   protected readonly dateOfBirth = signal('');
   protected readonly view = signal<FindCertificateView | undefined>(undefined);
-
-  get showCertificateHelpImage(): boolean {
-    return this.helpPicture() === NumberHelpPicture.CertificateNo;
-  }
-
-  get showFirmHelpImage(): boolean {
-    return this.helpPicture() === NumberHelpPicture.FirmNo;
-  }
-
-  get showCertHelpImage(): boolean {
-    return this.helpPicture() === NumberHelpPicture.CertNo;
-  }
 
   protected override openSubscriptions(): void {
     super.openSubscriptions();
@@ -157,18 +155,6 @@ export class SignUpFindCertificateComponent extends SignUpStepComponent<FindCert
     this.dateOfBirth.set(text);
     control.setValue(text);
     control.markAsDirty();
-  }
-
-  toggleHelpCertificateNo(show: boolean): void {
-    this.toggleHelp(NumberHelpPicture.CertificateNo, show);
-  }
-
-  toggleHelpFirmNo(show: boolean): void {
-    this.toggleHelp(NumberHelpPicture.FirmNo, show);
-  }
-
-  toggleHelpCertNo(show: boolean): void {
-    this.toggleHelp(NumberHelpPicture.CertNo, show);
   }
 
   initFormVariables(): void {
@@ -214,9 +200,9 @@ export class SignUpFindCertificateComponent extends SignUpStepComponent<FindCert
     const form = this.signUpForm;
     if (!form || !this.hasChanges) return;
     this.focusFirstInvalid([
-      [form.controls.certificateFormGroup.controls.certificateNo, () => this.certificateNoInput()?.nativeElement],
-      [form.controls.firmCertFormGroup.controls.firmNo, () => this.firmNoInput()?.nativeElement],
-      [form.controls.firmCertFormGroup.controls.certNo, () => this.certNoInput()?.nativeElement],
+      [form.controls.certificateFormGroup.controls.certificateNo, () => this.certificateNoInput()?.element],
+      [form.controls.firmCertFormGroup.controls.firmNo, () => this.firmCertInputs()[0]?.element],
+      [form.controls.firmCertFormGroup.controls.certNo, () => this.firmCertInputs()[1]?.element],
       [form.controls.dateOfBirth, () => this.dateOfBirthInput()?.element],
       [form.controls.lastName, () => this.lastNameInput()?.nativeElement],
     ]);
@@ -290,7 +276,7 @@ export class SignUpFindCertificateComponent extends SignUpStepComponent<FindCert
     this.changeDetector.markForCheck();
   }
 
-  private toggleHelp(picture: NumberHelpPicture, show: boolean): void {
+  protected toggleHelp(picture: NumberHelpPicture, show: boolean): void {
     this.helpPicture.set(show ? picture : undefined);
   }
 
