@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChi
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { finalize, take, takeUntil, tap } from 'rxjs';
@@ -14,6 +13,9 @@ import { SecurityQuestionListService } from '../../../shared/security-questions/
 import { FormValidators } from '../../../shared/validation/form-validators';
 import { ValidationService } from '../../../shared/validation/validation.service';
 import { SignUpStage } from '../sign-up-stage';
+import { EmailFieldsComponent } from '../shared/email-fields.component';
+import { EmailFieldsView, emailFieldsView } from '../shared/email-fields-view';
+import { SignUpTextFieldComponent } from '../shared/sign-up-text-field.component';
 import { SignUpStepComponent } from '../sign-up-step.component';
 import { SignUpValidators } from '../sign-up-validators';
 import {
@@ -47,12 +49,10 @@ type Message = 'required' | 'format' | undefined;
 
 /** What the template shows, worked out after every change. */
 interface CreateProfileView {
-  mark: Record<CreateField, boolean>;
+  mark: Record<Exclude<CreateField, 'email' | 'confirmEmail'>, boolean>;
   userIdAvailable: boolean;
   userId?: 'required' | 'format' | 'notAvailable';
-  email: Message;
-  confirmEmailRequired: boolean;
-  emailMismatch: boolean;
+  emails: EmailFieldsView;
   invalidPassword: boolean;
   checklist?: ChecklistRow[];
   confirmPasswordRequired: boolean;
@@ -76,7 +76,7 @@ interface CreateProfileView {
  */
 @Component({
   selector: 'kv-sign-up-create-profile',
-  imports: [ReactiveFormsModule, IonInput, IonSelect, IonSelectOption, IonCheckbox, LocalizePipe],
+  imports: [ReactiveFormsModule, IonSelect, IonSelectOption, IonCheckbox, LocalizePipe, EmailFieldsComponent, SignUpTextFieldComponent],
   templateUrl: './sign-up-create-profile.component.html',
   styleUrl: './sign-up-create-profile.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -88,13 +88,12 @@ export class SignUpCreateProfileComponent extends SignUpStepComponent<CreateProf
   private readonly localize = inject(LocalizeService);
   private readonly alerts = inject(AlertController);
 
-  private readonly userIdInput = viewChild('userIdInput', { read: ElementRef<HTMLElement> });
-  private readonly emailInput = viewChild('emailInput', { read: ElementRef<HTMLElement> });
-  private readonly confirmEmailInput = viewChild('confirmEmailInput', { read: ElementRef<HTMLElement> });
-  private readonly passwordInput = viewChild('passwordInput', { read: ElementRef<HTMLElement> });
-  private readonly confirmPasswordInput = viewChild('confirmPasswordInput', { read: ElementRef<HTMLElement> });
+  private readonly userIdInput = viewChild<SignUpTextFieldComponent>('userIdInput');
+  private readonly emailFields = viewChild(EmailFieldsComponent);
+  private readonly passwordInput = viewChild<SignUpTextFieldComponent>('passwordInput');
+  private readonly confirmPasswordInput = viewChild<SignUpTextFieldComponent>('confirmPasswordInput');
   private readonly questionPickers = viewChildren('questionPicker', { read: ElementRef<HTMLElement> });
-  private readonly answerInputs = viewChildren('answerInput', { read: ElementRef<HTMLElement> });
+  private readonly answerInputs = viewChildren<SignUpTextFieldComponent>('answerInput');
 
   protected readonly icons = IconGlyphs;
   protected readonly SELECT_QUESTION = SELECT_QUESTION;
@@ -335,15 +334,15 @@ export class SignUpCreateProfileComponent extends SignUpStepComponent<CreateProf
       answer2: qa.answer2.invalid,
     });
     const elements: Record<CreateField, () => HTMLElement | undefined> = {
-      email: () => this.emailInput()?.nativeElement,
-      confirmEmail: () => this.confirmEmailInput()?.nativeElement,
-      userId: () => this.userIdInput()?.nativeElement,
-      password: () => this.passwordInput()?.nativeElement,
-      confirmPassword: () => this.confirmPasswordInput()?.nativeElement,
+      email: () => this.emailFields()?.emailElement,
+      confirmEmail: () => this.emailFields()?.confirmEmailElement,
+      userId: () => this.userIdInput()?.element,
+      password: () => this.passwordInput()?.element,
+      confirmPassword: () => this.confirmPasswordInput()?.element,
       question1: () => this.questionPickers()[0]?.nativeElement,
       question2: () => this.questionPickers()[1]?.nativeElement,
-      answer1: () => this.answerInputs()[0]?.nativeElement,
-      answer2: () => this.answerInputs()[1]?.nativeElement,
+      answer1: () => this.answerInputs()[0]?.element,
+      answer2: () => this.answerInputs()[1]?.element,
     };
     const element = field && elements[field]();
     if (element) this.utility.focusOnField(element);
@@ -376,8 +375,6 @@ export class SignUpCreateProfileComponent extends SignUpStepComponent<CreateProf
     const showUserId = show || !!flags.displayUserIdValidation;
     const dup = this.displayDuplicateValidation;
     const userId = form.controls.userId;
-    const emails = form.controls.emailFormGroup;
-    const { email, confirmEmail } = emails.controls;
     const passwords = form.controls.passwordFormGroup;
     const { password, confirmPassword } = passwords.controls;
     const qaGroup = form.controls.questionsAnswersFormGroup;
@@ -395,8 +392,6 @@ export class SignUpCreateProfileComponent extends SignUpStepComponent<CreateProf
     this.view.set({
       mark: {
         userId: showUserId && userId.invalid,
-        email: show && email.invalid,
-        confirmEmail: show && (confirmEmail.invalid || emails.hasError('confirmEmailNotMatch')),
         password: show && password.invalid,
         confirmPassword: show && (confirmPassword.invalid || passwords.hasError('passwordMismatch')),
         question1: (show && qa.question1.invalid) || questionMarked,
@@ -406,9 +401,7 @@ export class SignUpCreateProfileComponent extends SignUpStepComponent<CreateProf
       },
       userIdAvailable: this.userIdConfirmed && userId.valid && userId.pristine,
       userId: userIdMessage(),
-      email: message(email, 'invalidEmail'),
-      confirmEmailRequired: show && confirmEmail.hasError('required'),
-      emailMismatch: show && emails.hasError('confirmEmailNotMatch'),
+      emails: emailFieldsView(show, form.controls.emailFormGroup),
       invalidPassword: show && password.hasError('invalidPassword'),
       checklist: password.invalid && password.dirty && password.value !== '' ? checklistRows(password.errors) : undefined,
       confirmPasswordRequired: show && confirmPassword.hasError('required'),

@@ -1,9 +1,7 @@
-import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild, viewChildren } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonInput } from '@ionic/angular/ion-input';
 import { of, take, takeUntil, tap } from 'rxjs';
 import { EnvironmentService } from '../../../core/config/environment.service';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
@@ -12,6 +10,9 @@ import { FormValidators } from '../../../shared/validation/form-validators';
 import { ValidationService } from '../../../shared/validation/validation.service';
 import { PleaseContactUsLinkComponent } from '../../../shared/widgets/please-contact-us-link.component';
 import { SignUpStage } from '../sign-up-stage';
+import { EmailFieldsComponent } from '../shared/email-fields.component';
+import { EmailFieldsView, emailFieldsView } from '../shared/email-fields-view';
+import { SignUpTextFieldComponent } from '../shared/sign-up-text-field.component';
 import { SignUpStepComponent } from '../sign-up-step.component';
 import { SignUpValidators } from '../sign-up-validators';
 import { AttemptsLine, attemptsLine, resetHasChanges, troubleshootMessage } from './reset-profile-rules';
@@ -25,16 +26,9 @@ type ResetProfileForm = FormGroup<{
 
 /** What the template shows, worked out after every change. */
 interface ResetProfileView {
-  markEmail: boolean;
-  markConfirmEmail: boolean;
-  markAnswer1: boolean;
-  markAnswer2: boolean;
-  emailRequired: boolean;
-  emailInvalid: boolean;
-  confirmRequired: boolean;
-  mismatch: boolean;
-  answer1: 'required' | 'invalid' | undefined;
-  answer2: 'required' | 'invalid' | undefined;
+  emails: EmailFieldsView;
+  /** The first answer's mark and message, then the second's. */
+  answers: { mark: boolean; message: 'required' | 'invalid' | undefined }[];
   duplicateAnswers: boolean;
   attempts: AttemptsLine;
   agreeTC: boolean;
@@ -48,7 +42,7 @@ interface ResetProfileView {
  */
 @Component({
   selector: 'kv-sign-up-reset-profile',
-  imports: [NgTemplateOutlet, ReactiveFormsModule, IonInput, IonCheckbox, LocalizePipe, PleaseContactUsLinkComponent],
+  imports: [ReactiveFormsModule, IonCheckbox, LocalizePipe, PleaseContactUsLinkComponent, EmailFieldsComponent, SignUpTextFieldComponent],
   templateUrl: './sign-up-reset-profile.component.html',
   styleUrl: './sign-up-reset-profile.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -60,10 +54,8 @@ export class SignUpResetProfileComponent extends SignUpStepComponent<ResetProfil
   private readonly alerts = inject(AlertController);
   private readonly settings = inject(EnvironmentService).signUp;
 
-  private readonly emailInput = viewChild('emailInput', { read: ElementRef<HTMLElement> });
-  private readonly confirmEmailInput = viewChild('confirmEmailInput', { read: ElementRef<HTMLElement> });
-  private readonly answer1Input = viewChild('answer1Input', { read: ElementRef<HTMLElement> });
-  private readonly answer2Input = viewChild('answer2Input', { read: ElementRef<HTMLElement> });
+  private readonly emailFields = viewChild(EmailFieldsComponent);
+  private readonly answerInputs = viewChildren<SignUpTextFieldComponent>('answerInput');
 
   securityAnswersAttemptsLeft: number | undefined;
   private emailEdited = false;
@@ -196,10 +188,10 @@ export class SignUpResetProfileComponent extends SignUpStepComponent<ResetProfil
     const { email, confirmEmail } = form.controls.emailFormGroup.controls;
     const { answer1, answer2 } = form.controls.answersFormGroup.controls;
     this.focusFirstInvalid([
-      [email, () => this.emailInput()?.nativeElement],
-      [confirmEmail, () => this.confirmEmailInput()?.nativeElement],
-      [answer1, () => this.answer1Input()?.nativeElement],
-      [answer2, () => this.answer2Input()?.nativeElement],
+      [email, () => this.emailFields()?.emailElement],
+      [confirmEmail, () => this.emailFields()?.confirmEmailElement],
+      [answer1, () => this.answerInputs()[0]?.element],
+      [answer2, () => this.answerInputs()[1]?.element],
     ]);
   }
 
@@ -207,8 +199,6 @@ export class SignUpResetProfileComponent extends SignUpStepComponent<ResetProfil
     const form = this.signUpForm;
     if (!form) return;
     const show = this.displayValidation;
-    const emails = form.controls.emailFormGroup;
-    const { email, confirmEmail } = emails.controls;
     const answers = form.controls.answersFormGroup;
     const { answer1, answer2 } = answers.controls;
     const answerGroupMarked = answers.hasError('duplicateAnswers') || answers.hasError('incorrectAnswers');
@@ -216,16 +206,11 @@ export class SignUpResetProfileComponent extends SignUpStepComponent<ResetProfil
       !control.invalid ? undefined : control.hasError('required') ? 'required' : control.hasError('invalidAnswer') ? 'invalid' : undefined;
     const attempts = attemptsLine(this.securityAnswersAttemptsLeft, answers.hasError('incorrectAnswers'));
     this.view.set({
-      markEmail: show && email.invalid,
-      markConfirmEmail: show && (confirmEmail.invalid || emails.hasError('confirmEmailNotMatch')),
-      markAnswer1: show && (answer1.invalid || answerGroupMarked),
-      markAnswer2: show && (answer2.invalid || answerGroupMarked),
-      emailRequired: show && email.hasError('required'),
-      emailInvalid: show && email.hasError('invalidEmail') && !email.hasError('required'),
-      confirmRequired: show && confirmEmail.hasError('required'),
-      mismatch: show && emails.hasError('confirmEmailNotMatch'),
-      answer1: show ? answerMessage(answer1) : undefined,
-      answer2: show ? answerMessage(answer2) : undefined,
+      emails: emailFieldsView(show, form.controls.emailFormGroup),
+      answers: [answer1, answer2].map((answer) => ({
+        mark: show && (answer.invalid || answerGroupMarked),
+        message: show ? answerMessage(answer) : undefined,
+      })),
       duplicateAnswers: show && answers.hasError('duplicateAnswers'),
       attempts: show && (answers.invalid || attempts.kind === 'disabled') ? attempts : { kind: 'none' },
       agreeTC: show && form.controls.agreeTC.invalid,
