@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild, viewChildren } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { finalize, take, takeUntil, tap } from 'rxjs';
@@ -14,6 +13,8 @@ import { FormValidators } from '../../../shared/validation/form-validators';
 import { ValidationService } from '../../../shared/validation/validation.service';
 import { SignUpStage } from '../sign-up-stage';
 import { EmailFieldsComponent } from '../shared/email-fields.component';
+import { SignUpDeclarationsComponent } from '../shared/sign-up-declarations.component';
+import { SignUpOnFileComponent } from '../shared/sign-up-on-file.component';
 import { EmailFieldsView, emailFieldsView } from '../shared/email-fields-view';
 import { SignUpTextFieldComponent } from '../shared/sign-up-text-field.component';
 import { SignUpStepComponent } from '../sign-up-step.component';
@@ -76,7 +77,16 @@ interface CreateProfileView {
  */
 @Component({
   selector: 'kv-sign-up-create-profile',
-  imports: [ReactiveFormsModule, IonSelect, IonSelectOption, IonCheckbox, LocalizePipe, EmailFieldsComponent, SignUpTextFieldComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonSelect,
+    IonSelectOption,
+    LocalizePipe,
+    EmailFieldsComponent,
+    SignUpTextFieldComponent,
+    SignUpDeclarationsComponent,
+    SignUpOnFileComponent,
+  ],
   templateUrl: './sign-up-create-profile.component.html',
   styleUrl: './sign-up-create-profile.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

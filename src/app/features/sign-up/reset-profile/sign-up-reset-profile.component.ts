@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild, viewChildren } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { of, take, takeUntil, tap } from 'rxjs';
 import { EnvironmentService } from '../../../core/config/environment.service';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
@@ -11,6 +10,8 @@ import { ValidationService } from '../../../shared/validation/validation.service
 import { PleaseContactUsLinkComponent } from '../../../shared/widgets/please-contact-us-link.component';
 import { SignUpStage } from '../sign-up-stage';
 import { EmailFieldsComponent } from '../shared/email-fields.component';
+import { SignUpDeclarationsComponent } from '../shared/sign-up-declarations.component';
+import { SignUpOnFileComponent } from '../shared/sign-up-on-file.component';
 import { EmailFieldsView, emailFieldsView } from '../shared/email-fields-view';
 import { SignUpTextFieldComponent } from '../shared/sign-up-text-field.component';
 import { SignUpStepComponent } from '../sign-up-step.component';
@@ -42,7 +43,15 @@ interface ResetProfileView {
  */
 @Component({
   selector: 'kv-sign-up-reset-profile',
-  imports: [ReactiveFormsModule, IonCheckbox, LocalizePipe, PleaseContactUsLinkComponent, EmailFieldsComponent, SignUpTextFieldComponent],
+  imports: [
+    ReactiveFormsModule,
+    LocalizePipe,
+    PleaseContactUsLinkComponent,
+    EmailFieldsComponent,
+    SignUpTextFieldComponent,
+    SignUpDeclarationsComponent,
+    SignUpOnFileComponent,
+  ],
   templateUrl: './sign-up-reset-profile.component.html',
   styleUrl: './sign-up-reset-profile.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
