@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild, viewChildren } from '@angular/core';
-import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidatorFn } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -15,7 +15,8 @@ import { SignUpStage } from '../sign-up-stage';
 import { EmailFieldsComponent } from '../shared/email-fields.component';
 import { SignUpDeclarationsComponent } from '../shared/sign-up-declarations.component';
 import { SignUpOnFileComponent } from '../shared/sign-up-on-file.component';
-import { EmailFieldsView, emailFieldsView } from '../shared/email-fields-view';
+import { EmailFieldsGroup, EmailFieldsView, emailFieldsGroup, emailFieldsView } from '../shared/email-fields-form';
+import { DeclarationControls, declarationControls } from '../shared/sign-up-declarations';
 import { SignUpTextFieldComponent } from '../shared/sign-up-text-field.component';
 import { SignUpStepComponent } from '../sign-up-step.component';
 import { SignUpValidators } from '../sign-up-validators';
@@ -32,19 +33,19 @@ import {
   signUpPasswordErrors,
 } from './create-profile-rules';
 
-type CreateProfileForm = FormGroup<{
-  userId: FormControl<string>;
-  emailFormGroup: FormGroup<{ email: FormControl<string>; confirmEmail: FormControl<string> }>;
-  passwordFormGroup: FormGroup<{ password: FormControl<string>; confirmPassword: FormControl<string> }>;
-  questionsAnswersFormGroup: FormGroup<{
-    question1: FormControl<string>;
-    question2: FormControl<string>;
-    answer1: FormControl<string>;
-    answer2: FormControl<string>;
-  }>;
-  agreeTC: FormControl<boolean>;
-  agreePC: FormControl<boolean>;
-}>;
+type CreateProfileForm = FormGroup<
+  {
+    userId: FormControl<string>;
+    emailFormGroup: EmailFieldsGroup;
+    passwordFormGroup: FormGroup<{ password: FormControl<string>; confirmPassword: FormControl<string> }>;
+    questionsAnswersFormGroup: FormGroup<{
+      question1: FormControl<string>;
+      question2: FormControl<string>;
+      answer1: FormControl<string>;
+      answer2: FormControl<string>;
+    }>;
+  } & DeclarationControls
+>;
 
 type Message = 'required' | 'format' | undefined;
 
@@ -152,10 +153,7 @@ export class SignUpCreateProfileComponent extends SignUpStepComponent<CreateProf
     const text = (value: string, validators: ValidatorFn) => new FormControl(value, { nonNullable: true, validators });
     return new FormGroup({
       userId: text('', FormValidators.requiredUserIdValidator),
-      emailFormGroup: new FormGroup(
-        { email: text(this.signUp.signUpState?.email ?? '', FormValidators.requiredEmailValidator), confirmEmail: text('', FormValidators.requiredValidator) },
-        { validators: SignUpValidators.emailFormValidator },
-      ),
+      emailFormGroup: emailFieldsGroup(this.signUp.signUpState?.email ?? ''),
       passwordFormGroup: new FormGroup(
         { password: text('', FormValidators.requiredPasswordValidator), confirmPassword: text('', FormValidators.requiredPasswordValidator) },
         { validators: SignUpValidators.passwordFormValidator },
@@ -169,8 +167,7 @@ export class SignUpCreateProfileComponent extends SignUpStepComponent<CreateProf
         },
         { validators: SignUpValidators.questionAnswerFormValidation },
       ),
-      agreeTC: new FormControl(false, { nonNullable: true, validators: Validators.requiredTrue }),
-      agreePC: new FormControl(false, { nonNullable: true, validators: Validators.requiredTrue }),
+      ...declarationControls(),
     });
   }
 

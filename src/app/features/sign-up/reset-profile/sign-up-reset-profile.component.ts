@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild, viewChildren } from '@angular/core';
-import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { of, take, takeUntil, tap } from 'rxjs';
 import { EnvironmentService } from '../../../core/config/environment.service';
@@ -12,18 +12,19 @@ import { SignUpStage } from '../sign-up-stage';
 import { EmailFieldsComponent } from '../shared/email-fields.component';
 import { SignUpDeclarationsComponent } from '../shared/sign-up-declarations.component';
 import { SignUpOnFileComponent } from '../shared/sign-up-on-file.component';
-import { EmailFieldsView, emailFieldsView } from '../shared/email-fields-view';
+import { EmailFieldsGroup, EmailFieldsView, emailFieldsGroup, emailFieldsView } from '../shared/email-fields-form';
+import { DeclarationControls, declarationControls } from '../shared/sign-up-declarations';
 import { SignUpTextFieldComponent } from '../shared/sign-up-text-field.component';
 import { SignUpStepComponent } from '../sign-up-step.component';
 import { SignUpValidators } from '../sign-up-validators';
 import { AttemptsLine, attemptsLine, resetHasChanges, troubleshootMessage } from './reset-profile-rules';
 
-type ResetProfileForm = FormGroup<{
-  emailFormGroup: FormGroup<{ email: FormControl<string>; confirmEmail: FormControl<string> }>;
-  answersFormGroup: FormGroup<{ answer1: FormControl<string>; answer2: FormControl<string> }>;
-  agreeTC: FormControl<boolean>;
-  agreePC: FormControl<boolean>;
-}>;
+type ResetProfileForm = FormGroup<
+  {
+    emailFormGroup: EmailFieldsGroup;
+    answersFormGroup: FormGroup<{ answer1: FormControl<string>; answer2: FormControl<string> }>;
+  } & DeclarationControls
+>;
 
 /** What the template shows, worked out after every change. */
 interface ResetProfileView {
@@ -159,19 +160,12 @@ export class SignUpResetProfileComponent extends SignUpStepComponent<ResetProfil
     const text = (value: string, validator: (control: AbstractControl) => object | null) =>
       new FormControl(value, { nonNullable: true, validators: validator });
     return new FormGroup({
-      emailFormGroup: new FormGroup(
-        {
-          email: text(this.signUp.signUpState?.email ?? '', FormValidators.requiredEmailValidator),
-          confirmEmail: text('', FormValidators.requiredValidator),
-        },
-        { validators: SignUpValidators.emailFormValidator },
-      ),
+      emailFormGroup: emailFieldsGroup(this.signUp.signUpState?.email ?? ''),
       answersFormGroup: new FormGroup(
         { answer1: text('', FormValidators.requiredAnswerValidator), answer2: text('', FormValidators.requiredAnswerValidator) },
         { validators: SignUpValidators.answerFormValidation },
       ),
-      agreeTC: new FormControl(false, { nonNullable: true, validators: Validators.requiredTrue }),
-      agreePC: new FormControl(false, { nonNullable: true, validators: Validators.requiredTrue }),
+      ...declarationControls(),
     });
   }
 

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, viewChild } from '@angular/core';
-import { FormControl, FormGroup } from '@angular/forms';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
-import { EmailFieldsView } from './email-fields-view';
+import { EmailFieldsGroup, EmailFieldsView } from './email-fields-form';
 import { SignUpTextFieldComponent } from './sign-up-text-field.component';
 
 /** The e-mail address and its confirmation, with their messages. */
@@ -58,7 +57,7 @@ import { SignUpTextFieldComponent } from './sign-up-text-field.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EmailFieldsComponent {
-  readonly group = input.required<FormGroup<{ email: FormControl<string>; confirmEmail: FormControl<string> }>>();
+  readonly group = input.required<EmailFieldsGroup>();
   readonly view = input.required<EmailFieldsView | undefined>();
   /** The titles start with the red star of a required field. */
   readonly requiredMark = input(false);
