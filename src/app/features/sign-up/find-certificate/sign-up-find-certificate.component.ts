@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild, viewChildren } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild, viewChildren } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidatorFn } from '@angular/forms';
 import { Location, NgTemplateOutlet } from '@angular/common';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { takeUntil } from 'rxjs';
 import { alertOnError } from '../../../core/errors/alert-on-error';
@@ -20,6 +19,7 @@ import { NumberHelpFieldComponent } from '../../account-access/forgot-user-id/nu
 import { NumberHelpPicture } from '../../account-access/forgot-user-id/number-help-picture.component';
 import { SignUpEmployeeRequest } from '../models/sign-up-employee-request';
 import { SignUpEmployeeResponse } from '../models/sign-up-employee-response';
+import { SignUpTextFieldComponent } from '../shared/sign-up-text-field.component';
 import { SignUpStage } from '../sign-up-stage';
 import { nextAfterLookup } from '../sign-up-stage-rules';
 import { SignUpStepComponent } from '../sign-up-step.component';
@@ -68,7 +68,15 @@ interface FindCertificateView {
  */
 @Component({
   selector: 'kv-sign-up-find-certificate',
-  imports: [NgTemplateOutlet, ReactiveFormsModule, IonInput, LocalizePipe, PleaseContactUsLinkComponent, NumberHelpFieldComponent, DateFieldComponent],
+  imports: [
+    NgTemplateOutlet,
+    ReactiveFormsModule,
+    LocalizePipe,
+    PleaseContactUsLinkComponent,
+    NumberHelpFieldComponent,
+    DateFieldComponent,
+    SignUpTextFieldComponent,
+  ],
   templateUrl: './sign-up-find-certificate.component.html',
   styleUrl: './sign-up-find-certificate.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -82,7 +90,7 @@ export class SignUpFindCertificateComponent extends SignUpStepComponent<FindCert
   /** The firm number's field, then the cert number's. */
   private readonly firmCertInputs = viewChildren<NumberHelpFieldComponent>('firmCertInput');
   private readonly dateOfBirthInput = viewChild<DateFieldComponent>('dateOfBirthInput');
-  private readonly lastNameInput = viewChild('lastNameInput', { read: ElementRef<HTMLElement> });
+  private readonly lastNameInput = viewChild<SignUpTextFieldComponent>('lastNameInput');
   protected readonly today = localDateText(new Date());
   protected readonly birthDateOpensAt = birthDatePickerStart(new Date());
   protected readonly datePickerLocale = inject(LanguageService).isFrench ? 'fr-CA' : 'en-CA';
@@ -204,7 +212,7 @@ export class SignUpFindCertificateComponent extends SignUpStepComponent<FindCert
       [form.controls.firmCertFormGroup.controls.firmNo, () => this.firmCertInputs()[0]?.element],
       [form.controls.firmCertFormGroup.controls.certNo, () => this.firmCertInputs()[1]?.element],
       [form.controls.dateOfBirth, () => this.dateOfBirthInput()?.element],
-      [form.controls.lastName, () => this.lastNameInput()?.nativeElement],
+      [form.controls.lastName, () => this.lastNameInput()?.element],
     ]);
   }
 
