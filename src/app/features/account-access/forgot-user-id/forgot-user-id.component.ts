@@ -29,14 +29,11 @@ import { thanksLine, userIdSentence } from '../recovery/thanks-line';
 import { handOverToTwoStep } from '../recovery/two-step-hand-off';
 import { eitherOrState, forgotUserIdDisplayFlags, forgotUserIdFormValidator, forgotUserIdNext, outcomeKey } from './forgot-user-id-rules';
 import { ForgotUserIdService } from './forgot-user-id.service';
+import { CertificateNumberGroups, certificateNumberGroups, switchOffUnusedSide } from './certificate-numbers';
 import { NumberHelpFieldComponent } from './number-help-field.component';
 import { NumberHelpPicture } from './number-help-picture.component';
 
-type ForgotUserIdForm = FormGroup<{
-  certificateFormGroup: FormGroup<{ certificateNo: FormControl<string> }>;
-  firmCertFormGroup: FormGroup<{ firmNo: FormControl<string>; certNo: FormControl<string> }>;
-  dateOfBirth: FormControl<string>;
-}>;
+type ForgotUserIdForm = FormGroup<CertificateNumberGroups & { dateOfBirth: FormControl<string> }>;
 
 /**
  * A member who forgot the user ID identifies the membership (the 10-digit certificate number, or
@@ -194,11 +191,7 @@ export class ForgotUserIdComponent extends FormBaseComponent implements OnInit {
     const text = (validator: ValidatorFn) => new FormControl('', { nonNullable: true, validators: validator });
     return new FormGroup(
       {
-        certificateFormGroup: new FormGroup({ certificateNo: text(FormValidators.requiredCertificateNoValidator) }),
-        firmCertFormGroup: new FormGroup({
-          firmNo: text(FormValidators.requiredFirmNoValidator),
-          certNo: text(FormValidators.requiredCertNoValidator),
-        }),
+        ...certificateNumberGroups(),
         dateOfBirth: text(FormValidators.requiredDateValidator),
       },
       { validators: forgotUserIdFormValidator },
@@ -213,12 +206,7 @@ export class ForgotUserIdComponent extends FormBaseComponent implements OnInit {
     this.hasFirmCertChanges = state.hasFirmCertChanges;
     this.hasChanges = state.hasChanges;
 
-    const certificate = this.forgotUserIdForm.controls.certificateFormGroup.controls.certificateNo;
-    const { firmNo: firm, certNo: cert } = this.forgotUserIdForm.controls.firmCertFormGroup.controls;
-    const quiet = { emitEvent: false };
-    setEnabled(certificate, state.disabled !== 'certificate', quiet);
-    setEnabled(firm, state.disabled !== 'firmCert', quiet);
-    setEnabled(cert, state.disabled !== 'firmCert', quiet);
+    switchOffUnusedSide(this.forgotUserIdForm.controls, state.disabled);
 
     this.uiFlagData = { ...this.uiFlagData, ...forgotUserIdDisplayFlags(this.displayValidation, state) };
   }
@@ -271,9 +259,4 @@ export class ForgotUserIdComponent extends FormBaseComponent implements OnInit {
       dateOfBirth: controls.dateOfBirth.value,
     };
   }
-}
-
-function setEnabled(control: AbstractControl, enabled: boolean, options: { emitEvent: boolean }): void {
-  if (enabled && control.disabled) control.enable(options);
-  else if (!enabled && control.enabled) control.disable(options);
 }

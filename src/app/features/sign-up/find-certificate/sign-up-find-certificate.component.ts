@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild, viewChildren } from '@angular/core';
-import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidatorFn } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn } from '@angular/forms';
 import { Location, NgTemplateOutlet } from '@angular/common';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { takeUntil } from 'rxjs';
@@ -15,6 +15,7 @@ import { IconButtonConfig } from '../../../shared/widgets/icon-button-config';
 import { OrientationEnum } from '../../../shared/widgets/orientation-enum';
 import { PleaseContactUsLinkComponent } from '../../../shared/widgets/please-contact-us-link.component';
 import { SizeEnum } from '../../../shared/widgets/size-enum';
+import { CertificateNumberGroups, certificateNumberGroups, switchOffUnusedSide } from '../../account-access/forgot-user-id/certificate-numbers';
 import { NumberHelpFieldComponent } from '../../account-access/forgot-user-id/number-help-field.component';
 import { NumberHelpPicture } from '../../account-access/forgot-user-id/number-help-picture.component';
 import { SignUpEmployeeRequest } from '../models/sign-up-employee-request';
@@ -38,12 +39,7 @@ import {
   signUpFormValidator,
 } from './find-certificate-rules';
 
-type FindCertificateForm = FormGroup<{
-  certificateFormGroup: FormGroup<{ certificateNo: FormControl<string> }>;
-  firmCertFormGroup: FormGroup<{ firmNo: FormControl<string>; certNo: FormControl<string> }>;
-  dateOfBirth: FormControl<string>;
-  lastName: FormControl<string>;
-}>;
+type FindCertificateForm = FormGroup<CertificateNumberGroups & { dateOfBirth: FormControl<string>; lastName: FormControl<string> }>;
 
 /** What the template shows under each part, worked out after every change. */
 interface FindCertificateView {
@@ -174,11 +170,7 @@ export class SignUpFindCertificateComponent extends SignUpStepComponent<FindCert
     const text = (validators: ValidatorFn | ValidatorFn[]) => new FormControl('', { nonNullable: true, validators });
     return new FormGroup(
       {
-        certificateFormGroup: new FormGroup({ certificateNo: text(FormValidators.requiredCertificateNoValidator) }),
-        firmCertFormGroup: new FormGroup({
-          firmNo: text(FormValidators.requiredFirmNoValidator),
-          certNo: text(FormValidators.requiredCertNoValidator),
-        }),
+        ...certificateNumberGroups(),
         dateOfBirth: text([FormValidators.requiredDateValidator, notAfterToday(() => localDateText(new Date()))]),
         lastName: text(FormValidators.requiredNameValidator),
       },
@@ -194,12 +186,7 @@ export class SignUpFindCertificateComponent extends SignUpStepComponent<FindCert
     this.hasCertificateChanges = state.hasCertificateChanges;
     this.hasFirmCertChanges = state.hasFirmCertChanges;
     this.hasChanges = state.hasChanges;
-    const certificate = form.controls.certificateFormGroup.controls.certificateNo;
-    const { firmNo, certNo } = form.controls.firmCertFormGroup.controls;
-    const quiet = { emitEvent: false };
-    setEnabled(certificate, state.disabled !== 'certificate', quiet);
-    setEnabled(firmNo, state.disabled !== 'firmCert', quiet);
-    setEnabled(certNo, state.disabled !== 'firmCert', quiet);
+    switchOffUnusedSide(form.controls, state.disabled);
     this.uiFlagData = { ...this.uiFlagData, ...displayFlags(this.displayValidation, state) };
   }
 
@@ -298,9 +285,4 @@ export class SignUpFindCertificateComponent extends SignUpStepComponent<FindCert
       lastName: controls.lastName.value,
     };
   }
-}
-
-function setEnabled(control: AbstractControl, enabled: boolean, options: { emitEvent: boolean }): void {
-  if (enabled && control.disabled) control.enable(options);
-  else if (!enabled && control.enabled) control.disable(options);
 }
