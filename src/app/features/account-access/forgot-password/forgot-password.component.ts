@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal, viewChild, viewChildren } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -67,8 +67,8 @@ export class ForgotPasswordComponent extends FormBaseComponent implements OnInit
 
   private readonly progressBar = viewChild(ProgressBarComponent);
   private readonly userIdInput = viewChild('userIdInput', { read: ElementRef<HTMLElement> });
-  private readonly answer1Input = viewChild('answer1Input', { read: ElementRef<HTMLElement> });
-  private readonly answer2Input = viewChild('answer2Input', { read: ElementRef<HTMLElement> });
+  /** The first answer's field, then the second's. */
+  private readonly answerInputs = viewChildren('answerInput', { read: ElementRef<HTMLElement> });
 
   protected readonly icons = IconGlyphs;
   protected readonly GradientColorEnum = GradientColorEnum;
@@ -297,8 +297,8 @@ export class ForgotPasswordComponent extends FormBaseComponent implements OnInit
     const userIdField = this.userIdInput()?.nativeElement;
     let target: HTMLElement | undefined;
     if (userIdField && userId.invalid) target = userIdField;
-    else if (verificationFormGroup.controls.answer1.invalid) target = this.answer1Input()?.nativeElement;
-    else if (verificationFormGroup.controls.answer2.invalid) target = this.answer2Input()?.nativeElement;
+    else if (verificationFormGroup.controls.answer1.invalid) target = this.answerInputs()[0]?.nativeElement;
+    else if (verificationFormGroup.controls.answer2.invalid) target = this.answerInputs()[1]?.nativeElement;
     if (target) this.utility.focusOnField(target);
   }
 

@@ -1,6 +1,6 @@
-import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
-import { fieldText } from '../../../shared/validation/form-validators';
+import { ValidationErrors } from '@angular/forms';
 import { MfaMethod } from '../../../core/mfa/models/mfa-method';
+import { EitherOrState, eitherOrDisplayFlags, eitherOrSides, firmCertRequiredValidator } from './certificate-numbers';
 import { ForgotUserEmployeeResponse, ForgotUserIdErrors } from './models/forgot-user-employee-response';
 
 /** The outcome of a lookup, first match wins; a member with a two-step method always goes to the identity check. */
@@ -25,31 +25,15 @@ export function forgotUserIdNext(answer: ForgotUserEmployeeResponse): ForgotUser
   return { kind: 'found', name: answer.user?.name ?? '', userId: answer.user?.id ?? '' };
 }
 
-/** Which side of the either/or identification is in use, from the entries as they stand. */
-export interface EitherOrState {
-  hasCertificateChanges: boolean;
-  hasFirmCertChanges: boolean;
-  hasChanges: boolean;
-  /** The certificate side disables the firm and cert fields, and the other way round. */
-  disabled: 'none' | 'firmCert' | 'certificate';
-}
+export type { EitherOrState } from './certificate-numbers';
 
+/** The either/or state of this lookup, whose other entry is the date of birth. */
 export function eitherOrState(certificateNo: string, firmNo: string, certNo: string, dateOfBirth: string): EitherOrState {
-  const hasCertificateChanges = certificateNo.trim() !== '';
-  const hasFirmCertChanges = firmNo.trim() !== '' || certNo.trim() !== '';
-  const disabled = hasCertificateChanges ? 'firmCert' : hasFirmCertChanges ? 'certificate' : 'none';
-  return { hasCertificateChanges, hasFirmCertChanges, hasChanges: hasCertificateChanges || hasFirmCertChanges || dateOfBirth !== '', disabled };
+  return eitherOrSides({ certificateNo, firmNo, certNo }, dateOfBirth !== '');
 }
 
 /** The display flags after a change: messages a submission brought up stay while anything is entered. */
-export function forgotUserIdDisplayFlags(displayValidation: boolean, state: EitherOrState) {
-  const shown = displayValidation && state.hasChanges;
-  return {
-    displayValidation: shown,
-    displayCertificateValidation: shown && state.hasCertificateChanges,
-    displayFirmCertValidation: shown && state.hasFirmCertChanges,
-  };
-}
+export const forgotUserIdDisplayFlags = eitherOrDisplayFlags;
 
 export type ForgotUserIdOutcomeKey = 'userNotFound' | 'userDisabled' | 'certTerminated';
 
@@ -60,10 +44,4 @@ export function outcomeKey(formErrors: ValidationErrors | null): ForgotUserIdOut
 }
 
 /** `firmCertRequired` while none of the three numbers has a value. */
-export const forgotUserIdFormValidator: ValidatorFn = (form: AbstractControl): ValidationErrors | null => {
-  const entered = ['certificateFormGroup.certificateNo', 'firmCertFormGroup.firmNo', 'firmCertFormGroup.certNo'].some((path) => {
-    const control = form.get(path);
-    return !!control && fieldText(control) !== '';
-  });
-  return entered ? null : { firmCertRequired: true };
-};
+export const forgotUserIdFormValidator = firmCertRequiredValidator;

@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild, viewChildren } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidatorFn } from '@angular/forms';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { finalize, takeUntil } from 'rxjs';
@@ -15,13 +14,11 @@ import { FormBaseComponent } from '../../../shared/base/form-base.component';
 import { DateFieldComponent } from '../../../shared/date-field/date-field.component';
 import { birthDatePickerStart, localDateText } from '../../../shared/date-field/local-date';
 import { LoadingService } from '../../../shared/loading/loading.service';
-import { NumberInputDirective } from '../../../shared/widgets/number-input.directive';
 import { PageComponent } from '../../../shared/page/page.component';
 import { UtilityService } from '../../../shared/formatting/utility.service';
 import { FormValidators } from '../../../shared/validation/form-validators';
 import { ButtonStyleEnum } from '../../../shared/widgets/button-style-enum';
 import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
-import { IconButtonComponent } from '../../../shared/widgets/icon-button.component';
 import { IconButtonConfig } from '../../../shared/widgets/icon-button-config';
 import { OrientationEnum } from '../../../shared/widgets/orientation-enum';
 import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
@@ -32,13 +29,11 @@ import { thanksLine, userIdSentence } from '../recovery/thanks-line';
 import { handOverToTwoStep } from '../recovery/two-step-hand-off';
 import { eitherOrState, forgotUserIdDisplayFlags, forgotUserIdFormValidator, forgotUserIdNext, outcomeKey } from './forgot-user-id-rules';
 import { ForgotUserIdService } from './forgot-user-id.service';
-import { NumberHelpPicture, NumberHelpPictureComponent } from './number-help-picture.component';
+import { CertificateNumberGroups, certificateNumberGroups, switchOffUnusedSide } from './certificate-numbers';
+import { NumberHelpFieldComponent } from './number-help-field.component';
+import { NumberHelpPicture } from './number-help-picture.component';
 
-type ForgotUserIdForm = FormGroup<{
-  certificateFormGroup: FormGroup<{ certificateNo: FormControl<string> }>;
-  firmCertFormGroup: FormGroup<{ firmNo: FormControl<string>; certNo: FormControl<string> }>;
-  dateOfBirth: FormControl<string>;
-}>;
+type ForgotUserIdForm = FormGroup<CertificateNumberGroups & { dateOfBirth: FormControl<string> }>;
 
 /**
  * A member who forgot the user ID identifies the membership (the 10-digit certificate number, or
@@ -47,18 +42,7 @@ type ForgotUserIdForm = FormGroup<{
  */
 @Component({
   selector: 'kv-forgot-user-id',
-  imports: [
-    PageComponent,
-    PageHeaderComponent,
-    IconButtonComponent,
-    PleaseContactUsLinkComponent,
-    NumberHelpPictureComponent,
-    NumberInputDirective,
-    ReactiveFormsModule,
-    IonInput,
-    DateFieldComponent,
-    LocalizePipe,
-  ],
+  imports: [PageComponent, PageHeaderComponent, PleaseContactUsLinkComponent, NumberHelpFieldComponent, ReactiveFormsModule, DateFieldComponent, LocalizePipe],
   providers: [LoadingService],
   templateUrl: './forgot-user-id.component.html',
   styleUrl: './forgot-user-id.component.scss',
@@ -73,9 +57,9 @@ export class ForgotUserIdComponent extends FormBaseComponent implements OnInit {
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
-  private readonly certificateNoInput = viewChild.required('certificateNoInput', { read: ElementRef<HTMLElement> });
-  private readonly firmNoInput = viewChild.required('firmNoInput', { read: ElementRef<HTMLElement> });
-  private readonly certNoInput = viewChild.required('certNoInput', { read: ElementRef<HTMLElement> });
+  private readonly certificateNoInput = viewChild.required<NumberHelpFieldComponent>('certificateNoInput');
+  /** The firm number's field, then the cert number's. */
+  private readonly firmCertInputs = viewChildren<NumberHelpFieldComponent>('firmCertInput');
   private readonly dateOfBirthField = viewChild.required<DateFieldComponent>('dateOfBirthField');
 
   protected readonly icons = IconGlyphs;
@@ -92,6 +76,25 @@ export class ForgotUserIdComponent extends FormBaseComponent implements OnInit {
   };
 
   readonly forgotUserIdForm: ForgotUserIdForm = this.createForm();
+  /** The two numbers of the firm-and-cert side, in the screen's order. */
+  protected readonly firmCertParts = [
+    {
+      control: this.forgotUserIdForm.controls.firmCertFormGroup.controls.firmNo,
+      label: 'FIRM # (5 digits)',
+      picture: NumberHelpPicture.FirmNo,
+      messagesId: 'firmNoMessages',
+      formatError: 'invalidFirmNo',
+      formatText: 'Firm # must be a 5 digit number.',
+    },
+    {
+      control: this.forgotUserIdForm.controls.firmCertFormGroup.controls.certNo,
+      label: 'CERT # (5 digits)',
+      picture: NumberHelpPicture.CertNo,
+      messagesId: 'certNoMessages',
+      formatError: 'invalidCertNo',
+      formatText: 'Cert # must be a 5 digit number.',
+    },
+  ];
   protected readonly shownFlags = toSignal(this.uiFlagData$, { initialValue: undefined });
   protected readonly submitEnabled = toSignal(this.isSubmissionEnabled$, { initialValue: false });
 
@@ -161,18 +164,6 @@ export class ForgotUserIdComponent extends FormBaseComponent implements OnInit {
     else void stepBack(this.nav, this.outlet);
   }
 
-  toggleHelpCertificateNo(show: boolean): void {
-    this.toggleHelp(NumberHelpPicture.CertificateNo, show);
-  }
-
-  toggleHelpFirmNo(show: boolean): void {
-    this.toggleHelp(NumberHelpPicture.FirmNo, show);
-  }
-
-  toggleHelpCertNo(show: boolean): void {
-    this.toggleHelp(NumberHelpPicture.CertNo, show);
-  }
-
   /** A pick from the date picker ("YYYY-MM-DD"); it counts as an edit of the form. */
   onDateOfBirthChanged(text: string): void {
     this.dateOfBirthText.set(text);
@@ -200,11 +191,7 @@ export class ForgotUserIdComponent extends FormBaseComponent implements OnInit {
     const text = (validator: ValidatorFn) => new FormControl('', { nonNullable: true, validators: validator });
     return new FormGroup(
       {
-        certificateFormGroup: new FormGroup({ certificateNo: text(FormValidators.requiredCertificateNoValidator) }),
-        firmCertFormGroup: new FormGroup({
-          firmNo: text(FormValidators.requiredFirmNoValidator),
-          certNo: text(FormValidators.requiredCertNoValidator),
-        }),
+        ...certificateNumberGroups(),
         dateOfBirth: text(FormValidators.requiredDateValidator),
       },
       { validators: forgotUserIdFormValidator },
@@ -219,12 +206,7 @@ export class ForgotUserIdComponent extends FormBaseComponent implements OnInit {
     this.hasFirmCertChanges = state.hasFirmCertChanges;
     this.hasChanges = state.hasChanges;
 
-    const certificate = this.forgotUserIdForm.controls.certificateFormGroup.controls.certificateNo;
-    const { firmNo: firm, certNo: cert } = this.forgotUserIdForm.controls.firmCertFormGroup.controls;
-    const quiet = { emitEvent: false };
-    setEnabled(certificate, state.disabled !== 'certificate', quiet);
-    setEnabled(firm, state.disabled !== 'firmCert', quiet);
-    setEnabled(cert, state.disabled !== 'firmCert', quiet);
+    switchOffUnusedSide(this.forgotUserIdForm.controls, state.disabled);
 
     this.uiFlagData = { ...this.uiFlagData, ...forgotUserIdDisplayFlags(this.displayValidation, state) };
   }
@@ -239,9 +221,9 @@ export class ForgotUserIdComponent extends FormBaseComponent implements OnInit {
     if (!this.hasChanges) return;
     const controls = this.forgotUserIdForm.controls;
     const fields: [AbstractControl, () => HTMLElement][] = [
-      [controls.certificateFormGroup.controls.certificateNo, () => this.certificateNoInput().nativeElement],
-      [controls.firmCertFormGroup.controls.firmNo, () => this.firmNoInput().nativeElement],
-      [controls.firmCertFormGroup.controls.certNo, () => this.certNoInput().nativeElement],
+      [controls.certificateFormGroup.controls.certificateNo, () => this.certificateNoInput().element],
+      [controls.firmCertFormGroup.controls.firmNo, () => this.firmCertInputs()[0]!.element],
+      [controls.firmCertFormGroup.controls.certNo, () => this.firmCertInputs()[1]!.element],
       [controls.dateOfBirth, () => this.dateOfBirthField().element],
     ];
     const invalid = fields.find(([control]) => control.invalid);
@@ -264,7 +246,7 @@ export class ForgotUserIdComponent extends FormBaseComponent implements OnInit {
     this.backCaption.set(this.localize.translate('Back to Log In Page'));
   }
 
-  private toggleHelp(picture: NumberHelpPicture, show: boolean): void {
+  protected toggleHelp(picture: NumberHelpPicture, show: boolean): void {
     this.helpPicture.set(show ? picture : undefined);
   }
 
@@ -277,9 +259,4 @@ export class ForgotUserIdComponent extends FormBaseComponent implements OnInit {
       dateOfBirth: controls.dateOfBirth.value,
     };
   }
-}
-
-function setEnabled(control: AbstractControl, enabled: boolean, options: { emitEvent: boolean }): void {
-  if (enabled && control.disabled) control.enable(options);
-  else if (!enabled && control.enabled) control.disable(options);
 }

@@ -1,28 +1,24 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal, viewChild, viewChildren } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild, viewChildren } from '@angular/core';
+import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidatorFn } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { NavController } from '@ionic/angular/nav-controller';
-import { debounceTime, finalize, forkJoin, merge, take, takeUntil, tap } from 'rxjs';
+import { finalize, take, takeUntil, tap } from 'rxjs';
 import { alertOnError } from '../../../core/errors/alert-on-error';
 import { IconGlyphs } from '../../../core/icons/icon-glyphs';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
-import { SUBMISSION_RECOMPUTE_MS } from '../../../shared/base/form-base.component';
-import { WarnOnLeaveFormComponent } from '../../../shared/base/warn-on-leave-form.component';
-import { UtilityService } from '../../../shared/formatting/utility.service';
-import { LoadingService } from '../../../shared/loading/loading.service';
 import { SecurityQuestionListService } from '../../../shared/security-questions/security-question-list.service';
 import { FormValidators } from '../../../shared/validation/form-validators';
 import { ValidationService } from '../../../shared/validation/validation.service';
-import { SignUpService } from '../sign-up.service';
 import { SignUpStage } from '../sign-up-stage';
-import { isNextEnabled } from '../sign-up-stage-rules';
-import { SignUpStateService } from '../sign-up-state.service';
+import { EmailFieldsComponent } from '../shared/email-fields.component';
+import { SignUpDeclarationsComponent } from '../shared/sign-up-declarations.component';
+import { SignUpOnFileComponent } from '../shared/sign-up-on-file.component';
+import { EmailFieldsGroup, EmailFieldsView, emailFieldsGroup, emailFieldsView } from '../shared/email-fields-form';
+import { DeclarationControls, declarationControls } from '../shared/sign-up-declarations';
+import { SignUpTextFieldComponent } from '../shared/sign-up-text-field.component';
+import { SignUpStepComponent } from '../sign-up-step.component';
 import { SignUpValidators } from '../sign-up-validators';
 import {
   ChecklistRow,
@@ -37,30 +33,28 @@ import {
   signUpPasswordErrors,
 } from './create-profile-rules';
 
-type CreateProfileForm = FormGroup<{
-  userId: FormControl<string>;
-  emailFormGroup: FormGroup<{ email: FormControl<string>; confirmEmail: FormControl<string> }>;
-  passwordFormGroup: FormGroup<{ password: FormControl<string>; confirmPassword: FormControl<string> }>;
-  questionsAnswersFormGroup: FormGroup<{
-    question1: FormControl<string>;
-    question2: FormControl<string>;
-    answer1: FormControl<string>;
-    answer2: FormControl<string>;
-  }>;
-  agreeTC: FormControl<boolean>;
-  agreePC: FormControl<boolean>;
-}>;
+type CreateProfileForm = FormGroup<
+  {
+    userId: FormControl<string>;
+    emailFormGroup: EmailFieldsGroup;
+    passwordFormGroup: FormGroup<{ password: FormControl<string>; confirmPassword: FormControl<string> }>;
+    questionsAnswersFormGroup: FormGroup<{
+      question1: FormControl<string>;
+      question2: FormControl<string>;
+      answer1: FormControl<string>;
+      answer2: FormControl<string>;
+    }>;
+  } & DeclarationControls
+>;
 
 type Message = 'required' | 'format' | undefined;
 
 /** What the template shows, worked out after every change. */
 interface CreateProfileView {
-  mark: Record<CreateField, boolean>;
+  mark: Record<Exclude<CreateField, 'email' | 'confirmEmail'>, boolean>;
   userIdAvailable: boolean;
   userId?: 'required' | 'format' | 'notAvailable';
-  email: Message;
-  confirmEmailRequired: boolean;
-  emailMismatch: boolean;
+  emails: EmailFieldsView;
   invalidPassword: boolean;
   checklist?: ChecklistRow[];
   confirmPasswordRequired: boolean;
@@ -84,35 +78,37 @@ interface CreateProfileView {
  */
 @Component({
   selector: 'kv-sign-up-create-profile',
-  imports: [ReactiveFormsModule, IonInput, IonSelect, IonSelectOption, IonCheckbox, LocalizePipe],
+  imports: [
+    ReactiveFormsModule,
+    IonSelect,
+    IonSelectOption,
+    LocalizePipe,
+    EmailFieldsComponent,
+    SignUpTextFieldComponent,
+    SignUpDeclarationsComponent,
+    SignUpOnFileComponent,
+  ],
   templateUrl: './sign-up-create-profile.component.html',
   styleUrl: './sign-up-create-profile.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SignUpCreateProfileComponent extends WarnOnLeaveFormComponent implements OnInit {
-  private readonly signUp = inject(SignUpStateService);
-  private readonly service = inject(SignUpService);
+export class SignUpCreateProfileComponent extends SignUpStepComponent<CreateProfileForm> {
+  protected readonly stage = SignUpStage.CreateProfile;
   private readonly validation = inject(ValidationService);
   private readonly questionList = inject(SecurityQuestionListService);
-  private readonly loading = inject(LoadingService);
-  private readonly utility = inject(UtilityService);
   private readonly localize = inject(LocalizeService);
   private readonly alerts = inject(AlertController);
-  private readonly nav = inject(NavController);
 
-  private readonly userIdInput = viewChild('userIdInput', { read: ElementRef<HTMLElement> });
-  private readonly emailInput = viewChild('emailInput', { read: ElementRef<HTMLElement> });
-  private readonly confirmEmailInput = viewChild('confirmEmailInput', { read: ElementRef<HTMLElement> });
-  private readonly passwordInput = viewChild('passwordInput', { read: ElementRef<HTMLElement> });
-  private readonly confirmPasswordInput = viewChild('confirmPasswordInput', { read: ElementRef<HTMLElement> });
+  private readonly userIdInput = viewChild<SignUpTextFieldComponent>('userIdInput');
+  private readonly emailFields = viewChild(EmailFieldsComponent);
+  private readonly passwordInput = viewChild<SignUpTextFieldComponent>('passwordInput');
+  private readonly confirmPasswordInput = viewChild<SignUpTextFieldComponent>('confirmPasswordInput');
   private readonly questionPickers = viewChildren('questionPicker', { read: ElementRef<HTMLElement> });
-  private readonly answerInputs = viewChildren('answerInput', { read: ElementRef<HTMLElement> });
+  private readonly answerInputs = viewChildren<SignUpTextFieldComponent>('answerInput');
 
   protected readonly icons = IconGlyphs;
   protected readonly SELECT_QUESTION = SELECT_QUESTION;
   protected readonly fillColor = this.platform.isAndroid ? 'grey' : 'white';
-  signUpForm: CreateProfileForm | undefined;
-  hasChanges = false;
   displayDuplicateValidation = false;
   /** The last check of the user ID found it free, and it was not edited since. */
   private userIdConfirmed = false;
@@ -120,16 +116,9 @@ export class SignUpCreateProfileComponent extends WarnOnLeaveFormComponent imple
   protected readonly question1List = signal<string[]>([]);
   protected readonly question2List = signal<string[]>([]);
   protected readonly view = signal<CreateProfileView | undefined>(undefined);
-  protected readonly signUpState = toSignal(this.signUp.signUpState$, { initialValue: undefined });
 
-  override ngOnInit(): void {
-    this.loading.loading = true;
-    if (!this.signUp.verifyAndConfigureSubmissionStage(SignUpStage.CreateProfile)) {
-      this.loading.loading = false;
-      return;
-    }
-    this.initFormVariables();
-    super.ngOnInit();
+  /** The question list; the busy indicator holds until it has come. */
+  protected override onStepOpened(): void {
     this.questionList
       .getSecurityQuestionList()
       .pipe(
@@ -152,39 +141,6 @@ export class SignUpCreateProfileComponent extends WarnOnLeaveFormComponent imple
     const form = this.signUpForm;
     if (!form) return;
     form.controls.userId.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => (this.userIdConfirmed = false));
-    form.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => this.detectChanges());
-    merge(this.uiFlagData$, form.statusChanges)
-      .pipe(debounceTime(SUBMISSION_RECOMPUTE_MS), takeUntil(this.ngUnsubscribe))
-      .subscribe(() => this.updateSaveEnabled());
-    merge(this.uiFlagData$, form.events)
-      .pipe(takeUntil(this.ngUnsubscribe))
-      .subscribe(() => this.refreshView());
-    this.signUp.goBackSubject$.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => {
-      if (this.isCurrentStage()) this.goBack();
-    });
-    this.signUp.goNextSubject$.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => {
-      if (this.isCurrentStage()) this.submit();
-    });
-  }
-
-  override hasEnteredInformation(): boolean {
-    return this.hasChanges;
-  }
-
-  override doGoBack(): void {
-    this.goToLogin();
-  }
-
-  goToLogin(): void {
-    this.nav.navigateForward('/login').catch(alertOnError);
-  }
-
-  goToStep1(): void {
-    this.nav.navigateForward('/sign-up/find-certificate').catch(alertOnError);
-  }
-
-  goToTermsAndConditions(): void {
-    this.nav.navigateForward('/terms').catch(alertOnError);
   }
 
   initFormVariables(): void {
@@ -197,10 +153,7 @@ export class SignUpCreateProfileComponent extends WarnOnLeaveFormComponent imple
     const text = (value: string, validators: ValidatorFn) => new FormControl(value, { nonNullable: true, validators });
     return new FormGroup({
       userId: text('', FormValidators.requiredUserIdValidator),
-      emailFormGroup: new FormGroup(
-        { email: text(this.signUp.signUpState?.email ?? '', FormValidators.requiredEmailValidator), confirmEmail: text('', FormValidators.requiredValidator) },
-        { validators: SignUpValidators.emailFormValidator },
-      ),
+      emailFormGroup: emailFieldsGroup(this.signUp.signUpState?.email ?? ''),
       passwordFormGroup: new FormGroup(
         { password: text('', FormValidators.requiredPasswordValidator), confirmPassword: text('', FormValidators.requiredPasswordValidator) },
         { validators: SignUpValidators.passwordFormValidator },
@@ -214,8 +167,7 @@ export class SignUpCreateProfileComponent extends WarnOnLeaveFormComponent imple
         },
         { validators: SignUpValidators.questionAnswerFormValidation },
       ),
-      agreeTC: new FormControl(false, { nonNullable: true, validators: Validators.requiredTrue }),
-      agreePC: new FormControl(false, { nonNullable: true, validators: Validators.requiredTrue }),
+      ...declarationControls(),
     });
   }
 
@@ -245,24 +197,6 @@ export class SignUpCreateProfileComponent extends WarnOnLeaveFormComponent imple
     password.setErrors(errors, { emitEvent: false });
   }
 
-  updateSaveEnabled(): void {
-    const form = this.signUpForm;
-    if (!form || !this.isCurrentStage()) return;
-    this.signUp.setNextButtonState(
-      isNextEnabled({
-        isSubmitting: this.isSubmitting,
-        dirty: form.dirty,
-        hasChanges: this.hasChanges,
-        displayValidation: this.displayValidation,
-        valid: form.valid,
-      }),
-    );
-  }
-
-  resetForm(): void {
-    if (this.signUpForm) this.resetToCurrentValues(this.signUpForm);
-  }
-
   verifyUserId(): void {
     const form = this.signUpForm;
     if (!form || this.isSubmitting) return;
@@ -273,20 +207,7 @@ export class SignUpCreateProfileComponent extends WarnOnLeaveFormComponent imple
       return;
     }
     this.isSubmitting = true;
-    this.loading.loading = true;
-    this.service
-      .validateUserIdAvailable(userId.value)
-      .pipe(
-        takeUntil(this.ngUnsubscribe),
-        finalize(() => {
-          this.isSubmitting = false;
-          this.loading.loading = false;
-        }),
-      )
-      .subscribe({
-        next: (answer) => this.applyUserIdAnswer(answer?.isAvailable === true),
-        error: (error: unknown) => alertOnError(error),
-      });
+    this.sendRequest(this.service.validateUserIdAvailable(userId.value), (answer) => this.applyUserIdAnswer(answer?.isAvailable === true));
   }
 
   /** A new choice in one picker: it takes the question, and the other picker can no longer offer it. */
@@ -301,17 +222,7 @@ export class SignUpCreateProfileComponent extends WarnOnLeaveFormComponent imple
   }
 
   submit(): void {
-    const form = this.signUpForm;
-    if (!form || this.isSubmitting) return;
-    this.uiFlagData = { displayValidation: true, displayUserIdValidation: true, isSubmitting: true };
-    this.resetForm();
-    this.detectChanges();
-    if (form.invalid) {
-      this.isSubmitting = false;
-      this.setFocus();
-      return;
-    }
-    this.validateSubmission();
+    if (this.openSubmission({ displayUserIdValidation: true })) this.validateSubmission();
   }
 
   /** The three server checks together; the create follows once all have answered. */
@@ -322,42 +233,27 @@ export class SignUpCreateProfileComponent extends WarnOnLeaveFormComponent imple
     const email = form.controls.emailFormGroup.controls.email;
     const userId = form.controls.userId;
     const password = form.controls.passwordFormGroup.controls.password;
-    this.loading.loading = true;
-    forkJoin([
-      this.validation.validateEmail(email.value).pipe(
-        take(1),
-        tap((answer) => {
-          if (answer?.isValid === false) email.setErrors({ invalidEmail: true });
-        }),
-      ),
-      this.service.validateUserIdAvailable(userId.value).pipe(
-        take(1),
-        tap((answer) => this.applyUserIdAnswer(answer?.isAvailable === true)),
-      ),
-      this.service.validatePasswordSignUp(state, userId.value, email.value, password.value).pipe(
-        take(1),
-        tap((answer) => {
-          if (answer?.isValid === false) password.setErrors({ invalidPassword: true, ...(answer.invalidRange ? { invalidRange: true } : {}) });
-        }),
-      ),
-    ])
-      .pipe(takeUntil(this.ngUnsubscribe))
-      .subscribe({
-        next: () => {
-          if (form.invalid) {
-            this.isSubmitting = false;
-            this.loading.loading = false;
-            this.setFocus();
-            return;
-          }
-          this.checkEmailAndUpdateStateAndCreateProfile();
-        },
-        error: (error: unknown) => {
-          alertOnError(error);
-          this.loading.loading = false;
-          this.isSubmitting = false;
-        },
-      });
+    this.runServerChecks(
+      [
+        this.validation.validateEmail(email.value).pipe(
+          take(1),
+          tap((answer) => {
+            if (answer?.isValid === false) email.setErrors({ invalidEmail: true });
+          }),
+        ),
+        this.service.validateUserIdAvailable(userId.value).pipe(
+          take(1),
+          tap((answer) => this.applyUserIdAnswer(answer?.isAvailable === true)),
+        ),
+        this.service.validatePasswordSignUp(state, userId.value, email.value, password.value).pipe(
+          take(1),
+          tap((answer) => {
+            if (answer?.isValid === false) password.setErrors({ invalidPassword: true, ...(answer.invalidRange ? { invalidRange: true } : {}) });
+          }),
+        ),
+      ],
+      () => this.checkEmailAndUpdateStateAndCreateProfile(),
+    );
   }
 
   /** Asks before replacing an address on file that receives medical information; otherwise creates at once. */
@@ -419,29 +315,11 @@ export class SignUpCreateProfileComponent extends WarnOnLeaveFormComponent imple
   createProfile(): void {
     const state = this.signUp.signUpState;
     if (!state) return;
-    this.loading.loading = true;
-    this.service
-      .postSignUpEmployeeCreate(state)
-      .pipe(
-        takeUntil(this.ngUnsubscribe),
-        finalize(() => {
-          this.dropSecrets();
-          this.isSubmitting = false;
-          this.loading.loading = false;
-        }),
-      )
-      .subscribe({
-        next: (answer) => {
-          if (!answer) {
-            this.goToLogin();
-            return;
-          }
-          this.signUp.setSuccessData(answer);
-          this.hasChanges = false;
-          this.signUp.goToSubmissionStage(SignUpStage.Success);
-        },
-        error: (error: unknown) => alertOnError(error),
-      });
+    this.sendRequest(
+      this.service.postSignUpEmployeeCreate(state),
+      (answer) => this.finishWithSuccess(answer),
+      () => this.dropSecrets(),
+    );
   }
 
   /** First field in error, e-mail fields first; a mismatch of the addresses, a duplicate or a box alone moves nothing. */
@@ -463,15 +341,15 @@ export class SignUpCreateProfileComponent extends WarnOnLeaveFormComponent imple
       answer2: qa.answer2.invalid,
     });
     const elements: Record<CreateField, () => HTMLElement | undefined> = {
-      email: () => this.emailInput()?.nativeElement,
-      confirmEmail: () => this.confirmEmailInput()?.nativeElement,
-      userId: () => this.userIdInput()?.nativeElement,
-      password: () => this.passwordInput()?.nativeElement,
-      confirmPassword: () => this.confirmPasswordInput()?.nativeElement,
+      email: () => this.emailFields()?.emailElement,
+      confirmEmail: () => this.emailFields()?.confirmEmailElement,
+      userId: () => this.userIdInput()?.element,
+      password: () => this.passwordInput()?.element,
+      confirmPassword: () => this.confirmPasswordInput()?.element,
       question1: () => this.questionPickers()[0]?.nativeElement,
       question2: () => this.questionPickers()[1]?.nativeElement,
-      answer1: () => this.answerInputs()[0]?.nativeElement,
-      answer2: () => this.answerInputs()[1]?.nativeElement,
+      answer1: () => this.answerInputs()[0]?.element,
+      answer2: () => this.answerInputs()[1]?.element,
     };
     const element = field && elements[field]();
     if (element) this.utility.focusOnField(element);
@@ -496,7 +374,7 @@ export class SignUpCreateProfileComponent extends WarnOnLeaveFormComponent imple
     this.signUp.signUpState = rest;
   }
 
-  private refreshView(): void {
+  protected refreshView(): void {
     const form = this.signUpForm;
     if (!form) return;
     const flags = this.uiFlagData ?? {};
@@ -504,8 +382,6 @@ export class SignUpCreateProfileComponent extends WarnOnLeaveFormComponent imple
     const showUserId = show || !!flags.displayUserIdValidation;
     const dup = this.displayDuplicateValidation;
     const userId = form.controls.userId;
-    const emails = form.controls.emailFormGroup;
-    const { email, confirmEmail } = emails.controls;
     const passwords = form.controls.passwordFormGroup;
     const { password, confirmPassword } = passwords.controls;
     const qaGroup = form.controls.questionsAnswersFormGroup;
@@ -523,8 +399,6 @@ export class SignUpCreateProfileComponent extends WarnOnLeaveFormComponent imple
     this.view.set({
       mark: {
         userId: showUserId && userId.invalid,
-        email: show && email.invalid,
-        confirmEmail: show && (confirmEmail.invalid || emails.hasError('confirmEmailNotMatch')),
         password: show && password.invalid,
         confirmPassword: show && (confirmPassword.invalid || passwords.hasError('passwordMismatch')),
         question1: (show && qa.question1.invalid) || questionMarked,
@@ -534,9 +408,7 @@ export class SignUpCreateProfileComponent extends WarnOnLeaveFormComponent imple
       },
       userIdAvailable: this.userIdConfirmed && userId.valid && userId.pristine,
       userId: userIdMessage(),
-      email: message(email, 'invalidEmail'),
-      confirmEmailRequired: show && confirmEmail.hasError('required'),
-      emailMismatch: show && emails.hasError('confirmEmailNotMatch'),
+      emails: emailFieldsView(show, form.controls.emailFormGroup),
       invalidPassword: show && password.hasError('invalidPassword'),
       checklist: password.invalid && password.dirty && password.value !== '' ? checklistRows(password.errors) : undefined,
       confirmPasswordRequired: show && confirmPassword.hasError('required'),
@@ -552,10 +424,6 @@ export class SignUpCreateProfileComponent extends WarnOnLeaveFormComponent imple
       agreePC: show && form.controls.agreePC.invalid,
     });
     this.changeDetector.markForCheck();
-  }
-
-  private isCurrentStage(): boolean {
-    return this.signUp.uiState?.stage === SignUpStage.CreateProfile;
   }
 
   private entries() {

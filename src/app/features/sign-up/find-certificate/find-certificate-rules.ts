@@ -1,5 +1,6 @@
-import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+import { ValidationErrors, ValidatorFn } from '@angular/forms';
 import { fieldText } from '../../../shared/validation/form-validators';
+import { EitherOrState, eitherOrDisplayFlags, eitherOrSides, firmCertRequiredValidator } from '../../account-access/forgot-user-id/certificate-numbers';
 import { SignUpEmployeeErrors } from '../models/sign-up-employee-response';
 
 const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
@@ -13,13 +14,7 @@ export function notAfterToday(today: () => string): ValidatorFn {
 }
 
 /** `firmCertRequired` while none of the three numbers holds a value. */
-export const signUpFormValidator: ValidatorFn = (form: AbstractControl): ValidationErrors | null => {
-  const entered = ['certificateFormGroup.certificateNo', 'firmCertFormGroup.firmNo', 'firmCertFormGroup.certNo'].some((path) => {
-    const control = form.get(path);
-    return !!control && fieldText(control) !== '';
-  });
-  return entered ? null : { firmCertRequired: true };
-};
+export const signUpFormValidator = firmCertRequiredValidator;
 
 /** The last name as the lookup sends it: a typographic apostrophe becomes a plain one, nothing else changes. */
 export function lookupLastName(lastName: string): string {
@@ -35,31 +30,14 @@ export interface FindCertificateEntries {
 }
 
 /** Which side of the identification is in use, and whether anything is entered. */
-export interface FindCertificateEntryState {
-  hasCertificateChanges: boolean;
-  hasFirmCertChanges: boolean;
-  hasChanges: boolean;
-  /** The side that is switched off while the other holds an entry. */
-  disabled: 'none' | 'firmCert' | 'certificate';
-}
+export type FindCertificateEntryState = EitherOrState;
 
-export function entryState({ certificateNo, firmNo, certNo, dateOfBirth, lastName }: FindCertificateEntries): FindCertificateEntryState {
-  const hasCertificateChanges = certificateNo.trim() !== '';
-  const hasFirmCertChanges = firmNo.trim() !== '' || certNo.trim() !== '';
-  const disabled = hasCertificateChanges ? 'firmCert' : hasFirmCertChanges ? 'certificate' : 'none';
-  const hasChanges = hasCertificateChanges || hasFirmCertChanges || dateOfBirth !== '' || lastName.trim() !== '';
-  return { hasCertificateChanges, hasFirmCertChanges, hasChanges, disabled };
+export function entryState(entries: FindCertificateEntries): FindCertificateEntryState {
+  return eitherOrSides(entries, entries.dateOfBirth !== '' || entries.lastName.trim() !== '');
 }
 
 /** Messages a submit brought up follow the typing, part by part; once nothing is entered they stay off until the next submit. */
-export function displayFlags(displayValidation: boolean, state: FindCertificateEntryState) {
-  const shown = displayValidation && state.hasChanges;
-  return {
-    displayValidation: shown,
-    displayCertificateValidation: shown && state.hasCertificateChanges,
-    displayFirmCertValidation: shown && state.hasFirmCertChanges,
-  };
-}
+export const displayFlags = eitherOrDisplayFlags;
 
 /** A found profile that the certificate is not assigned to: the member should recover the login instead. */
 export const PROFILE_EXISTS_KEY = 'profileExists';

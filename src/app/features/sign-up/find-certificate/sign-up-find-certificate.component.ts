@@ -1,36 +1,29 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidatorFn } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild, viewChildren } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn } from '@angular/forms';
 import { Location, NgTemplateOutlet } from '@angular/common';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { NavController } from '@ionic/angular/nav-controller';
-import { debounceTime, finalize, merge, takeUntil } from 'rxjs';
+import { takeUntil } from 'rxjs';
 import { alertOnError } from '../../../core/errors/alert-on-error';
 import { IconGlyphs } from '../../../core/icons/icon-glyphs';
 import { LanguageService } from '../../../core/localize/language.service';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
-import { WarnOnLeaveFormComponent } from '../../../shared/base/warn-on-leave-form.component';
-import { SUBMISSION_RECOMPUTE_MS } from '../../../shared/base/form-base.component';
-import { UtilityService } from '../../../shared/formatting/utility.service';
-import { LoadingService } from '../../../shared/loading/loading.service';
 import { FormValidators } from '../../../shared/validation/form-validators';
 import { ButtonStyleEnum } from '../../../shared/widgets/button-style-enum';
 import { DateFieldComponent } from '../../../shared/date-field/date-field.component';
 import { birthDatePickerStart, localDateText } from '../../../shared/date-field/local-date';
-import { IconButtonComponent } from '../../../shared/widgets/icon-button.component';
 import { IconButtonConfig } from '../../../shared/widgets/icon-button-config';
-import { NumberInputDirective } from '../../../shared/widgets/number-input.directive';
 import { OrientationEnum } from '../../../shared/widgets/orientation-enum';
 import { PleaseContactUsLinkComponent } from '../../../shared/widgets/please-contact-us-link.component';
 import { SizeEnum } from '../../../shared/widgets/size-enum';
-import { NumberHelpPicture, NumberHelpPictureComponent } from '../../account-access/forgot-user-id/number-help-picture.component';
+import { CertificateNumberGroups, certificateNumberGroups, switchOffUnusedSide } from '../../account-access/forgot-user-id/certificate-numbers';
+import { NumberHelpFieldComponent } from '../../account-access/forgot-user-id/number-help-field.component';
+import { NumberHelpPicture } from '../../account-access/forgot-user-id/number-help-picture.component';
 import { SignUpEmployeeRequest } from '../models/sign-up-employee-request';
 import { SignUpEmployeeResponse } from '../models/sign-up-employee-response';
-import { SignUpService } from '../sign-up.service';
+import { SignUpTextFieldComponent } from '../shared/sign-up-text-field.component';
 import { SignUpStage } from '../sign-up-stage';
-import { isNextEnabled, nextAfterLookup } from '../sign-up-stage-rules';
-import { SignUpStateService } from '../sign-up-state.service';
+import { nextAfterLookup } from '../sign-up-stage-rules';
+import { SignUpStepComponent } from '../sign-up-step.component';
 import {
   MessageBlock,
   PROFILE_EXISTS_KEY,
@@ -46,12 +39,7 @@ import {
   signUpFormValidator,
 } from './find-certificate-rules';
 
-type FindCertificateForm = FormGroup<{
-  certificateFormGroup: FormGroup<{ certificateNo: FormControl<string> }>;
-  firmCertFormGroup: FormGroup<{ firmNo: FormControl<string>; certNo: FormControl<string> }>;
-  dateOfBirth: FormControl<string>;
-  lastName: FormControl<string>;
-}>;
+type FindCertificateForm = FormGroup<CertificateNumberGroups & { dateOfBirth: FormControl<string>; lastName: FormControl<string> }>;
 
 /** What the template shows under each part, worked out after every change. */
 interface FindCertificateView {
@@ -79,37 +67,52 @@ interface FindCertificateView {
   imports: [
     NgTemplateOutlet,
     ReactiveFormsModule,
-    IonInput,
     LocalizePipe,
-    IconButtonComponent,
     PleaseContactUsLinkComponent,
-    NumberHelpPictureComponent,
-    NumberInputDirective,
+    NumberHelpFieldComponent,
     DateFieldComponent,
+    SignUpTextFieldComponent,
   ],
   templateUrl: './sign-up-find-certificate.component.html',
   styleUrl: './sign-up-find-certificate.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SignUpFindCertificateComponent extends WarnOnLeaveFormComponent implements OnInit {
-  private readonly signUp = inject(SignUpStateService);
-  private readonly service = inject(SignUpService);
-  private readonly loading = inject(LoadingService);
-  private readonly utility = inject(UtilityService);
+export class SignUpFindCertificateComponent extends SignUpStepComponent<FindCertificateForm> {
+  protected readonly stage = SignUpStage.FindCertificate;
   private readonly location = inject(Location);
-  private readonly nav = inject(NavController);
   private readonly ionOutlet = inject(IonRouterOutlet, { optional: true });
 
-  private readonly certificateNoInput = viewChild('certificateNoInput', { read: ElementRef<HTMLElement> });
-  private readonly firmNoInput = viewChild('firmNoInput', { read: ElementRef<HTMLElement> });
-  private readonly certNoInput = viewChild('certNoInput', { read: ElementRef<HTMLElement> });
+  private readonly certificateNoInput = viewChild<NumberHelpFieldComponent>('certificateNoInput');
+  /** The firm number's field, then the cert number's. */
+  private readonly firmCertInputs = viewChildren<NumberHelpFieldComponent>('firmCertInput');
   private readonly dateOfBirthInput = viewChild<DateFieldComponent>('dateOfBirthInput');
-  private readonly lastNameInput = viewChild('lastNameInput', { read: ElementRef<HTMLElement> });
+  private readonly lastNameInput = viewChild<SignUpTextFieldComponent>('lastNameInput');
   protected readonly today = localDateText(new Date());
   protected readonly birthDateOpensAt = birthDatePickerStart(new Date());
   protected readonly datePickerLocale = inject(LanguageService).isFrench ? 'fr-CA' : 'en-CA';
 
   protected readonly NumberHelpPicture = NumberHelpPicture;
+  /** The two numbers of the firm-and-cert side, in the screen's order. */
+  protected readonly firmCertParts = [
+    {
+      name: 'firmNo',
+      label: 'FIRM/DIVISION/POLICY # (5 digits)',
+      picture: NumberHelpPicture.FirmNo,
+      messagesId: 'firmNoMessages',
+      mark: 'markFirmNo',
+      format: 'firmFormat',
+      formatText: 'Firm # must be a 5 digit number.',
+    },
+    {
+      name: 'certNo',
+      label: 'CERTIFICATE NUMBER (5 digits)',
+      picture: NumberHelpPicture.CertNo,
+      messagesId: 'certNoMessages',
+      mark: 'markCertNo',
+      format: 'certFormat',
+      formatText: 'Cert # must be a 5 digit number.',
+    },
+  ] as const;
   protected readonly helpButtonConfig: IconButtonConfig = {
     icon: IconGlyphs.circleQuestion,
     text: 'Help',
@@ -120,36 +123,12 @@ export class SignUpFindCertificateComponent extends WarnOnLeaveFormComponent imp
     fontSize: SizeEnum.ExtraSmall,
   };
 
-  signUpForm: FindCertificateForm | undefined;
-  hasChanges = false;
   hasCertificateChanges = false;
   hasFirmCertChanges = false;
   /** The help picture showing, at most one. */
   protected readonly helpPicture = signal<NumberHelpPicture | undefined>(undefined);
   protected readonly dateOfBirth = signal('');
   protected readonly view = signal<FindCertificateView | undefined>(undefined);
-  protected readonly signUpState = toSignal(this.signUp.signUpState$, { initialValue: undefined });
-
-  get showCertificateHelpImage(): boolean {
-    return this.helpPicture() === NumberHelpPicture.CertificateNo;
-  }
-
-  get showFirmHelpImage(): boolean {
-    return this.helpPicture() === NumberHelpPicture.FirmNo;
-  }
-
-  get showCertHelpImage(): boolean {
-    return this.helpPicture() === NumberHelpPicture.CertNo;
-  }
-
-  override ngOnInit(): void {
-    this.loading.loading = true;
-    if (this.signUp.verifyAndConfigureSubmissionStage(SignUpStage.FindCertificate)) {
-      this.initFormVariables();
-      super.ngOnInit();
-    }
-    this.loading.loading = false;
-  }
 
   protected override openSubscriptions(): void {
     super.openSubscriptions();
@@ -160,23 +139,6 @@ export class SignUpFindCertificateComponent extends WarnOnLeaveFormComponent imp
     // Editing either number of the pair clears a lookup error from both.
     firmNo.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => certNo.updateValueAndValidity(quiet));
     certNo.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => firmNo.updateValueAndValidity(quiet));
-    form.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => this.detectChanges());
-    merge(this.uiFlagData$, form.statusChanges)
-      .pipe(debounceTime(SUBMISSION_RECOMPUTE_MS), takeUntil(this.ngUnsubscribe))
-      .subscribe(() => this.updateSaveEnabled());
-    merge(this.uiFlagData$, form.events)
-      .pipe(takeUntil(this.ngUnsubscribe))
-      .subscribe(() => this.refreshView());
-    this.signUp.goBackSubject$.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => {
-      if (this.isCurrentStage()) this.goBack();
-    });
-    this.signUp.goNextSubject$.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => {
-      if (this.isCurrentStage()) this.submit();
-    });
-  }
-
-  override hasEnteredInformation(): boolean {
-    return this.hasChanges;
   }
 
   /** Back in the history: the screen that opened the wizard, or the step this one was opened from. */
@@ -186,31 +148,9 @@ export class SignUpFindCertificateComponent extends WarnOnLeaveFormComponent imp
   }
 
   submit(): void {
-    const form = this.signUpForm;
-    if (!form || this.isSubmitting) return;
-    this.uiFlagData = { displayValidation: true, displayCertificateValidation: true, displayFirmCertValidation: true, isSubmitting: true };
-    this.resetForm();
-    this.detectChanges();
-    if (form.invalid) {
-      this.isSubmitting = false;
-      this.setFocus();
-      return;
-    }
+    if (!this.openSubmission({ displayCertificateValidation: true, displayFirmCertValidation: true })) return;
     const request = this.lookupRequest();
-    this.loading.loading = true;
-    this.service
-      .validateCertResponse(request)
-      .pipe(
-        takeUntil(this.ngUnsubscribe),
-        finalize(() => {
-          this.isSubmitting = false;
-          this.loading.loading = false;
-        }),
-      )
-      .subscribe({
-        next: (answer) => this.onLookupAnswer(request, answer),
-        error: (error: unknown) => alertOnError(error),
-      });
+    this.sendRequest(this.service.validateCertResponse(request), (answer) => this.onLookupAnswer(request, answer));
   }
 
   onDateOfBirthChanged(text: string): void {
@@ -219,18 +159,6 @@ export class SignUpFindCertificateComponent extends WarnOnLeaveFormComponent imp
     this.dateOfBirth.set(text);
     control.setValue(text);
     control.markAsDirty();
-  }
-
-  toggleHelpCertificateNo(show: boolean): void {
-    this.toggleHelp(NumberHelpPicture.CertificateNo, show);
-  }
-
-  toggleHelpFirmNo(show: boolean): void {
-    this.toggleHelp(NumberHelpPicture.FirmNo, show);
-  }
-
-  toggleHelpCertNo(show: boolean): void {
-    this.toggleHelp(NumberHelpPicture.CertNo, show);
   }
 
   initFormVariables(): void {
@@ -242,11 +170,7 @@ export class SignUpFindCertificateComponent extends WarnOnLeaveFormComponent imp
     const text = (validators: ValidatorFn | ValidatorFn[]) => new FormControl('', { nonNullable: true, validators });
     return new FormGroup(
       {
-        certificateFormGroup: new FormGroup({ certificateNo: text(FormValidators.requiredCertificateNoValidator) }),
-        firmCertFormGroup: new FormGroup({
-          firmNo: text(FormValidators.requiredFirmNoValidator),
-          certNo: text(FormValidators.requiredCertNoValidator),
-        }),
+        ...certificateNumberGroups(),
         dateOfBirth: text([FormValidators.requiredDateValidator, notAfterToday(() => localDateText(new Date()))]),
         lastName: text(FormValidators.requiredNameValidator),
       },
@@ -262,47 +186,21 @@ export class SignUpFindCertificateComponent extends WarnOnLeaveFormComponent imp
     this.hasCertificateChanges = state.hasCertificateChanges;
     this.hasFirmCertChanges = state.hasFirmCertChanges;
     this.hasChanges = state.hasChanges;
-    const certificate = form.controls.certificateFormGroup.controls.certificateNo;
-    const { firmNo, certNo } = form.controls.firmCertFormGroup.controls;
-    const quiet = { emitEvent: false };
-    setEnabled(certificate, state.disabled !== 'certificate', quiet);
-    setEnabled(firmNo, state.disabled !== 'firmCert', quiet);
-    setEnabled(certNo, state.disabled !== 'firmCert', quiet);
+    switchOffUnusedSide(form.controls, state.disabled);
     this.uiFlagData = { ...this.uiFlagData, ...displayFlags(this.displayValidation, state) };
-  }
-
-  updateSaveEnabled(): void {
-    const form = this.signUpForm;
-    if (!form || !this.isCurrentStage()) return;
-    this.signUp.setNextButtonState(
-      isNextEnabled({
-        isSubmitting: this.isSubmitting,
-        dirty: form.dirty,
-        hasChanges: this.hasChanges,
-        displayValidation: this.displayValidation,
-        valid: form.valid,
-      }),
-    );
-  }
-
-  /** The form takes its own values again: unedited, checked afresh, lookup errors gone. */
-  resetForm(): void {
-    if (this.signUpForm) this.resetToCurrentValues(this.signUpForm);
   }
 
   /** The first invalid field in the screen's order; the switched-off side is never invalid. */
   setFocus(): void {
     const form = this.signUpForm;
     if (!form || !this.hasChanges) return;
-    const fields: [AbstractControl, () => HTMLElement | undefined][] = [
-      [form.controls.certificateFormGroup.controls.certificateNo, () => this.certificateNoInput()?.nativeElement],
-      [form.controls.firmCertFormGroup.controls.firmNo, () => this.firmNoInput()?.nativeElement],
-      [form.controls.firmCertFormGroup.controls.certNo, () => this.certNoInput()?.nativeElement],
+    this.focusFirstInvalid([
+      [form.controls.certificateFormGroup.controls.certificateNo, () => this.certificateNoInput()?.element],
+      [form.controls.firmCertFormGroup.controls.firmNo, () => this.firmCertInputs()[0]?.element],
+      [form.controls.firmCertFormGroup.controls.certNo, () => this.firmCertInputs()[1]?.element],
       [form.controls.dateOfBirth, () => this.dateOfBirthInput()?.element],
-      [form.controls.lastName, () => this.lastNameInput()?.nativeElement],
-    ];
-    const element = fields.find(([control]) => control.invalid)?.[1]();
-    if (element) this.utility.focusOnField(element);
+      [form.controls.lastName, () => this.lastNameInput()?.element],
+    ]);
   }
 
   private onLookupAnswer(request: SignUpEmployeeRequest, answer: SignUpEmployeeResponse): void {
@@ -346,7 +244,7 @@ export class SignUpFindCertificateComponent extends WarnOnLeaveFormComponent imp
     return { certificateNo, firmNo, certNo, birthDate: dateOfBirth, lastName: lookupLastName(lastName) };
   }
 
-  private refreshView(): void {
+  protected refreshView(): void {
     const form = this.signUpForm;
     if (!form) return;
     const flags = this.uiFlagData ?? {};
@@ -373,11 +271,7 @@ export class SignUpFindCertificateComponent extends WarnOnLeaveFormComponent imp
     this.changeDetector.markForCheck();
   }
 
-  private isCurrentStage(): boolean {
-    return this.signUp.uiState?.stage === SignUpStage.FindCertificate;
-  }
-
-  private toggleHelp(picture: NumberHelpPicture, show: boolean): void {
+  protected toggleHelp(picture: NumberHelpPicture, show: boolean): void {
     this.helpPicture.set(show ? picture : undefined);
   }
 
@@ -391,9 +285,4 @@ export class SignUpFindCertificateComponent extends WarnOnLeaveFormComponent imp
       lastName: controls.lastName.value,
     };
   }
-}
-
-function setEnabled(control: AbstractControl, enabled: boolean, options: { emitEvent: boolean }): void {
-  if (enabled && control.disabled) control.enable(options);
-  else if (!enabled && control.enabled) control.disable(options);
 }
