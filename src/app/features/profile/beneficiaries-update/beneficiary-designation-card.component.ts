@@ -21,51 +21,7 @@ import { IconGlyphs } from '../../../core/icons/icon-glyphs';
       </span>
     </button>
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-    .choice {
-      display: flex;
-      align-items: flex-start;
-      gap: 12px;
-      width: 100%;
-      padding: 12px;
-      border: 2px solid transparent;
-      border-radius: 6px;
-      background: #dde3e7;
-      color: #1d1d1f;
-      font: inherit;
-      text-align: left;
-      cursor: pointer;
-    }
-    .choice.selected {
-      background: #ffffff;
-    }
-    .choice.error {
-      border-color: #b00020;
-    }
-    .choice:focus-visible {
-      outline: 2px solid var(--kv-accent, #c5299b);
-      outline-offset: 2px;
-    }
-    .kv-icon {
-      font-size: 22px;
-      line-height: 1;
-      color: var(--ion-color-primary, #00506e);
-    }
-    .texts {
-      display: flex;
-      flex-direction: column;
-      gap: 2px;
-    }
-    .text {
-      font-weight: bold;
-    }
-    .subtext {
-      overflow-wrap: anywhere;
-    }
-  `,
+  styleUrl: './beneficiary-designation-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BeneficiaryDesignationCardComponent {

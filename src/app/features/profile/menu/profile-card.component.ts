@@ -20,57 +20,7 @@ import { ProfileCardConfig } from './profile-card-config';
       </button>
     }
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-    .card {
-      display: flex;
-      align-items: center;
-      gap: 12px;
-      width: 100%;
-      margin: 0 0 12px;
-      padding: 14px 16px;
-      border: 0;
-      border-radius: 6px;
-      background: #ffffff;
-      color: #1d1d1f;
-      box-shadow: 0 1px 4px rgba(0, 0, 0, 0.18);
-      font: inherit;
-      text-align: left;
-      cursor: pointer;
-    }
-    .card:focus-visible {
-      outline: 2px solid var(--kv-accent, #c5299b);
-      outline-offset: 2px;
-    }
-    .text {
-      display: flex;
-      flex: 1 1 auto;
-      flex-direction: column;
-      gap: 4px;
-      min-width: 0;
-    }
-    .title {
-      font-size: 15px;
-      font-weight: bold;
-      text-transform: uppercase;
-      color: var(--ion-color-primary, #00506e);
-      overflow-wrap: anywhere;
-    }
-    .description {
-      font-size: 14px;
-      line-height: 1.4;
-      white-space: pre-line;
-      overflow-wrap: anywhere;
-    }
-    .arrow {
-      flex: 0 0 auto;
-      font-size: 18px;
-      color: var(--ion-color-primary, #00506e);
-      transform: rotate(-90deg);
-    }
-  `,
+  styleUrl: './profile-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfileCardComponent {

@@ -32,48 +32,7 @@ import { UpdatePreAuthPaymentService } from './update-pre-auth-payment.service';
       </div>
     </kv-page>
   `,
-  styles: `
-    .pre-auth-payment {
-      max-width: 560px;
-      margin: 0 auto;
-      padding: 0 16px 24px;
-    }
-    .card {
-      padding: 16px;
-      border-radius: 8px;
-      background: #e9edf0;
-      color: #1d1d1f;
-    }
-    .title {
-      margin: 0 0 10px;
-      font-size: 18px;
-      font-weight: bold;
-    }
-    p {
-      margin: 0 0 8px;
-      line-height: 1.4;
-    }
-    .email {
-      min-height: 44px;
-      padding: 0;
-      border: 0;
-      background: none;
-      color: inherit;
-      font: inherit;
-      font-weight: bold;
-      text-align: left;
-      overflow-wrap: anywhere;
-      cursor: pointer;
-    }
-    .email.empty {
-      display: block;
-      min-height: 24px;
-    }
-    .email:focus-visible {
-      outline: 2px solid var(--kv-accent, #c5299b);
-      outline-offset: 2px;
-    }
-  `,
+  styleUrl: './profile-update-pre-auth-payment.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfileUpdatePreAuthPaymentComponent {
