@@ -123,12 +123,12 @@ test.describe('static information pages', () => {
 test.describe('static information pages in French', () => {
   test.use({ locale: 'fr-CA' });
 
-  test('the terms: French phrases and settings, the plans as the back end words them', async ({ page }) => {
+  test('the terms: French phrases and settings, the plans as the back end words them in French', async ({ page }) => {
     await openApp(page, '/terms');
     await expectScreen(page, 'Conditions générales');
     await expect(card(page).getByRole('heading', { level: 2 }).first()).toHaveText('Conditions générales d’utilisation');
     await expect(card(page).getByRole('link', { name: 'ici' })).toBeVisible();
     await expect(card(page).locator('.lines .line').nth(2)).toHaveText('Téléphone : 416-555-0150 ou 1-800-555-0142');
-    await expect(card(page).locator('kv-plans-phone-list p').first()).toHaveText('Group Benefits Customer Service');
+    await expect(card(page).locator('kv-plans-phone-list p').first()).toHaveText('Service à la clientèle – Assurance collective');
   });
 });

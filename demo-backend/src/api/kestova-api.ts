@@ -1,19 +1,29 @@
 import type { ApiRouter } from '../api-router.ts';
 import { signedIn, type DemoState } from '../demo-state.ts';
+import { callerLanguage } from './kestova-claims-api.ts';
+
+const PLAN_LINES = {
+  en: ['Group Benefits Customer Service', 'Travel Assistance', 'Privacy Policy'],
+  fr: ['Service à la clientèle – Assurance collective', 'Assistance voyage', 'Politique de confidentialité'],
+} as const;
 
 /** "Kestova/" family: start data, version check, the signed-in profile. */
 export function registerKestovaApi(router: ApiRouter, state: DemoState): void {
-  router.get('Kestova/AppStart', () => ({
-    body: {
-      contacts: {
-        plans: [
-          { description: 'Group Benefits Customer Service', phoneNo: '1-800-555-0142' },
-          { description: 'Travel Assistance', phoneNo: '1-800-555-0199' },
-        ],
+  // Start data in the caller's language, as the administrator's service answers it.
+  router.get('Kestova/AppStart', (request) => {
+    const [customerService, travel, privacy] = PLAN_LINES[callerLanguage(request)];
+    return {
+      body: {
+        contacts: {
+          plans: [
+            { description: customerService, phoneNo: '1-800-555-0142' },
+            { description: travel, phoneNo: '1-800-555-0199' },
+          ],
+        },
+        forms: { privacyPolicy: { type: 'Privacy', fileName: 'privacy-policy.pdf', description: privacy } },
       },
-      forms: { privacyPolicy: { type: 'Privacy', fileName: 'privacy-policy.pdf', description: 'Privacy Policy' } },
-    },
-  }));
+    };
+  });
 
   // Versions below the "minimumVersion" switch must update; "requireUpdate" forces it for any version.
   router.get('Kestova/Mobile/CheckVersion', (request) => {
