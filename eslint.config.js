@@ -20,6 +20,7 @@ const ionicEntryPoints = [
 const PLATFORM_FOLDER = 'src/app/core/platform/**';
 const BROWSER_GLOBALS = ['window', 'document', 'localStorage', 'sessionStorage', 'navigator', 'indexedDB'];
 const boundaryMessage = 'Only src/app/core/platform/ reaches the device: use its abstract class (or inject(DOCUMENT)).';
+const capacitorPatterns = [{ group: ['@capacitor/*', '@capacitor-community/*', '@capawesome-team/*', '@capgo/*', 'capacitor-*'], message: boundaryMessage }];
 const platformBoundary = [
   {
     files: ['src/**/*.ts'],
@@ -29,7 +30,7 @@ const platformBoundary = [
         'error',
         {
           paths: ionicEntryPoints,
-          patterns: [{ group: ['@capacitor/*', '@capacitor-community/*', '@capawesome-team/*', '@capgo/*', 'capacitor-*'], message: boundaryMessage }],
+          patterns: capacitorPatterns,
         },
       ],
     },
@@ -49,6 +50,28 @@ const platformBoundary = [
   },
 ];
 // ─── End of the platform boundary ───────────────────────────────────────────────────────────────
+
+// The start-up code (core/ and the app shell) opens alerts through LazyAlertController, so that
+// Ionic's alert code stays out of the first download; lazy screens may import the controller.
+const lazyAlerts = {
+  name: '@ionic/angular/alert-controller',
+  allowTypeImports: true,
+  message: 'Start-up code opens alerts through LazyAlertController (core/errors/lazy-alert-controller.ts).',
+};
+const startUpCode = ['src/app/core/**/*.ts', 'src/app/app.component.ts'];
+const notStartUp = ['src/**/*.spec.ts', 'src/app/core/errors/lazy-alert-controller.ts'];
+const firstDownload = [
+  {
+    files: startUpCode,
+    ignores: [...notStartUp, PLATFORM_FOLDER],
+    rules: { 'no-restricted-imports': ['error', { paths: [...ionicEntryPoints, lazyAlerts], patterns: capacitorPatterns }] },
+  },
+  {
+    files: [PLATFORM_FOLDER],
+    ignores: notStartUp,
+    rules: { 'no-restricted-imports': ['error', { paths: [...ionicEntryPoints, lazyAlerts] }] },
+  },
+];
 
 module.exports = tseslint.config(
   { ignores: ['dist/', '.angular/', '.tmp/', 'node_modules/', 'src/assets/**/*.js'] },
@@ -92,4 +115,5 @@ module.exports = tseslint.config(
     },
   },
   ...platformBoundary,
+  ...firstDownload,
 );

@@ -1,7 +1,7 @@
 import { HttpContext } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { LazyAlertController } from '../errors/lazy-alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { AuthenticatedProfile } from '../auth/authenticated-profile';
@@ -25,7 +25,7 @@ function setUp(claims: Observable<unknown>, options: { role?: string; profile?: 
       provideZonelessChangeDetection(),
       { provide: AuthenticatedProfileService, useValue: { profile } },
       { provide: ClaimsService, useValue: { getEmployeeClaims } },
-      { provide: AlertController, useValue: alerts },
+      { provide: LazyAlertController, useValue: alerts },
       { provide: NavController, useValue: nav },
     ],
   });

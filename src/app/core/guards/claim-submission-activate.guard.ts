@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { LazyAlertController } from '../errors/lazy-alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AuthenticatedProfileService } from '../auth/authenticated-profile.service';
 import { ClaimsService } from '../claims/claims.service';
@@ -15,7 +15,7 @@ import { ActivationGuard } from './activate-with';
 export class ClaimSubmissionActivateGuard implements ActivationGuard {
   private readonly profiles = inject(AuthenticatedProfileService);
   private readonly claims = inject(ClaimsService);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(LazyAlertController);
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeService);
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { EmailType, PhoneType, PostalAddressType } from '@capacitor-community/contacts';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { LazyAlertController } from '../../errors/lazy-alert-controller';
 import { FakeAlerts } from '../../../../testing/fake-alerts';
 import { provideLocalizeTesting } from '../../localize/testing/provide-localize-testing';
 import { AddressBookContact } from '../address-book';
@@ -25,7 +25,7 @@ describe('ContactsPluginAddressBook', () => {
       providers: [
         ...provideLocalizeTesting(),
         ...providePluginStandIns({ CONTACTS_PLUGIN: pluginStandIn(contacts) }),
-        { provide: AlertController, useValue: alerts },
+        { provide: LazyAlertController, useValue: alerts },
         ContactsPluginAddressBook,
       ],
     });

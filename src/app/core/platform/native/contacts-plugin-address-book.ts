@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { EmailType, PhoneType, PostalAddressType, type ContactInput, type PermissionStatus } from '@capacitor-community/contacts';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { LazyAlertController } from '../../errors/lazy-alert-controller';
 import { LocalizeService } from '../../localize/localize.service';
 import { AddressBook, AddressBookContact } from '../address-book';
 import { CONTACTS_PLUGIN } from './capacitor-plugins';
@@ -12,7 +12,7 @@ import { CONTACTS_PLUGIN } from './capacitor-plugins';
 @Injectable()
 export class ContactsPluginAddressBook extends AddressBook {
   private readonly plugin = inject(CONTACTS_PLUGIN);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(LazyAlertController);
   private readonly localize = inject(LocalizeService);
 
   async requestPermission(explanation: string): Promise<boolean> {
