@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { pdfDocument } from '../demo-backend/src/documents/pdf-document.ts';
 import { OUTCOME_PASSWORD } from '../demo-backend/src/fixtures/members.ts';
 import { securityQuestions } from '../demo-backend/src/fixtures/security-questions.ts';
@@ -619,16 +619,22 @@ async function showClaimWizardOpening(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Soumettre une estimation' })).toBeVisible();
 }
 
-/** The claim wizard's patient stage, the service stage with its picker, notes and messages, and the details with their messages. */
-async function showClaimWizardEntry(page: Page): Promise<void> {
+/** Through the claim wizard's direct-deposit and terms stages, with `type` chosen; the wizard and its Next button. */
+async function openClaimWizardAs(page: Page, type: string): Promise<{ frame: Locator; next: Locator }> {
   const frame = page.locator('kv-claim-submission-wrapper');
   const next = frame.locator('.wizard > .buttons > button.btn-primary');
   await expect(page.getByRole('heading', { name: 'Confirmer le dépôt direct' })).toBeVisible();
   await next.click();
   await expect(page.getByRole('heading', { name: 'Banque Laurentienne du Canada' })).toBeVisible();
   await next.click();
-  await page.getByRole('radio', { name: 'DEMANDE DE RÈGLEMENT' }).click();
+  await page.getByRole('radio', { name: type }).click();
   await next.click();
+  return { frame, next };
+}
+
+/** The claim wizard's patient stage, the service stage with its picker, notes and messages, and the details with their messages. */
+async function showClaimWizardEntry(page: Page): Promise<void> {
+  const { frame, next } = await openClaimWizardAs(page, 'DEMANDE DE RÈGLEMENT');
   await expect(page.getByRole('radio', { name: /ALEX LEBLANC/ })).toContainText('Fin de la couverture :');
   await next.click();
   await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
@@ -656,14 +662,7 @@ async function showClaimWizardEntry(page: Page): Promise<void> {
 
 /** The claim wizard's recent-provider stage, its alert, and the search with its messages and results. */
 async function showClaimWizardProviders(page: Page): Promise<void> {
-  const frame = page.locator('kv-claim-submission-wrapper');
-  const next = frame.locator('.wizard > .buttons > button.btn-primary');
-  await expect(page.getByRole('heading', { name: 'Confirmer le dépôt direct' })).toBeVisible();
-  await next.click();
-  await expect(page.getByRole('heading', { name: 'Banque Laurentienne du Canada' })).toBeVisible();
-  await next.click();
-  await page.getByRole('radio', { name: 'DEMANDE DE RÈGLEMENT' }).click();
-  await next.click();
+  const { frame, next } = await openClaimWizardAs(page, 'DEMANDE DE RÈGLEMENT');
   await page.getByRole('radio', { name: /MORGAN LEBLANC/ }).click();
   await next.click();
   await frame.locator('button.select-field').click();
@@ -707,14 +706,7 @@ async function showClaimWizardProviders(page: Page): Promise<void> {
 
 /** The claim wizard from an estimate's receipts through the review to its confirmation texts. */
 async function showClaimWizardEnd(page: Page): Promise<void> {
-  const frame = page.locator('kv-claim-submission-wrapper');
-  const next = frame.locator('.wizard > .buttons > button.btn-primary');
-  await expect(page.getByRole('heading', { name: 'Confirmer le dépôt direct' })).toBeVisible();
-  await next.click();
-  await expect(page.getByRole('heading', { name: 'Banque Laurentienne du Canada' })).toBeVisible();
-  await next.click();
-  await page.getByRole('radio', { name: 'ESTIMATION' }).click();
-  await next.click();
+  const { frame, next } = await openClaimWizardAs(page, 'ESTIMATION');
   await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
   await page.getByRole('radio', { name: /MORGAN LEBLANC/ }).click();
   await next.click();
