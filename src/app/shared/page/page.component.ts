@@ -57,7 +57,7 @@ export const SCROLL_DELAY_MS = 100;
         <ion-spinner name="crescent" aria-hidden="true" />
       </div>
     }
-    <p class="busy-status" role="status">{{ busy() ? ('Loading' | localize) : '' }}</p>
+    <p class="busy-status visually-hidden" role="status">{{ busy() ? ('Loading' | localize) : '' }}</p>
     <kv-overlay-message [icon]="overlayIcon()" [message]="overlayMessage()" />
     <kv-pdf-viewer [pdfUrl]="pdfUrl()" />
     <kv-options-dialog [config]="dialogConfig()" />

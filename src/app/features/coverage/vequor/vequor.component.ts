@@ -23,7 +23,7 @@ import { VequorService } from './vequor.service';
   providers: [LoadingService],
   template: `
     <kv-page theme="dark" [headerVisible]="false" [tabBarVisible]="false" measure="full">
-      <h1 class="sr-only">Vequor</h1>
+      <h1 class="visually-hidden">Vequor</h1>
       <iframe #site class="site" title="Vequor"></iframe>
     </kv-page>
   `,
@@ -34,15 +34,6 @@ import { VequorService } from './vequor.service';
       height: 100%;
       border: 0;
       background: #ffffff;
-    }
-    .sr-only {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      margin: -1px;
-      overflow: hidden;
-      clip-path: inset(50%);
-      white-space: nowrap;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
