@@ -37,7 +37,10 @@ function splash(): string {
 
 const ICON = 1024;
 const art: Record<string, { drawing: string; transparent: boolean }> = {
-  'icon-only.png': { drawing: svg(ICON, `${GRADIENT}<rect width="${ICON}" height="${ICON}" fill="url(#bg)" />${mark(ICON / 2, ICON / 2, 560)}`), transparent: false },
+  'icon-only.png': {
+    drawing: svg(ICON, `${GRADIENT}<rect width="${ICON}" height="${ICON}" fill="url(#bg)" />${mark(ICON / 2, ICON / 2, 560)}`),
+    transparent: false,
+  },
   // Android's adaptive icon shows the middle two thirds of the foreground: the mark stays inside them.
   'icon-foreground.png': { drawing: svg(ICON, mark(ICON / 2, ICON / 2, 440)), transparent: true },
   'icon-background.png': { drawing: svg(ICON, `${GRADIENT}<rect width="${ICON}" height="${ICON}" fill="url(#bg)" />`), transparent: false },
