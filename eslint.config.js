@@ -74,7 +74,7 @@ const firstDownload = [
 ];
 
 module.exports = tseslint.config(
-  { ignores: ['dist/', '.angular/', '.tmp/', 'node_modules/', 'src/assets/**/*.js'] },
+  { ignores: ['dist/', '.angular/', '.tmp/', '.tools/', 'node_modules/', 'android/', 'ios/', 'src/assets/**/*.js'] },
   {
     files: ['**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],

@@ -229,7 +229,7 @@ async function main(): Promise<void> {
   console.log(`  ${'ratio'.padEnd(26)} ${ratio(app.gzip, blank.gzip).padStart(9)}   (target ≤ 1.40×)`);
 
   console.log('');
-  console.log(`Lighthouse 12 mobile preset, median of ${lighthouseRuns} (range), demo build served compressed`);
+  console.log(`Lighthouse 13 mobile preset, median of ${lighthouseRuns} (range), demo build served compressed`);
   const blankFigures = lighthouse.get(targets[2]!.name)!;
   const cell = (values: number[], format: (value: number) => string) => `${format(median(values))}${values.length > 1 ? ` (${range(values, format)})` : ''}`;
   console.log(`  ${''.padEnd(26)} ${targets.map((target) => target.name.padEnd(28)).join('')}ratio "/" · "/dashboard"`);

@@ -1,7 +1,9 @@
 #!/usr/bin/env bash
-# Installs what a fresh machine lacks: the npm packages and Debian's Chromium for the browser tests.
+# Installs what a fresh machine lacks: a supported Node, the npm packages and Debian's Chromium for the
+# browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+source scripts/use-node.sh
 
 if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   npm ci --no-audit --no-fund

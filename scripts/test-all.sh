@@ -3,6 +3,8 @@
 # back end). Ends with one line "N passed, N failed" over both.
 set -uo pipefail
 cd "$(dirname "$0")/.."
+# Node 24 from .tools/node when the machine's Node is older than the project supports.
+source scripts/use-node.sh || exit 1
 bash scripts/ensure-tools.sh --browser || exit 1
 mkdir -p .tmp
 rm -f .tmp/unit-results.json .tmp/e2e-results.json

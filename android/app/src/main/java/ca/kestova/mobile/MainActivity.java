@@ -1,0 +1,5 @@
+package ca.kestova.mobile;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
