@@ -144,7 +144,15 @@ test.describe('no member route opens at a sign-in step', () => {
 });
 
 const reloadTexts = {
-  'en-CA': { signIn: SIGN_IN, userId: 'User Id', password: 'Password', logIn: 'Log In', twoStep: 'Two-Step Verification', questions: 'Security Questions' },
+  'en-CA': {
+    signIn: SIGN_IN,
+    userId: 'User Id',
+    password: 'Password',
+    logIn: 'Log In',
+    twoStep: 'Two-Step Verification',
+    questions: 'Security Questions',
+    tempPassword: 'Update Your Temporary Password',
+  },
   'fr-CA': {
     signIn: 'Connexion à kestova®',
     userId: 'Code d’utilisateur',
@@ -152,6 +160,7 @@ const reloadTexts = {
     logIn: 'Se connecter',
     twoStep: 'Vérification en deux étapes',
     questions: 'Questions de sécurité',
+    tempPassword: 'Mettez à jour votre mot de passe temporaire',
   },
 } as const;
 
@@ -162,6 +171,7 @@ for (const [locale, texts] of Object.entries(reloadTexts)) {
       { userId: 'DEMO.TWOSTEP', heading: texts.twoStep, url: /\/mfa\/verify$/ },
       { userId: 'DEMO.MFASETUP', heading: texts.twoStep, url: /\/mfa\/manage$/ },
       { userId: 'DEMO.QUESTIONS', heading: texts.questions, url: /\/security-questions$/ },
+      { userId: 'DEMO.TEMPPASS', heading: texts.tempPassword, url: /\/change-temporary-password$/ },
     ];
     for (const step of steps) {
       test(`${step.userId}: the reloaded step opens the sign-in screen and sends nothing of the sign-in`, async ({ page }) => {
@@ -216,6 +226,7 @@ test.describe('member A then member B on one phone', () => {
     await expect(shownPage(page).locator('kv-page.loading')).toHaveCount(0);
     await expect(shownPage(page).locator('kv-drug-card')).toHaveCount(0);
     await expect(shownPage(page).getByText('There are no Benefits Cards to view.')).toBeVisible();
+    await expect(shownPage(page).getByRole('button', { name: 'Save ID Card to this device for quick access' })).toHaveCount(0);
     // Nothing of A was stored under B's session either.
     expect(await page.evaluate(() => localStorage.getItem('BENEFITS_CARDS') ?? '')).not.toContain('AVERY');
   });

@@ -287,8 +287,7 @@ describe('ID cards screen, signed in', () => {
       await harness.stable();
     }
     expect(harness.element.querySelector('kv-drug-card')).toBeNull();
-    await harness.tap('Save ID Card to this device for quick access');
-    expect(harness.store.getString(ID_CARD_SETTINGS.benefitsCards)).toBeUndefined();
+    expect(actionButtons(harness)).toEqual(['Back']);
   });
 });
 
