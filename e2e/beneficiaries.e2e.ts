@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe.ts';
 import { expect, openApp, test, type DemoBackend } from './fixtures.ts';
-import { expectScreen, storeSession } from './session.ts';
+import { openMenu } from './menu.ts';
+import { expectScreen, navigateInApp, signIn, storeSession } from './session.ts';
 
 const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 const button = (scope: Page | Locator, name: string) =>
@@ -294,5 +295,29 @@ test.describe('beneficiary designation', () => {
     await expect(list(page, 0).getByLabel('First Name', { exact: true })).toHaveCount(1);
     await expect(list(page, 0).getByText('Percentage of all beneficiaries must add up to 100.')).toHaveCount(0);
     await expect(shown(page).getByRole('radio', { name: /^Revocable:/ })).toHaveAttribute('aria-checked', 'false');
+  });
+});
+
+test.describe('one phone, two members', () => {
+  test('after a change of DEMO.MEMBER and a logout, the next member’s e-signature page asks no signing session', async ({ page, demo }) => {
+    const requests = apiRequests(page);
+    const signingSessions = () => requests.filter((request) => request.startsWith('GET Kestova/BeneficiaryeSignature'));
+    await openDesignation(page, demo);
+    await fillRow(list(page, 0), 0, adult('Noah', '100'));
+    await button(page, 'Submit').click();
+    await arrived(page, /\/profile\/beneficiaries\/esign$/);
+    await expect(button(page, 'eSign Beneficiary Form')).toBeEnabled();
+    expect(signingSessions()).toHaveLength(1);
+
+    await openMenu(page);
+    await page.locator('ion-menu').getByRole('button', { name: 'Log Out' }).click();
+    await expect(() => expectScreen(page, 'Log in to kestova®')).toPass({ timeout: 10_000 });
+    requests.length = 0;
+    await signIn(page, 'DEMO.QUEBEC', 'Maple#2026');
+    await expect(() => expectScreen(page, /^Welcome back, /)).toPass({ timeout: 10_000 });
+    await navigateInApp(page, '/profile/beneficiaries/esign');
+    await arrived(page, /\/profile\/beneficiaries\/esign$/);
+    await expect(button(page, 'eSign Beneficiary Form')).toBeDisabled();
+    expect(signingSessions()).toEqual([]);
   });
 });

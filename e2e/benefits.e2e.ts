@@ -206,6 +206,25 @@ test.describe('sibling site', () => {
     ]);
   });
 
+  test('the sign-in’s id stays out of the address and the page history: a reload sends it nowhere and opens the sign-in screen', async ({ page, demo }) => {
+    const guid = '8c1f3e7a-5d2b-4f60-9a1e-2b7d4c9e0f13';
+    await openApp(page, '/login');
+    await page.getByLabel('User Id').fill('DEMO.VEQUOR');
+    await page.getByLabel('Password', { exact: true }).fill('Spruce#2026');
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await expect(shown(page).frameLocator('iframe[title="Vequor"]').locator('#status')).toHaveText(/^Signed on as DEMO\.VEQUOR/);
+    expect(page.url()).not.toContain(guid);
+    expect(await page.evaluate(() => JSON.stringify(history.state))).not.toContain(guid);
+
+    const requests: string[] = [];
+    page.on('request', (request) => requests.push(request.url()));
+    await page.reload();
+    await expect(page).toHaveURL(/\/login/);
+    await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
+    expect(requests.filter((url) => url.includes(guid) || url.includes('GuidGenerator'))).toEqual([]);
+    expect((demo.received('siblingSignOn') as Array<{ accepted: boolean }>).map((entry) => entry.accepted)).toEqual([true]);
+  });
+
   test('the download opens in a new tab, a plain link does nothing in the app, and Log out ends on the sign-in screen', async ({ page, demo, context }) => {
     await storeSession(page, demo, 'DEMO.VQPAYER');
     await openApp(page, '/vequor');

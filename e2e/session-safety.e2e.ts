@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { OUTCOME_PASSWORD } from '../demo-backend/src/fixtures/members.ts';
 import { expect, openApp, test } from './fixtures.ts';
 import { openMenu } from './menu.ts';
-import { expectScreen, shownPage, signIn, storeSession } from './session.ts';
+import { expectScreen, navigateInApp, shownPage, signIn, storeSession } from './session.ts';
 
 const SIGN_IN = 'Log in to kestova®';
 const DASHBOARD = /^Welcome back, /;
@@ -83,6 +83,174 @@ test.describe('a sign-in stopped at a gate is no session', () => {
     await onScreen(page, SIGN_IN);
     expect(await storedToken(page)).toBeNull();
     expect(requests).toEqual([]);
+  });
+});
+
+// Every route that shows the member's data, and two that leave at once without a completed sign-in.
+const memberRoutes = [
+  '/dashboard',
+  '/profile',
+  '/providers',
+  '/benefits',
+  '/claim-usage',
+  '/claim-submission',
+  '/claim-history',
+  '/videos',
+  '/wellness',
+  '/wellness/medical',
+  '/chat',
+  '/travel-letter',
+  '/pended-claim-attachments',
+];
+
+test.describe('no member route opens at a sign-in step', () => {
+  for (const gate of gates) {
+    test(`${gate.userId}: stopped at "${gate.heading}", an in-app move to each member route ends on the sign-in screen`, async ({ page }) => {
+      test.slow();
+      await openApp(page, '/login');
+      const requests = memberRequests(page);
+      for (const route of memberRoutes) {
+        await signIn(page, gate.userId, OUTCOME_PASSWORD);
+        await onScreen(page, gate.heading);
+        await navigateInApp(page, route);
+        await onScreen(page, SIGN_IN);
+        await expect(page, route).toHaveURL(/\/login$/);
+      }
+      // The question renewal reads the questions it asks; nothing else of the member goes out.
+      expect(requests.filter((path) => !path.endsWith('/Kestova/Profile/Questions'))).toEqual([]);
+    });
+  }
+
+  test('Cancel on the code screen ends the sign-in: without a reload, no step screen opens with what it left', async ({ page }) => {
+    await openApp(page, '/login');
+    const requests = memberRequests(page);
+    const steps: string[] = [];
+    page.on('request', (request) => {
+      if (/\/api\/(Auth\/|Kestova\/Login\/)/i.test(request.url())) steps.push(new URL(request.url()).pathname);
+    });
+    for (const route of ['/mfa/manage', '/security-questions', '/change-temporary-password', '/claim-usage']) {
+      await signIn(page, 'DEMO.TWOSTEP', OUTCOME_PASSWORD);
+      await onScreen(page, 'Two-Step Verification');
+      await shownPage(page).getByRole('button', { name: 'Cancel', exact: true }).click();
+      await onScreen(page, SIGN_IN);
+      steps.length = 0;
+      await navigateInApp(page, route);
+      await onScreen(page, SIGN_IN);
+      await expect(page, route).toHaveURL(/\/login$/);
+      expect(steps, route).toEqual([]);
+    }
+    expect(requests).toEqual([]);
+  });
+});
+
+const reloadTexts = {
+  'en-CA': {
+    signIn: SIGN_IN,
+    userId: 'User Id',
+    password: 'Password',
+    logIn: 'Log In',
+    twoStep: 'Two-Step Verification',
+    questions: 'Security Questions',
+    tempPassword: 'Update Your Temporary Password',
+  },
+  'fr-CA': {
+    signIn: 'Connexion à kestova®',
+    userId: 'Code d’utilisateur',
+    password: 'Mot de passe',
+    logIn: 'Se connecter',
+    twoStep: 'Vérification en deux étapes',
+    questions: 'Questions de sécurité',
+    tempPassword: 'Mettez à jour votre mot de passe temporaire',
+  },
+} as const;
+
+for (const [locale, texts] of Object.entries(reloadTexts)) {
+  test.describe(`reloading a sign-in step (${locale})`, () => {
+    test.use({ locale });
+    const steps = [
+      { userId: 'DEMO.TWOSTEP', heading: texts.twoStep, url: /\/mfa\/verify$/ },
+      { userId: 'DEMO.MFASETUP', heading: texts.twoStep, url: /\/mfa\/manage$/ },
+      { userId: 'DEMO.QUESTIONS', heading: texts.questions, url: /\/security-questions$/ },
+      { userId: 'DEMO.TEMPPASS', heading: texts.tempPassword, url: /\/change-temporary-password$/ },
+    ];
+    for (const step of steps) {
+      test(`${step.userId}: the reloaded step opens the sign-in screen and sends nothing of the sign-in`, async ({ page }) => {
+        // What a fresh start of the sign-in screen asks, and nothing more, may follow the reload.
+        const started: string[] = [];
+        page.on('request', (request) => {
+          if (new URL(request.url()).pathname.startsWith('/api/')) started.push(new URL(request.url()).pathname);
+        });
+        await openApp(page, '/login');
+        await onScreen(page, texts.signIn);
+        const freshStart = new Set(started);
+        await page.getByLabel(texts.userId).fill(step.userId);
+        await page.getByLabel(texts.password, { exact: true }).fill(OUTCOME_PASSWORD);
+        await page.getByRole('button', { name: texts.logIn }).click();
+        await onScreen(page, step.heading);
+        await expect(page).toHaveURL(step.url);
+
+        const afterReload: Request[] = [];
+        page.on('request', (request) => {
+          if (new URL(request.url()).pathname.startsWith('/api/')) afterReload.push(request);
+        });
+        await page.reload();
+        await onScreen(page, texts.signIn);
+        await expect(page).toHaveURL(/\/login/);
+        const sent = afterReload.map((request) => new URL(request.url()).pathname);
+        expect(sent.filter((path) => !freshStart.has(path))).toEqual([]);
+        expect(afterReload.filter((request) => request.headers()['authorization'])).toEqual([]);
+      });
+    }
+  });
+}
+
+test.describe('member A then member B on one phone', () => {
+  test('ID cards: none of A’s card shows to B while B’s card fetch is slow, nor once it has failed', async ({ page, demo }) => {
+    await openApp(page, '/login');
+    await signIn(page, 'DEMO.MEMBER', 'Maple#2026');
+    await onScreen(page, DASHBOARD);
+    await navigateInApp(page, '/id-cards');
+    await onScreen(page, 'ID Cards');
+    await expect(shownPage(page).getByRole('img', { name: 'ID card AVERY TREMBLAY' })).toBeVisible();
+    await logOutFromMenu(page);
+
+    demo.fault({ path: 'Kestova/Employee/IdCards', delayMs: 1_500, status: 500, times: 0 });
+    await signIn(page, 'DEMO.VQPAYER', 'Maple#2026');
+    await onScreen(page, DASHBOARD);
+    await navigateInApp(page, '/id-cards');
+    await onScreen(page, 'ID Cards');
+    await expect(shownPage(page).locator('kv-page.loading')).toHaveCount(1);
+    await expect(shownPage(page).locator('kv-drug-card')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toContainText(UNKNOWN);
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect(shownPage(page).locator('kv-page.loading')).toHaveCount(0);
+    await expect(shownPage(page).locator('kv-drug-card')).toHaveCount(0);
+    await expect(shownPage(page).getByText('There are no Benefits Cards to view.')).toBeVisible();
+    await expect(shownPage(page).getByRole('button', { name: 'Save ID Card to this device for quick access' })).toHaveCount(0);
+    // Nothing of A was stored under B's session either.
+    expect(await page.evaluate(() => localStorage.getItem('BENEFITS_CARDS') ?? '')).not.toContain('AVERY');
+  });
+
+  test('usage: B’s screen shows none of A’s people while B’s answers are slow, nor after', async ({ page, demo }) => {
+    await openApp(page, '/login');
+    await signIn(page, 'DEMO.MEMBER', 'Maple#2026');
+    await onScreen(page, DASHBOARD);
+    await navigateInApp(page, '/claim-usage');
+    await onScreen(page, 'Usage');
+    await expect(shownPage(page).getByRole('radio', { name: 'AVERY TREMBLAY' })).toBeVisible();
+    await logOutFromMenu(page);
+
+    await signIn(page, 'DEMO.LEGACY', 'Cedar#2026');
+    await onScreen(page, DASHBOARD);
+    demo.fault({ path: 'Kestova/Employee/Patients', delayMs: 1_500 });
+    demo.fault({ path: 'Kestova/Employee/Usages/All', delayMs: 1_500 });
+    const usage = page.waitForResponse((response) => response.url().includes('/api/Kestova/Employee/Usages/All'));
+    await navigateInApp(page, '/claim-usage');
+    await onScreen(page, 'Usage');
+    await expect(shownPage(page)).not.toContainText('TREMBLAY');
+    await usage;
+    await expect(shownPage(page).getByRole('radio', { name: 'CAMILLE GAGNON' })).toBeVisible();
+    await expect(shownPage(page)).not.toContainText('TREMBLAY');
   });
 });
 

@@ -51,3 +51,14 @@ export async function expectScreen(page: Page, heading: string | RegExp): Promis
   // A list, so that the two pages of a transition under way are waited out rather than failing at once.
   await expect(shown.getByRole('heading', { level: 1 })).toHaveText([heading]);
 }
+
+/**
+ * Moves inside the running app as a link or the back button would, without a reload: what the
+ * app holds in memory (a sign-in stopped at a step, say) stays.
+ */
+export async function navigateInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}

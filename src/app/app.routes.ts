@@ -1,13 +1,14 @@
 import { Routes } from '@angular/router';
 import { activateWith } from './core/guards/activate-with';
 import { ActiveGuard } from './core/guards/active.guard';
-import { AuthenticatedGuard } from './core/guards/authenticated.guard';
-import { AuthorizedGuard } from './core/guards/authorized.guard';
+import { SignInStepGuard } from './core/guards/sign-in-step.guard';
+import { SignedInGuard } from './core/guards/signed-in.guard';
 import { VideosGuard } from './core/guards/videos.guard';
 import { InitializationComponent } from './core/start/initialization.component';
 
-const authorized = activateWith(AuthorizedGuard);
-const authenticated = activateWith(AuthenticatedGuard);
+// Member data opens only for a completed sign-in; the screens of a sign-in's steps only while one is under way.
+const signedIn = activateWith(SignedInGuard);
+const signInStep = activateWith(SignInStepGuard);
 const wellness = () => import('./features/wellness/wellness.routes').then((m) => m.WellnessModule);
 
 /** Every top-level route of the app; each feature loads its own routes on first use. There is no catch-all. */
@@ -23,7 +24,7 @@ export const routes: Routes = [
   },
   {
     path: 'change-temporary-password',
-    canActivate: [authenticated],
+    canActivate: [signInStep],
     loadChildren: () => import('./features/account-access/change-temp-password/change-temp-password.routes').then((m) => m.ChangeTempPasswordModule),
   },
   { path: 'terms', loadChildren: () => import('./features/help/terms/terms.routes').then((m) => m.TermsModule) },
@@ -31,51 +32,52 @@ export const routes: Routes = [
   { path: 'security', loadChildren: () => import('./features/help/security/security.routes').then((m) => m.SecurityModule) },
   { path: 'sign-up', loadChildren: () => import('./features/sign-up/sign-up.routes').then((m) => m.SignUpModule) },
   { path: 'id-cards', loadChildren: () => import('./features/coverage/id-cards/id-cards.routes').then((m) => m.IdCardsModule) },
-  { path: 'dashboard', canActivate: [authorized], loadChildren: () => import('./features/claims/dashboard/dashboard.routes').then((m) => m.DashboardModule) },
-  { path: 'profile', canActivate: [authorized], loadChildren: () => import('./features/profile/profile.routes').then((m) => m.ProfileModule) },
+  { path: 'dashboard', canActivate: [signedIn], loadChildren: () => import('./features/claims/dashboard/dashboard.routes').then((m) => m.DashboardModule) },
+  { path: 'profile', canActivate: [signedIn], loadChildren: () => import('./features/profile/profile.routes').then((m) => m.ProfileModule) },
   {
     path: 'providers',
-    canActivate: [authorized],
+    canActivate: [signedIn],
     loadChildren: () => import('./features/help/provider-contacts/provider-contacts.routes').then((m) => m.ProviderContactsModule),
   },
   {
     path: 'benefits',
-    canActivate: [authorized, activateWith(ActiveGuard)],
+    canActivate: [signedIn, activateWith(ActiveGuard)],
     loadChildren: () => import('./features/coverage/benefits/benefits.routes').then((m) => m.BenefitsModule),
   },
   {
     path: 'claim-usage',
-    canActivate: [authenticated],
+    canActivate: [signedIn],
     loadChildren: () => import('./features/claims/claims-usage/claims-usage.routes').then((m) => m.ClaimsUsageModule),
   },
   {
     path: 'claim-submission',
-    canActivate: [authorized],
+    canActivate: [signedIn],
     loadChildren: () => import('./features/claims/claim-submission/claim-submission.routes').then((m) => m.ClaimSubmissionModule),
   },
   {
     path: 'claim-history',
-    canActivate: [authorized],
+    canActivate: [signedIn],
     loadChildren: () => import('./features/claims/claim-history/claim-history.routes').then((m) => m.ClaimHistoryModule),
   },
   {
     path: 'videos',
-    canActivate: [authorized, activateWith(VideosGuard)],
+    canActivate: [signedIn, activateWith(VideosGuard)],
     loadChildren: () => import('./features/help/videos/videos.routes').then((m) => m.VideosModule),
   },
-  { path: 'wellness/:id', canActivate: [authorized], loadChildren: wellness },
-  { path: 'wellness', pathMatch: 'full', canActivate: [authorized], loadChildren: wellness },
+  { path: 'wellness/:id', canActivate: [signedIn], loadChildren: wellness },
+  { path: 'wellness', pathMatch: 'full', canActivate: [signedIn], loadChildren: wellness },
   {
     path: 'email-verification',
     loadChildren: () => import('./features/account-access/email-verification/email-verification.routes').then((m) => m.EmailVerificationModule),
   },
   {
     path: 'security-questions',
+    canActivate: [signInStep],
     loadChildren: () => import('./features/account-access/security-questions/security-questions.routes').then((m) => m.SecurityQuestionsModule),
   },
   // Nothing of the chat works without a session: the wait-time address and the chat data read its token.
-  { path: 'chat', canActivate: [authorized], loadChildren: () => import('./features/help/chat/chat.routes').then((m) => m.ChatModule) },
-  { path: 'mfa', loadChildren: () => import('./features/account-access/mfa/mfa.routes').then((m) => m.MfaModule) },
+  { path: 'chat', canActivate: [signedIn], loadChildren: () => import('./features/help/chat/chat.routes').then((m) => m.ChatModule) },
+  { path: 'mfa', canActivate: [signInStep], loadChildren: () => import('./features/account-access/mfa/mfa.routes').then((m) => m.MfaModule) },
   { path: 'vequor', loadChildren: () => import('./features/coverage/vequor/vequor.routes').then((m) => m.VequorModule) },
   {
     path: 'pended-claim-attachments',

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { EMPTY } from 'rxjs';
-import { AuthService } from '../auth/auth.service';
+import { AuthService, SessionPhase } from '../auth/auth.service';
 import { AuthenticatedProfile } from '../auth/authenticated-profile';
 import { AuthenticatedProfileService } from '../auth/authenticated-profile.service';
 import { memberProfile } from '../auth/testing/member-profile';
@@ -11,12 +11,12 @@ import { ClaimsService } from '../claims/claims.service';
 import { MfaService } from '../mfa/mfa.service';
 import { ActivationGuard } from './activate-with';
 import { ActiveGuard } from './active.guard';
-import { AuthenticatedGuard } from './authenticated.guard';
-import { AuthorizedGuard } from './authorized.guard';
 import { ClaimSubmissionActivateGuard } from './claim-submission-activate.guard';
 import { IdCardGuard } from './id-card.guard';
 import { LoginRedirectService } from './login-redirect.service';
 import { ProviderContactsGuard } from './provider-contacts.guard';
+import { SignInStepGuard } from './sign-in-step.guard';
+import { SignedInGuard } from './signed-in.guard';
 import { TravelLetterGuard } from './travel-letter.guard';
 import { UpdatePreAuthPaymentMethodGuard } from './update-pre-auth-payment-method.guard';
 import { VequorGuard } from './vequor.guard';
@@ -24,6 +24,7 @@ import { VideosGuard } from './videos.guard';
 import { providePlatformTesting } from '../platform/testing/provide-platform-testing';
 
 interface Session {
+  phase?: SessionPhase;
   authenticated?: boolean;
   authorized?: boolean;
   mfaVerify?: boolean;
@@ -36,7 +37,14 @@ function setUp(session: Session) {
     providers: [
       ...providePlatformTesting(),
       provideZonelessChangeDetection(),
-      { provide: AuthService, useValue: { isAuthenticated: !!session.authenticated, isAuthorized: !!session.authorized } },
+      {
+        provide: AuthService,
+        useValue: {
+          isAuthenticated: !!session.authenticated,
+          isAuthorized: !!session.authorized,
+          phase: session.phase ?? (session.authenticated ? 'signedIn' : 'signedOut'),
+        },
+      },
       { provide: MfaService, useValue: { isMfaVerify: !!session.mfaVerify } },
       { provide: AuthenticatedProfileService, useValue: { profile: session.profile } },
       { provide: LoginRedirectService, useValue: loginRedirect },
@@ -50,13 +58,15 @@ function setUp(session: Session) {
 
 describe('token guards', () => {
   it.each<[string, Type<ActivationGuard>, Session, boolean]>([
-    ['authorized session', AuthorizedGuard, { authenticated: true, authorized: true }, true],
-    ['valid token without plan or authorization claim', AuthorizedGuard, { authenticated: true }, false],
-    ['no session, even during a recovery check', AuthorizedGuard, { mfaVerify: true }, false],
-    ['no session', AuthorizedGuard, {}, false],
-    ['valid token without plan or authorization claim', AuthenticatedGuard, { authenticated: true }, true],
-    ['recovery check under way without a token', AuthenticatedGuard, { mfaVerify: true }, true],
-    ['no session', AuthenticatedGuard, {}, false],
+    ['authorized session', SignedInGuard, { authenticated: true, authorized: true }, true],
+    ['valid token without plan or authorization claim', SignedInGuard, { authenticated: true }, false],
+    ['no session, even during a recovery check', SignedInGuard, { mfaVerify: true }, false],
+    ['no session', SignedInGuard, {}, false],
+    ['valid token without plan or authorization claim', SignInStepGuard, { authenticated: true }, true],
+    ['a sign-in stopped at a step', SignInStepGuard, { authenticated: true, phase: 'signingIn' }, true],
+    ['a logout under way, token still held', SignInStepGuard, { authenticated: true, phase: 'loggingOut' }, false],
+    ['recovery check under way without a token', SignInStepGuard, { mfaVerify: true }, true],
+    ['no session', SignInStepGuard, {}, false],
   ])('%s: %o gives %s, and a refusal opens the sign-in screen', (_case, guard, session, allowed) => {
     const { loginRedirect } = setUp(session);
     expect(TestBed.inject(guard).canActivate()).toBe(allowed);

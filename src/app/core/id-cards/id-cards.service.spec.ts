@@ -265,7 +265,9 @@ describe('IdCardsService', () => {
     seed(ID_CARD_SETTINGS.benefitsCards, [card({ base64String: 'kept' })]);
     store.setNumber(ID_CARD_SETTINGS.savedIdCardUserCount, 1);
     store.setBoolean(`${ID_CARD_SETTINGS.saveIdCardsForPrefix}AVERY`, true);
+    service().selectedBenefitsCard = card({ base64String: 'shown' });
     service().clearIdCards();
+    expect(service().selectedBenefitsCard).toBeUndefined();
     expect(service().hasIdCards()).toBe(false);
     expect(service().saveIdCardsForUser).toBe(false);
     expect(service().hasSavedBenefitCards()).toBe(true);

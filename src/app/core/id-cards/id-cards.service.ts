@@ -57,7 +57,7 @@ export class IdCardsService {
   readonly dentalIdCards$: Observable<IdCard[]> = this.dental.asObservable();
   readonly travelIdCards$: Observable<IdCard[]> = this.travel.asObservable();
 
-  /** The benefits card the ID cards screen shows; outlives the screen and every clear. */
+  /** The benefits card the ID cards screen shows; outlives the screen, not a clear (each sign-in and logout clears). */
   selectedBenefitsCard: IdCard | undefined;
 
   constructor() {
@@ -178,6 +178,7 @@ export class IdCardsService {
   /** Empties the cards held in memory; with wipeStorage also every stored list and the count. The member's stored switch stays. */
   clearIdCards(wipeStorage = false): void {
     this.generation++;
+    this.selectedBenefitsCard = undefined;
     this.benefits.next([]);
     this.drug.next([]);
     this.dental.next([]);

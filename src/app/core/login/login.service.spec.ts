@@ -370,7 +370,10 @@ describe('LoginService', () => {
         { token: tokenText() },
       );
       expect(visited()).toEqual(['/vequor']);
-      expect(state()).toEqual({ vqGuid: 'guid-1', planId: '77' });
+      expect(navigationText()).not.toContain('guid-1');
+      expect(service.takeVequorHandOver(state())).toEqual({ vqGuid: 'guid-1', planId: '77' });
+      // One opening only: the id is not handed over again.
+      expect(service.takeVequorHandOver(state())).toBeUndefined();
     });
   });
 

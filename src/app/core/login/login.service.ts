@@ -10,6 +10,7 @@ import { BiometricSetupService } from './biometric-setup.service';
 import { LoginRouteParams } from './login-route-params';
 import { LoginResponse } from './models/login-response';
 import { SecurityQuestionsParams } from './models/security-questions-params';
+import { VequorNavigationState } from './models/vequor-navigation-state';
 import { SessionExpiryService } from './session-expiry.service';
 import { LoginAction, SignInService } from './sign-in.service';
 import { SignInHandOverService } from './sign-in-hand-over.service';
@@ -123,6 +124,10 @@ export class LoginService {
 
   securityQuestionsParams(navigationState: unknown): SecurityQuestionsParams | undefined {
     return this.signIn.securityQuestionsParams(navigationState);
+  }
+
+  takeVequorHandOver(navigationState: unknown): VequorNavigationState | undefined {
+    return this.signIn.takeVequorHandOver(navigationState);
   }
 
   setTravelNumbers(): void {

@@ -53,6 +53,8 @@ export class SignInService {
   private readonly handOver = inject(SignInHandOverService);
 
   private readonly securityQuestionsHandOver = new NavigationHandOver<SecurityQuestionsParams>('securityQuestionsHandOver');
+  // The sibling site's one-time id: in memory, never in the address or the page history, so a reload cannot send it again.
+  private readonly vequorHandOver = new NavigationHandOver<VequorNavigationState>('vequorHandOver');
   // Translated once, in the language of the moment.
   private readonly messages = this.translateMessages();
 
@@ -95,6 +97,13 @@ export class SignInService {
   /** What the security-question screen was opened with; give it the navigation state of its own navigation. */
   securityQuestionsParams(navigationState: unknown): SecurityQuestionsParams | undefined {
     return this.securityQuestionsHandOver.read(navigationState);
+  }
+
+  /** The one-time id a sign-in handed to the sibling-site screen; read once, then gone. */
+  takeVequorHandOver(navigationState: unknown): VequorNavigationState | undefined {
+    const handedOver = this.vequorHandOver.read(navigationState);
+    this.vequorHandOver.clear();
+    return handedOver;
   }
 
   /** The hand-overs hold the password of an interrupted sign-in; nothing needs them once it is over. */
@@ -191,8 +200,8 @@ export class SignInService {
       case 'renewSecurityQuestions':
         return () => this.follow(this.nav.navigateForward('/security-questions', { state: this.securityQuestionsHandOver.put({ userId, password }) }));
       case 'openVequor': {
-        const state: VequorNavigationState = { vqGuid: ending.vqGuid, planId: ending.planId };
-        return () => this.follow(this.nav.navigateForward('/vequor', { state: { ...state } }));
+        const state = this.vequorHandOver.put({ vqGuid: ending.vqGuid, planId: ending.planId });
+        return () => this.follow(this.nav.navigateForward('/vequor', { state }));
       }
       case 'complete':
         return () => this.completeLogin();

@@ -1,4 +1,4 @@
-/** What the sibling-site screen gets in the navigation state when a sign-in sends the member there. */
+/** What a sign-in hands the sibling-site screen when it sends the member there (in memory, through a hand-over). */
 export interface VequorNavigationState {
   vqGuid?: string;
   planId?: string | number;

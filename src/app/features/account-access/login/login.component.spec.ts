@@ -20,6 +20,7 @@ import { MemoryAppSettingsStore } from '../../../core/platform/testing/memory-ap
 import { providePlatformTesting } from '../../../core/platform/testing/provide-platform-testing';
 import { LabelComponent } from '../../../shared/label/label.component';
 import { LoadingService } from '../../../shared/loading/loading.service';
+import { PageEvent } from '../../../shared/base/page-element';
 import { PageComponent } from '../../../shared/page/page.component';
 import { isCompactLayout } from './login-layout';
 import { StubPageComponent } from '../../../../testing/stub-page.component';
@@ -109,6 +110,8 @@ describe('LoginComponent', () => {
     });
     fixture = TestBed.createComponent(LoginComponent);
     component = fixture.componentInstance;
+    // The page element Ionic stacks, which its page events reach.
+    (fixture.nativeElement as HTMLElement).classList.add('ion-page');
     fixture.detectChanges();
     await fixture.whenStable();
     await settle();
@@ -126,6 +129,25 @@ describe('LoginComponent', () => {
   it('completes the pending logout on first display', async () => {
     await create();
     expect(loginService.completeLogout).toHaveBeenCalledTimes(1);
+  });
+
+  it('shown again from the stack (a sign-in step left with Cancel or Back): the sign-in under way ends, the password goes, the form works again', async () => {
+    await create();
+    fill('DEMO.TWOSTEP', 'Spruce#2026');
+    component['login']();
+    expect(loginService.login).toHaveBeenCalledTimes(1);
+    const page = fixture.nativeElement as HTMLElement;
+    page.dispatchEvent(new CustomEvent(PageEvent.WillLeave));
+    page.dispatchEvent(new CustomEvent(PageEvent.DidLeave));
+    expect(loginService.completeLogout).toHaveBeenCalledTimes(1);
+
+    page.dispatchEvent(new CustomEvent(PageEvent.WillEnter));
+    expect(loginService.completeLogout).toHaveBeenCalledTimes(2);
+    expect(form().controls.password.value).toBe('');
+    expect(busy()).toBe(false);
+    fill('DEMO.MEMBER', 'Maple#2026');
+    component['login']();
+    expect(loginService.login).toHaveBeenCalledTimes(2);
   });
 
   it.each([

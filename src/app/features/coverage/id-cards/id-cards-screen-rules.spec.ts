@@ -42,7 +42,7 @@ describe('which save and remove buttons show', () => {
 
   it.each<[string, Partial<ButtonState>, ReturnType<typeof visibleButtons>]>([
     ['signed in, a benefits card not saved', {}, { saveSwitch: undefined, saveCard: true, removeCard: false }],
-    ['signed in, no card yet', { card: undefined }, { saveSwitch: undefined, saveCard: true, removeCard: false }],
+    ['signed in, no card (loading, or its fetch failed)', { card: undefined }, { saveSwitch: undefined, saveCard: false, removeCard: false }],
     ['signed in, a saved benefits card', { card: saved }, { saveSwitch: undefined, saveCard: false, removeCard: true }],
     ['signed in, older cards, switch off', { type: DR, showSaveRemoveButton: true }, { saveSwitch: 'save', saveCard: false, removeCard: false }],
     ['signed in, older cards, switch on', { type: DE, showSaveRemoveButton: true, saveSwitchOn: true }, { saveSwitch: 'remove', saveCard: false, removeCard: false }],

@@ -53,7 +53,8 @@ export function visibleButtons(state: ButtonState): { saveSwitch?: 'save' | 'rem
   const saved = state.card?.savedLocally === true;
   return {
     saveSwitch: state.showSaveRemoveButton ? (!state.authorized || state.saveSwitchOn ? 'remove' : 'save') : undefined,
-    saveCard: state.authorized && benefits && !saved,
+    // With no card on show (still loading, or its fetch failed) there is nothing to save.
+    saveCard: state.authorized && benefits && !!state.card && !saved,
     removeCard: !state.showSaveRemoveButton && benefits && saved,
   };
 }

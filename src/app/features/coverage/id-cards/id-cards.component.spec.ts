@@ -267,6 +267,28 @@ describe('ID cards screen, signed in', () => {
     expect((JSON.parse(harness.store.getString(ID_CARD_SETTINGS.benefitsCards)!) as IdCard[]).map((saved) => saved.fullName)).toEqual(['AVERY TREMBLAY']);
     expect(actionButtons(harness)).toEqual(['Remove Saved ID Card', 'Back']);
   });
+  it.each([
+    ['while the fetch runs', undefined],
+    ['after the fetch failed', 500],
+  ])('the card a member before viewed never shows to the next one, %s', async (_case, status) => {
+    const harness = await openScreen({
+      before: (service) => {
+        service.selectedBenefitsCard = card(0, 'CAMILLE GAGNON', { certificateNo: '300400' });
+        // What the logout and the next sign-in do.
+        service.clearIdCards();
+      },
+    });
+    selection(harness, []);
+    await harness.stable();
+    const fetch = harness.http.expectOne('Kestova/Employee/IdCards');
+    await harness.stable();
+    if (status) {
+      fetch.flush({}, { status, statusText: 'Error' });
+      await harness.stable();
+    }
+    expect(harness.element.querySelector('kv-drug-card')).toBeNull();
+    expect(actionButtons(harness)).toEqual(['Back']);
+  });
 });
 
 describe('ID cards screen, signed out', () => {

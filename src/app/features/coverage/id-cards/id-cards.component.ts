@@ -173,6 +173,8 @@ export class IdCardsComponent extends BaseComponent {
   }
 
   private open(): void {
+    // The service's selection goes with every sign-in and logout: never show a card of the member before.
+    this.selectedBenefitsCard.set(this.idCards.selectedBenefitsCard);
     this.patients.set([]);
     this.showPatientPills.set(false);
     this.selectedPatient.set(undefined);

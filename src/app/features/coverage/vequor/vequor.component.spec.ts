@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
+import { AuthService } from '../../../core/auth/auth.service';
 import { EnvironmentService } from '../../../core/config/environment.service';
 import { provideLocalizeTesting } from '../../../core/localize/testing/provide-localize-testing';
 import { LoginService } from '../../../core/login/login.service';
@@ -21,7 +22,7 @@ class StubPageComponent {
   readonly tabBarVisible = input(true);
 }
 
-async function openScreen(url: string, state?: unknown) {
+async function openScreen(url: string, state?: unknown, signedIn = true) {
   const navigations = new Subject<string>();
   const shown: string[] = [];
   const close = vi.fn();
@@ -38,7 +39,8 @@ async function openScreen(url: string, state?: unknown) {
       { provide: EnvironmentService, useValue: { vqUrl: 'https://vq.example.org' } },
       { provide: Router, useValue: { url, currentNavigation: () => (state ? { extras: { state } } : null) } },
       { provide: NavController, useValue: { navigateRoot } },
-      { provide: LoginService, useValue: { startLogout } },
+      { provide: LoginService, useValue: { startLogout, takeVequorHandOver: (handed: unknown) => handed } },
+      { provide: AuthService, useValue: { isAuthorized: signedIn } },
       { provide: ExternalUrlOpener, useValue: { open } },
       {
         provide: SiblingSiteView,
@@ -79,6 +81,13 @@ describe('sibling site screen', () => {
     const screen = await openScreen('/vequor/', { vqGuid: 'from-login', planId: '77' });
     screen.http.expectNone('Auth/Sso/KV/GuidGenerator');
     expect(screen.shown[0]).toContain('guid=from-login&kv-redirect=true&personal-life-details=false&planId=77&');
+  });
+
+  it('reloaded after a sign-in sent the member here: no id, no session, so nothing is asked and the sign-in screen opens', async () => {
+    const screen = await openScreen('/vequor', undefined, false);
+    screen.http.expectNone('Auth/Sso/KV/GuidGenerator');
+    expect(screen.shown).toEqual([]);
+    expect(screen.navigateRoot).toHaveBeenCalledWith('/login');
   });
 
   it('a failed id request leaves the frame empty and says nothing more', async () => {

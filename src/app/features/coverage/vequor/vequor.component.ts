@@ -3,9 +3,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { EMPTY, catchError } from 'rxjs';
+import { AuthService } from '../../../core/auth/auth.service';
 import { alertOnError } from '../../../core/errors/alert-on-error';
 import { LoginService } from '../../../core/login/login.service';
-import { VequorNavigationState } from '../../../core/login/models/vequor-navigation-state';
 import { ExternalUrlOpener } from '../../../core/platform/external-url-opener';
 import { SiblingSitePage, SiblingSiteView } from '../../../core/platform/sibling-site-view';
 import { LoadingService } from '../../../shared/loading/loading.service';
@@ -43,6 +43,7 @@ export class VequorComponent {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly login = inject(LoginService);
+  private readonly auth = inject(AuthService);
   private readonly opener = inject(ExternalUrlOpener);
   private readonly siteView = inject(SiblingSiteView);
   private readonly destroyRef = inject(DestroyRef);
@@ -56,10 +57,15 @@ export class VequorComponent {
   constructor() {
     const personalLifeDetails = this.router.url.split(/[?#;]/)[0]!.replace(/\/+$/, '').endsWith('/pld');
     // An id handed over by the sign-in is used for this opening only.
-    const state = this.router.currentNavigation()?.extras.state as VequorNavigationState | undefined;
+    const state = this.login.takeVequorHandOver(this.router.currentNavigation()?.extras.state);
     this.destroyRef.onDestroy(() => this.shownPage?.close());
     if (state?.vqGuid) {
       this.show(this.vequor.buildVqSsoUrl(state.vqGuid, state.planId, personalLifeDetails));
+      return;
+    }
+    if (!this.auth.isAuthorized) {
+      // A reload after the sign-in sent the member here: the id is gone, and there is no session to ask for one.
+      void this.nav.navigateRoot('/login');
       return;
     }
     this.vequor

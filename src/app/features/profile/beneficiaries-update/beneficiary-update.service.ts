@@ -1,15 +1,23 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
+import { AuthService } from '../../../core/auth/auth.service';
 import { BeneficiaryChangeRequest, BeneficiaryChangeResponse, ESigningSessionResponse } from './beneficiary-change';
 
-/** The beneficiary change requests, and the last change answer, which the e-signature page reads. */
+/**
+ * The beneficiary change requests, and the last change answer, which the e-signature page reads.
+ * The answer holds the member's plan, request number and e-mail: it goes with the session.
+ */
 @Injectable({ providedIn: 'root' })
 export class BeneficiaryUpdateService {
   private readonly http = inject(HttpClient);
   private readonly answer = new BehaviorSubject<BeneficiaryChangeResponse | undefined>(undefined);
 
   readonly changeRequestResponse$ = this.answer.asObservable();
+
+  constructor() {
+    inject(AuthService).removingToken$.subscribe(() => this.answer.next(undefined));
+  }
 
   get changeRequestResponse(): BeneficiaryChangeResponse | undefined {
     return this.answer.value;

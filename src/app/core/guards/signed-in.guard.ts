@@ -1,21 +1,19 @@
 import { Injectable, inject } from '@angular/core';
 import { AuthService } from '../auth/auth.service';
-import { MfaService } from '../mfa/mfa.service';
 import { ActivationGuard } from './activate-with';
 import { LoginRedirectService } from './login-redirect.service';
 
 /**
- * Allows a valid session, or the two-step identity check of a user ID or password recovery that is
- * under way; anyone else goes to "/login".
+ * Admits a completed sign-in whose token grants the member's data (a plan and the authorization
+ * claim). A sign-in stopped at one of its steps is not one; anyone else goes to "/login".
  */
 @Injectable({ providedIn: 'root' })
-export class AuthenticatedGuard implements ActivationGuard {
+export class SignedInGuard implements ActivationGuard {
   private readonly auth = inject(AuthService);
-  private readonly mfa = inject(MfaService);
   private readonly loginRedirect = inject(LoginRedirectService);
 
   canActivate(): boolean {
-    if (this.auth.isAuthenticated || this.mfa.isMfaVerify) return true;
+    if (this.auth.isAuthorized) return true;
     this.loginRedirect.open();
     return false;
   }

@@ -1,0 +1,99 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRouteSnapshot, CanActivateFn, RouterStateSnapshot } from '@angular/router';
+import { routes } from '../../app.routes';
+import { AuthService } from '../auth/auth.service';
+import { AuthenticatedProfileService } from '../auth/authenticated-profile.service';
+import { makeToken } from '../auth/testing/make-token';
+import { memberProfile } from '../auth/testing/member-profile';
+import { MfaService } from '../mfa/mfa.service';
+import { providePlatformTesting } from '../platform/testing/provide-platform-testing';
+import { LoginRedirectService } from './login-redirect.service';
+
+type Phase = 'signed out' | 'at a sign-in step' | 'signed in' | 'logging out' | 'recovery check';
+const PHASES: Phase[] = ['signed out', 'at a sign-in step', 'signed in', 'logging out', 'recovery check'];
+
+/** Puts the real session service into a phase the way the sign-in, the logout and a recovery do. */
+function enter(phase: Phase) {
+  const mfa = { isMfaVerify: phase === 'recovery check' };
+  const profiles = { profile: phase === 'signed in' ? memberProfile() : undefined };
+  const loginRedirect = { open: vi.fn() };
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [
+      ...providePlatformTesting(),
+      provideZonelessChangeDetection(),
+      { provide: MfaService, useValue: mfa },
+      { provide: AuthenticatedProfileService, useValue: profiles },
+      { provide: LoginRedirectService, useValue: loginRedirect },
+    ],
+  });
+  const auth = TestBed.inject(AuthService);
+  if (phase === 'at a sign-in step') auth.setTokenVal(makeToken(), 'signIn');
+  if (phase === 'signed in' || phase === 'logging out') auth.setTokenVal(makeToken(), 'session');
+  if (phase === 'logging out') auth.endSession();
+  return { loginRedirect };
+}
+
+function opens(path: string): boolean {
+  const entry = routes.find((route) => route.path === path);
+  if (!entry) throw new Error(`No route ${path}`);
+  const guards = (entry.canActivate ?? []) as CanActivateFn[];
+  return guards.every((guard) => TestBed.runInInjectionContext(() => guard({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot)) === true);
+}
+
+const everyone = PHASES;
+const steps: Phase[] = ['at a sign-in step', 'signed in', 'recovery check'];
+const members: Phase[] = ['signed in'];
+
+describe('who opens which route', () => {
+  const table: Record<string, Phase[]> = {
+    '': everyone,
+    login: everyone,
+    about: everyone,
+    contact: everyone,
+    'forgot-user-id': everyone,
+    'forgot-password': everyone,
+    'change-temporary-password': steps,
+    terms: everyone,
+    privacy: everyone,
+    security: everyone,
+    'sign-up': everyone,
+    // Signed out it shows the cards kept on the phone.
+    'id-cards': everyone,
+    dashboard: members,
+    profile: members,
+    providers: members,
+    benefits: members,
+    'claim-usage': members,
+    'claim-submission': members,
+    'claim-history': members,
+    videos: members,
+    'wellness/:id': members,
+    wellness: members,
+    'email-verification': everyone,
+    'security-questions': steps,
+    chat: members,
+    mfa: steps,
+    vequor: everyone,
+    // Without a claim handed over, and without a profile, these two leave at once.
+    'pended-claim-attachments': everyone,
+    'travel-letter': everyone,
+    'travel-numbers': everyone,
+  };
+
+  it('covers every route of the table', () => {
+    expect(routes.map((route) => route.path).sort()).toEqual(Object.keys(table).sort());
+  });
+
+  it.each(Object.entries(table))('"/%s" opens for %j, and a refusal of the session guards leads to "/login"', (path, admitted) => {
+    const opened: Phase[] = [];
+    for (const phase of PHASES) {
+      const { loginRedirect } = enter(phase);
+      const allowed = opens(path);
+      if (allowed) opened.push(phase);
+      expect(loginRedirect.open).toHaveBeenCalledTimes(allowed ? 0 : 1);
+    }
+    expect(opened).toEqual(admitted);
+  });
+});
