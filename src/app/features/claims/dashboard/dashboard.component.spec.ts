@@ -137,10 +137,13 @@ describe('dashboard', () => {
     const harness = await openDashboard();
     expect(harness.getEmployeeClaims.mock.calls).toEqual([[{}]]);
     expect(harness.element.querySelector('.view-all, .no-claims, kv-claim-card')).toBeNull();
+    // The cards' places hold the page's shape meanwhile, hidden from screen readers.
+    expect(harness.element.querySelectorAll('.claim-places[aria-hidden="true"] .claim-place')).toHaveLength(5);
 
     harness.claimAnswers[0].next({ claims: seven });
     await harness.stable();
     expect(harness.cards()).toEqual(['4:', '6:', '1:', '2:', '3:']);
+    expect(harness.element.querySelector('.claim-places')).toBeNull();
     expect(harness.getAttachmentInformation.mock.calls).toEqual([[[4, 6]]]);
 
     harness.attachmentAnswers[0].next([{ claimNumber: 4, hasAttachmentUploadedAfterPend: 0 }]);
@@ -168,7 +171,7 @@ describe('dashboard', () => {
     const harness = await openDashboard();
     harness.claimAnswers[0].error(new Error('The server is not available.'));
     await harness.stable();
-    expect(harness.element.querySelector('kv-claim-card')).toBeNull();
+    expect(harness.element.querySelector('kv-claim-card, .claim-places')).toBeNull();
     expect(harness.element.querySelector('.recent-claims [role="alert"]')?.textContent?.trim()).toBe('The server is not available.');
     (harness.element.querySelector('.recent-claims button') as HTMLButtonElement).click();
     harness.claimAnswers[1].next({ claims: seven });

@@ -37,7 +37,7 @@ import { ClaimCardComponent } from '../claim-card/claim-card.component';
 import { DASHBOARD_SHORTCUTS, DashboardShortcut, firstName, isShortcutEnabled } from './dashboard-shortcut';
 import { GradientIconButtonComponent } from './gradient-icon-button.component';
 import { PlanLogoService } from './plan-logo.service';
-import { pendedClaimNumbers, recentClaims, withAttachmentInformation } from './recent-claims';
+import { RECENT_CLAIMS_COUNT, pendedClaimNumbers, recentClaims, withAttachmentInformation } from './recent-claims';
 
 /** A choice of the patient pills: "all", or one patient. */
 interface PatientPill {
@@ -76,6 +76,8 @@ export class DashboardComponent implements AfterViewInit {
   protected readonly icons = IconGlyphs;
   protected readonly shortcuts = DASHBOARD_SHORTCUTS;
   protected readonly planLogo = inject(PlanLogoService).planLogo;
+  /** As many places as the list shows at most. */
+  protected readonly claimPlaces = Array.from({ length: RECENT_CLAIMS_COUNT });
   protected readonly noClaimsContext = 'Mobile dashboard when no claims are available';
   protected readonly viewAllContext = "Mobile dashboard 'view all claims' button text";
 
