@@ -152,6 +152,35 @@ describe('dashboard', () => {
     expect((harness.element.querySelector('.view-all') as HTMLButtonElement).disabled).toBe(false);
   });
 
+  it('asks for the claims as the screen is built, beside the patients, and only once when the pills start on "all"', async () => {
+    let calls = 0;
+    TestBed.configureTestingModule({
+      providers: [
+        ...providePlatformTesting(),
+        provideZonelessChangeDetection(),
+        ...provideLocalizeTesting(),
+        { provide: ClaimsService, useValue: { getEmployeeClaims: () => (calls++, new Subject()), getAttachmentInformation: vi.fn() } },
+        { provide: PatientsService, useValue: { patients$: of([]) } },
+        { provide: AuthService, useValue: { token$: of(token), token, isAuthorized: true, isAuthorized$: of(true) } },
+        { provide: AuthenticatedProfileService, useValue: { profile$: of(activeProfile()) } },
+        { provide: MfaService, useValue: { reloadMethods: vi.fn() } },
+        { provide: NavController, useValue: { navigateForward: vi.fn() } },
+        { provide: PlanLogoService, useValue: { planLogo: '' } },
+        { provide: ActivatedRoute, useValue: { params: of({}) } },
+        { provide: UtilityService, useValue: { scrollToElement: vi.fn() } },
+      ],
+    });
+    TestBed.overrideComponent(DashboardComponent, {
+      remove: { imports: [PageComponent, ClaimCardComponent] },
+      add: { imports: [StubPageComponent, StubClaimCardComponent] },
+    });
+    const fixture = TestBed.createComponent(DashboardComponent);
+    // Before anything is drawn.
+    expect(calls).toBe(1);
+    await fixture.whenStable();
+    expect(calls).toBe(1);
+  });
+
   it('without pended claims sends no attachment query', async () => {
     const harness = await openDashboard();
     harness.claimAnswers[0].next({ claims: [claim(1), claim(2)] });

@@ -99,6 +99,8 @@ export class DashboardComponent implements AfterViewInit {
     ...(this.patients() ?? []).map((patient) => ({ name: patient.name, patient })),
   ]);
   private selectedPatient: PatientPill = this.allOption;
+  /** The pills report their first choice as they start. */
+  private pillsStarted = false;
 
   /** None while a list is being fetched: the block is hidden then. */
   protected readonly claims = signal<Claim[] | undefined>(undefined);
@@ -124,6 +126,9 @@ export class DashboardComponent implements AfterViewInit {
         takeUntilDestroyed(),
       )
       .subscribe((claims) => this.showClaims(claims));
+    // The list of everyone goes out with the patients and the two-step methods, not a drawing later
+    // when the pills start on "all"; that first choice then asks for nothing more.
+    this.getClaims();
   }
 
   ngAfterViewInit(): void {
@@ -139,7 +144,11 @@ export class DashboardComponent implements AfterViewInit {
   }
 
   protected onPatientSelected(choice: unknown): void {
-    this.selectedPatient = (choice as PatientPill | undefined) ?? this.allOption;
+    const chosen = (choice as PatientPill | undefined) ?? this.allOption;
+    const pillsStarting = !this.pillsStarted;
+    this.pillsStarted = true;
+    this.selectedPatient = chosen;
+    if (pillsStarting && chosen === this.allOption) return;
     this.getClaims();
   }
 
