@@ -32,7 +32,7 @@ import {
   type LighthouseFigures,
   type Target,
 } from './bench/browser-figures.ts';
-import { describeBreakdown, medianRun } from './bench/lighthouse-breakdown.ts';
+import { describeBreakdown, medianRun, readChunkContents, useChunkContents } from './bench/lighthouse-breakdown.ts';
 import { PHOTO, measureImageEncoding, type ImageFigures } from './bench/image-figures.ts';
 import { SYNTHETIC_ENTRIES, measurePhrases } from './bench/phrase-figures.ts';
 import { MB, kB, median, ms, range, ratio, seconds } from './bench/stats.ts';
@@ -175,7 +175,7 @@ async function main(): Promise<void> {
   console.log('Building the production app…');
   build(root, ['--configuration', 'production', '--output-path', appOut]);
   console.log('Building the demo app…');
-  build(root, ['--configuration', 'demo', '--output-path', demoOut]);
+  build(root, ['--configuration', 'demo', '--output-path', demoOut, '--stats-json']);
   const blankDir = join(work, 'blank-ionic');
   writeBlankIonicApp(blankDir);
   console.log('Building the blank Ionic page…');
@@ -255,6 +255,8 @@ async function main(): Promise<void> {
     console.log(`  ${label.padEnd(26)} ${columns.join('')}${figure === 'score' ? '' : ratios.join(' · ')}`);
   }
   console.log('  targets: score ≥ 0.90 and TBT ≤ 1.5× the blank page on both, LCP ≤ 1.2× on "/dashboard"');
+  // The blank page's files keep their plain names.
+  useChunkContents(readChunkContents(readFileSync(join(demoOut, 'stats.json'), 'utf8')));
   for (const target of targets) {
     const runs = lighthouse.get(target.name)!;
     const mainThread = runs[medianRun(runs.map((f) => f.tbt))]!.why;

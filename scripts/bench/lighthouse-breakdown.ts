@@ -142,10 +142,46 @@ export function medianRun(values: number[]): number {
   return best;
 }
 
+/** Build file name → what it mostly holds, from the bundler's metafile (`ng build --stats-json`). */
+export type ChunkContents = Map<string, string>;
+
+export function readChunkContents(statsJson: string): ChunkContents {
+  const stats = JSON.parse(statsJson) as { outputs?: Record<string, { inputs?: Record<string, { bytesInOutput: number }> }> };
+  const contents: ChunkContents = new Map();
+  for (const [file, output] of Object.entries(stats.outputs ?? {})) {
+    if (!file.endsWith('.js')) continue;
+    const bySource = new Map<string, number>();
+    for (const [input, { bytesInOutput }] of Object.entries(output.inputs ?? {})) {
+      // A package by its name, the app's own code by its folder.
+      const source = input.replace(/^.*node_modules\/((?:@[^/]+\/)?[^/]+)\/.*$/, '$1').replace(/^src\/app\/([^/]+\/[^/]+)\/.*$/, '$1');
+      bySource.set(source, (bySource.get(source) ?? 0) + bytesInOutput);
+    }
+    const top = [...bySource].sort((a, b) => b[1] - a[1]).filter(([, bytes]) => bytes > 0);
+    if (top.length > 0)
+      contents.set(
+        file.replace(/^.*\//, ''),
+        top
+          .slice(0, 2)
+          .map(([source]) => source)
+          .join(', ') + (top.length > 2 ? ', …' : ''),
+      );
+  }
+  return contents;
+}
+
+let chunkContents: ChunkContents = new Map();
+
+/** Names each build file in what follows by what it holds. */
+export function useChunkContents(contents: ChunkContents): void {
+  chunkContents = contents;
+}
+
 const short = (url: string) => {
   try {
     const { pathname, search } = new URL(url);
-    const path = `${pathname}${search}`;
+    let path = `${pathname}${search}`;
+    const holds = chunkContents.get(pathname.replace(/^\//, ''));
+    if (holds) path = `${path} [${holds}]`;
     return path.length > 60 ? `${path.slice(0, 57)}…` : path;
   } catch {
     return url || '(page)';
