@@ -18,7 +18,8 @@ export interface Breakdown {
   /** Milliseconds per kind of work ("Script Evaluation", "Style & Layout", …), largest first. */
   mainThread: [string, number][];
   scripts: ScriptTime[];
-  longTasks: { url: string; start: number; duration: number }[];
+  /** Absent when the report has no such audit. */
+  longTasks?: { url: string; start: number; duration: number }[];
   lcpElement?: string;
   lcpPhases: [string, number][];
   chain?: { urls: string[]; duration: number };
@@ -126,11 +127,14 @@ export function readBreakdown(audits: Audits): Breakdown {
   const scripts = tableItems(audits['bootup-time']?.details)
     .map((item) => ({ url: text(item['url']), total: number(item['total']), scripting: number(item['scripting']), parse: number(item['scriptParseCompile']) }))
     .sort((a, b) => b.scripting - a.scripting);
-  const longTasks = tableItems(audits['long-tasks']?.details).map((item) => ({
-    url: text(item['url']),
-    start: number(item['startTime']),
-    duration: number(item['duration']),
-  }));
+  const longTasks =
+    audits['long-tasks']?.details === undefined
+      ? undefined
+      : tableItems(audits['long-tasks']?.details).map((item) => ({
+          url: text(item['url']),
+          start: number(item['startTime']),
+          duration: number(item['duration']),
+        }));
   return { mainThread, scripts, longTasks, ...lcpElement(audits), chain: longestChain(audits) };
 }
 
@@ -201,10 +205,12 @@ export function describeBreakdown(why: { mainThread: Breakdown; lcp: Breakdown; 
       `  ${short(script.url).padEnd(62)} ${round(script.scripting).padStart(6)} · ${round(script.parse).padStart(5)} · ${round(script.total).padStart(6)} ms`,
     );
   if (scripts.length === 0) lines.push('  none over the audit’s threshold');
-  const longest = [...longTasks].sort((a, b) => b.duration - a.duration).slice(0, 4);
-  lines.push(
-    `long tasks: ${longTasks.length}${longest.length > 0 ? `, longest ${longest.map((task) => `${round(task.duration)} ms at ${round(task.start)} (${short(task.url)})`).join(', ')}` : ''}`,
-  );
+  const longest = [...(longTasks ?? [])].sort((a, b) => b.duration - a.duration).slice(0, 4);
+  if (!longTasks) lines.push('long tasks: n/a');
+  else
+    lines.push(
+      `long tasks: ${longTasks.length}${longest.length > 0 ? `, longest ${longest.map((task) => `${round(task.duration)} ms at ${round(task.start)} (${short(task.url)})`).join(', ')}` : ''}`,
+    );
   const { lcpElement, lcpPhases, chain } = why.lcp;
   lines.push(`LCP element: ${lcpElement ?? 'n/a from Lighthouse'}`);
   if (why.lcpInPage) lines.push(`  in the page at 4× CPU, unthrottled network: ${why.lcpInPage}`);
