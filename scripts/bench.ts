@@ -4,12 +4,14 @@
  * outlet, one page), then prints
  * - the initial transfer size of the app and the blank page (gzip of the JS and CSS the first load needs);
  * - Lighthouse (mobile preset) on the demo build served compressed by the demo back end: "/" ending on
- *   the sign-in screen and "/dashboard" with a stored session, beside the blank page;
+ *   the sign-in screen and "/dashboard" with a stored session, beside the blank page, each with what its
+ *   figures are made of (main thread, scripts, long tasks, LCP element, longest critical chain);
  * - sign-in to the dashboard with its claims painted, at 4× CPU;
  * - the JS heap after 20 dashboard ↔ Contact round trips against after 2, also without compiled code;
  * - the phrase table's load and one translation with a synthetic 5,200-entry table;
  * - an 8,000 × 6,000 photo through the app's web image encoder in Chromium: time and resulting size.
- * Figures only: not a test and not part of CI. BENCH_RUNS sets the Lighthouse runs per page (default 3).
+ * Figures only: not a test and not part of CI. BENCH_RUNS sets the Lighthouse runs per page (default 3),
+ * BENCH_REPORTS a folder that keeps each Lighthouse report.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -22,6 +24,7 @@ import { createDemoServer } from '../demo-backend/src/server.ts';
 import { serveStatic } from '../demo-backend/src/static-files.ts';
 import {
   heapOverRoundTrips,
+  lcpInPage,
   openBrowser,
   runLighthouse,
   signInToDashboard,
@@ -29,6 +32,7 @@ import {
   type LighthouseFigures,
   type Target,
 } from './bench/browser-figures.ts';
+import { describeBreakdown, medianRun, readChunkContents, useChunkContents } from './bench/lighthouse-breakdown.ts';
 import { PHOTO, measureImageEncoding, type ImageFigures } from './bench/image-figures.ts';
 import { SYNTHETIC_ENTRIES, measurePhrases } from './bench/phrase-figures.ts';
 import { MB, kB, median, ms, range, ratio, seconds } from './bench/stats.ts';
@@ -154,7 +158,7 @@ async function listen(server: Server): Promise<string> {
   return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 }
 
-type Figure = keyof LighthouseFigures;
+type Figure = Exclude<keyof LighthouseFigures, 'why'>;
 const FIGURES: [Figure, string, (value: number) => string][] = [
   ['score', 'performance score', (value) => value.toFixed(2)],
   ['fcp', 'first contentful paint', seconds],
@@ -171,7 +175,7 @@ async function main(): Promise<void> {
   console.log('Building the production app…');
   build(root, ['--configuration', 'production', '--output-path', appOut]);
   console.log('Building the demo app…');
-  build(root, ['--configuration', 'demo', '--output-path', demoOut]);
+  build(root, ['--configuration', 'demo', '--output-path', demoOut, '--stats-json']);
   const blankDir = join(work, 'blank-ionic');
   writeBlankIonicApp(blankDir);
   console.log('Building the blank Ionic page…');
@@ -190,12 +194,13 @@ async function main(): Promise<void> {
   const appOrigin = await listen(demo.server);
   const blankOrigin = await listen(blankServer);
   const targets: Target[] = [
-    { name: 'app "/" (sign-in)', origin: appOrigin, path: '/' },
-    { name: 'app "/dashboard"', origin: appOrigin, path: '/dashboard', signedIn: true },
-    { name: 'blank Ionic page', origin: blankOrigin, path: '/' },
+    { name: 'app "/" (sign-in)', origin: appOrigin, path: '/', drawn: 'kv-login button.action' },
+    { name: 'app "/dashboard"', origin: appOrigin, path: '/dashboard', signedIn: true, drawn: 'kv-claim-card >> nth=4' },
+    { name: 'blank Ionic page', origin: blankOrigin, path: '/', drawn: 'ion-content' },
   ];
   const browser = await openBrowser();
   const lighthouse = new Map<string, LighthouseFigures[]>(targets.map((target) => [target.name, []]));
+  const lcpElements = new Map<string, string>();
   let signIn: number[] = [];
   let heap: HeapFigures;
   let image: ImageFigures;
@@ -206,6 +211,10 @@ async function main(): Promise<void> {
         console.log(`Lighthouse ${run + 1}/${lighthouseRuns}: ${target.name}…`);
         lighthouse.get(target.name)!.push(await runLighthouse(browser, target, demo.state));
       }
+    }
+    for (const target of targets) {
+      console.log(`LCP element in the page: ${target.name}…`);
+      lcpElements.set(target.name, await lcpInPage(browser, target, demo.state));
     }
     console.log('Sign-in to the dashboard…');
     signIn = await signInToDashboard(browser, appOrigin, signInRuns);
@@ -229,7 +238,8 @@ async function main(): Promise<void> {
   console.log(`  ${'ratio'.padEnd(26)} ${ratio(app.gzip, blank.gzip).padStart(9)}   (target ≤ 1.40×)`);
 
   console.log('');
-  console.log(`Lighthouse 13 mobile preset, median of ${lighthouseRuns} (range), demo build served compressed`);
+  const lighthouseVersion = (JSON.parse(readFileSync(join(root, 'node_modules', 'lighthouse', 'package.json'), 'utf8')) as { version: string }).version;
+  console.log(`Lighthouse ${lighthouseVersion} mobile preset, median of ${lighthouseRuns} (range), demo build served compressed`);
   const blankFigures = lighthouse.get(targets[2]!.name)!;
   const cell = (values: number[], format: (value: number) => string) => `${format(median(values))}${values.length > 1 ? ` (${range(values, format)})` : ''}`;
   console.log(`  ${''.padEnd(26)} ${targets.map((target) => target.name.padEnd(28)).join('')}ratio "/" · "/dashboard"`);
@@ -244,7 +254,17 @@ async function main(): Promise<void> {
     const ratios = targets.slice(0, 2).map((target) => ratio(median(lighthouse.get(target.name)!.map((f) => f[figure])), base));
     console.log(`  ${label.padEnd(26)} ${columns.join('')}${figure === 'score' ? '' : ratios.join(' · ')}`);
   }
-  console.log('  targets: score ≥ 0.90, LCP ≤ 1.0×, TBT ≤ 1.5× the blank page');
+  console.log('  targets: score ≥ 0.90 and TBT ≤ 1.5× the blank page on both, LCP ≤ 1.2× on "/dashboard"');
+  // The blank page's files keep their plain names.
+  useChunkContents(readChunkContents(readFileSync(join(demoOut, 'stats.json'), 'utf8')));
+  for (const target of targets) {
+    const runs = lighthouse.get(target.name)!;
+    const mainThread = runs[medianRun(runs.map((f) => f.tbt))]!.why;
+    const lcp = runs[medianRun(runs.map((f) => f.lcp))]!.why;
+    console.log('');
+    console.log(`  Why, ${target.name} (main thread from the run with the median TBT, LCP and chain from the one with the median LCP; 4× CPU as simulated)`);
+    for (const line of describeBreakdown({ mainThread, lcp, lcpInPage: lcpElements.get(target.name) })) console.log(line);
+  }
 
   console.log('');
   console.log(

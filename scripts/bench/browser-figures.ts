@@ -3,12 +3,13 @@
  * blank page, the sign-in to a painted dashboard at 4× CPU, and the JS heap over menu round trips.
  */
 import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer as createNetServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findMember } from '../../demo-backend/src/fixtures/members.ts';
 import type { DemoState } from '../../demo-backend/src/demo-state.ts';
+import { readBreakdown, type Audits, type Breakdown } from './lighthouse-breakdown.ts';
 
 const CHROMIUM = process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium';
 const MEMBER = 'DEMO.MEMBER';
@@ -18,6 +19,8 @@ export interface LighthouseFigures {
   fcp: number;
   lcp: number;
   tbt: number;
+  /** What the figures are made of. */
+  why: Breakdown;
 }
 
 export interface Target {
@@ -26,6 +29,8 @@ export interface Target {
   path: string;
   /** Stores a valid session before the load. */
   signedIn?: boolean;
+  /** Matches once the page has drawn what it is for. */
+  drawn: string;
 }
 
 export interface Browser {
@@ -93,7 +98,7 @@ function sessionEntries(state: DemoState): Record<string, string> {
 }
 
 /** A cold load: no HTTP cache, no stored data for the origin, then the session if the target wants one. */
-async function prepare(browser: Browser, target: Target, state?: DemoState): Promise<void> {
+async function prepare(browser: Browser, target: Pick<Target, 'origin' | 'signedIn'>, state?: DemoState): Promise<void> {
   await browser.cdp.send('Network.clearBrowserCache');
   await browser.cdp.send('Storage.clearDataForOrigin', { origin: target.origin, storageTypes: 'all' });
   if (!target.signedIn) return;
@@ -105,6 +110,40 @@ async function prepare(browser: Browser, target: Target, state?: DemoState): Pro
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, sessionEntries(state));
   await page.close();
+}
+
+/** Records the page's largest-contentful-paint entries from its first script on. */
+const RECORD_LCP = `window.__lcp = [];
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries()) {
+    const element = entry.element;
+    const name = element ? element.tagName.toLowerCase() + (element.id ? '#' + element.id : '') + (typeof element.className === 'string' && element.className ? '.' + element.className.trim().split(/\\s+/).join('.') : '') : '(removed)';
+    const words = (element?.textContent ?? '').replace(/\\s+/g, ' ').trim();
+    window.__lcp.push(name + (words ? ' "' + (words.length > 50 ? words.slice(0, 47) + '…' : words) + '"' : '') + ' at ' + Math.round(entry.startTime) + ' ms, ' + entry.size + ' px²');
+  }
+}).observe({ type: 'largest-contentful-paint', buffered: true });`;
+
+/**
+ * The LCP element as the page itself reports it, at 4× CPU without network throttling: Lighthouse 12
+ * finds none with this Chromium (its trace elements fail), and the page names it either way.
+ */
+export async function lcpInPage(browser: Browser, target: Target, state: DemoState): Promise<string> {
+  await prepare(browser, target, state);
+  const page = await browser.context.newPage();
+  const cdp = await browser.context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(RECORD_LCP);
+  await page.goto(`${target.origin}${target.path}`);
+  await page.locator(target.drawn).first().waitFor();
+  await page.waitForFunction(() => !document.getElementById('kv-launch'));
+  // Two frames, so that the last paint has been reported.
+  const entries = await page.evaluate<string[]>(
+    'new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => done(window.__lcp)))))',
+  );
+  await cdp.detach();
+  await page.close();
+  // The last candidate is the LCP; the two before it show what it replaced.
+  return entries.length > 0 ? entries.slice(-3).reverse().join(' ← ') : 'n/a';
 }
 
 export async function runLighthouse(browser: Browser, target: Target, state: DemoState): Promise<LighthouseFigures> {
@@ -121,6 +160,11 @@ export async function runLighthouse(browser: Browser, target: Target, state: Dem
   if (!result) throw new Error(`Lighthouse gave no result for ${target.name}`);
   const { lhr } = result;
   if (lhr.runtimeError) throw new Error(`Lighthouse on ${target.name}: ${lhr.runtimeError.message}`);
+  const reports = process.env['BENCH_REPORTS'];
+  if (reports) {
+    mkdirSync(reports, { recursive: true });
+    writeFileSync(join(reports, `${target.name.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '')}-${Date.now()}.json`), JSON.stringify(lhr));
+  }
   const audit = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
   if (target.path !== '/' || target.signedIn) {
     const landed = lhr.finalDisplayedUrl;
@@ -131,6 +175,7 @@ export async function runLighthouse(browser: Browser, target: Target, state: Dem
     fcp: audit('first-contentful-paint'),
     lcp: audit('largest-contentful-paint'),
     tbt: audit('total-blocking-time'),
+    why: readBreakdown(lhr.audits as Audits),
   };
 }
 
@@ -153,7 +198,7 @@ const shownPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:no
 export async function signInToDashboard(browser: Browser, origin: string, runs: number): Promise<number[]> {
   const times: number[] = [];
   for (let run = 0; run < runs; run++) {
-    await prepare(browser, { name: 'sign-in', origin, path: '/login' });
+    await prepare(browser, { origin });
     const page = await browser.context.newPage();
     const cdp = await browser.context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -215,7 +260,7 @@ async function heapWithoutCode(cdp: CDPSession): Promise<number> {
 
 /** Used JS heap, after a forced garbage collection, following 2 and then 20 dashboard ↔ Contact round trips. */
 export async function heapOverRoundTrips(browser: Browser, origin: string, state: DemoState): Promise<HeapFigures> {
-  await prepare(browser, { name: 'heap', origin, path: '/dashboard', signedIn: true }, state);
+  await prepare(browser, { origin, signedIn: true }, state);
   const page = await browser.context.newPage();
   const cdp = await browser.context.newCDPSession(page);
   const heap = async () => {

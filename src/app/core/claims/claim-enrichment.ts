@@ -40,6 +40,18 @@ export function claimTypeDescription(type: string | undefined, language: Languag
   return language === LanguageEnum.French ? pair.fr : pair.en;
 }
 
+/** Building a formatter costs far more than using one, and a claim list formats two dates a claim. */
+const MONTH_FORMATS = new Map<string, Intl.DateTimeFormat>();
+
+function monthFormat(locale: string): Intl.DateTimeFormat {
+  let format = MONTH_FORMATS.get(locale);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, { month: 'short', timeZone: 'UTC' });
+    MONTH_FORMATS.set(locale, format);
+  }
+  return format;
+}
+
 /** Short month name and day number of a "YYYY-MM-DD" date; absent when the text is no such date. */
 export function shortDate(date: string | undefined, language: LanguageEnum): { month: string; day: string } | undefined {
   const parts = /^(\d{4})-(\d{2})-(\d{2})/.exec(date ?? '');
@@ -48,7 +60,7 @@ export function shortDate(date: string | undefined, language: LanguageEnum): { m
   const value = new Date(Date.UTC(year, month - 1, day));
   if (value.getUTCMonth() !== month - 1 || value.getUTCDate() !== day) return undefined;
   const locale = language === LanguageEnum.French ? 'fr-CA' : 'en-CA';
-  return { month: new Intl.DateTimeFormat(locale, { month: 'short', timeZone: 'UTC' }).format(value), day: String(day) };
+  return { month: monthFormat(locale).format(value), day: String(day) };
 }
 
 /** The claim with its derived display fields, in the given language. */

@@ -137,16 +137,48 @@ describe('dashboard', () => {
     const harness = await openDashboard();
     expect(harness.getEmployeeClaims.mock.calls).toEqual([[{}]]);
     expect(harness.element.querySelector('.view-all, .no-claims, kv-claim-card')).toBeNull();
+    // The cards' places hold the page's shape meanwhile, hidden from screen readers.
+    expect(harness.element.querySelectorAll('.claim-places[aria-hidden="true"] .claim-place')).toHaveLength(5);
 
     harness.claimAnswers[0].next({ claims: seven });
     await harness.stable();
     expect(harness.cards()).toEqual(['4:', '6:', '1:', '2:', '3:']);
+    expect(harness.element.querySelector('.claim-places')).toBeNull();
     expect(harness.getAttachmentInformation.mock.calls).toEqual([[[4, 6]]]);
 
     harness.attachmentAnswers[0].next([{ claimNumber: 4, hasAttachmentUploadedAfterPend: 0 }]);
     await harness.stable();
     expect(harness.cards()).toEqual(['4:0', '6:', '1:', '2:', '3:']);
     expect((harness.element.querySelector('.view-all') as HTMLButtonElement).disabled).toBe(false);
+  });
+
+  it('asks for the claims as the screen is built, beside the patients, and only once when the pills start on "all"', async () => {
+    let calls = 0;
+    TestBed.configureTestingModule({
+      providers: [
+        ...providePlatformTesting(),
+        provideZonelessChangeDetection(),
+        ...provideLocalizeTesting(),
+        { provide: ClaimsService, useValue: { getEmployeeClaims: () => (calls++, new Subject()), getAttachmentInformation: vi.fn() } },
+        { provide: PatientsService, useValue: { patients$: of([]) } },
+        { provide: AuthService, useValue: { token$: of(token), token, isAuthorized: true, isAuthorized$: of(true) } },
+        { provide: AuthenticatedProfileService, useValue: { profile$: of(activeProfile()) } },
+        { provide: MfaService, useValue: { reloadMethods: vi.fn() } },
+        { provide: NavController, useValue: { navigateForward: vi.fn() } },
+        { provide: PlanLogoService, useValue: { planLogo: '' } },
+        { provide: ActivatedRoute, useValue: { params: of({}) } },
+        { provide: UtilityService, useValue: { scrollToElement: vi.fn() } },
+      ],
+    });
+    TestBed.overrideComponent(DashboardComponent, {
+      remove: { imports: [PageComponent, ClaimCardComponent] },
+      add: { imports: [StubPageComponent, StubClaimCardComponent] },
+    });
+    const fixture = TestBed.createComponent(DashboardComponent);
+    // Before anything is drawn.
+    expect(calls).toBe(1);
+    await fixture.whenStable();
+    expect(calls).toBe(1);
   });
 
   it('without pended claims sends no attachment query', async () => {
@@ -168,7 +200,7 @@ describe('dashboard', () => {
     const harness = await openDashboard();
     harness.claimAnswers[0].error(new Error('The server is not available.'));
     await harness.stable();
-    expect(harness.element.querySelector('kv-claim-card')).toBeNull();
+    expect(harness.element.querySelector('kv-claim-card, .claim-places')).toBeNull();
     expect(harness.element.querySelector('.recent-claims [role="alert"]')?.textContent?.trim()).toBe('The server is not available.');
     (harness.element.querySelector('.recent-claims button') as HTMLButtonElement).click();
     harness.claimAnswers[1].next({ claims: seven });

@@ -37,7 +37,7 @@ import { ClaimCardComponent } from '../claim-card/claim-card.component';
 import { DASHBOARD_SHORTCUTS, DashboardShortcut, firstName, isShortcutEnabled } from './dashboard-shortcut';
 import { GradientIconButtonComponent } from './gradient-icon-button.component';
 import { PlanLogoService } from './plan-logo.service';
-import { pendedClaimNumbers, recentClaims, withAttachmentInformation } from './recent-claims';
+import { RECENT_CLAIMS_COUNT, pendedClaimNumbers, recentClaims, withAttachmentInformation } from './recent-claims';
 
 /** A choice of the patient pills: "all", or one patient. */
 interface PatientPill {
@@ -76,6 +76,8 @@ export class DashboardComponent implements AfterViewInit {
   protected readonly icons = IconGlyphs;
   protected readonly shortcuts = DASHBOARD_SHORTCUTS;
   protected readonly planLogo = inject(PlanLogoService).planLogo;
+  /** As many places as the list shows at most. */
+  protected readonly claimPlaces = Array.from({ length: RECENT_CLAIMS_COUNT });
   protected readonly noClaimsContext = 'Mobile dashboard when no claims are available';
   protected readonly viewAllContext = "Mobile dashboard 'view all claims' button text";
 
@@ -97,6 +99,8 @@ export class DashboardComponent implements AfterViewInit {
     ...(this.patients() ?? []).map((patient) => ({ name: patient.name, patient })),
   ]);
   private selectedPatient: PatientPill = this.allOption;
+  /** The pills report their first choice as they start. */
+  private pillsStarted = false;
 
   /** None while a list is being fetched: the block is hidden then. */
   protected readonly claims = signal<Claim[] | undefined>(undefined);
@@ -122,6 +126,9 @@ export class DashboardComponent implements AfterViewInit {
         takeUntilDestroyed(),
       )
       .subscribe((claims) => this.showClaims(claims));
+    // The list of everyone goes out with the patients and the two-step methods, not a drawing later
+    // when the pills start on "all"; that first choice then asks for nothing more.
+    this.getClaims();
   }
 
   ngAfterViewInit(): void {
@@ -137,7 +144,11 @@ export class DashboardComponent implements AfterViewInit {
   }
 
   protected onPatientSelected(choice: unknown): void {
-    this.selectedPatient = (choice as PatientPill | undefined) ?? this.allOption;
+    const chosen = (choice as PatientPill | undefined) ?? this.allOption;
+    const pillsStarting = !this.pillsStarted;
+    this.pillsStarted = true;
+    this.selectedPatient = chosen;
+    if (pillsStarting && chosen === this.allOption) return;
     this.getClaims();
   }
 
