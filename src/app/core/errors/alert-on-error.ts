@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import type { AlertController } from '@ionic/angular/alert-controller';
+import { InvalidDataError } from '../http/invalid-data-error';
 import { loadAlertController } from './lazy-alert-controller';
 
 /** Anything that can open an alert; the Ionic controller in the app, a fake in tests. */
@@ -50,11 +51,16 @@ export function alertOnError(error: unknown): void {
     .catch((failure: unknown) => console.error('The error alert could not be shown', failure));
 }
 
+/** The back end turned the request down (400, 422 or invalid data): the screen's own failure text fits. */
+export function isRefusal(error: unknown): boolean {
+  return error instanceof HttpErrorResponse || error instanceof InvalidDataError;
+}
+
 /**
  * For failures that must never pass without a word: the pipeline's member-worded message when there
  * is one, else `fallback` (a raw HTTP failure or anything without a text).
  */
 export function alertOnFailure(error: unknown, fallback: string): void {
-  const worded = !(error instanceof HttpErrorResponse) && errorText(error);
+  const worded = !isRefusal(error) && errorText(error);
   alertOnError(worded || fallback);
 }

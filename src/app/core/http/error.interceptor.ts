@@ -11,7 +11,8 @@ import { ConnectionError } from './connection-error';
 import { setRawFailureWording } from '../errors/alert-on-error';
 import { ERROR_MESSAGES, ErrorMessageId } from './error-message-id';
 import { answerRule, failureRule } from './error-rules';
-import { BACKGROUND_CALL } from './request-kind';
+import { InvalidDataError } from './invalid-data-error';
+import { BACKGROUND_CALL, FORM_SUBMISSION } from './request-kind';
 import { UrlService } from '../navigation/url.service';
 
 export const DASHBOARD_URL = '/dashboard';
@@ -37,10 +38,12 @@ export class ErrorInterceptor implements HttpInterceptor {
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     // Only a screen's own call to the back end may move the member or sign them out.
     const mayMove = !request.context.get(BACKGROUND_CALL) && this.urls.isApiUrl(request.url);
+    // A refused form submission leaves the member on the form with every entry.
+    const moveOnRefusal = mayMove && !request.context.get(FORM_SUBMISSION);
     return next.handle(request).pipe(
-      catchError((error: unknown) => this.onFailure(error, mayMove)),
+      catchError((error: unknown) => this.onFailure(error, mayMove, moveOnRefusal)),
       map((event) => {
-        if (event instanceof HttpResponse) this.onAnswer(event, mayMove);
+        if (event instanceof HttpResponse) this.onAnswer(event, moveOnRefusal);
         return event;
       }),
     );
@@ -60,13 +63,16 @@ export class ErrorInterceptor implements HttpInterceptor {
     return this.localize.translate(ERROR_MESSAGES[id]);
   }
 
-  private onAnswer(answer: HttpResponse<unknown>, mayMove: boolean): void {
+  private onAnswer(answer: HttpResponse<unknown>, moveOnRefusal: boolean): void {
     const rule = answerRule(answer.headers.get('StatusCode'), answer.headers.has('ErrorMessage'));
-    if (rule.action === 'moveBack' && mayMove) this.moveUserBack();
+    if (rule.action === 'refuse') {
+      if (moveOnRefusal) this.moveUserBack();
+      throw new InvalidDataError(this.getErrorMessage(rule.message), answer);
+    }
     if (rule.action === 'fail') throw new Error(this.getErrorMessage(rule.message));
   }
 
-  private onFailure(error: unknown, mayMove: boolean): Observable<never> {
+  private onFailure(error: unknown, mayMove: boolean, moveOnRefusal: boolean): Observable<never> {
     if (!(error instanceof HttpErrorResponse)) return throwError(() => error);
     const rule = failureRule(error.status);
     switch (rule.action) {
@@ -82,7 +88,7 @@ export class ErrorInterceptor implements HttpInterceptor {
         );
       case 'moveBack':
         // The caller receives the HTTP client's own failure.
-        if (mayMove) this.moveUserBack();
+        if (moveOnRefusal) this.moveUserBack();
         return throwError(() => error);
       case 'logout':
         if (mayMove) this.login.startLogout(true);
