@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { InvalidDataError } from '../http/invalid-data-error';
+import { SessionEndedError } from '../http/session-ended-error';
 import { loadAlertController } from './lazy-alert-controller';
 
 /** Anything that can open an alert; the Ionic controller in the app, a fake in tests. */
@@ -42,6 +43,8 @@ export function errorText(error: unknown): string | undefined {
 
 /** The standard failure sink of screens: shows the failure's text in an alert; anything without a text shows nothing. */
 export function alertOnError(error: unknown): void {
+  // The logout a 401 started has said why already.
+  if (error instanceof SessionEndedError) return;
   const message = error instanceof HttpErrorResponse ? (rawFailureWording?.() ?? 'An unknown error has occurred.') : errorText(error);
   if (message === undefined) return;
   void (presenter ?? ionicPresenter)
@@ -61,6 +64,7 @@ export function isRefusal(error: unknown): boolean {
  * is one, else `fallback` (a raw HTTP failure or anything without a text).
  */
 export function alertOnFailure(error: unknown, fallback: string): void {
+  if (error instanceof SessionEndedError) return;
   const worded = !isRefusal(error) && errorText(error);
   alertOnError(worded || fallback);
 }

@@ -33,6 +33,8 @@ import { ClientInfoInterceptor } from './client-info.interceptor';
 import { ConnectionError } from './connection-error';
 import { ErrorInterceptor } from './error.interceptor';
 import { InvalidDataError } from './invalid-data-error';
+import { ServiceUnavailableError } from './service-unavailable-error';
+import { SessionEndedError } from './session-ended-error';
 import { backgroundCall, formSubmission, signInRequest } from './request-kind';
 import { alertOnError, setAlertPresenter } from '../errors/alert-on-error';
 import { activateWith } from '../guards/activate-with';
@@ -47,6 +49,7 @@ const NOW = Date.UTC(2026, 4, 12, 9, 30);
 const MAINTENANCE = 'The website server is currently down for backup and maintenance work. \n\n Please try again later.';
 const UNKNOWN = 'An unknown error has occurred.';
 const UNAVAILABLE = 'The website server is currently unavailable. \n\n Please try again later.';
+const SESSION_ENDED = 'Your session has ended. Please log in again.';
 const CONNECTION = "We're getting a connection error: please make sure you have an internet connection then come back and try again.";
 
 async function setUp(options: { connected?: boolean; phone?: string; platform?: 'android' | 'ios' | 'web' } = {}) {
@@ -96,9 +99,15 @@ function errorOf(outcome: Outcome): unknown {
 }
 
 describe('request pipeline', () => {
-  beforeEach(() => vi.useFakeTimers({ now: NOW, toFake: ['Date'] }));
+  let alerts: FakeAlerts;
+  beforeEach(() => {
+    vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
+    alerts = new FakeAlerts();
+    setAlertPresenter(alerts);
+  });
   afterEach(() => {
     TestBed.inject(HttpTestingController).verify();
+    setAlertPresenter(undefined);
     vi.useRealTimers();
   });
 
@@ -107,7 +116,10 @@ describe('request pipeline', () => {
     on?: string;
     connected?: boolean;
     answer: { status?: number; headers?: Record<string, string>; body?: unknown } | 'no answer';
-    gets: 'the body' | { message: string | RegExp; kind?: typeof ConnectionError | typeof InvalidDataError } | { httpStatus: number };
+    gets:
+      | 'the body'
+      | { message: string | RegExp; kind?: typeof ConnectionError | typeof InvalidDataError | typeof SessionEndedError | typeof ServiceUnavailableError }
+      | { httpStatus: number };
     renews: boolean;
     movesTo?: 'dashboard' | 'logout';
   }
@@ -150,11 +162,11 @@ describe('request pipeline', () => {
     { name: 'no StatusCode', answer: {}, gets: 'the body', renews: true },
     { name: 'a token that cannot be read', answer: { headers: { Authorization: 'not-a-token' } }, gets: { message: /payload/ }, renews: false },
     { name: 'no answer, no connection', connected: false, answer: 'no answer', gets: { message: CONNECTION, kind: ConnectionError }, renews: false },
-    { name: 'no answer, some connection', connected: true, answer: 'no answer', gets: { message: UNAVAILABLE }, renews: false },
-    { name: '503', answer: { status: 503 }, gets: { message: MAINTENANCE }, renews: false },
+    { name: 'no answer, some connection', connected: true, answer: 'no answer', gets: { message: UNAVAILABLE, kind: ServiceUnavailableError }, renews: false },
+    { name: '503', answer: { status: 503 }, gets: { message: MAINTENANCE, kind: ServiceUnavailableError }, renews: false },
     { name: '400 off the dashboard', on: '/profile', answer: { status: 400 }, gets: { httpStatus: 400 }, renews: false, movesTo: 'dashboard' },
     { name: '422 on the dashboard', on: '/dashboard', answer: { status: 422 }, gets: { httpStatus: 422 }, renews: false, movesTo: 'logout' },
-    { name: '401', answer: { status: 401 }, gets: { message: UNKNOWN }, renews: false, movesTo: 'logout' },
+    { name: '401', answer: { status: 401 }, gets: { message: SESSION_ENDED, kind: SessionEndedError }, renews: false, movesTo: 'logout' },
     { name: '500', answer: { status: 500 }, gets: { message: UNKNOWN }, renews: false },
   ])('$name', async (row) => {
     const { backend, api, http, auth, login, nav } = await setUp({ connected: row.connected });
@@ -213,8 +225,10 @@ describe('request pipeline', () => {
     interface Cell {
       kind: Kind;
       answer: Answer;
-      /** 'success' carries the body to the caller; a text is the failure's text as the screens' alert shows it. */
-      gets: 'success' | string;
+      /** 'success' hands the caller the body; a text is the message of the failure it receives; a status, the HTTP client's own failure. */
+      gets: 'success' | string | { httpStatus: number };
+      /** The alerts the member reads: the pipeline's own, then the screen's failure sink (calls nobody started have none). */
+      reads: string[];
       endsOn: string;
       loggedOut?: boolean;
     }
@@ -225,19 +239,25 @@ describe('request pipeline', () => {
       background: '/claim-history',
       'other origin': '/claim-history',
     };
+    const silent = (kind: Kind) => kind === 'background' || kind === 'other origin';
     // The same for every kind: the empty body reaches the caller, which decides whether it is enough.
     const sameForAll: Partial<Record<Answer, string>> = { 500: UNKNOWN, 503: MAINTENANCE, offline: CONNECTION, 'empty body': 'success' };
     const cells: Cell[] = (['screen read', 'screen write', 'gate', 'background', 'other origin'] as const).flatMap((kind) =>
       ([400, 401, 422, 'InvalidData', 500, 503, 'offline', 'empty body'] as const).map((answer): Cell => {
         const start = starts[kind];
-        const silent = kind === 'background' || kind === 'other origin';
+        const told = (text: string) => (silent(kind) || text === 'success' ? [] : [text]);
         const sharedText = sameForAll[answer];
-        if (sharedText !== undefined) return { kind, answer, gets: sharedText, endsOn: start };
-        if (answer === 401) return { kind, answer, gets: UNKNOWN, endsOn: silent ? start : '/login', loggedOut: !silent };
+        if (sharedText !== undefined) return { kind, answer, gets: sharedText, reads: told(sharedText), endsOn: start };
+        if (answer === 401) {
+          // The logout says why, once; the screen's sink adds nothing.
+          return silent(kind)
+            ? { kind, answer, gets: UNKNOWN, reads: [], endsOn: start }
+            : { kind, answer, gets: SESSION_ENDED, reads: [SESSION_ENDED], endsOn: '/login', loggedOut: true };
+        }
         // A refusal: a read goes back to the dashboard (its guard turns a gate away to the sign-in
         // screen); a form submission and a call the member did not start stay where they are.
         const endsOn = { 'screen read': '/dashboard', 'screen write': start, gate: '/login', background: start, 'other origin': start }[kind];
-        return { kind, answer, gets: UNKNOWN, endsOn };
+        return { kind, answer, gets: typeof answer === 'number' ? { httpStatus: answer } : UNKNOWN, reads: told(UNKNOWN), endsOn };
       }),
     );
 
@@ -265,11 +285,9 @@ describe('request pipeline', () => {
       return { ...routes, router };
     }
 
-    it.each(cells)('$kind, $answer: $gets, ends on $endsOn', async ({ kind, answer, gets, endsOn, loggedOut }) => {
+    it.each(cells)('$kind, $answer: $gets, ends on $endsOn', async ({ kind, answer, gets, reads, endsOn, loggedOut }) => {
       const { backend, api, http, login, router, connectivity } = await setUpOn(kind);
       connectivity.isConnected.mockResolvedValue(answer !== 'offline');
-      const alerts = new FakeAlerts();
-      setAlertPresenter(alerts);
 
       const url = kind === 'other origin' ? 'https://chat.example.com/wait' : `${api}/Kestova/Profile/Address`;
       const context = kind === 'background' ? backgroundCall() : kind === 'screen write' ? formSubmission() : undefined;
@@ -285,15 +303,16 @@ describe('request pipeline', () => {
       if (gets === 'success') {
         expect(outcome).toEqual({ value: null });
       } else {
-        // Never the body: the caller's failure handler runs, and the screens' alert shows the text.
+        // Never the body: the caller's failure handler runs with the text, and a screen's sink shows it.
         expect(outcome).not.toHaveProperty('value');
-        alertOnError(errorOf(outcome));
-        await settle();
-        expect(alerts.shown.map((alert) => alert.message)).toEqual([gets]);
+        if (typeof gets === 'string') expect((errorOf(outcome) as Error).message).toBe(gets);
+        else expect((errorOf(outcome) as HttpErrorResponse).status).toBe(gets.httpStatus);
+        if (!silent(kind)) alertOnError(errorOf(outcome));
       }
+      await settle();
+      expect(alerts.shown.map((alert) => alert.message)).toEqual(reads);
       expect(router.url).toBe(endsOn);
       expect(login.startLogout.mock.calls).toEqual(loggedOut ? [[true]] : []);
-      setAlertPresenter(undefined);
     });
 
     it('still renews the session from an answer refused for invalid data', async () => {
