@@ -230,3 +230,23 @@ test.describe('a 401 says the session ended', () => {
     expect(await storedToken(page)).toBeNull();
   });
 });
+
+test.describe('a read refused for invalid data says why on its way back to the dashboard', () => {
+  const reads = [
+    { screen: '/claim-history', path: 'Kestova/Employee/Claims/V2' },
+    { screen: '/claim-usage', path: 'Kestova/Employee/Usages/All' },
+    { screen: '/id-cards', path: 'Kestova/Employee/IdCards' },
+  ];
+  for (const read of reads) {
+    test(`${read.screen}: the unknown-error message, then the dashboard, still signed in`, async ({ page, demo }) => {
+      await storeSession(page, demo);
+      demo.fault({ path: read.path, headers: { StatusCode: 'InvalidData' } });
+      await openApp(page, read.screen);
+      await expect(page.locator('ion-alert')).toContainText(UNKNOWN);
+      await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+      await onScreen(page, DASHBOARD);
+      await expect(page).toHaveURL(/\/dashboard$/);
+      expect(await storedToken(page)).not.toBeNull();
+    });
+  }
+});
