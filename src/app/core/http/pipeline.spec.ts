@@ -286,7 +286,7 @@ describe('request pipeline', () => {
     }
 
     it.each(cells)('$kind, $answer: $gets, ends on $endsOn', async ({ kind, answer, gets, reads, endsOn, loggedOut }) => {
-      const { backend, api, http, login, router, connectivity } = await setUpOn(kind);
+      const { backend, api, http, login, router, connectivity, store } = await setUpOn(kind);
       connectivity.isConnected.mockResolvedValue(answer !== 'offline');
 
       const url = kind === 'other origin' ? 'https://chat.example.com/wait' : `${api}/Kestova/Profile/Address`;
@@ -313,6 +313,8 @@ describe('request pipeline', () => {
       expect(alerts.shown.map((alert) => alert.message)).toEqual(reads);
       expect(router.url).toBe(endsOn);
       expect(login.startLogout.mock.calls).toEqual(loggedOut ? [[true]] : []);
+      // Only a logout takes the stored session away (a gate's sign-in under way has none stored).
+      expect(store.hasKey(AUTH_TOKEN_KEY)).toBe(kind !== 'gate' && !loggedOut);
     });
 
     it('still renews the session from an answer refused for invalid data', async () => {
