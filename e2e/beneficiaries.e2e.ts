@@ -217,6 +217,34 @@ test.describe('beneficiary designation', () => {
     await expect(primary.getByRole('button', { name: /^Date of Birth/ })).toContainText(before(30));
   });
 
+  for (const refusal of [
+    { name: 'an InvalidData answer', rule: { headers: { StatusCode: 'InvalidData' }, body: { requestNo: 'BR1', beneficiaryForm: {} } } },
+    { name: 'a 400', rule: { status: 400 } },
+    { name: 'an answer without a body', rule: { body: null } },
+  ]) {
+    test(`${refusal.name} to Submit: the message, still on the form with its entries; the retry after an edit files once`, async ({ page, demo }) => {
+      await openDesignation(page, demo);
+      const primary = list(page, 0);
+      await fillRow(primary, 0, adult('Noah', '100'));
+      demo.fault({ path: 'Kestova/Profile/Beneficiaries', method: 'POST', ...refusal.rule });
+      await button(page, 'Submit').click();
+      await expect(alert(page)).toContainText('An unknown error has occurred.');
+      await alert(page).getByRole('button', { name: 'OK' }).click();
+      await expect(alert(page)).toHaveCount(0);
+      await arrived(page, /\/profile\/beneficiaries\/update$/);
+      await expect(field(primary, 'First Name')).toHaveValue('Noah');
+      await expect(field(primary, '% of Benefit')).toHaveValue('100');
+      expect(demo.received('beneficiaryChange')).toEqual([]);
+
+      await field(primary, 'Relationship to Employee').fill('Spouse');
+      await button(page, 'Submit').click();
+      await arrived(page, /\/profile\/beneficiaries\/esign$/);
+      expect(demo.received('beneficiaryChange')).toMatchObject([
+        { applied: true, body: { beneficiaries: { list: [{ firstName: 'Noah', relationship: 'Spouse' }] } } },
+      ]);
+    });
+  }
+
   test('a failed preparation: the next Submit repeats only the preparation', async ({ page, demo }) => {
     const requests = apiRequests(page);
     await openDesignation(page, demo, 'DEMO.QUEBEC');

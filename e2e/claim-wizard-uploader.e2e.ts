@@ -91,6 +91,63 @@ test.describe('receipt uploader', () => {
     await expect(uploader.getByRole('button', { name: 'Take Or Attach Photo' })).toBeEnabled();
   });
 
+  for (const refusal of [
+    { name: 'an InvalidData answer', rule: { headers: { StatusCode: 'InvalidData' } } },
+    { name: 'a 400', rule: { status: 400 } },
+  ]) {
+    test(`${refusal.name} to an upload: the upload-failure card, no leave question, still in the wizard; the retry records once`, async ({ page, demo }) => {
+      await openUploader(page, demo);
+      const uploader = wizard(page).frame.locator('kv-claim-attachment-uploader');
+      demo.fault({ path: 'Kestova/Files/*', method: 'POST', ...refusal.rule });
+      await pick(page, 'PDF Document', { name: 'receipt.pdf', mimeType: 'application/pdf', buffer: pdfDocument('Receipt', ['x']) });
+      await expect(uploader.locator('.error-card')).toContainText('Attachment upload failed. Please try a different file.');
+      await expect(alertBox(page)).toHaveCount(0);
+      await expect(page).toHaveURL(/\/claim-submission\/attachments$/);
+      expect(demo.received('claimFile')).toEqual([]);
+
+      await pick(page, 'PDF Document', { name: 'receipt.pdf', mimeType: 'application/pdf', buffer: pdfDocument('Receipt', ['x']) });
+      await expect(uploader.locator('.file-card:not(.uploading)')).toHaveCount(1);
+      await expect(uploader.locator('.error-card')).toHaveCount(0);
+      expect(demo.received('claimFile')).toHaveLength(1);
+    });
+  }
+
+  const notTheFile = [
+    { name: 'offline', message: "We're getting a connection error: please make sure you have an internet connection then come back and try again." },
+    { name: 'a 503', rule: { status: 503 }, message: 'The website server is currently down for backup and maintenance work.' },
+    // Every time: the browser sends a POST again once when its connection drops.
+    { name: 'no answer while connected', rule: { noAnswer: true, times: 0 }, message: 'The website server is currently unavailable.' },
+  ];
+  for (const failure of notTheFile) {
+    test(`an upload that fails ${failure.name}: the pipeline's message, no card, the uploader free again`, async ({ page, demo, context }) => {
+      await openUploader(page, demo);
+      const uploader = wizard(page).frame.locator('kv-claim-attachment-uploader');
+      if (failure.rule) demo.fault({ path: 'Kestova/Files/*', method: 'POST', ...failure.rule });
+      else
+        await page.route('**/api/Kestova/Files/**', (route) =>
+          route.request().method() === 'POST' ? context.setOffline(true).then(() => route.abort()) : route.fallback(),
+        );
+      await pick(page, 'PDF Document', { name: 'receipt.pdf', mimeType: 'application/pdf', buffer: pdfDocument('Receipt', ['x']) });
+      await expect(alertBox(page)).toContainText(failure.message);
+      await context.setOffline(false);
+      await answerAlert(page, 'OK');
+      await expect(uploader.locator('.error-card')).toHaveCount(0);
+      await expect(uploader.getByRole('button', { name: 'Take Or Attach Photo' })).toBeEnabled();
+      await expect(page).toHaveURL(/\/claim-submission\/attachments$/);
+    });
+  }
+
+  test('a 401 to an upload: the sign-in screen says the session ended', async ({ page, demo }) => {
+    await openUploader(page, demo);
+    demo.fault({ path: 'Kestova/Files/*', method: 'POST', status: 401 });
+    await pick(page, 'PDF Document', { name: 'receipt.pdf', mimeType: 'application/pdf', buffer: pdfDocument('Receipt', ['x']) });
+    await expect(page).toHaveURL(/\/login/);
+    await expect(alertBox(page)).toContainText('Your session has ended. Please log in again.');
+    await answerAlert(page, 'OK');
+    await expect(alertBox(page)).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Log in to kestova®' })).toBeVisible();
+  });
+
   test('without a camera: the general card', async ({ page, demo }) => {
     await openUploader(page, demo);
     const uploader = wizard(page).frame.locator('kv-claim-attachment-uploader');

@@ -97,6 +97,45 @@ test.describe('contact screen', () => {
     expect(asked).toEqual([]);
   });
 
+  for (const answer of [
+    { name: 'an InvalidData answer', rule: { headers: { StatusCode: 'InvalidData' } }, message: 'An unknown error has occurred.' },
+    { name: 'an empty answer', rule: { body: {} } },
+  ]) {
+    test(`${answer.name} for the detail is not kept: opened again from the menu, the screen asks again and shows the desk`, async ({ page, demo }) => {
+      await storeSession(page, demo);
+      await openApp(page, '/dashboard');
+      await expect(page.getByRole('heading', { name: 'Welcome back, Avery!' })).toBeVisible();
+      // The sign-in's copy is gone with the reload; the screen asks for the detail itself.
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes(DETAIL)) asked.push(request.url());
+      });
+      demo.fault({ path: DETAIL, ...answer.rule });
+      const openContact = async () => {
+        await openMenu(page);
+        await page.getByTestId('sideMenuComponent').getByRole('button', { name: 'Contact', exact: true }).click();
+      };
+      // Once the page transition is over: until then the page left still counts as shown.
+      const onContact = () => expect(() => expectScreen(page, 'Contact Us')).toPass({ timeout: 10_000 });
+      await openContact();
+      await expect.poll(() => asked.length).toBe(1);
+      if (answer.message) {
+        await expect(page.locator('ion-alert')).toContainText(answer.message);
+        await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+      }
+      await onContact();
+      await expect(card(page).getByRole('button', { name: '(416) 555-0177' })).toHaveCount(0);
+
+      await openMenu(page);
+      await page.getByTestId('sideMenuComponent').getByRole('button', { name: 'Home', exact: true }).click();
+      await expect(page).toHaveURL(/\/dashboard$/);
+      await openContact();
+      await onContact();
+      await expect.poll(() => buttonCaptions(page)).toContain('(416) 555-0177');
+      expect(asked).toHaveLength(2);
+    });
+  }
+
   test('the vendor closed: no Chat', async ({ page, demo }) => {
     demo.setSwitch('chatClosed', true);
     await storeSession(page, demo);

@@ -352,6 +352,32 @@ test.describe('address and language', () => {
     await expect(button(page, 'Save')).toBeDisabled();
   });
 
+  for (const refusal of [
+    { name: 'an InvalidData answer', rule: { headers: { StatusCode: 'InvalidData' } } },
+    { name: 'a 400', rule: { status: 400 } },
+  ]) {
+    test(`${refusal.name} to Save: the message, never "Saved", every entry kept; the retry after an edit records once`, async ({ page, demo }) => {
+      await openAddress(page, demo);
+      demo.fault({ path: 'Kestova/ChangeRequest/EmployeeStatus_R', method: 'POST', ...refusal.rule });
+      await enterAddress(page, '40 Elm Avenue', 'Ottawa', 'ON', 'K2P 1X8');
+      await button(page, 'Save').click();
+      await expect(alert(page)).toContainText('An unknown error has occurred.');
+      await alert(page).getByRole('button', { name: 'OK' }).click();
+      await expect(alert(page)).toHaveCount(0);
+      await expect(page).toHaveURL(/\/profile\/address$/);
+      await expect(page.getByRole('status').filter({ hasText: 'Saved to your Profile' })).toHaveCount(0);
+      await expect(field(page, 'Address Line 1')).toHaveValue('40 Elm Avenue');
+      await expect(field(page, 'Postal Code')).toHaveValue('K2P 1X8');
+      expect(demo.received('profileChange')).toEqual([]);
+
+      await field(page, 'Address Line 1').fill('41 Elm Avenue');
+      await button(page, 'Save').click();
+      await expect(page.getByRole('status').filter({ hasText: 'Saved to your Profile' })).toBeVisible();
+      await atMenu(page);
+      expect(demo.received('profileChange')).toMatchObject([{ kind: 'address', applied: true, body: { address: [{ line: '41 Elm Avenue' }, { line: '' }] } }]);
+    });
+  }
+
   test('a failed POST keeps every entry; a stale record is refused and read again', async ({ page, demo }) => {
     await openAddress(page, demo);
     demo.fault({ path: 'Kestova/ChangeRequest/EmployeeStatus_R', method: 'POST', status: 500 });

@@ -72,7 +72,7 @@ test.describe('a sign-in stopped at a gate is no session', () => {
     });
   }
 
-  test('an "InvalidData" answer on the code screen leads to the sign-in screen, not the dashboard', async ({ page, demo }) => {
+  test('an "InvalidData" answer on the code screen leads to the sign-in screen, not the dashboard, and says why', async ({ page, demo }) => {
     await openApp(page, '/login');
     await signIn(page, 'DEMO.TWOSTEP', OUTCOME_PASSWORD);
     await onScreen(page, 'Two-Step Verification');
@@ -80,6 +80,8 @@ test.describe('a sign-in stopped at a gate is no session', () => {
     demo.fault({ path: 'Auth/MFA/CodeVerify/*', headers: { StatusCode: 'InvalidData' }, body: { pass: false, token: null } });
     await page.getByRole('textbox', { name: /^Enter the verification code/ }).fill('123456');
     await page.getByRole('button', { name: 'Verify', exact: true }).click();
+    await expect(page.locator('ion-alert')).toContainText(UNKNOWN);
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
     await onScreen(page, SIGN_IN);
     expect(await storedToken(page)).toBeNull();
     expect(requests).toEqual([]);
@@ -368,4 +370,51 @@ test.describe('one sign-in at a time, and thin answers', () => {
     await expect(page.locator('kv-page.loading')).toHaveCount(0);
     expect(await page.evaluate(() => [localStorage.getItem('AUTH_TOKEN'), localStorage.getItem('AUTH_PROFILE')])).toEqual([null, null]);
   });
+});
+
+test.describe('a 401 says the session ended', () => {
+  const ENDED = 'Your session has ended. Please log in again.';
+
+  test('on the profile request of "Log In": the sign-in screen says why, once, and the page logs nothing', async ({ page, demo }) => {
+    demo.fault({ path: 'Kestova/AuthenticatedProfile', status: 401 });
+    await openApp(page, '/login');
+    await signIn(page, 'DEMO.MEMBER', 'Maple#2026');
+    await expect(page.locator('ion-alert')).toContainText(ENDED);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await onScreen(page, SIGN_IN);
+    await expect(page.locator('kv-page.loading')).toHaveCount(0);
+    expect(await storedToken(page)).toBeNull();
+  });
+
+  test("on the dashboard's claims request: the sign-in screen says why, once", async ({ page, demo }) => {
+    await storeSession(page, demo);
+    demo.fault({ path: 'Kestova/Employee/Claims/V2', status: 401 });
+    await openApp(page, '/dashboard');
+    await expect(page.locator('ion-alert')).toContainText(ENDED);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await onScreen(page, SIGN_IN);
+    expect(await storedToken(page)).toBeNull();
+  });
+});
+
+test.describe('a read refused for invalid data says why on its way back to the dashboard', () => {
+  const reads = [
+    { screen: '/claim-history', path: 'Kestova/Employee/Claims/V2' },
+    { screen: '/claim-usage', path: 'Kestova/Employee/Usages/All' },
+    { screen: '/id-cards', path: 'Kestova/Employee/IdCards' },
+  ];
+  for (const read of reads) {
+    test(`${read.screen}: the unknown-error message, then the dashboard, still signed in`, async ({ page, demo }) => {
+      await storeSession(page, demo);
+      demo.fault({ path: read.path, headers: { StatusCode: 'InvalidData' } });
+      await openApp(page, read.screen);
+      await expect(page.locator('ion-alert')).toContainText(UNKNOWN);
+      await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+      await onScreen(page, DASHBOARD);
+      await expect(page).toHaveURL(/\/dashboard$/);
+      expect(await storedToken(page)).not.toBeNull();
+    });
+  }
 });

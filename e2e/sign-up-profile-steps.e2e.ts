@@ -161,6 +161,36 @@ test.describe('sign-up create step', () => {
     await expect(shown(page).getByText('NEWBIE1')).toBeVisible();
   });
 
+  for (const refusal of [
+    { name: 'an InvalidData answer', rule: { headers: { StatusCode: 'InvalidData' }, body: { userId: 'NEWBIE1' } } },
+    { name: 'a 400', rule: { status: 400 } },
+  ]) {
+    test(`${refusal.name} to the create: the message, no leave question, still on the step with its entries; the retry after an edit creates once`, async ({
+      page,
+      demo,
+    }) => {
+      await toCreateStep(page);
+      await fillCreate(page);
+      demo.fault({ path: 'Kestova/SignUp/Employee/Create', method: 'POST', ...refusal.rule });
+      await button(page, 'Submit').click();
+      const alert = page.locator('ion-alert');
+      await expect(alert).toContainText('An unknown error has occurred.');
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(alert).toHaveCount(0);
+      await expect(page).toHaveURL(/\/sign-up\/create-profile$/);
+      await expect(shown(page).getByText('Congratulations!')).toHaveCount(0);
+      await expect(field(page, 'Create User ID')).toHaveValue('NEWBIE1');
+      await expect(field(page, 'Answer 2')).toHaveValue('Halifax');
+      expect(demo.received('sign-up-create')).toEqual([]);
+
+      await field(page, 'Answer 1').fill('Peppers');
+      await button(page, 'Submit').click();
+      await expect(page).toHaveURL(/\/sign-up\/success$/);
+      await expect(shown(page).getByText('Congratulations!')).toBeVisible();
+      expect(demo.received('sign-up-create')).toEqual([{ userId: 'NEWBIE1', email: 'nadia.leblanc@example.ca', questions: [Q1, Q2] }]);
+    });
+  }
+
   test('an empty answer to the create leads to the sign-in screen; a failed check keeps the entries', async ({ page, demo }) => {
     await toCreateStep(page);
     await fillCreate(page);

@@ -176,6 +176,33 @@ test.describe('travel letter', () => {
     expect(demo.received('travelLetter')).toHaveLength(1);
   });
 
+  for (const refusal of [
+    { name: 'an InvalidData answer', rule: { headers: { StatusCode: 'InvalidData' }, body: { fileName: 'letter.pdf' } } },
+    { name: 'a 400', rule: { status: 400 } },
+  ]) {
+    test(`${refusal.name} to Submit: the fixed alert, still on the form with its entries; the retry after an edit makes one letter`, async ({ page, demo }) => {
+      await storeSession(page, demo);
+      await openApp(page, '/travel-letter');
+      const screen = shownPage(page);
+      await screen.getByRole('checkbox', { name: /^JORDAN TREMBLAY/ }).check();
+      demo.fault({ path: DOCUMENT_FORM, method: 'POST', ...refusal.rule });
+      await screen.getByRole('button', { name: 'Submit', exact: true }).click();
+      const alert = page.locator('ion-alert');
+      await expect(alert.locator('.alert-message')).toHaveText('Your request has failed to complete. Please close this dialog and retry your operation again');
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(alert).toHaveCount(0);
+      await expect(page).toHaveURL(/\/travel-letter$/);
+      await expectScreen(page, 'Travel Letter');
+      await expect(screen.getByRole('checkbox', { name: /^JORDAN TREMBLAY/ })).toBeChecked();
+      expect(demo.received('travelLetter')).toEqual([]);
+
+      await screen.getByRole('checkbox', { name: /^AVERY TREMBLAY/ }).check();
+      await screen.getByRole('button', { name: 'Submit', exact: true }).click();
+      await expect(page).toHaveURL(/\/dashboard$/);
+      expect(demo.received('travelLetter')).toHaveLength(1);
+    });
+  }
+
   test('without travel letter information the form has no travellers and Submit stops at the traveller message', async ({ page, demo }) => {
     await storeSession(page, demo, 'DEMO.VQPAYER');
     let documentRequests = 0;

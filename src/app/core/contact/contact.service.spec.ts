@@ -106,15 +106,24 @@ describe('ContactService', () => {
     expect(service.defaultContactDetail).toMatchObject({ email: 'clientele@example.ca', mailingAddress: ['Ligne 1', 'Ligne 2', 'Ligne 3'] });
   });
 
-  it('an answer without a body gives nothing to the stream and stores nothing', async () => {
+  it.each([
+    ['without a body', null],
+    ['with an empty body', {}],
+    ['without any way to reach the desk', { description: '', email: '', phoneNo: '', phoneNoTollFree: '', hours: '', mailingAddress: [] }],
+  ])('an answer %s gives nothing to the stream, keeps nothing, and the next asking goes out again', async (_name, body) => {
     const service = create();
     auth.isAuthorized = true;
     auth.token = { user: { planId: '77' } };
     const result = firstValueFrom(service.getContactDetail());
-    http.expectOne((candidate) => candidate.url === 'Kestova/Contacts/Detail').flush(null);
+    http.expectOne((candidate) => candidate.url === 'Kestova/Contacts/Detail').flush(body);
     expect(await result).toBeNull();
     expect(service.contactDetail).toBeUndefined();
     expect(store.hasKey(CONTACT_DETAIL_KEY)).toBe(false);
+
+    const again = firstValueFrom(service.getContactDetail());
+    http.expectOne((candidate) => candidate.url === 'Kestova/Contacts/Detail').flush(planDetail);
+    expect(await again).toEqual(planDetail);
+    expect(service.contactDetail).toEqual(planDetail);
   });
 
   it('forgets the current detail on token removal but keeps the stored one', async () => {

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, defer, of, take, tap } from 'rxjs';
+import { BehaviorSubject, Observable, defer, map, of, take, tap } from 'rxjs';
 import { ContactDefaults } from '../../../environments/environment-config';
 import { AuthService } from '../auth/auth.service';
 import { EnvironmentService } from '../config/environment.service';
@@ -41,7 +41,10 @@ export class ContactService {
     return defaultContactDetail(this.language.language, this.defaults);
   }
 
-  /** One detail; a present one becomes current and is stored with the language of this moment. */
+  /**
+   * One detail; a usable one becomes current and is stored with the language of this moment. An
+   * empty or unusable answer is kept nowhere, so the next asking goes out again.
+   */
   getContactDetail(): Observable<ContactDetail | null> {
     return defer(() => {
       const language = this.language.language;
@@ -53,6 +56,7 @@ export class ContactService {
         : of(this.storedDetail(language) ?? defaultContactDetail(language, this.defaults));
       return source.pipe(
         take(1),
+        map((detail) => (isUsableContactDetail(detail) ? detail : null)),
         tap((detail) => {
           if (!detail) return;
           this.current.next(detail);
@@ -85,6 +89,12 @@ export function defaultContactDetail(language: LanguageEnum | string, defaults: 
     phoneNoTollFree: defaults.phoneNoTollFree,
     mailingAddress: [...(english ? defaults.mailingAddressEn : defaults.mailingAddressFr)],
   };
+}
+
+/** A detail that gives the member at least one way to reach the desk. */
+export function isUsableContactDetail(detail: ContactDetail | null | undefined): detail is ContactDetail {
+  if (!detail || typeof detail !== 'object') return false;
+  return [detail.email, detail.phoneNo, detail.phoneNoTollFree].some((value) => typeof value === 'string' && value.trim() !== '');
 }
 
 /** A stored detail, or undefined when the text is absent or not a detail (a damaged store falls back to the default). */

@@ -1,5 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import type { AlertController } from '@ionic/angular/alert-controller';
+import { InvalidDataError } from '../http/invalid-data-error';
+import { SessionEndedError } from '../http/session-ended-error';
 import { loadAlertController } from './lazy-alert-controller';
 
 /** Anything that can open an alert; the Ionic controller in the app, a fake in tests. */
@@ -41,6 +43,8 @@ export function errorText(error: unknown): string | undefined {
 
 /** The standard failure sink of screens: shows the failure's text in an alert; anything without a text shows nothing. */
 export function alertOnError(error: unknown): void {
+  // The logout a 401 started has said why already.
+  if (error instanceof SessionEndedError) return;
   const message = error instanceof HttpErrorResponse ? (rawFailureWording?.() ?? 'An unknown error has occurred.') : errorText(error);
   if (message === undefined) return;
   void (presenter ?? ionicPresenter)
@@ -50,11 +54,17 @@ export function alertOnError(error: unknown): void {
     .catch((failure: unknown) => console.error('The error alert could not be shown', failure));
 }
 
+/** The back end turned the request down (400, 422 or invalid data): the screen's own failure text fits. */
+export function isRefusal(error: unknown): boolean {
+  return error instanceof HttpErrorResponse || error instanceof InvalidDataError;
+}
+
 /**
  * For failures that must never pass without a word: the pipeline's member-worded message when there
  * is one, else `fallback` (a raw HTTP failure or anything without a text).
  */
 export function alertOnFailure(error: unknown, fallback: string): void {
-  const worded = !(error instanceof HttpErrorResponse) && errorText(error);
+  if (error instanceof SessionEndedError) return;
+  const worded = !isRefusal(error) && errorText(error);
   alertOnError(worded || fallback);
 }

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
 import { EnvironmentService } from '../config/environment.service';
+import { formSubmission } from '../http/request-kind';
 import { generatedFileUrl } from './generated-file-url';
 import { DocumentFormRequest, FormDescriptor, FormFileResponse, FormRequest, FormUrlOptions } from './models/form-descriptor';
 
@@ -32,6 +33,8 @@ export class FormsService {
   /** A document filled in with the member's values (the travel letter), always on the report site. */
   getDocumentUrl(fileName: string, fieldValues: Record<string, string>, saveAsPdf: boolean): Observable<string> {
     const body: DocumentFormRequest = { certNo: this.auth.token?.user?.certNo ?? '', fileName, fieldValues, saveAsPdf };
-    return this.http.post<FormFileResponse | null>('Kestova/DocumentForm', body).pipe(map((answer) => generatedFileUrl(this.environment.reportUrl, answer)));
+    return this.http
+      .post<FormFileResponse | null>('Kestova/DocumentForm', body, { context: formSubmission() })
+      .pipe(map((answer) => generatedFileUrl(this.environment.reportUrl, answer)));
   }
 }

@@ -1,8 +1,9 @@
 import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Observable, catchError, map, throwError } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
 import { UrlService } from '../navigation/url.service';
+import { InvalidDataError } from './invalid-data-error';
 import { SIGN_IN_REQUEST } from './request-kind';
 
 /**
@@ -26,12 +27,18 @@ export class AuthTokenInterceptor implements HttpInterceptor {
     const token = this.auth.token;
     const sent = token ? request.clone({ setHeaders: { Authorization: token.val } }) : request;
     const source = request.context.get(SIGN_IN_REQUEST) ? 'signIn' : 'renewal';
+    const renew = (answer: HttpResponse<unknown>) => {
+      if (answer.headers.has('Authorization')) this.auth.setTokenVal(answer.headers.get('Authorization'), source);
+    };
     return next.handle(sent).pipe(
+      // An answer refused for invalid data still came from the back end, and renews the session.
+      catchError((error: unknown) => {
+        if (error instanceof InvalidDataError) renew(error.answer);
+        return throwError(() => error);
+      }),
       map((event) => {
         // A token that cannot be read fails the request, and the previous token stays.
-        if (event instanceof HttpResponse && event.headers.has('Authorization')) {
-          this.auth.setTokenVal(event.headers.get('Authorization'), source);
-        }
+        if (event instanceof HttpResponse) renew(event);
         return event;
       }),
     );

@@ -2,7 +2,7 @@ import { ErrorMessageId } from './error-message-id';
 import { HttpErrorStatus } from './http-error-status';
 import { ServerStatusCode } from './server-status-code';
 
-export type AnswerRule = { action: 'pass' } | { action: 'moveBack' } | { action: 'fail'; message: ErrorMessageId };
+export type AnswerRule = { action: 'pass' } | { action: 'refuse'; message: ErrorMessageId } | { action: 'fail'; message: ErrorMessageId };
 
 export type FailureRule =
   { action: 'askConnectivity' } | { action: 'moveBack' } | { action: 'logout'; message: ErrorMessageId } | { action: 'fail'; message: ErrorMessageId };
@@ -10,8 +10,8 @@ export type FailureRule =
 /** What an answer in the 200s becomes, by its "StatusCode" header and whether it carries "ErrorMessage". */
 export function answerRule(statusCode: string | null, hasErrorMessage: boolean): AnswerRule {
   if (statusCode === ServerStatusCode.DBServerNotAvailable) return { action: 'fail', message: ErrorMessageId.DownForMaintenanceMessage };
-  // Invalid data still reaches the caller as a success, after the member is moved back.
-  if (statusCode === ServerStatusCode.InvalidData) return { action: 'moveBack' };
+  // Nothing was recorded: a failure to the caller, never its body, and the member is moved back.
+  if (statusCode === ServerStatusCode.InvalidData) return { action: 'refuse', message: ErrorMessageId.UnknownErrorMessage };
   if (statusCode === ServerStatusCode.UnknownError || hasErrorMessage) return { action: 'fail', message: ErrorMessageId.UnknownErrorMessage };
   return { action: 'pass' };
 }

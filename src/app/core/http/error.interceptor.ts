@@ -8,10 +8,14 @@ import { LocalizeService } from '../localize/localize.service';
 import { LoginService } from '../login/login.service';
 import { Connectivity } from '../platform/connectivity';
 import { ConnectionError } from './connection-error';
-import { setRawFailureWording } from '../errors/alert-on-error';
+import { alertOnError, setRawFailureWording } from '../errors/alert-on-error';
+import { AuthService } from '../auth/auth.service';
 import { ERROR_MESSAGES, ErrorMessageId } from './error-message-id';
 import { answerRule, failureRule } from './error-rules';
-import { BACKGROUND_CALL } from './request-kind';
+import { InvalidDataError } from './invalid-data-error';
+import { SESSION_ENDED_MESSAGE, SessionEndedError } from './session-ended-error';
+import { ServiceUnavailableError } from './service-unavailable-error';
+import { BACKGROUND_CALL, FORM_SUBMISSION } from './request-kind';
 import { UrlService } from '../navigation/url.service';
 
 export const DASHBOARD_URL = '/dashboard';
@@ -29,6 +33,7 @@ export class ErrorInterceptor implements HttpInterceptor {
   private readonly connectivity = inject(Connectivity);
   private readonly logger = inject(LoggerService);
   private readonly urls = inject(UrlService);
+  private readonly auth = inject(AuthService);
 
   constructor() {
     setRawFailureWording(() => this.getErrorMessage(ErrorMessageId.UnknownErrorMessage));
@@ -37,10 +42,12 @@ export class ErrorInterceptor implements HttpInterceptor {
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     // Only a screen's own call to the back end may move the member or sign them out.
     const mayMove = !request.context.get(BACKGROUND_CALL) && this.urls.isApiUrl(request.url);
+    // A refused form submission leaves the member on the form with every entry.
+    const moveOnRefusal = mayMove && !request.context.get(FORM_SUBMISSION);
     return next.handle(request).pipe(
-      catchError((error: unknown) => this.onFailure(error, mayMove)),
+      catchError((error: unknown) => this.onFailure(error, mayMove, moveOnRefusal)),
       map((event) => {
-        if (event instanceof HttpResponse) this.onAnswer(event, mayMove);
+        if (event instanceof HttpResponse) this.onAnswer(event, moveOnRefusal);
         return event;
       }),
     );
@@ -60,13 +67,38 @@ export class ErrorInterceptor implements HttpInterceptor {
     return this.localize.translate(ERROR_MESSAGES[id]);
   }
 
-  private onAnswer(answer: HttpResponse<unknown>, mayMove: boolean): void {
+  private onAnswer(answer: HttpResponse<unknown>, moveOnRefusal: boolean): void {
     const rule = answerRule(answer.headers.get('StatusCode'), answer.headers.has('ErrorMessage'));
-    if (rule.action === 'moveBack' && mayMove) this.moveUserBack();
-    if (rule.action === 'fail') throw new Error(this.getErrorMessage(rule.message));
+    if (rule.action === 'refuse') {
+      if (moveOnRefusal) this.moveUserBack();
+      throw new InvalidDataError(this.getErrorMessage(rule.message), answer);
+    }
+    if (rule.action === 'fail') throw this.failure(rule.message);
   }
 
-  private onFailure(error: unknown, mayMove: boolean): Observable<never> {
+  private failure(id: ErrorMessageId): Error {
+    const message = this.getErrorMessage(id);
+    return id === ErrorMessageId.UnknownErrorMessage ? new Error(message) : new ServiceUnavailableError(message);
+  }
+
+  /**
+   * A 401 from a screen's call: a session open or being opened ends with one message that says
+   * why, shown here because the logout ends the screens' own streams; its callers stay silent.
+   */
+  private sessionEnded(message: ErrorMessageId): Observable<never> {
+    const phase = this.auth.phase;
+    if (phase === 'signedOut') {
+      this.login.startLogout(true);
+      return throwError(() => new Error(this.getErrorMessage(message)));
+    }
+    const ended = new SessionEndedError(this.localize.translate(SESSION_ENDED_MESSAGE));
+    if (phase === 'loggingOut') return throwError(() => ended);
+    alertOnError(ended.message);
+    this.login.startLogout(true);
+    return throwError(() => ended);
+  }
+
+  private onFailure(error: unknown, mayMove: boolean, moveOnRefusal: boolean): Observable<never> {
     if (!(error instanceof HttpErrorResponse)) return throwError(() => error);
     const rule = failureRule(error.status);
     switch (rule.action) {
@@ -75,20 +107,20 @@ export class ErrorInterceptor implements HttpInterceptor {
           mergeMap((connected) =>
             throwError(() =>
               connected
-                ? new Error(this.getErrorMessage(ErrorMessageId.ServerUnavailableMessage))
+                ? this.failure(ErrorMessageId.ServerUnavailableMessage)
                 : new ConnectionError(this.getErrorMessage(ErrorMessageId.ConnectionErrorMessage)),
             ),
           ),
         );
       case 'moveBack':
         // The caller receives the HTTP client's own failure.
-        if (mayMove) this.moveUserBack();
+        if (moveOnRefusal) this.moveUserBack();
         return throwError(() => error);
       case 'logout':
-        if (mayMove) this.login.startLogout(true);
+        if (mayMove) return this.sessionEnded(rule.message);
         return throwError(() => new Error(this.getErrorMessage(rule.message)));
       case 'fail':
-        return throwError(() => new Error(this.getErrorMessage(rule.message)));
+        return throwError(() => this.failure(rule.message));
     }
   }
 }

@@ -32,7 +32,15 @@ import { AuthTokenInterceptor } from './auth-token.interceptor';
 import { ClientInfoInterceptor } from './client-info.interceptor';
 import { ConnectionError } from './connection-error';
 import { ErrorInterceptor } from './error.interceptor';
-import { backgroundCall, signInRequest } from './request-kind';
+import { InvalidDataError } from './invalid-data-error';
+import { ServiceUnavailableError } from './service-unavailable-error';
+import { SessionEndedError } from './session-ended-error';
+import { backgroundCall, formSubmission, signInRequest } from './request-kind';
+import { alertOnError, setAlertPresenter } from '../errors/alert-on-error';
+import { activateWith } from '../guards/activate-with';
+import { AuthorizedGuard } from '../guards/authorized.guard';
+import { FakeAlerts } from '../../../testing/fake-alerts';
+import { settle } from '../../../testing/settle';
 
 @Component({ template: '' })
 class BlankComponent {}
@@ -41,12 +49,13 @@ const NOW = Date.UTC(2026, 4, 12, 9, 30);
 const MAINTENANCE = 'The website server is currently down for backup and maintenance work. \n\n Please try again later.';
 const UNKNOWN = 'An unknown error has occurred.';
 const UNAVAILABLE = 'The website server is currently unavailable. \n\n Please try again later.';
+const SESSION_ENDED = 'Your session has ended. Please log in again.';
 const CONNECTION = "We're getting a connection error: please make sure you have an internet connection then come back and try again.";
 
 async function setUp(options: { connected?: boolean; phone?: string; platform?: 'android' | 'ios' | 'web' } = {}) {
   const store = new MemoryAppSettingsStore();
   const login = { startLogout: vi.fn() };
-  const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
+  const nav = { navigateRoot: vi.fn((_url: string) => Promise.resolve(true)), navigateForward: vi.fn((_url: string) => Promise.resolve(true)) };
   const connectivity = { isConnected: vi.fn(() => Promise.resolve(options.connected ?? true)) };
   TestBed.configureTestingModule({
     providers: [
@@ -90,9 +99,15 @@ function errorOf(outcome: Outcome): unknown {
 }
 
 describe('request pipeline', () => {
-  beforeEach(() => vi.useFakeTimers({ now: NOW, toFake: ['Date'] }));
+  let alerts: FakeAlerts;
+  beforeEach(() => {
+    vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
+    alerts = new FakeAlerts();
+    setAlertPresenter(alerts);
+  });
   afterEach(() => {
     TestBed.inject(HttpTestingController).verify();
+    setAlertPresenter(undefined);
     vi.useRealTimers();
   });
 
@@ -101,7 +116,10 @@ describe('request pipeline', () => {
     on?: string;
     connected?: boolean;
     answer: { status?: number; headers?: Record<string, string>; body?: unknown } | 'no answer';
-    gets: 'the body' | { message: string | RegExp; kind?: typeof ConnectionError } | { httpStatus: number };
+    gets:
+      | 'the body'
+      | { message: string | RegExp; kind?: typeof ConnectionError | typeof InvalidDataError | typeof SessionEndedError | typeof ServiceUnavailableError }
+      | { httpStatus: number };
     renews: boolean;
     movesTo?: 'dashboard' | 'logout';
   }
@@ -115,7 +133,7 @@ describe('request pipeline', () => {
       name: 'StatusCode InvalidData off the dashboard',
       on: '/claim-history',
       answer: { headers: { StatusCode: 'InvalidData' } },
-      gets: 'the body',
+      gets: { message: UNKNOWN, kind: InvalidDataError },
       renews: true,
       movesTo: 'dashboard',
     },
@@ -123,7 +141,7 @@ describe('request pipeline', () => {
       name: 'StatusCode InvalidData on the dashboard',
       on: '/dashboard',
       answer: { headers: { StatusCode: 'InvalidData' } },
-      gets: 'the body',
+      gets: { message: UNKNOWN, kind: InvalidDataError },
       renews: true,
       movesTo: 'logout',
     },
@@ -144,11 +162,11 @@ describe('request pipeline', () => {
     { name: 'no StatusCode', answer: {}, gets: 'the body', renews: true },
     { name: 'a token that cannot be read', answer: { headers: { Authorization: 'not-a-token' } }, gets: { message: /payload/ }, renews: false },
     { name: 'no answer, no connection', connected: false, answer: 'no answer', gets: { message: CONNECTION, kind: ConnectionError }, renews: false },
-    { name: 'no answer, some connection', connected: true, answer: 'no answer', gets: { message: UNAVAILABLE }, renews: false },
-    { name: '503', answer: { status: 503 }, gets: { message: MAINTENANCE }, renews: false },
+    { name: 'no answer, some connection', connected: true, answer: 'no answer', gets: { message: UNAVAILABLE, kind: ServiceUnavailableError }, renews: false },
+    { name: '503', answer: { status: 503 }, gets: { message: MAINTENANCE, kind: ServiceUnavailableError }, renews: false },
     { name: '400 off the dashboard', on: '/profile', answer: { status: 400 }, gets: { httpStatus: 400 }, renews: false, movesTo: 'dashboard' },
     { name: '422 on the dashboard', on: '/dashboard', answer: { status: 422 }, gets: { httpStatus: 422 }, renews: false, movesTo: 'logout' },
-    { name: '401', answer: { status: 401 }, gets: { message: UNKNOWN }, renews: false, movesTo: 'logout' },
+    { name: '401', answer: { status: 401 }, gets: { message: SESSION_ENDED, kind: SessionEndedError }, renews: false, movesTo: 'logout' },
     { name: '500', answer: { status: 500 }, gets: { message: UNKNOWN }, renews: false },
   ])('$name', async (row) => {
     const { backend, api, http, auth, login, nav } = await setUp({ connected: row.connected });
@@ -178,7 +196,7 @@ describe('request pipeline', () => {
     } else {
       const error = errorOf(outcome) as Error;
       expect(error).toBeInstanceOf(row.gets.kind ?? Error);
-      if (!row.gets.kind) expect(error).not.toBeInstanceOf(ConnectionError);
+      if (row.gets.kind !== ConnectionError) expect(error).not.toBeInstanceOf(ConnectionError);
       expect(error.message).toMatch(row.gets.message);
     }
 
@@ -201,55 +219,110 @@ describe('request pipeline', () => {
     );
   });
 
-  describe('who may be moved: screen calls, background calls and other origins', () => {
-    type Caller = 'screen' | 'background' | 'other origin';
-    type Answer = 400 | 401 | 422 | 'InvalidData' | 503 | 'offline';
-    interface Row {
-      caller: Caller;
+  describe('call kind × answer: what the caller receives, what the member reads, where the member ends up', () => {
+    type Kind = 'screen read' | 'screen write' | 'gate' | 'background' | 'other origin';
+    type Answer = 400 | 401 | 422 | 'InvalidData' | 500 | 503 | 'offline' | 'empty body';
+    interface Cell {
+      kind: Kind;
       answer: Answer;
-      gets: 'the body' | string | { httpStatus: number };
-      movesTo?: 'dashboard' | 'logout';
+      /** 'success' hands the caller the body; a text is the message of the failure it receives; a status, the HTTP client's own failure. */
+      gets: 'success' | string | { httpStatus: number };
+      /** The alerts the member reads: the pipeline's own, then the screen's failure sink (calls nobody started have none). */
+      reads: string[];
+      endsOn: string;
+      loggedOut?: boolean;
     }
-    const address = (caller: Caller, api: string) => (caller === 'other origin' ? 'https://chat.example.com/wait' : `${api}/Kestova/Mobile/SessionInfo`);
-    const rows: Row[] = [
-      { caller: 'screen', answer: 400, gets: { httpStatus: 400 }, movesTo: 'dashboard' },
-      { caller: 'screen', answer: 401, gets: UNKNOWN, movesTo: 'logout' },
-      { caller: 'screen', answer: 422, gets: { httpStatus: 422 }, movesTo: 'dashboard' },
-      { caller: 'screen', answer: 'InvalidData', gets: 'the body', movesTo: 'dashboard' },
-      { caller: 'screen', answer: 503, gets: MAINTENANCE },
-      { caller: 'screen', answer: 'offline', gets: CONNECTION },
-      ...(['background', 'other origin'] as const).flatMap((caller): Row[] => [
-        { caller, answer: 400, gets: { httpStatus: 400 } },
-        { caller, answer: 401, gets: UNKNOWN },
-        { caller, answer: 422, gets: { httpStatus: 422 } },
-        { caller, answer: 'InvalidData', gets: 'the body' },
-        { caller, answer: 503, gets: MAINTENANCE },
-        { caller, answer: 'offline', gets: CONNECTION },
-      ]),
-    ];
+    const starts: Record<Kind, string> = {
+      'screen read': '/claim-history',
+      'screen write': '/profile/address',
+      gate: '/login/mfa',
+      background: '/claim-history',
+      'other origin': '/claim-history',
+    };
+    const silent = (kind: Kind) => kind === 'background' || kind === 'other origin';
+    // The same for every kind: the empty body reaches the caller, which decides whether it is enough.
+    const sameForAll: Partial<Record<Answer, string>> = { 500: UNKNOWN, 503: MAINTENANCE, offline: CONNECTION, 'empty body': 'success' };
+    const cells: Cell[] = (['screen read', 'screen write', 'gate', 'background', 'other origin'] as const).flatMap((kind) =>
+      ([400, 401, 422, 'InvalidData', 500, 503, 'offline', 'empty body'] as const).map((answer): Cell => {
+        const start = starts[kind];
+        const told = (text: string) => (silent(kind) || text === 'success' ? [] : [text]);
+        const sharedText = sameForAll[answer];
+        if (sharedText !== undefined) return { kind, answer, gets: sharedText, reads: told(sharedText), endsOn: start };
+        if (answer === 401) {
+          // The logout says why, once; the screen's sink adds nothing.
+          return silent(kind)
+            ? { kind, answer, gets: UNKNOWN, reads: [], endsOn: start }
+            : { kind, answer, gets: SESSION_ENDED, reads: [SESSION_ENDED], endsOn: '/login', loggedOut: true };
+        }
+        // A refusal: a read goes back to the dashboard (its guard turns a gate away to the sign-in
+        // screen); a form submission and a call the member did not start stay where they are.
+        const endsOn = { 'screen read': '/dashboard', 'screen write': start, gate: '/login', background: start, 'other origin': start }[kind];
+        return { kind, answer, gets: typeof answer === 'number' ? { httpStatus: answer } : UNKNOWN, reads: told(UNKNOWN), endsOn };
+      }),
+    );
 
-    it.each(rows)('$caller call, $answer: $gets, moves to $movesTo', async ({ caller, answer, gets, movesTo }) => {
-      const { backend, api, http, auth, login, nav, store } = await setUp({ connected: answer !== 'offline' });
-      // The real logout's first step: the session stops taking renewals and its stored token goes.
-      login.startLogout.mockImplementation(() => auth.endSession());
-      await TestBed.inject(Router).navigateByUrl('/claim-history');
-      auth.setTokenVal(makeToken());
+    async function setUpOn(kind: Kind) {
+      const routes = await setUp({ connected: true });
+      const router = TestBed.inject(Router);
+      router.resetConfig([
+        { path: 'dashboard', canActivate: [activateWith(AuthorizedGuard)], component: BlankComponent },
+        { path: '**', component: BlankComponent },
+      ]);
+      routes.nav.navigateRoot.mockImplementation((url: string) => router.navigateByUrl(url));
+      routes.nav.navigateForward.mockImplementation((url: string) => router.navigateByUrl(url));
+      // The real logout ends the session and lands on the sign-in screen.
+      routes.login.startLogout.mockImplementation(() => {
+        routes.auth.endSession();
+        void router.navigateByUrl('/login');
+      });
+      await router.navigateByUrl(starts[kind]);
+      if (kind === 'gate') {
+        routes.auth.setTokenVal(makeToken(), 'signIn');
+      } else {
+        routes.auth.setTokenVal(makeToken());
+        routes.auth.openSession();
+      }
+      return { ...routes, router };
+    }
 
-      const url = address(caller, api);
-      const result = outcomeOf(http.get(url, { context: caller === 'background' ? backgroundCall() : undefined }));
+    it.each(cells)('$kind, $answer: $gets, ends on $endsOn', async ({ kind, answer, gets, reads, endsOn, loggedOut }) => {
+      const { backend, api, http, login, router, connectivity, store } = await setUpOn(kind);
+      connectivity.isConnected.mockResolvedValue(answer !== 'offline');
+
+      const url = kind === 'other origin' ? 'https://chat.example.com/wait' : `${api}/Kestova/Profile/Address`;
+      const context = kind === 'background' ? backgroundCall() : kind === 'screen write' ? formSubmission() : undefined;
+      const result = outcomeOf(kind === 'screen write' ? http.post(url, {}, { context }) : http.get(url, { context }));
       const request = backend.expectOne(url);
       if (answer === 'offline') request.error(new ProgressEvent('error'));
       else if (answer === 'InvalidData') request.flush(body, { headers: { StatusCode: 'InvalidData' } });
+      else if (answer === 'empty body') request.flush(null);
       else request.flush({ message: 'refused' }, { status: answer, statusText: 'Status' });
       const outcome = await result;
+      await settle();
 
-      if (gets === 'the body') expect(outcome).toEqual({ value: body });
-      else if (typeof gets === 'string') expect((errorOf(outcome) as Error).message).toBe(gets);
-      else expect((errorOf(outcome) as HttpErrorResponse).status).toBe(gets.httpStatus);
-      expect(nav.navigateRoot.mock.calls).toEqual(movesTo === 'dashboard' ? [['/dashboard']] : []);
-      expect(login.startLogout.mock.calls).toEqual(movesTo === 'logout' ? [[true]] : []);
-      // Only a logout takes the stored session away.
-      expect(store.hasKey(AUTH_TOKEN_KEY)).toBe(movesTo !== 'logout');
+      if (gets === 'success') {
+        expect(outcome).toEqual({ value: null });
+      } else {
+        // Never the body: the caller's failure handler runs with the text, and a screen's sink shows it.
+        expect(outcome).not.toHaveProperty('value');
+        if (typeof gets === 'string') expect((errorOf(outcome) as Error).message).toBe(gets);
+        else expect((errorOf(outcome) as HttpErrorResponse).status).toBe(gets.httpStatus);
+        if (!silent(kind)) alertOnError(errorOf(outcome));
+      }
+      await settle();
+      expect(alerts.shown.map((alert) => alert.message)).toEqual(reads);
+      expect(router.url).toBe(endsOn);
+      expect(login.startLogout.mock.calls).toEqual(loggedOut ? [[true]] : []);
+      // Only a logout takes the stored session away (a gate's sign-in under way has none stored).
+      expect(store.hasKey(AUTH_TOKEN_KEY)).toBe(kind !== 'gate' && !loggedOut);
+    });
+
+    it('still renews the session from an answer refused for invalid data', async () => {
+      const { backend, api, http, auth } = await setUpOn('screen write');
+      const result = outcomeOf(http.post('Kestova/Profile/Address', {}, { context: formSubmission() }));
+      backend.expectOne(`${api}/Kestova/Profile/Address`).flush({}, { headers: { StatusCode: 'InvalidData', Authorization: renewed } });
+      expect(errorOf(await result)).toBeInstanceOf(InvalidDataError);
+      expect(auth.token?.user?.id).toBe('RENEWED');
     });
   });
 

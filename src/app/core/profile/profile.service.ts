@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, defer, filter, map, tap } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
 import { ServerStatusCode } from '../http/server-status-code';
+import { formSubmission } from '../http/request-kind';
 import { LocalizeService } from '../localize/localize.service';
 import { buildEmployeeStatusChangeRequest, trim } from './employee-status-change-request';
 import {
@@ -102,7 +103,7 @@ export class ProfileService {
 
   /** A change made may come back without a body. */
   postProfilePassword(currentPassword: string, newPassword: string): Observable<PasswordConfirmAnswer | null> {
-    return this.http.post<PasswordConfirmAnswer | null>('Kestova/Profile/Password', { currentPassword, newPassword });
+    return this.http.post<PasswordConfirmAnswer | null>('Kestova/Profile/Password', { currentPassword, newPassword }, { context: formSubmission() });
   }
 
   /** The password reset at the end of a two-step recovery. */
@@ -116,7 +117,7 @@ export class ProfileService {
 
   getProfileDirectDepositHasChange(bankNo: string, branchNo: string, accountNo: string): Observable<DirectDepositHasChangeAnswer> {
     const body: DirectDepositHasChangeRequest = { BankNo: bankNo, BranchNo: branchNo, AccountNo: accountNo };
-    return this.http.post<DirectDepositHasChangeAnswer>('Kestova/ChangeRequest/DirectDeposit_O/HasChange', body);
+    return this.http.post<DirectDepositHasChangeAnswer>('Kestova/ChangeRequest/DirectDeposit_O/HasChange', body, { context: formSubmission() });
   }
 
   postProfileDirectDeposit(bankNo: string, branchNo: string, accountNo: string, propertyValues: PropertyValues): Observable<unknown> {
@@ -128,7 +129,7 @@ export class ProfileService {
    * "OriginalDataValueHasBeenModified" and changes nothing, so that answer is a failure here.
    */
   private change<T = unknown>(path: string, body: unknown): Observable<T> {
-    return this.http.post<T>(path, body, { observe: 'response' }).pipe(
+    return this.http.post<T>(path, body, { observe: 'response', context: formSubmission() }).pipe(
       map((answer: HttpResponse<T>) => {
         if (answer.headers.get('StatusCode') === ServerStatusCode.OriginalDataValueHasBeenModified) {
           throw new StaleRecordError(this.localize.translate(STALE_RECORD_MESSAGE));

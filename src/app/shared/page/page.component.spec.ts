@@ -201,6 +201,17 @@ describe('page frame', () => {
       expect(document.activeElement).toBe(submit);
     });
 
+    it('does nothing with a busy change that arrives after the screen is gone', async () => {
+      const root = open();
+      root.querySelector<HTMLButtonElement>('#submit')!.focus();
+      fixture.componentInstance.loading.loading = true;
+      await advance(100);
+      // A sign-in refused with a logout: the flag goes off just as the page is destroyed.
+      fixture.componentInstance.loading.loading = false;
+      fixture.destroy();
+      await expect(vi.advanceTimersByTimeAsync(10)).resolves.not.toThrow();
+    });
+
     it('never shows for a busy period under 100 ms', async () => {
       const root = open();
       fixture.componentInstance.loading.loading = true;

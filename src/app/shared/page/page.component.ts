@@ -1,5 +1,19 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, ElementRef, Injector, OnInit, afterNextRender, computed, inject, input, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  OnInit,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { mergeMap, skip, takeUntil, timer } from 'rxjs';
@@ -81,6 +95,7 @@ export class PageComponent extends BaseComponent implements OnInit {
   private readonly viewer = viewChild.required(PdfViewerComponent);
   private readonly elementRef = inject(ElementRef);
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
   private focusBeforeBusy: HTMLElement | undefined;
 
   readonly headerVisible = input(true);
@@ -109,8 +124,9 @@ export class PageComponent extends BaseComponent implements OnInit {
 
   override ngOnInit(): void {
     super.ngOnInit();
-    // The busy flag lives as long as the screen's LoadingService, not the page's subscriptions.
-    this.loadingService.loading$.subscribe((busy) => this.setBusy(busy));
+    // The busy flag lives as long as the screen's LoadingService, not the page's subscriptions; a
+    // change that lands after the page is gone (a sign-in ended by a logout) does nothing.
+    this.loadingService.loading$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((busy) => this.setBusy(busy));
   }
 
   /** The frame's request streams are reopened each time the page shows again. */

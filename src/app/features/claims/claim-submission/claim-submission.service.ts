@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { AnalyticsEventEnum } from '../../../core/analytics/models/analytics-event-enum';
+import { formSubmission } from '../../../core/http/request-kind';
 import { LanguageService } from '../../../core/localize/language.service';
 import { buildClaimSubmissionRequest } from './claim-submission-request';
 import { ClaimSubmissionState } from './claim-submission-state';
@@ -40,20 +41,20 @@ export class ClaimSubmissionService {
       .set('Telephone', (telephone ?? '').replace(/\D/g, ''))
       .set('PostalCode', postalCode ?? '')
       .set('Uin', uin ?? '');
-    return this.http.get<ProviderAnswer>(`${BASE}/Providers/Search`, { params });
+    return this.http.get<ProviderAnswer>(`${BASE}/Providers/Search`, { params, context: formSubmission() });
   }
 
   postEmployeeClaimSubmission(state: ClaimSubmissionState): Observable<ClaimSubmissionResult> {
-    return defer(() => this.http.post<ClaimSubmissionResult>(BASE, buildClaimSubmissionRequest(state, this.languages.language)));
+    return defer(() => this.http.post<ClaimSubmissionResult>(BASE, buildClaimSubmissionRequest(state, this.languages.language), { context: formSubmission() }));
   }
 
   /** Logs "submit_claim" at the call, before anything is sent. */
   postEmployeeClaimConfirmation(claimNo: number): Observable<ClaimConfirmation> {
     this.analytics.logEvent(AnalyticsEventEnum.SubmitClaim);
-    return this.http.post<ClaimConfirmation>(`${BASE}/Confirmation`, { claimNo });
+    return this.http.post<ClaimConfirmation>(`${BASE}/Confirmation`, { claimNo }, { context: formSubmission() });
   }
 
   postEmployeeSubmitClaimAttachments(submissionId: string | number, claimNo: number): Observable<SubmitAttachmentsAnswer> {
-    return this.http.post<SubmitAttachmentsAnswer>(`${BASE}/SubmitAttachments`, { submissionId, claimNo });
+    return this.http.post<SubmitAttachmentsAnswer>(`${BASE}/SubmitAttachments`, { submissionId, claimNo }, { context: formSubmission() });
   }
 }

@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { AuthService } from '../../../core/auth/auth.service';
+import { formSubmission } from '../../../core/http/request-kind';
 import { BeneficiaryChangeRequest, BeneficiaryChangeResponse, ESigningSessionResponse } from './beneficiary-change';
 
 /**
@@ -28,12 +29,12 @@ export class BeneficiaryUpdateService {
   }
 
   postProfileUpdateBeneficiaries(body: BeneficiaryChangeRequest): Observable<BeneficiaryChangeResponse> {
-    return this.http.post<BeneficiaryChangeResponse>('Kestova/Profile/Beneficiaries', body);
+    return this.http.post<BeneficiaryChangeResponse>('Kestova/Profile/Beneficiaries', body, { context: formSubmission() });
   }
 
   /** Answers the e-signature address as a JSON text. */
   postProcessBeneficiaryESignature(requestNo: string | number | undefined): Observable<string> {
-    return this.http.post<string>('Kestova/ChangeRequest/Application/BeneficiaryESignature', { RequestNo: requestNo });
+    return this.http.post<string>('Kestova/ChangeRequest/Application/BeneficiaryESignature', { RequestNo: requestNo }, { context: formSubmission() });
   }
 
   getBeneficiaryeSigningSessionUrl(planId: string, requestNo: string, packageId: string, email: string): Observable<ESigningSessionResponse> {

@@ -3,7 +3,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, finalize, map, of, switchMap, takeUntil } from 'rxjs';
 import { alertOnError } from '../../../core/errors/alert-on-error';
+import { ERROR_MESSAGES, ErrorMessageId } from '../../../core/http/error-message-id';
 import { IconGlyphs } from '../../../core/icons/icon-glyphs';
+import { LocalizeService } from '../../../core/localize/localize.service';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { ProfileDetails } from '../../../core/profile/models/profile-records';
 import { ProfileService } from '../../../core/profile/profile.service';
@@ -37,6 +39,7 @@ export class ProfileBeneficiariesUpdateComponent extends FormBaseComponent imple
   private readonly profiles = inject(ProfileService);
   private readonly beneficiaries = inject(BeneficiaryUpdateService);
   private readonly loading = inject(LoadingService);
+  private readonly localize = inject(LocalizeService);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly lists = viewChildren(BeneficiariesListComponent);
@@ -116,7 +119,7 @@ export class ProfileBeneficiariesUpdateComponent extends FormBaseComponent imple
     const accepted = this.accepted;
     const change$: Observable<BeneficiaryChangeResponse> = accepted
       ? of(accepted)
-      : this.beneficiaries.postProfileUpdateBeneficiaries(body).pipe(map((answer) => (this.accepted = answer ?? {})));
+      : this.beneficiaries.postProfileUpdateBeneficiaries(body).pipe(map((answer) => (this.accepted = this.filed(answer))));
     this.isSubmitting = true;
     this.loading.loading = true;
     change$
@@ -141,9 +144,23 @@ export class ProfileBeneficiariesUpdateComponent extends FormBaseComponent imple
   /** The answer with the e-signature address, prepared first when the answer asks for it. */
   private prepared(answer: BeneficiaryChangeResponse): Observable<BeneficiaryChangeResponse> {
     if (answer.needBeneficiaryeSignature !== true) return of(answer);
-    return this.beneficiaries
-      .postProcessBeneficiaryESignature(answer.requestNo)
-      .pipe(map((eSignatureUrl) => ({ ...answer, beneficiaryForm: { ...(answer.beneficiaryForm ?? {}), eSignatureUrl } })));
+    return this.beneficiaries.postProcessBeneficiaryESignature(answer.requestNo).pipe(
+      map((eSignatureUrl) => {
+        // Nothing to sign with: a failure, and the retry prepares again without filing twice.
+        if (!eSignatureUrl) throw this.unknownError();
+        return { ...answer, beneficiaryForm: { ...(answer.beneficiaryForm ?? {}), eSignatureUrl } };
+      }),
+    );
+  }
+
+  /** A change answered without a body was not filed: the member stays with every entry and may send it again. */
+  private filed(answer: BeneficiaryChangeResponse | null | undefined): BeneficiaryChangeResponse {
+    if (!answer || typeof answer !== 'object' || Object.keys(answer).length === 0) throw this.unknownError();
+    return answer;
+  }
+
+  private unknownError(): Error {
+    return new Error(this.localize.translate(ERROR_MESSAGES[ErrorMessageId.UnknownErrorMessage]));
   }
 
   private listsInOrder(): [BeneficiariesListComponent | undefined, BeneficiariesListComponent | undefined] {

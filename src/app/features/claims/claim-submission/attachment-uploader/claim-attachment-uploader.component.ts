@@ -4,6 +4,9 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { BehaviorSubject, Observable, takeUntil } from 'rxjs';
 import { LoggerService } from '../../../../core/analytics/logger.service';
 import { alertOnError } from '../../../../core/errors/alert-on-error';
+import { ConnectionError } from '../../../../core/http/connection-error';
+import { ServiceUnavailableError } from '../../../../core/http/service-unavailable-error';
+import { SessionEndedError } from '../../../../core/http/session-ended-error';
 import { IconGlyphs } from '../../../../core/icons/icon-glyphs';
 import { LocalizePipe } from '../../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../../core/localize/localize.service';
@@ -191,8 +194,14 @@ export class ClaimAttachmentUploaderComponent extends BaseComponent implements O
       .pipe(takeUntil(this.ngUnsubscribe))
       .subscribe({
         next: (answer) => this.onUploaded(answer),
-        error: () => {
+        error: (error: unknown) => {
           this.uploadingFile.set(undefined);
+          // The file is not to blame when the phone is offline, the service is down or the session ended.
+          if (isOutsideTheFile(error)) {
+            this.setBusy(false);
+            alertOnError(error);
+            return;
+          }
           this.refuse(uploadErrorCard(attachment.fileName, UploadErrorCode.Unspecified));
         },
       });
@@ -291,4 +300,8 @@ export class ClaimAttachmentUploaderComponent extends BaseComponent implements O
     this.uploadErrorList.update((cards) => [...cards, card]);
     this.changeDetector.markForCheck();
   }
+}
+
+function isOutsideTheFile(error: unknown): boolean {
+  return error instanceof ConnectionError || error instanceof ServiceUnavailableError || error instanceof SessionEndedError;
 }

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import { formSubmission } from '../../../../core/http/request-kind';
 import { cleanFileName } from './upload-rules';
 
 /** Answer of an upload. */
@@ -22,7 +23,11 @@ export class ClaimAttachmentUploaderService {
   private readonly http = inject(HttpClient);
 
   postFile(submissionId: string | number, fileName: string, fileBase64: string | null | undefined): Observable<FileUploadResult> {
-    return this.http.post<FileUploadResult>(`Kestova/Files/${segment(submissionId)}/${segment(cleanFileName(fileName))}`, { FileBase64: fileBase64 ?? '' });
+    return this.http.post<FileUploadResult>(
+      `Kestova/Files/${segment(submissionId)}/${segment(cleanFileName(fileName))}`,
+      { FileBase64: fileBase64 ?? '' },
+      { context: formSubmission() },
+    );
   }
 
   getFileList(submissionId: string | number): Observable<AttachmentFileList> {
@@ -31,7 +36,7 @@ export class ClaimAttachmentUploaderService {
 
   /** The name exactly as listed. */
   deleteFile(submissionId: string | number, name: string): Observable<unknown> {
-    return this.http.delete(`Kestova/Files/${segment(submissionId)}/${segment(name)}`);
+    return this.http.delete(`Kestova/Files/${segment(submissionId)}/${segment(name)}`, { context: formSubmission() });
   }
 
   /** The thumbnail through the request pipeline, so it carries the session like every other call. */
