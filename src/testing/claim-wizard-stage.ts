@@ -1,4 +1,4 @@
-import { Type, provideZonelessChangeDetection } from '@angular/core';
+import { Provider, Type, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -81,6 +81,8 @@ export interface StageOptions {
   /** Stand-ins for the claim-submission client and the receipt files client. */
   submissions?: Partial<Record<keyof ClaimSubmissionService, unknown>>;
   files?: Partial<Record<keyof ClaimAttachmentUploaderService, unknown>>;
+  /** More stand-ins, after the ones above. */
+  providers?: Provider[];
   /** Component overrides (stub imports). */
   override?: Parameters<typeof TestBed.overrideComponent>[1];
 }
@@ -120,6 +122,7 @@ export async function openStage<T>(
       },
       { provide: ClaimSubmissionService, useValue: options.submissions ?? {} },
       { provide: ClaimAttachmentUploaderService, useValue: options.files ?? {} },
+      ...(options.providers ?? []),
     ],
   });
   if (options.override) TestBed.overrideComponent(component, options.override);
