@@ -148,12 +148,12 @@ test.describe('receipt uploader', () => {
     await expect(page.getByRole('heading', { name: 'Log in to kestova®' })).toBeVisible();
   });
 
-  test('without a camera: the general card', async ({ page, demo }) => {
+  test('without a camera: the card says the camera is not available', async ({ page, demo }) => {
     await openUploader(page, demo);
     const uploader = wizard(page).frame.locator('kv-claim-attachment-uploader');
     await uploader.getByRole('button', { name: 'Take Or Attach Photo' }).click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Camera' }).click();
-    await expect(uploader.locator('.error-card')).toContainText('Attachment upload failed. Please try a different file.');
+    await expect(uploader.locator('.error-card .texts')).toHaveText('Camera is not available.');
     await expect(uploader.getByRole('button', { name: 'Take Or Attach Photo' })).toBeEnabled();
   });
 });

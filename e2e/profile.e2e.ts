@@ -41,6 +41,13 @@ test.describe('the profile menu', () => {
     const cards = shown(page).locator('kv-profile-card button');
     await expect(cards).toHaveCount(8);
     await expect(cards.nth(4)).toHaveText(/Method #1:\s*Email Notification {3}avery\.tremblay@example\.ca\s*Method #2:\s*None\s*Method #3:\s*None/i);
+    // As drawn, not only as written: the three spaces before the method's value stay on screen.
+    expect(
+      await cards
+        .nth(4)
+        .locator('.description')
+        .evaluate((element) => (element as HTMLElement).innerText),
+    ).toMatch(/Email Notification {3}avery\.tremblay@example\.ca/i);
     await expect(shown(page).getByRole('button', { name: /My Pre-Authorized Payment/ })).toHaveCount(0);
     await expectAccessible(page);
 
@@ -436,9 +443,9 @@ test.describe('beneficiaries', () => {
     await expectAccessible(page);
     const opened = page.context().waitForEvent('page');
     await button(page, 'BENEFICIARY CHANGE FORM').click();
+    // The tab opens on the tap and shows the form once its address is known.
     const tab = await opened;
-    await tab.waitForLoadState();
-    expect(tab.url()).toContain('/report/General/PreForm/PDF/');
+    await expect.poll(() => tab.url()).toContain('/report/General/PreForm/PDF/');
     await tab.close();
     await expect(page).toHaveURL(/\/profile\/beneficiaries$/);
     await button(page, 'Update').click();

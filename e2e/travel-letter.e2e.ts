@@ -115,8 +115,9 @@ for (const [locale, t] of Object.entries(texts)) {
 
       const letterTab = context.waitForEvent('page');
       await screen.getByRole('button', { name: t.submit, exact: true }).click();
+      // The tab opens on the tap and shows the letter once it is made.
       const opened = await letterTab;
-      expect(opened.url()).toMatch(/TravelLetter_(EN|FR)_[0-9a-f]{8}\.pdf/);
+      await expect.poll(() => opened.url()).toMatch(/TravelLetter_(EN|FR)_[0-9a-f]{8}\.pdf/);
       await expect(page).toHaveURL(/\/dashboard$/);
       // The travel letter is no longer underneath.
       await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);

@@ -2,8 +2,8 @@ import { randomBytes } from 'node:crypto';
 import type { ApiRouter } from '../api-router.ts';
 import { signedIn, type DemoState } from '../demo-state.ts';
 import type { DemoMember } from '../fixtures/demo-member.ts';
-import { demoProfileRecords } from '../fixtures/profile-records.ts';
 import type { ApiResponse } from '../http-types.ts';
+import { liveProfileOf } from '../live-profiles.ts';
 import { originOf } from '../request-origin.ts';
 import { standInPage } from '../sites/stand-in-page.ts';
 
@@ -81,7 +81,8 @@ export function registerKestovaBeneficiariesApi(router: ApiRouter, state: DemoSt
     'Kestova/Profile/Beneficiaries',
     signedIn(state, (request, member): ApiResponse => {
       const body = (request.body ?? {}) as Body;
-      const province = demoProfileRecords[member.userId]?.certData.province ?? '';
+      // The address as the profile pages last changed it.
+      const province = liveProfileOf(state, member)?.certData.province ?? '';
       const fault =
         designationFault(body['beneficiaries'], 'beneficiaries') ??
         (body['contingentBeneficiaries'] === null ? undefined : designationFault(body['contingentBeneficiaries'], 'contingentBeneficiaries')) ??

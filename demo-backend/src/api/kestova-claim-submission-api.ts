@@ -3,7 +3,7 @@ import type { ApiRouter } from '../api-router.ts';
 import { signedIn, type DemoState } from '../demo-state.ts';
 import { demoClaimSubmissions, searchableProviders, type Bilingual, type DemoClaimSubmissionRecord, type DemoProvider } from '../fixtures/claim-submissions.ts';
 import type { DemoMember } from '../fixtures/demo-member.ts';
-import { demoProfileRecords } from '../fixtures/profile-records.ts';
+import { liveProfileOf } from '../live-profiles.ts';
 import type { DemoClaim } from '../fixtures/claims.ts';
 import type { ApiRequest, ApiResponse } from '../http-types.ts';
 import { pendedClaimAttachments } from './kestova-pended-claim-api.ts';
@@ -88,7 +88,8 @@ export function registerKestovaClaimSubmissionApi(router: ApiRouter, state: Demo
     BASE,
     signedIn(state, (request, member): ApiResponse => {
       const record = demoClaimSubmissions[member.userId];
-      const account = demoProfileRecords[member.userId]?.directDeposit;
+      // The account as the profile's direct-deposit page last changed it.
+      const account = liveProfileOf(state, member)?.directDeposit;
       const submissionId = randomUUID();
       records.submissionIds.set(member.userId, [...(records.submissionIds.get(member.userId) ?? []), submissionId]);
       const language = callerLanguage(request);

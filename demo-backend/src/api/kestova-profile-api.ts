@@ -3,18 +3,12 @@ import type { ApiRouter } from '../api-router.ts';
 import { signedIn, type DemoState } from '../demo-state.ts';
 import type { DemoMember } from '../fixtures/demo-member.ts';
 import { findMember } from '../fixtures/members.ts';
-import { demoProfileRecords, type DemoCertData, type DemoProfileRecords } from '../fixtures/profile-records.ts';
+import type { DemoCertData } from '../fixtures/profile-records.ts';
 import { securityQuestions } from '../fixtures/security-questions.ts';
 import type { ApiResponse, Json } from '../http-types.ts';
+import { liveProfileOf, type LiveProfile, type RecordKind } from '../live-profiles.ts';
 import { ownWordsOf, passwordAcceptable } from '../password-policy.ts';
 import { signInRecordsOf } from '../sign-in-records.ts';
-
-type RecordKind = 'address' | 'email' | 'directDeposit';
-
-/** A member's profile as changed during this run; each record has its own revision, named by its propertyValues. */
-interface LiveProfile extends DemoProfileRecords {
-  revisions: Record<RecordKind, number>;
-}
 
 type Body = Record<string, unknown>;
 
@@ -29,17 +23,7 @@ type Body = Record<string, unknown>;
 export function registerKestovaProfileApi(router: ApiRouter, state: DemoState): void {
   const accounts = accountRecordsOf(state);
   const signInRecords = signInRecordsOf(state);
-  const live = new Map<string, LiveProfile>();
-  state.onReset(() => live.clear());
-  const profileOf = (member: DemoMember): LiveProfile | undefined => {
-    let profile = live.get(member.userId);
-    const fixture = demoProfileRecords[member.userId];
-    if (!profile && fixture) {
-      profile = { ...(structuredClone(fixture) as DemoProfileRecords), revisions: { address: 1, email: 1, directDeposit: 1 } };
-      live.set(member.userId, profile);
-    }
-    return profile;
-  };
+  const profileOf = (member: DemoMember): LiveProfile | undefined => liveProfileOf(state, member);
   const withProfile = (handler: (body: Body, profile: LiveProfile, member: DemoMember, query: URLSearchParams) => ApiResponse) =>
     signedIn(state, (request, member) => {
       const profile = profileOf(member);

@@ -1,7 +1,7 @@
 import { HttpBackend, HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { ExternalUrlOpener } from '../external-url-opener';
+import { ExternalUrlOpener, PreparedExternalWindow } from '../external-url-opener';
 import { WalletPort } from '../wallet-port';
 
 /** Browser wallets: the save link opens in a new tab and the pass file is downloaded, as a phone browser would. */
@@ -13,6 +13,10 @@ export class WebWalletPort extends WalletPort {
 
   openGoogleSaveLink(saveUri: string): Promise<void> {
     return this.opener.open(saveUri);
+  }
+
+  override prepareGoogleSaveLink(): PreparedExternalWindow {
+    return this.opener.prepare();
   }
 
   async canAddApplePasses(): Promise<boolean> {

@@ -18,14 +18,31 @@ export abstract class ClaimSubmissionStageComponent extends BaseComponent {
 
   protected abstract readonly stage: ClaimSubmissionStage;
 
-  protected abstract onBack(): void;
-  protected abstract onNext(): void;
+  /** A handler that waits (a dialog, a request) hands back its promise: taps are ignored until it ends. */
+  protected abstract onBack(): void | Promise<unknown>;
+  protected abstract onNext(): void | Promise<unknown>;
+
+  /** A Back or Next of this stage is being handled. */
+  private tapInProgress = false;
 
   protected override openSubscriptions(): void {
     super.openSubscriptions();
     const isCurrent = () => this.wizard.uiState?.stage === this.stage;
-    this.wizard.goBackSubject$.pipe(filter(isCurrent), takeUntil(this.ngUnsubscribe)).subscribe(() => this.onBack());
-    this.wizard.goNextSubject$.pipe(filter(isCurrent), takeUntil(this.ngUnsubscribe)).subscribe(() => this.onNext());
+    this.wizard.goBackSubject$.pipe(filter(isCurrent), takeUntil(this.ngUnsubscribe)).subscribe(() => this.handleTap(() => this.onBack()));
+    this.wizard.goNextSubject$.pipe(filter(isCurrent), takeUntil(this.ngUnsubscribe)).subscribe(() => this.handleTap(() => this.onNext()));
+  }
+
+  /**
+   * One tap at a time: a second Back or Next while the first one waits, or while the wizard is
+   * already on its way to another stage, is ignored.
+   */
+  private handleTap(handler: () => void | Promise<unknown>): void {
+    if (this.tapInProgress || this.wizard.isChangingStage) return;
+    const result = handler();
+    if (!(result instanceof Promise)) return;
+    this.tapInProgress = true;
+    const done = () => (this.tapInProgress = false);
+    result.then(done, done);
   }
 
   /** The header title of the stages from the patient on. */

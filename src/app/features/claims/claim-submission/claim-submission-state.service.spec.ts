@@ -84,12 +84,16 @@ describe('ClaimSubmissionStateService', () => {
     ['a service that does not ask clears it', service('QXDEN'), data(), false],
     ['a member without an HSA has it cleared', service('QXPHYS', { canApplyBalanceToHsa: true }), data({ benefits: [] }), false],
   ])('a new service clears row types and providers; %s', (_case, next, submission, applyHSA) => {
-    const claim = claimWithChoices(service('QXPHYS', { canApplyBalanceToHsa: true }), submission);
-    const before = wizard.claimSubmissionState;
+    const before = claimWithChoices(service('QXPHYS', { canApplyBalanceToHsa: true }), submission);
+    const rowsBefore = before.details.map((row) => ({ ...row }));
+    const stateBefore = wizard.claimSubmissionState;
     wizard.selectClaimType(next);
     const after = wizard.claimSubmissionState!;
-    expect(after).not.toBe(before);
-    expect(after.inProgressClaim).toBe(claim);
+    expect(after).not.toBe(stateBefore);
+    // A new claim record, so that every view of it follows; the old one is left as it was.
+    const claim = after.inProgressClaim!;
+    expect(claim).not.toBe(before);
+    expect(before.details).toEqual(rowsBefore);
     expect(claim.service).toBe(next);
     expect(claim.details.map((row) => [row.serviceDate, row.amountChargedString, row.serviceType])).toEqual([
       ['2026-01-02', '5', undefined],

@@ -65,6 +65,11 @@ export class ClaimSubmissionStateService {
   readonly goNextSubject$: Observable<void> = this.nextTaps.asObservable();
 
   claimSubmissionBreadCrumbs: ClaimSubmissionStage[] = [];
+  /**
+   * A Back or Next is on its way to another stage: until that stage shows (its entry check), a
+   * second tap, Android back or swipe would push or pop the path a second time, so it is ignored.
+   */
+  private pendingStageChange: object | undefined;
 
   /** The clock of the date rules; tests fix it. */
   protected now(): Date {
@@ -96,6 +101,7 @@ export class ClaimSubmissionStateService {
   }
 
   initialize(): void {
+    this.pendingStageChange = undefined;
     this.uiStateSubject.next(initialUiState());
     this.stateSubject.next(freshClaimSubmissionState());
     this.clearBreadCrumbs();
@@ -116,7 +122,7 @@ export class ClaimSubmissionStateService {
           void this.nav.navigateRoot('/dashboard');
         } else if (!answer.hasDirectDepositSetup) {
           this.clearBreadCrumbs();
-          this.goToSubmissionStage(ClaimSubmissionStage.DirectDeposit);
+          void this.goToSubmissionStage(ClaimSubmissionStage.DirectDeposit);
         }
       }),
     );
@@ -133,29 +139,46 @@ export class ClaimSubmissionStateService {
     this.stateSubject.next(state);
   }
 
-  goToSubmissionStage(stage: ClaimSubmissionStage): void {
-    if (isClaimSubmissionStage(stage)) {
-      void this.router.navigateByUrl(`/claim-submission/${STAGE_ROUTES[stage]}`);
-    }
+  goToSubmissionStage(stage: ClaimSubmissionStage): Promise<boolean> {
+    const navigated = isClaimSubmissionStage(stage) ? this.router.navigateByUrl(`/claim-submission/${STAGE_ROUTES[stage]}`) : Promise.resolve(false);
     timer(STAGE_SCROLL_DELAY_MS).subscribe(() => this.utility.scrollToTop());
+    return navigated;
+  }
+
+  /** Held until the stage's entry check runs; a navigation that did not happen lets the taps through again. */
+  private changeStage(stage: ClaimSubmissionStage): void {
+    const change = {};
+    this.pendingStageChange = change;
+    const release = () => {
+      if (this.pendingStageChange === change) this.pendingStageChange = undefined;
+    };
+    void Promise.resolve(this.goToSubmissionStage(stage)).then((done) => {
+      if (done !== true) release();
+    }, release);
   }
 
   goToNextSubmissionStage(stage: ClaimSubmissionStage): void {
+    if (this.isChangingStage) return;
     const current = this.uiState?.stage;
     if (current !== undefined) this.claimSubmissionBreadCrumbs.push(current);
-    this.goToSubmissionStage(stage);
+    this.changeStage(stage);
   }
 
   goToPreviousSubmissionStage(): void {
     const ui = this.uiState;
-    if (!ui || ui.previousStage === undefined || ui.previousStage === ui.stage) return;
+    if (this.isChangingStage || !ui || ui.previousStage === undefined || ui.previousStage === ui.stage) return;
     this.removeBreadCrumb();
-    this.goToSubmissionStage(ui.previousStage);
+    this.changeStage(ui.previousStage);
+  }
+
+  /** Whether a Back or Next is still on its way to its stage. */
+  get isChangingStage(): boolean {
+    return this.pendingStageChange !== undefined;
   }
 
   goToPatientStage(): void {
     this.claimSubmissionBreadCrumbs = [ClaimSubmissionStage.DirectDeposit, ClaimSubmissionStage.TermsAndConditions];
-    this.goToSubmissionStage(ClaimSubmissionStage.Patient);
+    void this.goToSubmissionStage(ClaimSubmissionStage.Patient);
   }
 
   /** The entry check of every stage screen: true when the stage may show; otherwise the wizard restarts. */
@@ -164,7 +187,7 @@ export class ClaimSubmissionStateService {
     if (!stagePrerequisitesHold(stage, state)) {
       if (state) delete state.inProgressClaim;
       this.clearBreadCrumbs();
-      this.goToSubmissionStage(ClaimSubmissionStage.DirectDeposit);
+      void this.goToSubmissionStage(ClaimSubmissionStage.DirectDeposit);
       return false;
     }
     this.configureUIState(this.claimSubmissionBreadCrumbs.at(-1), stage, overrides, stay);
@@ -177,6 +200,7 @@ export class ClaimSubmissionStateService {
     overrides: Partial<ClaimSubmissionUiState> = {},
     stay = false,
   ): void {
+    this.pendingStageChange = undefined;
     this.uiStateSubject.next(stageUiState(stage, previousStage, overrides, stay));
   }
 
@@ -197,7 +221,9 @@ export class ClaimSubmissionStateService {
     this.claimSubmissionBreadCrumbs = [];
   }
 
-  // Setters: a copy of the top-level record is published; the in-progress claim changes in place.
+  // Setters: every change publishes new records, the in-progress claim included, so that every view
+  // of the state (a computed value, an OnPush screen) follows it. The records inside it (patient,
+  // service, providers) stay the very ones of the answers: a card shows selected by identity.
 
   selectSubmitType(type: ClaimSubmitTypeEnum): void {
     this.publish({ claimSubmissionType: type });
@@ -211,7 +237,7 @@ export class ClaimSubmissionStateService {
   selectClaimType(service: ClaimServiceOption): void {
     this.change((claim) => {
       claim.service = service;
-      claim.details.forEach((detail) => this.selectServiceType(undefined, detail));
+      claim.details = claim.details.map((detail) => ({ ...detail, serviceType: undefined }));
       delete claim.recentProviders;
       delete claim.recentProvider;
       delete claim.searchedProviders;
@@ -291,11 +317,10 @@ export class ClaimSubmissionStateService {
   /** The date field's first empty-position mark is dropped before each row's date is read. */
   setDetails(details: ClaimDetail[]): void {
     this.change((claim) => {
-      for (const detail of details) {
-        detail.serviceDate = (detail.serviceDate ?? '').replace('_', '');
-        detail.serviceDateObj = convertToDate(detail.serviceDate);
-      }
-      claim.details = details;
+      claim.details = details.map((detail) => {
+        const serviceDate = (detail.serviceDate ?? '').replace('_', '');
+        return { ...detail, serviceDate, serviceDateObj: convertToDate(serviceDate) };
+      });
     });
   }
 
@@ -357,7 +382,7 @@ export class ClaimSubmissionStateService {
 
   private change(edit: (claim: InProgressClaim) => void): void {
     const current = this.stateSubject.value ?? freshClaimSubmissionState();
-    const claim = current.inProgressClaim ?? freshInProgressClaim();
+    const claim = { ...(current.inProgressClaim ?? freshInProgressClaim()) };
     edit(claim);
     this.stateSubject.next({ ...current, inProgressClaim: claim });
   }

@@ -44,7 +44,7 @@ export interface ProviderSearchCriteria {
   uinRegNo: string;
 }
 
-/** The claim being entered; changed in place by the setters. */
+/** The claim being entered; every setter publishes a new record. */
 export interface InProgressClaim {
   patient?: ClaimSubmissionPatient;
   service?: ClaimServiceOption;

@@ -8,6 +8,7 @@ import { AuthToken } from '../../../core/auth/auth-token';
 import { AuthService } from '../../../core/auth/auth.service';
 import { AuthenticatedProfile } from '../../../core/auth/authenticated-profile';
 import { AuthenticatedProfileService } from '../../../core/auth/authenticated-profile.service';
+import { ClaimListChanges } from '../../../core/claims/claim-list-changes.service';
 import { ClaimsService } from '../../../core/claims/claims.service';
 import { Claim, ClaimAttachmentInfo, ClaimsQuery, EmployeeClaimsResponse } from '../../../core/claims/models/claim';
 import { Patient } from '../../../core/claims/models/patient';
@@ -179,6 +180,23 @@ describe('dashboard', () => {
     expect(calls).toBe(1);
     await fixture.whenStable();
     expect(calls).toBe(1);
+  });
+
+  it('shown again by the page stack, it fetches again only after a claim was recorded or receipts were added', async () => {
+    const harness = await openDashboard();
+    harness.claimAnswers[0].next({ claims: [] });
+    await harness.stable();
+    harness.fixture.componentInstance.ionViewWillEnter();
+    expect(harness.getEmployeeClaims).toHaveBeenCalledTimes(1);
+
+    TestBed.inject(ClaimListChanges).claimsChanged();
+    harness.fixture.componentInstance.ionViewWillEnter();
+    expect(harness.getEmployeeClaims.mock.calls).toEqual([[{}], [{}]]);
+    harness.claimAnswers[1].next({ claims: [claim(12)] });
+    await harness.stable();
+    expect(harness.cards()).toEqual(['12:']);
+    harness.fixture.componentInstance.ionViewWillEnter();
+    expect(harness.getEmployeeClaims).toHaveBeenCalledTimes(2);
   });
 
   it('without pended claims sends no attachment query', async () => {

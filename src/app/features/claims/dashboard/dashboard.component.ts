@@ -20,6 +20,7 @@ import { AuthService } from '../../../core/auth/auth.service';
 import { AuthenticatedProfileService } from '../../../core/auth/authenticated-profile.service';
 import { errorText } from '../../../core/errors/alert-on-error';
 import { ERROR_MESSAGES, ErrorMessageId } from '../../../core/http/error-message-id';
+import { ClaimListChanges } from '../../../core/claims/claim-list-changes.service';
 import { ClaimsService } from '../../../core/claims/claims.service';
 import { Claim, ClaimsQuery } from '../../../core/claims/models/claim';
 import { Patient } from '../../../core/claims/models/patient';
@@ -60,6 +61,9 @@ interface PatientPill {
 })
 export class DashboardComponent implements AfterViewInit {
   private readonly claimsService = inject(ClaimsService);
+  private readonly claimListChanges = inject(ClaimListChanges);
+  /** The claims changes that the list shown knows of. */
+  private listedVersion = this.claimListChanges.version();
   private readonly localize = inject(LocalizeService);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
@@ -137,8 +141,17 @@ export class DashboardComponent implements AfterViewInit {
     });
   }
 
+  /**
+   * Home on a page Ionic kept (after "Done" of a claim, say): a claim recorded or receipts added
+   * since the list was fetched make it fetch again, for the patient chosen.
+   */
+  ionViewWillEnter(): void {
+    if (this.claimListChanges.version() !== this.listedVersion) this.getClaims();
+  }
+
   /** Fetches the recent claims of the patient chosen, or of the whole family. */
   getClaims(): void {
+    this.listedVersion = this.claimListChanges.version();
     const patient = this.selectedPatient.patient;
     this.claimRequests.next(patient ? { dependentSequence: patient.sequence } : {});
   }

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { takeUntil } from 'rxjs';
+import { ClaimListChanges } from '../../../core/claims/claim-list-changes.service';
 import { Claim } from '../../../core/claims/models/claim';
 import { alertOnError } from '../../../core/errors/alert-on-error';
 import { IconGlyphs } from '../../../core/icons/icon-glyphs';
@@ -39,6 +40,7 @@ export class PendedClaimAttachmentsComponent extends BaseComponent {
   private readonly localize = inject(LocalizeService);
   private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavController);
+  private readonly claimListChanges = inject(ClaimListChanges);
   private readonly handOver = pendedClaimState(inject(Router).currentNavigation());
   private readonly uploader = viewChild<ClaimAttachmentUploaderComponent>('uploader');
 
@@ -146,6 +148,8 @@ export class PendedClaimAttachmentsComponent extends BaseComponent {
       return;
     }
     this.submissions.pendedClaimAttachmentSubmitted = true;
+    // The claim no longer offers an upload: the lists fetch again when they show next.
+    this.claimListChanges.claimsChanged();
     this.loading.loading = false;
     // Looked up as one phrase; English keeps its line breaks.
     await this.claimAlert(this.localize.translate(THANK_YOU_LINES.join('\n')), 'kv-alert-lines');

@@ -13,7 +13,9 @@ import { IdCard, IdCardsResponse } from '../../../core/id-cards/models/id-card';
 import { LanguageService } from '../../../core/localize/language.service';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
+import { PreparedExternalWindow } from '../../../core/platform/external-url-opener';
 import { WalletPort } from '../../../core/platform/wallet-port';
+import { ExternalDocumentService } from '../../../shared/external-window/external-document.service';
 import { BaseComponent } from '../../../shared/base/base.component';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { PageComponent } from '../../../shared/page/page.component';
@@ -29,6 +31,7 @@ import { savedCardPatients, screenConfig, visibleButtons } from './id-cards-scre
 import { TravelIdCardComponent } from './travel-id-card.component';
 
 const PROMPT_CONTEXT = 'Mobile app Save ID Cards prompt';
+export const SAVE_LINK_READY = 'Your ID card is ready to be added to Google Wallet.';
 
 const PROMPTS = {
   stopSavingSignedIn: 'Your saved cards will be cleared from the device. Are you sure you want to stop saving cards to the device?',
@@ -64,6 +67,7 @@ export class IdCardsComponent extends BaseComponent {
   private readonly profiles = inject(AuthenticatedProfileService);
   private readonly localize = inject(LocalizeService);
   private readonly wallet = inject(WalletPort);
+  private readonly documents = inject(ExternalDocumentService);
   private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavController);
   private readonly loading = inject(LoadingService);
@@ -334,11 +338,29 @@ export class IdCardsComponent extends BaseComponent {
     await this.nav.back();
   }
 
+  /**
+   * The save link comes after two requests: its window is prepared in the tap (the browser's
+   * pop-up rule), and closed again when no link comes.
+   */
   private saveToGoogleWallet(sequence: number): Observable<unknown> {
+    const saveWindow = this.wallet.prepareGoogleSaveLink();
+    let linked = false;
     return this.idCards.loadGoogleCardJwt(sequence).pipe(
       switchMap((answer) => (answer?.token ? this.idCards.saveGoogleCardJwt(answer.token) : EMPTY)),
-      switchMap((answer) => (answer?.saveUri ? from(this.wallet.openGoogleSaveLink(answer.saveUri)) : EMPTY)),
+      switchMap((answer) => {
+        if (!answer?.saveUri) return EMPTY;
+        linked = true;
+        return from(this.showSaveLink(saveWindow, answer.saveUri));
+      }),
+      finalize(() => {
+        if (!linked) saveWindow.close();
+      }),
     );
+  }
+
+  private showSaveLink(saveWindow: PreparedExternalWindow, saveUri: string): Promise<boolean> {
+    this.loading.loading = false;
+    return this.documents.show(saveWindow, saveUri, SAVE_LINK_READY, (uri) => this.wallet.openGoogleSaveLink(uri));
   }
 
   private addToAppleWallet(sequence: number): Observable<unknown> {

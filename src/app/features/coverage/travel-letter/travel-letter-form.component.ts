@@ -10,8 +10,9 @@ import { IconGlyphs } from '../../../core/icons/icon-glyphs';
 import { LanguageService } from '../../../core/localize/language.service';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
-import { ExternalUrlOpener } from '../../../core/platform/external-url-opener';
+import { PreparedExternalWindow } from '../../../core/platform/external-url-opener';
 import { DateFieldComponent } from '../../../shared/date-field/date-field.component';
+import { ExternalDocumentService } from '../../../shared/external-window/external-document.service';
 import { localDateText } from '../../../shared/date-field/local-date';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { PageComponent } from '../../../shared/page/page.component';
@@ -20,6 +21,7 @@ import { PageHeaderComponent } from '../../../shared/widgets/page-header.compone
 import { SelectableTraveller, endDateFor, selectAllTravellers, travelDateBounds, travelLetterFieldValues, travellerLabel } from './travel-letter-rules';
 
 export const TRAVEL_LETTER_FAILED = 'Your request has failed to complete. Please close this dialog and retry your operation again';
+export const TRAVEL_LETTER_READY = 'Your travel letter is ready.';
 
 /**
  * The travel letter request: the trip's dates and the travellers; the back end fills the plan's
@@ -38,7 +40,7 @@ export class TravelLetterFormComponent implements OnInit {
   private readonly forms = inject(FormsService);
   private readonly language = inject(LanguageService);
   private readonly localize = inject(LocalizeService);
-  private readonly opener = inject(ExternalUrlOpener);
+  private readonly documents = inject(ExternalDocumentService);
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly loading = inject(LoadingService);
@@ -107,6 +109,9 @@ export class TravelLetterFormComponent implements OnInit {
     if (this.isSubmitting || this.startInvalid() || this.endInvalid() || this.travellersInvalid()) return;
     this.isSubmitting = true;
     this.loading.loading = true;
+    // Now, in the tap: a tab opened when the answer comes would be stopped by the pop-up blocker.
+    const letterWindow = this.documents.prepare();
+    let showing = false;
     const info = this.info;
     const fileName = (this.language.isFrench ? info?.templateFileNameFr : info?.templateFileNameEn) ?? '';
     const values = travelLetterFieldValues(
@@ -127,19 +132,30 @@ export class TravelLetterFormComponent implements OnInit {
       .getDocumentUrl(fileName, values, true)
       .pipe(
         finalize(() => {
-          this.isSubmitting = false;
+          if (!showing) this.isSubmitting = false;
           this.loading.loading = false;
         }),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
         next: (url) => {
-          void this.opener.open(url);
-          void this.nav.navigateRoot('/dashboard');
+          showing = true;
+          void this.showLetter(letterWindow, url);
         },
         // One text for every failure: what went wrong is of no use to the member here.
-        error: () => alertOnError(this.localize.translate(TRAVEL_LETTER_FAILED)),
+        error: () => {
+          letterWindow.close();
+          alertOnError(this.localize.translate(TRAVEL_LETTER_FAILED));
+        },
       });
+  }
+
+  /** The form is left (and its entries with it) only once the letter was shown; else it stays for another Submit. */
+  private async showLetter(letterWindow: PreparedExternalWindow, url: string): Promise<void> {
+    this.loading.loading = false;
+    const shown = await this.documents.show(letterWindow, url, TRAVEL_LETTER_READY);
+    this.isSubmitting = false;
+    if (shown) void this.nav.navigateRoot('/dashboard');
   }
 
   private leaveWithoutProfile(): void {

@@ -8,9 +8,9 @@ import { FORM_NOT_AVAILABLE } from '../../../core/forms/generated-file-url';
 import { IconGlyphs } from '../../../core/icons/icon-glyphs';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
-import { ExternalUrlOpener } from '../../../core/platform/external-url-opener';
 import { ProfileDetails } from '../../../core/profile/models/profile-records';
 import { ProfileService } from '../../../core/profile/profile.service';
+import { ExternalDocumentService } from '../../../shared/external-window/external-document.service';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { PageComponent } from '../../../shared/page/page.component';
 import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
@@ -18,6 +18,7 @@ import { PageHeaderComponent } from '../../../shared/widgets/page-header.compone
 import { BeneficiaryButtons, ProfileBeneficiary, beneficiaryButtons } from './beneficiary-buttons';
 
 const NO_BUTTONS: BeneficiaryButtons = { showUpdateButton: false, showFormButton: false };
+export const CHANGE_FORM_READY = 'The beneficiary change form is ready.';
 
 /** The beneficiary on file, and the ways the plan lets the member change it. */
 @Component({
@@ -31,7 +32,7 @@ const NO_BUTTONS: BeneficiaryButtons = { showUpdateButton: false, showFormButton
 export class ProfileBeneficiariesDetailsComponent {
   private readonly profiles = inject(ProfileService);
   private readonly forms = inject(FormsService);
-  private readonly opener = inject(ExternalUrlOpener);
+  private readonly documents = inject(ExternalDocumentService);
   private readonly loading = inject(LoadingService);
   private readonly localize = inject(LocalizeService);
   private readonly nav = inject(NavController);
@@ -43,6 +44,7 @@ export class ProfileBeneficiariesDetailsComponent {
   protected readonly details = signal<ProfileDetails | undefined>(undefined);
   protected readonly beneficiary = computed(() => (this.details()?.beneficiary ?? undefined) as ProfileBeneficiary | undefined);
   protected readonly buttons = computed(() => (this.details() ? beneficiaryButtons(this.details()) : NO_BUTTONS));
+  private openingForm = false;
 
   /** Every arrival reads the details again, a cached page shown again included. */
   ionViewWillEnter(): void {
@@ -64,24 +66,33 @@ export class ProfileBeneficiariesDetailsComponent {
     void this.nav.navigateForward('/profile');
   }
 
-  /** The printable change form, generated on the report site and opened outside the app. */
+  /**
+   * The printable change form, generated on the report site and opened outside the app: one form
+   * per tap, a second tap while it is on its way is ignored.
+   */
   openChangeForm(): void {
+    if (this.openingForm) return;
     const form = this.details()?.beneficiaryUpdateForm;
     if (!form) {
       this.alertFailure(new Error(FORM_NOT_AVAILABLE));
       return;
     }
+    this.openingForm = true;
+    // Now, in the tap: a tab opened when the answer comes would be stopped by the pop-up blocker.
+    const formWindow = this.documents.prepare();
     this.forms
       .getUrl(form, {}, true)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (url) => {
-          this.opener.open(url).catch((error: unknown) => alertOnError(error));
           this.loading.loading = false;
+          void this.documents.show(formWindow, url, CHANGE_FORM_READY).finally(() => (this.openingForm = false));
         },
         error: (error: unknown) => {
+          formWindow.close();
           this.alertFailure(error);
           this.loading.loading = false;
+          this.openingForm = false;
         },
       });
   }

@@ -3,7 +3,8 @@ import { LocalizePipe } from '../../../core/localize/localize.pipe';
 
 /**
  * The sample cheque ("direct_deposit_cheque"): where the branch (transit), bank (institution) and
- * account numbers stand on a Canadian cheque. Drawn here, so nothing is fetched or cached.
+ * account numbers stand on a Canadian cheque. Drawn here, so nothing is fetched or cached. The
+ * account is a placeholder of zeros: a sample must never show a real member's number.
  */
 @Component({
   selector: 'kv-direct-deposit-cheque',
@@ -26,7 +27,7 @@ import { LocalizePipe } from '../../../core/localize/localize.pipe';
       <rect x="186" y="206" width="52" height="28" rx="4" fill="none" stroke="#00506e" stroke-width="3" />
       <text x="194" y="226" font-size="21" font-family="monospace" fill="#1d1d1f">001</text>
       <rect x="252" y="206" width="104" height="28" rx="4" fill="none" stroke="#2e7d32" stroke-width="3" />
-      <text x="260" y="226" font-size="21" font-family="monospace" fill="#1d1d1f">1234567</text>
+      <text x="260" y="226" font-size="21" font-family="monospace" fill="#1d1d1f">0000000</text>
       <text x="96" y="258" font-size="15" font-weight="bold" fill="#9d1d77">{{ 'Branch' | localize }}</text>
       <text x="186" y="258" font-size="15" font-weight="bold" fill="#00506e">{{ 'Bank' | localize }}</text>
       <text x="252" y="258" font-size="15" font-weight="bold" fill="#2e7d32">{{ 'Account' | localize }}</text>

@@ -14,7 +14,7 @@ import { DocumentPicker } from '../../../../core/platform/document-picker';
 import { ImageEncoder } from '../../../../core/platform/image-encoder';
 import { BaseComponent } from '../../../../shared/base/base.component';
 import { ClaimAttachment, PhotoOutcome } from '../../../../shared/device/claim-attachment';
-import { NativePhotoService } from '../../../../shared/device/native-photo.service';
+import { CAMERA_NOT_AVAILABLE_MESSAGE, NativePhotoService } from '../../../../shared/device/native-photo.service';
 import { UtilityService } from '../../../../shared/formatting/utility.service';
 import { ClaimAttachmentUploaderService, FileUploadResult } from './claim-attachment-uploader.service';
 import {
@@ -26,6 +26,7 @@ import {
   contentRoad,
   isUsableFileName,
   sizeRefusal,
+  startFailureCard,
   uploadErrorCard,
 } from './upload-rules';
 
@@ -170,8 +171,7 @@ export class ClaimAttachmentUploaderComponent extends BaseComponent implements O
 
   handleAttachmentError(error: unknown): void {
     const message = error instanceof Error ? error.message : '';
-    const code = message.startsWith('File is not allowed.') ? UploadErrorCode.InvalidExtension : UploadErrorCode.Unspecified;
-    this.addCard(uploadErrorCard('', code));
+    this.addCard(startFailureCard(message, CAMERA_NOT_AVAILABLE_MESSAGE));
     this.setBusy(false);
   }
 

@@ -59,6 +59,15 @@ export function uploadErrorCard(fileName: string, code: string): UploadError {
   return { fileName, errorCode: code, errorText: uploadErrorText(code) };
 }
 
+/**
+ * The card for a source that could not start: a known cause is said as it is (no camera), a
+ * message beginning "File is not allowed." is that refusal, anything else the general text.
+ */
+export function startFailureCard(message: string, cameraNotAvailable: string): UploadError {
+  if (message === cameraNotAvailable) return { fileName: '', errorCode: UploadErrorCode.Unspecified, errorText: cameraNotAvailable };
+  return uploadErrorCard('', message.startsWith('File is not allowed.') ? UploadErrorCode.InvalidExtension : UploadErrorCode.Unspecified);
+}
+
 /** The 24 characters the upload address may not carry; each becomes one underscore. */
 const UNSAFE_NAME_CHARACTERS = /[#[\]&<>/\\*|"'~^`%:,$@!+;?]/g;
 

@@ -67,13 +67,13 @@ export class ClaimSubmissionAttachmentsComponent extends ClaimSubmissionStageCom
     if (uploader && uploader.fileList().length === 0) uploader.setFocus();
   }
 
-  protected onBack(): void {
-    if (this.afterSubmission) void this.next(true);
-    else this.wizard.goToPreviousSubmissionStage();
+  protected onBack(): Promise<void> | void {
+    if (this.afterSubmission) return this.next(true);
+    this.wizard.goToPreviousSubmissionStage();
   }
 
-  protected onNext(): void {
-    void this.next(false);
+  protected onNext(): Promise<void> {
+    return this.next(false);
   }
 
   private async next(complete: boolean): Promise<void> {

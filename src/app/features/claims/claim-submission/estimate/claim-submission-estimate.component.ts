@@ -49,8 +49,8 @@ export class ClaimSubmissionEstimateComponent extends ClaimSubmissionStageCompon
     this.wizard.goToPreviousSubmissionStage();
   }
 
-  protected onNext(): void {
-    void this.next();
+  protected onNext(): Promise<void> {
+    return this.next();
   }
 
   private async next(): Promise<void> {

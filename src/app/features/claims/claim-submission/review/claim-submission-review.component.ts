@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Observable, catchError, of, switchMap, takeUntil, throwError, timer } from 'rxjs';
+import { ClaimListChanges } from '../../../../core/claims/claim-list-changes.service';
 import { alertOnError } from '../../../../core/errors/alert-on-error';
 import { LocalizePipe } from '../../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../../core/localize/localize.service';
@@ -45,6 +46,7 @@ export class ClaimSubmissionReviewComponent extends ClaimSubmissionStageComponen
   private readonly submissions = inject(ClaimSubmissionService);
   private readonly files = inject(ClaimAttachmentUploaderService);
   private readonly localize = inject(LocalizeService);
+  private readonly claimListChanges = inject(ClaimListChanges);
   protected readonly stage = ClaimSubmissionStage.Review;
   protected readonly claimHeaderInformation = signal<ClaimHeaderInformation | undefined>(undefined);
   private submissionInProgress = false;
@@ -129,6 +131,8 @@ export class ClaimSubmissionReviewComponent extends ClaimSubmissionStageComponen
   }
 
   private accept(result: ClaimSubmissionResult): void {
+    // The claim is on file: Home and History show it when the member returns to them.
+    this.claimListChanges.claimsChanged();
     this.wizard.setPreviouslySubmittedClaimInformation(result);
     if (result.attachment?.required) {
       this.wizard.setAttachmentInfo(result.attachment);

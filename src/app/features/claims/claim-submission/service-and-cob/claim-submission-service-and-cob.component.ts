@@ -101,8 +101,8 @@ export class ClaimSubmissionServiceAndCOBComponent extends ClaimSubmissionStageC
     this.wizard.goToPreviousSubmissionStage();
   }
 
-  protected onNext(): void {
-    void this.next();
+  protected onNext(): Promise<void> {
+    return this.next();
   }
 
   private async next(): Promise<void> {

@@ -114,25 +114,30 @@ export class ClaimSubmissionSuccessComponent extends ClaimSubmissionStageCompone
   }
 
   /** Another claim of the same type, at the patient stage. */
-  protected onBack(): void {
+  protected onBack(): Promise<void> {
     this.loading.loading = true;
-    this.wizard
-      .setupNewClaim(this.wizard.claimSubmissionState?.claimSubmissionType)
-      .pipe(takeUntil(this.ngUnsubscribe))
-      .subscribe({
-        next: (data) => {
-          if (data?.isAllowed && data.hasDirectDepositSetup) this.wizard.goToPatientStage();
-          this.loading.loading = false;
-        },
-        error: (error: unknown) => {
-          alertOnError(error);
-          this.loading.loading = false;
-        },
-      });
+    return new Promise((ended) =>
+      this.wizard
+        .setupNewClaim(this.wizard.claimSubmissionState?.claimSubmissionType)
+        .pipe(
+          finalize(() => ended()),
+          takeUntil(this.ngUnsubscribe),
+        )
+        .subscribe({
+          next: (data) => {
+            if (data?.isAllowed && data.hasDirectDepositSetup) this.wizard.goToPatientStage();
+            this.loading.loading = false;
+          },
+          error: (error: unknown) => {
+            alertOnError(error);
+            this.loading.loading = false;
+          },
+        }),
+    );
   }
 
-  protected onNext(): void {
-    void this.done();
+  protected onNext(): Promise<void> {
+    return this.done();
   }
 
   private async done(): Promise<void> {

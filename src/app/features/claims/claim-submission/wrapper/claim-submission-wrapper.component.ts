@@ -83,7 +83,7 @@ export class ClaimSubmissionWrapperComponent extends BaseComponent implements On
   protected override onPageShownAgain(): void {
     super.onPageShownAgain();
     if (this.wizard.uiState?.stage !== ClaimSubmissionStage.DirectDeposit) this.wizard.initialize();
-    this.wizard.goToSubmissionStage(ClaimSubmissionStage.DirectDeposit);
+    void this.wizard.goToSubmissionStage(ClaimSubmissionStage.DirectDeposit);
   }
 
   protected onBack(): void {
