@@ -38,7 +38,7 @@ import { SessionEndedError } from './session-ended-error';
 import { backgroundCall, formSubmission, signInRequest } from './request-kind';
 import { alertOnError, setAlertPresenter } from '../errors/alert-on-error';
 import { activateWith } from '../guards/activate-with';
-import { AuthorizedGuard } from '../guards/authorized.guard';
+import { SignedInGuard } from '../guards/signed-in.guard';
 import { FakeAlerts } from '../../../testing/fake-alerts';
 import { settle } from '../../../testing/settle';
 
@@ -265,7 +265,7 @@ describe('request pipeline', () => {
       const routes = await setUp({ connected: true });
       const router = TestBed.inject(Router);
       router.resetConfig([
-        { path: 'dashboard', canActivate: [activateWith(AuthorizedGuard)], component: BlankComponent },
+        { path: 'dashboard', canActivate: [activateWith(SignedInGuard)], component: BlankComponent },
         { path: '**', component: BlankComponent },
       ]);
       routes.nav.navigateRoot.mockImplementation((url: string) => router.navigateByUrl(url));
