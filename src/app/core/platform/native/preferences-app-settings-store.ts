@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TextBackedAppSettingsStore } from '../app-settings-store';
+import { SECRET_SETTINGS } from '../secure-store';
 import { PREFERENCES_PLUGIN } from './capacitor-plugins';
 
 /** Device store: Capacitor Preferences mirrored in memory, written through. */
@@ -9,7 +10,8 @@ export class PreferencesAppSettingsStore extends TextBackedAppSettingsStore {
   private readonly values = new Map<string, string>();
 
   async load(): Promise<void> {
-    const { keys } = await this.plugin.keys();
+    // Secrets an earlier install left here are the secure store's to move; they are never read here.
+    const keys = (await this.plugin.keys()).keys.filter((key) => !(SECRET_SETTINGS as readonly string[]).includes(key));
     const entries = await Promise.all(keys.map(async (key) => [key, (await this.plugin.get({ key })).value] as const));
     for (const [key, value] of entries) {
       if (value !== null) this.values.set(key, value);
