@@ -28,12 +28,12 @@ export class SecureStoragePluginSecureStore extends SecureStore {
 
   setString(key: SecretSetting, value: string): void {
     this.values.set(key, value);
-    this.write(() => this.plugin.setItem(key, value));
+    void this.write(() => this.plugin.setItem(key, value));
   }
 
   remove(key: SecretSetting): void {
     this.values.delete(key);
-    this.write(() => this.plugin.removeItem(key));
+    void this.write(() => this.plugin.removeItem(key));
   }
 
   private async loadKey(key: SecretSetting): Promise<void> {
