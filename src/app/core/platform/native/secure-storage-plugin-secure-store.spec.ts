@@ -85,6 +85,25 @@ describe('SecureStoragePluginSecureStore', () => {
     expect(store.getString('MFA_TOKEN')).toBe('device-42');
   });
 
+  it('a phone whose plugins cannot answer at all still starts, signed out, and keeps values for this run', async () => {
+    const refused = () => Promise.reject(new Error('"SecureStorage" plugin is not implemented on android'));
+    TestBed.configureTestingModule({
+      providers: [
+        ...providePluginStandIns({
+          SECURE_STORAGE_PLUGIN: pluginStandIn({ setDefaultKeychainAccess: refused, getItem: refused, setItem: refused, removeItem: refused }),
+          PREFERENCES_PLUGIN: pluginStandIn({ get: refused, remove: refused }),
+        }),
+        SecureStoragePluginSecureStore,
+      ],
+    });
+    const store = TestBed.inject(SecureStoragePluginSecureStore);
+    await expect(store.load()).resolves.toBeUndefined();
+    expect(store.getString('AUTH_TOKEN')).toBeUndefined();
+    store.setString('AUTH_TOKEN', TOKEN);
+    await settle();
+    expect(store.getString('AUTH_TOKEN')).toBe(TOKEN);
+  });
+
   it('a keystore that refuses writes: the value holds for this run, and none stays in Preferences', async () => {
     const { store, kept, left } = phone({ left: { AUTH_TOKEN: TOKEN }, failingWrite: true });
     await store.load();

@@ -16,9 +16,14 @@ export class SecureStoragePluginSecureStore extends SecureStore {
   // In order, so that the last write of a key is the one the keystore keeps.
   private writes: Promise<void> = Promise.resolve();
 
+  /** Never fails: start-up goes on without what cannot be read (the member signs in again). */
   async load(): Promise<void> {
-    // Never carried onto another phone by a backup (iOS; Android keys never leave the phone).
-    await this.plugin.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly);
+    try {
+      // Never carried onto another phone by a backup (iOS; Android keys never leave the phone).
+      await this.plugin.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly);
+    } catch {
+      // Without it the items keep the Keychain's default access; they are still encrypted at rest.
+    }
     await Promise.all(SECRET_SETTINGS.map((key) => this.loadKey(key)));
   }
 
@@ -43,7 +48,7 @@ export class SecureStoragePluginSecureStore extends SecureStore {
     if (left === null) return;
     if (kept === null) await this.write(() => this.plugin.setItem(key, left));
     // Removed even when the keystore refused it: a secret never stays in the clear. It holds for this run.
-    await this.preferences.remove({ key });
+    await this.preferences.remove({ key }).catch(() => undefined);
   }
 
   /** A value the keystore cannot give back (its key was invalidated, the data is damaged) counts as none. */
@@ -56,7 +61,11 @@ export class SecureStoragePluginSecureStore extends SecureStore {
   }
 
   private async readLeftInPreferences(key: SecretSetting): Promise<string | null> {
-    return (await this.preferences.get({ key })).value;
+    try {
+      return (await this.preferences.get({ key })).value;
+    } catch {
+      return null;
+    }
   }
 
   /** Queues a write; a failed one keeps the value for this run only, and the next start goes without it. */
