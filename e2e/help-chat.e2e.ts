@@ -28,6 +28,9 @@ async function openChat(page: Page, demo: DemoBackend): Promise<void> {
 test.describe('live chat', () => {
   test('the header’s Chat opens the widget with the member’s data; the plug-in gets the options', async ({ page, demo }) => {
     await openChat(page, demo);
+    // The DOM library comes with the app, next to the page.
+    const frame = page.frames().find((candidate) => candidate.url().includes('/assets/chat/'));
+    expect(await frame!.evaluate(() => [typeof (window as { jQuery?: unknown }).jQuery, location.origin])).toEqual(['function', new URL(demo.url).origin]);
     await expect(chatPage(page).getByLabel('Email')).toHaveValue('avery.tremblay@example.ca');
     await expect(chatPage(page).getByLabel('Question')).toHaveValue('');
     const [options] = demo.received('chat-plugin-options') as Record<string, unknown>[];

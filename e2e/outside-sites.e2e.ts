@@ -19,7 +19,6 @@ const pages: Array<[string, string]> = [
   ['Arete page', environment.partners.arete.website.en],
   ['Hugr site', environment.partners.hugr.website],
   ['chat page script', environment.chat.page.pluginScriptUrl],
-  ['chat page library', environment.chat.page.domLibraryUrl],
   ['chat launcher image', environment.chat.page.launcherButtonUrl],
   ['chat sound', environment.chat.page.receiveSoundUrl],
   ['video, long-term disability claim, English', environment.videos.claimingLtd.en],

@@ -1,4 +1,6 @@
+import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
+import { IdCardsService } from './core/id-cards/id-cards.service';
 import { activateWith } from './core/guards/activate-with';
 import { ActiveGuard } from './core/guards/active.guard';
 import { SignInStepGuard } from './core/guards/sign-in-step.guard';
@@ -31,7 +33,12 @@ export const routes: Routes = [
   { path: 'privacy', loadChildren: () => import('./features/help/privacy/privacy.routes').then((m) => m.PrivacyModule) },
   { path: 'security', loadChildren: () => import('./features/help/security/security.routes').then((m) => m.SecurityModule) },
   { path: 'sign-up', loadChildren: () => import('./features/sign-up/sign-up.routes').then((m) => m.SignUpModule) },
-  { path: 'id-cards', loadChildren: () => import('./features/coverage/id-cards/id-cards.routes').then((m) => m.IdCardsModule) },
+  {
+    path: 'id-cards',
+    // The cards kept on the phone are read for their screen, not at start-up.
+    loadChildren: () =>
+      Promise.all([import('./features/coverage/id-cards/id-cards.routes'), inject(IdCardsService).readStoredCards()]).then(([m]) => m.IdCardsModule),
+  },
   { path: 'dashboard', canActivate: [signedIn], loadChildren: () => import('./features/claims/dashboard/dashboard.routes').then((m) => m.DashboardModule) },
   { path: 'profile', canActivate: [signedIn], loadChildren: () => import('./features/profile/profile.routes').then((m) => m.ProfileModule) },
   {

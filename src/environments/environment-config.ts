@@ -125,9 +125,8 @@ export interface ChatConfig {
   testPlanPrefix: string;
   /** Plan ids served by each chat campaign. */
   campaignPlans: ChatCampaignPlans;
-  /** What the chat page loads from outside. */
+  /** What the chat page loads from outside (its DOM library ships with the app). */
   page: {
-    domLibraryUrl: string;
     pluginScriptUrl: string;
     launcherButtonUrl: string;
     closeButtonUrl: string;

@@ -46,7 +46,6 @@ export const environment: EnvironmentConfig = withOverrides(shippedEnvironment, 
     // The demo member's plan 77 is served by a Torvane campaign.
     campaignPlans: { torvane: ['77', '403', '404', '405', '406', '407'] },
     page: {
-      domLibraryUrl: `${five9}/lib/dom-library.js`,
       pluginScriptUrl: `${five9}/consoles/social-widget.js`,
       launcherButtonUrl: `${five9}/consoles/images/launcher.png`,
       closeButtonUrl: `${five9}/consoles/images/close.png`,

@@ -52,7 +52,6 @@ export const shippedEnvironment: EnvironmentConfig = {
       halvenor: ['812'],
     },
     page: {
-      domLibraryUrl: 'https://code.jquery.com/jquery-3.7.1.min.js',
       pluginScriptUrl: 'https://app.five9.ca/consoles/SocialWidget/five9-social-widget.min.js',
       launcherButtonUrl: 'https://app.five9.ca/consoles/SocialWidget/images/launcher.png',
       closeButtonUrl: 'https://app.five9.ca/consoles/SocialWidget/images/close.png',

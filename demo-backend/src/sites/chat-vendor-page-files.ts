@@ -66,7 +66,6 @@ const PLUGIN_STAND_IN = `(function () {
 /** The files the chat page loads from the chat vendor (the wait-time service is in chat-vendor-site.ts). */
 export function registerChatVendorPageFiles(router: ApiRouter, state: DemoState): void {
   const script = (text: string) => ({ raw: { contentType: 'text/javascript; charset=utf-8', data: Buffer.from(text) } });
-  router.get('five9/lib/dom-library.js', () => script('// Demo stand-in for the DOM library the chat page loads first.\n'));
   router.get('five9/consoles/social-widget.js', () =>
     script(state.switches.get('chatPluginMissing') === true ? '// The plug-in failed to load (switch chatPluginMissing).\n' : PLUGIN_STAND_IN),
   );

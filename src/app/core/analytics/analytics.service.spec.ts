@@ -1,6 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
+import { AuthenticatedProfileService } from '../auth/authenticated-profile.service';
 import { AuthService } from '../auth/auth.service';
 import { EnvironmentService } from '../config/environment.service';
 import { AnalyticsPort } from '../platform/analytics-port';
@@ -27,6 +28,7 @@ describe('AnalyticsService', () => {
         { provide: EnvironmentService, useValue: { enableAnalytics } },
         { provide: UrlService, useValue: { activeUrl$: urls.asObservable() } },
         { provide: AuthService, useValue: { token: { val: 'session-token-text', expiry: 0 } } },
+        { provide: AuthenticatedProfileService, useValue: { profile: { user: { name: 'Avery Tremblay', email: 'avery@example.ca' }, employee: {} } } },
       ],
     });
     return TestBed.inject(AnalyticsService);
@@ -76,11 +78,12 @@ describe('AnalyticsService', () => {
 
   it('never sends a password or the session token in an event', () => {
     const service = create(true);
-    service.logEvent('login', { method: 'mobile', password: 'Maple#2026', note: 'had session-token-text' });
+    service.logEvent('login', { method: 'mobile', password: 'Maple#2026', note: 'had session-token-text', label: 'TREMBLAY brochure for avery@example.ca' });
     expect(port.logEvent).toHaveBeenCalledWith('login', [
       { key: 'method', value: 'mobile' },
       { key: 'password', value: '[redacted]' },
       { key: 'note', value: 'had [redacted]' },
+      { key: 'label', value: '[redacted] brochure for [redacted]' },
     ]);
   });
 

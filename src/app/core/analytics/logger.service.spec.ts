@@ -4,6 +4,7 @@ import { ErrorHandler, Provider, provideZonelessChangeDetection } from '@angular
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
+import { AuthenticatedProfileService } from '../auth/authenticated-profile.service';
 import { EnvironmentService } from '../config/environment.service';
 import { ReportingErrorHandler } from '../errors/reporting-error-handler';
 import { BACKGROUND_CALL } from '../http/request-kind';
@@ -14,11 +15,13 @@ import { ClientExceptionReport } from './models/client-exception-report';
 describe('LoggerService', () => {
   let http: HttpTestingController;
   let unhandled: Subject<unknown>;
-  let auth: { token: { val: string } | undefined; isAuthorized: boolean };
+  let auth: { token: { val: string; user?: { certNo: string } } | undefined; isAuthorized: boolean };
+  let profiles: { profile: unknown };
 
   function create(sendErrorsToServer = true, extra: Provider[] = []): LoggerService {
     unhandled = new Subject<unknown>();
     auth = { token: undefined, isAuthorized: false };
+    profiles = { profile: undefined };
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
@@ -26,6 +29,7 @@ describe('LoggerService', () => {
         provideHttpClientTesting(),
         { provide: EnvironmentService, useValue: { sendErrorsToServer } },
         { provide: AuthService, useValue: auth },
+        { provide: AuthenticatedProfileService, useValue: profiles },
         { provide: UnhandledErrors, useValue: { errors$: unhandled.asObservable() } },
         ...extra,
       ],
@@ -47,6 +51,16 @@ describe('LoggerService', () => {
     expect(report?.request.context.get(BACKGROUND_CALL)).toBe(true);
     expect(console).toHaveBeenCalled();
     console.mockRestore();
+  });
+
+  it('keeps the signed-in member’s name, e-mail address and certificate number out of a report', () => {
+    const logger = create();
+    auth.token = { val: 'eyJh.payload.sig', user: { certNo: '100200' } };
+    profiles.profile = { user: { name: 'Avery Tremblay', email: 'avery.tremblay@example.ca' }, employee: { certificateNo: '100200' } };
+    logger.sendErrorToServer('Card of AVERY TREMBLAY (cert 100200, avery.tremblay@example.ca) failed for Tremblay');
+    const request = http.expectOne('General/ClientException');
+    expect((request.request.body as ClientExceptionReport).Error.Message).toBe('Card of [redacted] (cert [redacted], [redacted]) failed for [redacted]');
+    request.flush(true);
   });
 
   it('reports signed out with omitAuthorization and without a token', () => {

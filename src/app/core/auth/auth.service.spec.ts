@@ -4,6 +4,8 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { AppSettingsStore } from '../platform/app-settings-store';
+import { SecureStore } from '../platform/secure-store';
+import { WebSecureStore } from '../platform/web/web-secure-store';
 import { FakeAppLifecycle } from '../platform/testing/fake-app-lifecycle';
 import { MemoryAppSettingsStore } from '../platform/testing/memory-app-settings-store';
 import { AuthToken } from './auth-token';
@@ -26,6 +28,7 @@ function start(stored: Record<string, string> = {}, displayedOnSubscribe = false
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: AppSettingsStore, useValue: store },
+      { provide: SecureStore, useClass: WebSecureStore },
       { provide: AppLifecycle, useValue: lifecycle },
     ],
   });

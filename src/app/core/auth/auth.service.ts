@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, Subject, asapScheduler, combineLatest, distinctUntilChanged, map, observeOn } from 'rxjs';
 import { AppLifecycle } from '../platform/app-lifecycle';
-import { AppSettingsStore } from '../platform/app-settings-store';
+import { SecureStore } from '../platform/secure-store';
 import { AuthToken, TokenUser } from './auth-token';
 import { readTokenUser } from './read-token-user';
 
@@ -25,7 +25,7 @@ export type TokenSource = 'signIn' | 'renewal' | 'session';
 /** The session token: its record, its validity and authorization tests, and its removal event. */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
-  private readonly store = inject(AppSettingsStore);
+  private readonly store = inject(SecureStore);
   private readonly current = new BehaviorSubject<AuthToken | undefined>(this.restore());
   private readonly phaseNow = new BehaviorSubject<SessionPhase>(this.current.value ? 'signedIn' : 'signedOut');
   private readonly removing = new Subject<void>();

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, map, tap } from 'rxjs';
-import { AppSettingsStore } from '../platform/app-settings-store';
+import { SecureStore } from '../platform/secure-store';
 import { AuthService } from './auth.service';
 import { AuthenticatedProfile } from './authenticated-profile';
 
@@ -19,7 +19,7 @@ export class UnusableProfileError extends Error {
 @Injectable({ providedIn: 'root' })
 export class AuthenticatedProfileService {
   private readonly http = inject(HttpClient);
-  private readonly store = inject(AppSettingsStore);
+  private readonly store = inject(SecureStore);
   private readonly current = new BehaviorSubject<AuthenticatedProfile | undefined>(this.restore());
 
   readonly profile$: Observable<AuthenticatedProfile | undefined> = this.current.asObservable();

@@ -6,9 +6,10 @@ import { Subject } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
 import { AuthenticatedProfileService } from '../auth/authenticated-profile.service';
 import { EnvironmentService } from '../config/environment.service';
-import { AppSettingsStore } from '../platform/app-settings-store';
+import { AppSettingsStore, SETTINGS_READ_WHEN_NEEDED } from '../platform/app-settings-store';
+import { settle } from '../../../testing/settle';
 import { MemoryAppSettingsStore } from '../platform/testing/memory-app-settings-store';
-import { ID_CARD_SETTINGS, IdCardsService } from './id-cards.service';
+import { ID_CARD_SETTINGS, IdCardsService, STORED_CARD_LISTS } from './id-cards.service';
 import { IdCard, IdCardsResponse } from './models/id-card';
 
 class FakeAuth {
@@ -19,6 +20,24 @@ class FakeAuth {
     return this.userId
       ? { val: 't', expiry: Date.now() + 60_000, user: { id: this.userId, certNo: '1', companyNo: '1', firmNo: '1', planId: '77', type: 'E', auth: true } }
       : undefined;
+  }
+}
+
+/** A phone's store: the values in `unread` (the kept card lists) are read only when asked for. */
+class PhoneStore extends MemoryAppSettingsStore {
+  readonly unread = new Map<string, string>();
+
+  override isLoaded(keys: readonly string[]): boolean {
+    return keys.every((key) => !this.unread.has(key));
+  }
+
+  override async loadKeys(keys: readonly string[]): Promise<void> {
+    await Promise.resolve();
+    for (const key of keys) {
+      const value = this.unread.get(key);
+      if (value !== undefined) this.values.set(key, value);
+      this.unread.delete(key);
+    }
   }
 }
 
@@ -38,7 +57,7 @@ describe('IdCardsService', () => {
         provideZonelessChangeDetection(),
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: AppSettingsStore, useClass: MemoryAppSettingsStore },
+        { provide: AppSettingsStore, useClass: PhoneStore },
         { provide: AuthService, useValue: auth },
         { provide: AuthenticatedProfileService, useValue: profile },
       ],
@@ -257,6 +276,47 @@ describe('IdCardsService', () => {
       expect(service().isRequestingCards).toBe(true);
       fresh[0]!.flush({ hasBenefitsCard: true, drugCard: card({ base64String: 'this member' }) });
       expect(service().benefitsCards).toEqual([card({ base64String: 'this member' })]);
+      expect(service().isRequestingCards).toBe(false);
+    });
+  });
+
+  describe('cards kept on a phone, read when first needed', () => {
+    const saved = card({ individualSequence: 1, fullName: 'NOAH TREMBLAY', base64String: 'noah', savedLocally: true });
+
+    function onPhone(): PhoneStore {
+      const phone = store as PhoneStore;
+      phone.unread.set(ID_CARD_SETTINGS.benefitsCards, JSON.stringify([saved]));
+      phone.setNumber(ID_CARD_SETTINGS.savedIdCardUserCount, 1);
+      return phone;
+    }
+
+    it('are the lists that start-up leaves out', () => {
+      expect([...STORED_CARD_LISTS].sort()).toEqual([...SETTINGS_READ_WHEN_NEEDED].sort());
+    });
+
+    it('show once the card screen has them read', async () => {
+      onPhone();
+      auth.userId = undefined;
+      auth.isAuthorized = false;
+      service().loadIdCardsFromStorage();
+      expect(service().benefitsCards).toEqual([]);
+      await service().readStoredCards();
+      expect(service().benefitsCards).toEqual([saved]);
+      expect(service().hasSavedBenefitCards()).toBe(true);
+    });
+
+    it('a sign-in fetch before the card screen files beside the kept cards: none is lost or shown again over the fetched one', async () => {
+      const phone = onPhone();
+      service().clearIdCards();
+      let answered = false;
+      service()
+        .fetchIdCards(0)
+        .subscribe(() => (answered = true));
+      http.expectOne('Kestova/Employee/IdCards').flush({ hasBenefitsCard: true, drugCard: card({ base64String: 'new' }) });
+      await settle();
+      expect(answered).toBe(true);
+      expect(service().benefitsCards).toEqual([card({ base64String: 'new' }), saved]);
+      expect(JSON.parse(phone.getString(ID_CARD_SETTINGS.benefitsCards)!)).toEqual([saved]);
       expect(service().isRequestingCards).toBe(false);
     });
   });

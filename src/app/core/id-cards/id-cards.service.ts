@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, defer, finalize, map, of, tap } from 'rxjs';
+import { BehaviorSubject, Observable, defer, finalize, forkJoin, from, map, of, tap } from 'rxjs';
 import { alertOnError } from '../errors/alert-on-error';
 import { AuthService } from '../auth/auth.service';
 import { AuthenticatedProfileService } from '../auth/authenticated-profile.service';
@@ -19,6 +19,14 @@ export const ID_CARD_SETTINGS = {
   savedIdCardUserCount: 'SAVE_ID_CARD_USER_COUNT',
   saveIdCardsForPrefix: 'SAVE_ID_CARDS_FOR_',
 } as const;
+
+/** The stored card lists; on a phone they are read when first needed, not before the first screen. */
+export const STORED_CARD_LISTS: readonly string[] = [
+  ID_CARD_SETTINGS.benefitsCards,
+  ID_CARD_SETTINGS.drugCards,
+  ID_CARD_SETTINGS.dentalIdCards,
+  ID_CARD_SETTINGS.travelIdCards,
+];
 
 type CardMatcher = (stored: IdCard, card: IdCard) => boolean;
 
@@ -49,6 +57,8 @@ export class IdCardsService {
   private readonly travel = new BehaviorSubject<IdCard[]>([]);
   // Bumped by every clear, so that an answer that arrives afterwards files nothing.
   private generation = 0;
+  // The current lists are the stored ones (nothing cleared or filed since): shown again once read.
+  private showingStored = true;
 
   readonly isRequestingCards$: Observable<boolean> = this.requesting.asObservable();
   readonly saveIdCardsForUser$: Observable<boolean> = this.userSwitch.asObservable();
@@ -151,7 +161,10 @@ export class IdCardsService {
       const body: IdCardsRequest = { individualSequence };
       if (idCardTypes !== undefined) body.idCardTypes = idCardTypes;
       if (fileType !== undefined) body.fileType = fileType;
-      return this.http.post<IdCardsResponse | null>('Kestova/Employee/IdCards', body).pipe(
+      const request = this.http.post<IdCardsResponse | null>('Kestova/Employee/IdCards', body);
+      // Filing compares with the stored cards: they are read alongside the request when not yet read.
+      const answer = this.store.isLoaded(STORED_CARD_LISTS) ? request : forkJoin([request, from(this.readStoredCards())]).pipe(map(([cards]) => cards));
+      return answer.pipe(
         tap((answer) => {
           if (answer && generation === this.generation) this.fileCards(answer);
         }),
@@ -172,13 +185,25 @@ export class IdCardsService {
   loadIdCardsFromStorage(): void {
     this.requesting.next(true);
     this.showStoredCards();
+    this.showingStored = true;
     this.requesting.next(false);
+  }
+
+  /**
+   * Resolves once the cards kept on the phone can be read: at once in a browser; on a phone they are
+   * read the first time the card screen or a card fetch needs them.
+   */
+  async readStoredCards(): Promise<void> {
+    if (this.store.isLoaded(STORED_CARD_LISTS)) return;
+    await this.store.loadKeys(STORED_CARD_LISTS);
+    if (this.showingStored) this.showStoredCards();
   }
 
   /** Empties the cards held in memory; with wipeStorage also every stored list and the count. The member's stored switch stays. */
   clearIdCards(wipeStorage = false): void {
     this.generation++;
     this.selectedBenefitsCard = undefined;
+    this.showingStored = false;
     this.benefits.next([]);
     this.drug.next([]);
     this.dental.next([]);
@@ -208,6 +233,7 @@ export class IdCardsService {
     }
     const list = [added, ...stored];
     if (alreadySaved || save) this.writeBenefitsCards(list);
+    this.showingStored = false;
     this.benefits.next(list);
   }
 
@@ -272,6 +298,7 @@ export class IdCardsService {
     if (removeFirst(stored, card, matches)) this.writeList(key, stored);
     const list = [card, ...stored];
     if (this.userSwitch.value) this.writeList(key, list);
+    this.showingStored = false;
     current.next(this.auth.isAuthorized ? [card] : list);
   }
 

@@ -6,7 +6,7 @@ import { backgroundCall } from '../http/request-kind';
 import { LanguageService } from '../localize/language.service';
 import { LoginResponse } from '../login/models/login-response';
 import { NavigationHandOver } from '../navigation/navigation-hand-over';
-import { AppSettingsStore } from '../platform/app-settings-store';
+import { SecureStore } from '../platform/secure-store';
 import { MfaManageParams } from './mfa-manage-params';
 import * as rules from './mfa-rules';
 import { MfaVerifyMode } from './mfa-verify-mode';
@@ -59,7 +59,7 @@ const RESEND_SECONDS = 30;
 export class MfaService {
   private readonly http = inject(HttpClient);
   private readonly nav = inject(NavController);
-  private readonly store = inject(AppSettingsStore);
+  private readonly store = inject(SecureStore);
   private readonly language = inject(LanguageService);
 
   private readonly state = new BehaviorSubject<MfaState>(START);

@@ -1,10 +1,17 @@
+/** Settings too large to read before the first screen: the ID cards kept on the phone, pictures and all. */
+export const SETTINGS_READ_WHEN_NEEDED: readonly string[] = ['BENEFITS_CARDS', 'DRUG_CARDS', 'DENTAL_ID_CARDS', 'TRAVEL_ID_CARDS'];
+
 /**
  * The persistent key/value store of app settings. Reads are synchronous: on a device the
  * values are loaded into memory before start-up finishes and every write goes through.
  */
 export abstract class AppSettingsStore {
-  /** Loads the stored values; start-up waits for it. */
+  /** Loads the stored values but those read when needed; start-up waits for it. */
   abstract load(): Promise<void>;
+  /** Whether these keys can be read now; a value start-up left out reads as absent until `loadKeys`. */
+  abstract isLoaded(keys: readonly string[]): boolean;
+  /** Reads the values start-up left out; a value that cannot be read counts as absent. */
+  abstract loadKeys(keys: readonly string[]): Promise<void>;
   abstract getString(key: string, defaultValue?: string): string | undefined;
   abstract setString(key: string, value: string): void;
   abstract getNumber(key: string, defaultValue?: number): number | undefined;
@@ -20,6 +27,14 @@ export abstract class TextBackedAppSettingsStore extends AppSettingsStore {
   protected abstract read(key: string): string | null;
   protected abstract write(key: string, value: string): void;
   protected abstract delete(key: string): void;
+
+  isLoaded(_keys: readonly string[]): boolean {
+    return true;
+  }
+
+  async loadKeys(_keys: readonly string[]): Promise<void> {
+    // Every value is in memory or read synchronously.
+  }
 
   getString(key: string, defaultValue?: string): string | undefined {
     return this.read(key) ?? defaultValue;

@@ -20,6 +20,7 @@ import { PhoneDialler } from './phone-dialler';
 import { PhoneLanguage } from './phone-language';
 import { PhotoPicker } from './photo-picker';
 import { ScreenOrientationLock } from './screen-orientation-lock';
+import { SecureStore } from './secure-store';
 import { SiblingSiteView } from './sibling-site-view';
 import { SoftKeyboard } from './soft-keyboard';
 import { StatusBarMetrics } from './status-bar-metrics';
@@ -50,6 +51,7 @@ import { NativeBiometricAuth } from './native/native-biometric-auth';
 import { NetworkConnectivity } from './native/network-connectivity';
 import { PreferencesAppSettingsStore } from './native/preferences-app-settings-store';
 import { ScreenOrientationPluginLock } from './native/screen-orientation-plugin-lock';
+import { SecureStoragePluginSecureStore } from './native/secure-storage-plugin-secure-store';
 import { SplashScreenLaunchScreen } from './native/splash-screen-launch-screen';
 import { StatusBarPluginMetrics } from './native/status-bar-plugin-metrics';
 import { WebViewLaunchRestarter } from './native/web-view-launch-restarter';
@@ -73,6 +75,7 @@ import { WebPhoneDialler } from './web/web-phone-dialler';
 import { WebPhoneLanguage } from './web/web-phone-language';
 import { WebPhotoPicker } from './web/web-photo-picker';
 import { WebScreenOrientationLock } from './web/web-screen-orientation-lock';
+import { WebSecureStore } from './web/web-secure-store';
 import { WebSiblingSiteView } from './web/web-sibling-site-view';
 import { WebSoftKeyboard } from './web/web-soft-keyboard';
 import { WebStatusBarMetrics } from './web/web-status-bar-metrics';
@@ -99,6 +102,7 @@ export interface PlatformCapability {
  */
 export const PLATFORM_CAPABILITIES: readonly PlatformCapability[] = [
   { capability: AppSettingsStore, web: WebAppSettingsStore, native: PreferencesAppSettingsStore },
+  { capability: SecureStore, web: WebSecureStore, native: SecureStoragePluginSecureStore },
   { capability: AppLifecycle, web: WebAppLifecycle, native: CapacitorAppLifecycle },
   { capability: DeviceFacts, web: WebDeviceFacts, native: CapacitorDeviceFacts },
   { capability: Connectivity, web: WebConnectivity, native: NetworkConnectivity },
@@ -132,7 +136,7 @@ export const PLATFORM_CAPABILITIES: readonly PlatformCapability[] = [
 ];
 
 /** What start-up reads before the first screen, so that later reads can be synchronous. */
-const PRELOADED = [AppSettingsStore, DeviceFacts, StatusBarMetrics, PhoneLanguage];
+const PRELOADED = [AppSettingsStore, SecureStore, DeviceFacts, StatusBarMetrics, PhoneLanguage];
 
 /** Chooses each platform capability's implementation and loads what must be read synchronously later. */
 export function providePlatform(native = Capacitor.isNativePlatform()): EnvironmentProviders {

@@ -29,7 +29,7 @@ export class ExternalDocumentService {
     prepared: PreparedExternalWindow,
     url: string,
     message: string,
-    openAgain: (url: string) => Promise<void> = (address) => this.opener.open(address),
+    openAgain: (url: string) => Promise<unknown> = (address) => this.opener.open(address),
   ): Promise<boolean> {
     try {
       if (await prepared.show(url)) return true;
@@ -40,7 +40,7 @@ export class ExternalDocumentService {
     return this.offerToOpen(url, message, openAgain);
   }
 
-  private async offerToOpen(url: string, message: string, openAgain: (url: string) => Promise<void>): Promise<boolean> {
+  private async offerToOpen(url: string, message: string, openAgain: (url: string) => Promise<unknown>): Promise<boolean> {
     const t = (text: string) => this.localize.translate(text);
     let opened = false;
     const alert = await this.alerts.create({

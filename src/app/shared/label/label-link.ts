@@ -1,4 +1,5 @@
 import { NovusHealthProductEnum } from '../../core/health-content/novus-health-product-enum';
+import { outsideAddressKind } from '../../core/platform/outside-address';
 
 /** What a link of the label opens. */
 export type LabelLink =
@@ -9,8 +10,8 @@ export type LabelLink =
   | { kind: 'route'; path: string };
 
 const PRODUCT_PREFIX = 'NovusHealthProductEnum.';
-// Only the web's own schemes, or scheme-relative: "javascript://…" is a scheme followed by "//" too.
-const WEB_ADDRESS = /^(?:https?:)?\/\/[^\s\\]+$/i;
+// A link written in markup holds no blank or backslash, which a browser would silently repair.
+const UNREPAIRED = /^[^\s\\]+$/;
 const PHONE = /^tel:([0-9+\-(). ,]*[0-9][0-9+\-(). ,]*)$/;
 // One leading slash; a backslash could turn "/\host" into another site in the address bar.
 const ROUTE = /^\/(?![/\\])[^\s\\]*$/;
@@ -24,12 +25,12 @@ function isProduct(name: string): name is NovusHealthProductEnum {
  * no kind the label opens: such a link shows as plain text.
  */
 export function labelLink(href: string): LabelLink | undefined {
-  if (href.endsWith('.pdf')) return WEB_ADDRESS.test(href) ? { kind: 'document', url: href } : undefined;
+  if (href.endsWith('.pdf')) return isMarkupWebAddress(href) ? { kind: 'document', url: href } : undefined;
   if (href.startsWith('NovusHealthProductEnum')) {
     const name = href.startsWith(PRODUCT_PREFIX) ? href.slice(PRODUCT_PREFIX.length) : '';
     return isProduct(name) ? { kind: 'product', product: name } : undefined;
   }
-  if (WEB_ADDRESS.test(href)) return { kind: 'web', url: href };
+  if (isMarkupWebAddress(href)) return { kind: 'web', url: href };
   if (href.startsWith('tel:')) {
     const match = PHONE.exec(href);
     return match ? { kind: 'phone', address: href, number: match[1]! } : undefined;
@@ -37,7 +38,11 @@ export function labelLink(href: string): LabelLink | undefined {
   return ROUTE.test(href) ? { kind: 'route', path: href } : undefined;
 }
 
-/** Only web addresses leave the app for the browser, whoever supplied them. */
+function isMarkupWebAddress(href: string): boolean {
+  return UNREPAIRED.test(href) && isWebAddress(href);
+}
+
+/** Only web addresses leave the app for the browser (the outside-address check's "web" kind). */
 export function isWebAddress(url: string | undefined): url is string {
-  return url !== undefined && WEB_ADDRESS.test(url);
+  return outsideAddressKind(url) === 'web';
 }

@@ -7,6 +7,7 @@ import { NovusHealthLinkResponse } from '../../core/health-content/novus-health-
 import { NovusHealthService } from '../../core/health-content/novus-health.service';
 import { PlatformService } from '../../core/device/platform.service';
 import { ExternalUrlOpener } from '../../core/platform/external-url-opener';
+import { RecordingUrlOpener } from '../../core/platform/testing/recording-url-opener';
 import { ViewRequestLauncher } from '../../core/platform/view-request-launcher';
 import { NativePhoneService } from '../device/native-phone.service';
 import { LoadingService } from '../loading/loading.service';
@@ -39,7 +40,7 @@ describe('LabelComponent', () => {
         provideRouter([{ path: 'benefits', component: BenefitsPage }]),
         LoadingService,
         { provide: PlatformService, useValue: platform },
-        { provide: ExternalUrlOpener, useValue: { open: async (url: string) => void opened.push(url) } },
+        { provide: ExternalUrlOpener, useFactory: () => new RecordingUrlOpener(opened) },
         {
           provide: ViewRequestLauncher,
           useValue: { view: async (url: string, type?: string) => (viewed.push([url, type]), true), webViewerApps: async () => [] },

@@ -10,7 +10,7 @@ import { NativePhoneService } from '../device/native-phone.service';
 import { LoadingService } from '../loading/loading.service';
 import { unescapeMarkupText } from '../../core/localize/markup-text';
 import { parseLabelText } from './label-markup';
-import { LabelLink, isWebAddress, labelLink } from './label-link';
+import { LabelLink, labelLink } from './label-link';
 import { NovusHealthProductEnum } from '../../core/health-content/novus-health-product-enum';
 import { viewPdfOnAndroid } from './pdf-view-chain';
 
@@ -119,7 +119,8 @@ export class LabelComponent implements OnInit {
       .subscribe({
         next: (answer) => {
           if (answer?.isTerminated) return;
-          if (isWebAddress(answer?.url)) void this.opener.open(answer.url);
+          // The opener refuses what is not an outside address.
+          if (answer?.url) void this.opener.open(answer.url);
         },
         error: (error: unknown) => alertOnError(error),
       });

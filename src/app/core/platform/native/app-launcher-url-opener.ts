@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ExternalOpenOptions, ExternalUrlOpener } from '../external-url-opener';
+import { OutsideAddressKind } from '../outside-address';
 import { APP_LAUNCHER_PLUGIN } from './capacitor-plugins';
 
 /**
@@ -10,7 +11,7 @@ import { APP_LAUNCHER_PLUGIN } from './capacitor-plugins';
 export class AppLauncherUrlOpener extends ExternalUrlOpener {
   private readonly plugin = inject(APP_LAUNCHER_PLUGIN);
 
-  async open(url: string, _options?: ExternalOpenOptions): Promise<void> {
+  protected async launch(url: string, _kind: OutsideAddressKind, _options?: ExternalOpenOptions): Promise<void> {
     await this.plugin.openUrl({ url });
   }
 }

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import type { CameraPlugin } from '@capacitor/camera';
@@ -66,6 +67,7 @@ export const KEYBOARD_PLUGIN = pluginToken('Keyboard', Keyboard);
 export const NATIVE_BIOMETRIC_PLUGIN = pluginToken('NativeBiometric', NativeBiometric);
 export const NETWORK_PLUGIN = pluginToken('Network', Network);
 export const PREFERENCES_PLUGIN = pluginToken('Preferences', Preferences);
+export const SECURE_STORAGE_PLUGIN = pluginToken('SecureStorage', SecureStorage);
 export const SCREEN_ORIENTATION_PLUGIN = pluginToken('ScreenOrientation', ScreenOrientation);
 export const SHARE_PLUGIN = pluginToken('Share', Share);
 export const SPLASH_SCREEN_PLUGIN = pluginToken('SplashScreen', SplashScreen);

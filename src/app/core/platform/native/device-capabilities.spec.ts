@@ -118,6 +118,26 @@ describe('device capabilities over their plugins', () => {
     expect(set).toHaveBeenCalledWith({ key: 'REMEMBER_ME_USERID', value: 'DEMO.MEMBER' });
   });
 
+  it('reads flags and choices at start-up; the kept ID cards when asked, once; never the secrets an earlier install left', async () => {
+    const kept: Record<string, string> = { REMEMBER_ME: 'true', AUTH_TOKEN: 'secret', BENEFITS_CARDS: '[{"base64String":"big"}]', DRUG_CARDS: '[]' };
+    const get = vi.fn(async ({ key }: { key: string }) => ({ value: kept[key] ?? null }));
+    const store = create(PreferencesAppSettingsStore, { PREFERENCES_PLUGIN: pluginStandIn({ keys: async () => ({ keys: Object.keys(kept) }), get }) });
+    await store.load();
+    expect(get.mock.calls.map(([{ key }]) => key)).toEqual(['REMEMBER_ME']);
+    expect([store.isLoaded(['REMEMBER_ME']), store.isLoaded(['BENEFITS_CARDS', 'DRUG_CARDS'])]).toEqual([true, false]);
+    expect(store.getString('BENEFITS_CARDS')).toBeUndefined();
+    // A write made before the read is newer than what is stored.
+    store.setString('DRUG_CARDS', '[{"planId":77}]');
+    await Promise.all([store.loadKeys(['BENEFITS_CARDS', 'DRUG_CARDS']), store.loadKeys(['BENEFITS_CARDS'])]);
+    expect(get).toHaveBeenCalledTimes(2);
+    expect([store.getString('BENEFITS_CARDS'), store.getString('DRUG_CARDS'), store.getString('AUTH_TOKEN')]).toEqual([
+      '[{"base64String":"big"}]',
+      '[{"planId":77}]',
+      undefined,
+    ]);
+    expect(store.isLoaded(['BENEFITS_CARDS', 'DRUG_CARDS'])).toBe(true);
+  });
+
   it('gives the launch address once and passes on each opened address', async () => {
     const app = pluginStandIn<{ fire(name: string, event: unknown): void; count(name: string): number }>({
       getLaunchUrl: async () => ({ url: 'https://members.kestova.ca/#/sign-up/email-verify/1' }),

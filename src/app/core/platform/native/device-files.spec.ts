@@ -1,4 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { LoggerService } from '../../analytics/logger.service';
+import { ExternalUrlOpener } from '../external-url-opener';
+import { AppLauncherUrlOpener } from './app-launcher-url-opener';
 import { Directory } from '@capacitor/filesystem';
 import { DeviceFacts } from '../device-facts';
 import { fakeDevice, FakeDeviceFacts } from '../testing/fake-platform';
@@ -46,6 +49,7 @@ function setUp(platform: 'android' | 'ios', given: Parameters<typeof providePlug
       FilesystemPdfDocumentViewer,
       FileOpenerWalletPort,
       FileOpenerViewRequestLauncher,
+      { provide: ExternalUrlOpener, useClass: AppLauncherUrlOpener },
     ],
   });
 }
@@ -138,6 +142,14 @@ describe('FileOpenerWalletPort', () => {
     expect(await wallet.canAddApplePasses()).toBe(false);
     await wallet.openGoogleSaveLink('https://pay.google.com/gp/v/save/x');
     expect(openUrl).toHaveBeenCalledWith({ url: 'https://pay.google.com/gp/v/save/x' });
+  });
+
+  it('opens no save link of another scheme: the caller hears of it as a failure', async () => {
+    const openUrl = vi.fn(async () => ({ completed: true }));
+    setUp('android', { APP_LAUNCHER_PLUGIN: pluginStandIn({ openUrl }) });
+    TestBed.overrideProvider(LoggerService, { useValue: { sendErrorToServer: () => undefined } });
+    await expect(TestBed.inject(FileOpenerWalletPort).openGoogleSaveLink('intent://save#Intent;end')).rejects.toThrow();
+    expect(openUrl).not.toHaveBeenCalled();
   });
 });
 

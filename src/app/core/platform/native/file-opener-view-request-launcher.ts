@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { outsideAddressKind } from '../outside-address';
 import { ViewRequestLauncher } from '../view-request-launcher';
 import { downloadToCache, safeFileName } from './cache-files';
 import { APP_LAUNCHER_PLUGIN, FILE_OPENER_PLUGIN, FILE_TRANSFER_PLUGIN, FILESYSTEM_PLUGIN } from './capacitor-plugins';
@@ -26,6 +27,8 @@ export class FileOpenerViewRequestLauncher extends ViewRequestLauncher {
         await this.opener.openFile({ path, mimeType: PDF });
         return true;
       }
+      // The same rule as the opener's: only web, phone, mail and store addresses leave the app.
+      if (!outsideAddressKind(url)) return false;
       return (await this.launcher.openUrl({ url })).completed;
     } catch {
       return false;

@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { DeviceFacts } from '../device-facts';
+import { ExternalUrlOpener } from '../external-url-opener';
 import { WalletPort } from '../wallet-port';
 import { passFileName } from '../web/web-wallet-port';
 import { downloadToCache, safeFileName } from './cache-files';
-import { APP_LAUNCHER_PLUGIN, FILE_OPENER_PLUGIN, FILE_TRANSFER_PLUGIN, FILESYSTEM_PLUGIN } from './capacitor-plugins';
+import { FILE_OPENER_PLUGIN, FILE_TRANSFER_PLUGIN, FILESYSTEM_PLUGIN } from './capacitor-plugins';
 
 const PASS_TYPE = 'application/vnd.apple.pkpass';
 
@@ -17,11 +18,11 @@ export class FileOpenerWalletPort extends WalletPort {
   private readonly files = inject(FILESYSTEM_PLUGIN);
   private readonly transfer = inject(FILE_TRANSFER_PLUGIN);
   private readonly opener = inject(FILE_OPENER_PLUGIN);
-  private readonly launcher = inject(APP_LAUNCHER_PLUGIN);
+  private readonly urls = inject(ExternalUrlOpener);
   private readonly facts = inject(DeviceFacts);
 
   async openGoogleSaveLink(saveUri: string): Promise<void> {
-    await this.launcher.openUrl({ url: saveUri });
+    if (!(await this.urls.open(saveUri))) throw new Error('The wallet save link does not open.');
   }
 
   async canAddApplePasses(): Promise<boolean> {

@@ -11,6 +11,8 @@ import { ExternalUrlOpener } from '../external-url-opener';
 import { LaunchScreen } from '../launch-screen';
 import { SystemBackButton } from '../system-back-button';
 import { PhoneLanguage } from '../phone-language';
+import { SecureStore } from '../secure-store';
+import { WebSecureStore } from '../web/web-secure-store';
 import { StatusBarMetrics } from '../status-bar-metrics';
 import { StoreReview } from '../store-review';
 import { UnhandledErrors } from '../unhandled-errors';
@@ -48,5 +50,7 @@ export function providePlatformTesting(store: AppSettingsStore = new MemoryAppSe
       },
     },
     { provide: AnalyticsPort, useValue: { start: async () => undefined, setCurrentScreen: async () => undefined, logEvent: async () => undefined } },
+    // Secrets live in the same store, as in the browser build.
+    { provide: SecureStore, useClass: WebSecureStore },
   ];
 }

@@ -1,4 +1,7 @@
+import { TestBed } from '@angular/core/testing';
 import { WebExternalUrlOpener } from './web-external-url-opener';
+
+const opener = () => TestBed.runInInjectionContext(() => new WebExternalUrlOpener());
 
 describe('browser: opening an address that comes after a request', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -10,7 +13,7 @@ describe('browser: opening an address that comes after a request', () => {
   it('opens an empty tab on the tap, cut off from the app, and points it at the address when it comes', async () => {
     const tab = fakeWindow();
     const open = vi.spyOn(window, 'open').mockReturnValue(tab as unknown as Window);
-    const prepared = new WebExternalUrlOpener().prepare();
+    const prepared = opener().prepare();
     expect(open).toHaveBeenCalledWith('', '_blank');
     expect(tab.opener).toBeNull();
     expect(await prepared.show('https://reports.example/General/PreForm/PDF/letter.pdf')).toBe(true);
@@ -22,13 +25,13 @@ describe('browser: opening an address that comes after a request', () => {
     ['the member closed the tab meanwhile', () => ({ ...fakeWindow(), closed: true })],
   ])('%s: nothing is shown, and the caller is told', async (_case, opened) => {
     vi.spyOn(window, 'open').mockReturnValue(opened() as unknown as Window);
-    expect(await new WebExternalUrlOpener().prepare().show('https://reports.example/a.pdf')).toBe(false);
+    expect(await opener().prepare().show('https://reports.example/a.pdf')).toBe(false);
   });
 
   it('puts nothing but a web address into the tab, which shares the app origin until then', async () => {
     const tab = fakeWindow();
     vi.spyOn(window, 'open').mockReturnValue(tab as unknown as Window);
-    expect(await new WebExternalUrlOpener().prepare().show('javascript:alert(1)')).toBe(false);
+    expect(await opener().prepare().show('javascript:alert(1)')).toBe(false);
     expect(tab.location.href).toBe('about:blank');
     expect(tab.close).toHaveBeenCalled();
   });

@@ -1,9 +1,13 @@
 import { Injectable } from '@angular/core';
 import { ExternalOpenOptions, ExternalUrlOpener, PreparedExternalWindow } from '../external-url-opener';
+import { OutsideAddressKind, outsideAddressKind } from '../outside-address';
+import { openSchemeLink } from './open-scheme-link';
 
 @Injectable()
 export class WebExternalUrlOpener extends ExternalUrlOpener {
-  async open(url: string, _options?: ExternalOpenOptions): Promise<void> {
+  protected async launch(url: string, kind: OutsideAddressKind, _options?: ExternalOpenOptions): Promise<void> {
+    // The phone's dialler or mail app takes these, as from a tapped link; no empty tab is left behind.
+    if (kind === 'phone' || kind === 'mail') return openSchemeLink(url);
     // A new tab, without handing it a reference back to the app.
     window.open(url, '_blank', 'noopener');
   }
@@ -19,7 +23,7 @@ export class WebExternalUrlOpener extends ExternalUrlOpener {
     return {
       show: async (url) => {
         if (!opened || opened.closed) return false;
-        if (!isWebAddress(url)) {
+        if (outsideAddressKind(url) !== 'web') {
           opened.close();
           return false;
         }
@@ -28,15 +32,5 @@ export class WebExternalUrlOpener extends ExternalUrlOpener {
       },
       close: () => opened?.close(),
     };
-  }
-}
-
-/** An http or https address, read against the app's own. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const protocol = new URL(url, window.location.href).protocol;
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
   }
 }

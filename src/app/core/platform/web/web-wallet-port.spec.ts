@@ -14,7 +14,7 @@ class TokenStamp implements HttpInterceptor {
 
 describe('WebWalletPort', () => {
   const passUrl = 'https://api.example.ca/api/v2/passes/pass.ca.kestova/a1.pkpass';
-  const open = vi.fn(async (_url: string) => undefined);
+  const open = vi.fn(async (_url: string) => true);
   let http: HttpTestingController;
   let wallet: WebWalletPort;
   let click: ReturnType<typeof vi.spyOn>;
@@ -45,6 +45,8 @@ describe('WebWalletPort', () => {
   it('opens the Google Wallet save link outside the app', async () => {
     await wallet.openGoogleSaveLink('https://pay.example/save/1');
     expect(open).toHaveBeenCalledWith('https://pay.example/save/1');
+    open.mockResolvedValueOnce(false);
+    await expect(wallet.openGoogleSaveLink('javascript:alert(1)')).rejects.toThrow('does not open');
   });
 
   it('downloads a non-empty pass without the session token', async () => {

@@ -11,8 +11,8 @@ export class WebWalletPort extends WalletPort {
   // Built on the bare backend: the pass download must not pass through the request pipeline.
   private readonly plainHttp = new HttpClient(inject(HttpBackend));
 
-  openGoogleSaveLink(saveUri: string): Promise<void> {
-    return this.opener.open(saveUri);
+  async openGoogleSaveLink(saveUri: string): Promise<void> {
+    if (!(await this.opener.open(saveUri))) throw new Error('The wallet save link does not open.');
   }
 
   override prepareGoogleSaveLink(): PreparedExternalWindow {

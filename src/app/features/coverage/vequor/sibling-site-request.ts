@@ -1,3 +1,5 @@
+import { outsideAddressKind } from '../../../core/platform/outside-address';
+
 /** What the app does for an address the sibling site asks to load. */
 export type SiblingSiteRequest = { action: 'back' } | { action: 'logout' } | { action: 'open'; url: string };
 
@@ -14,14 +16,5 @@ export function siblingSiteRequest(address: string): SiblingSiteRequest | undefi
   const marker = [DOWNLOAD, E_SIGN].find((candidate) => address.startsWith(candidate));
   if (!marker) return undefined;
   const target = address.slice(marker.length);
-  return isWebAddress(target) ? { action: 'open', url: target } : undefined;
-}
-
-function isWebAddress(text: string): boolean {
-  try {
-    const { protocol } = new URL(text);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return outsideAddressKind(target) === 'web' ? { action: 'open', url: target } : undefined;
 }

@@ -6,6 +6,8 @@ const fs = (
   globalThis as unknown as { process: { getBuiltinModule(name: string): { readFileSync(path: string, encoding: string): string } } }
 ).process.getBuiltinModule('node:fs');
 const read = (path: string) => fs.readFileSync(path, 'utf8');
+// Copied from the npm package by the build (angular.json), beside the page.
+const SHIPPED_LIBRARY = 'lib/jquery.min.js';
 
 /** Runs the chat page script in a fresh window with a stand-in bridge and plug-in. */
 function runPage(plugin: Partial<{ Five9ChatPlugin: (options: Record<string, unknown>) => void; Five9ChatTerminate: () => void }> = {}) {
@@ -80,12 +82,41 @@ describe('chat page', () => {
   it.each([
     ['src/assets/chat/index.html', environment.chat.page, (url: string) => url],
     ['src/assets/chat/demo/index.html', demoEnvironment.chat.page, (url: string) => new URL(url).pathname],
-  ])('%s names the addresses of its build configuration', (file, page, form) => {
+  ])('%s names the addresses of its build configuration, after the DOM library shipped with the app', (file, page, form) => {
     const html = read(file);
-    expect(html).toContain(`<script src="${form(page.domLibraryUrl)}"></script>`);
     expect(html).toContain(`<script src="${form(page.pluginScriptUrl)}"></script>`);
     for (const url of [page.launcherButtonUrl, page.closeButtonUrl, page.minimizeButtonUrl, page.receiveSoundUrl])
       expect(html).toContain(`content="${form(url)}"`);
-    expect(html.indexOf(form(page.domLibraryUrl))).toBeLessThan(html.indexOf(form(page.pluginScriptUrl)));
+    const library = html.indexOf(`<script src="${SHIPPED_LIBRARY}"></script>`);
+    expect(library).toBeGreaterThan(-1);
+    expect(library).toBeLessThan(html.indexOf(form(page.pluginScriptUrl)));
+  });
+
+  it('the shipped page runs scripts only from the app and the chat vendor, and every one it names is allowed', () => {
+    const html = read('src/assets/chat/index.html');
+    const policy = new Map(
+      /http-equiv="Content-Security-Policy"\s+content="([^"]*)"/
+        .exec(html)![1]!
+        .split(';')
+        .map((directive) => directive.trim().split(/\s+/))
+        .map(([name, ...values]) => [name!, values]),
+    );
+    expect(policy.get('script-src')).toEqual(["'self'", 'https://app.five9.ca']);
+    expect(policy.get('object-src')).toEqual(["'none'"]);
+    expect(policy.get('base-uri')).toEqual(["'none'"]);
+    const sources = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]!);
+    const outside = sources.filter((source) => /^[a-z]+:/i.test(source)).map((source) => new URL(source).origin);
+    expect(outside).toEqual(['https://app.five9.ca']);
+  });
+
+  it('every build copies the library from its npm package beside the page', () => {
+    const config = JSON.parse(read('angular.json')) as {
+      projects: { kestova: { architect: { build: { options: { assets: unknown[] }; configurations: Record<string, { assets?: unknown[] }> } } } };
+    };
+    const build = config.projects.kestova.architect.build;
+    const copy = { glob: 'jquery.min.js', input: 'node_modules/jquery/dist', output: 'assets/chat/lib' };
+    for (const assets of [build.options.assets, ...Object.values(build.configurations).map((entry) => entry.assets)].filter(Boolean))
+      expect(assets).toContainEqual(copy);
+    expect(read('node_modules/jquery/dist/jquery.min.js')).toMatch(/^\/\*! jQuery v3\./);
   });
 });

@@ -78,6 +78,7 @@ describe('section choices', () => {
     ['https://player.example/video/1?h=2', 'https://player.example/video/1?h=2'],
     ['HTTPS://PLAYER.EXAMPLE/v', 'https://player.example/v'],
     ['https://other.example/video/1', undefined],
+    ['http://player.example/video/1', undefined],
     ['https://player.example.evil.example/v', undefined],
     ['javascript:alert(1)', undefined],
     ['https://player.example/v"><script>alert(1)</script>', 'https://player.example/v%22%3E%3Cscript%3Ealert(1)%3C/script%3E'],
@@ -85,6 +86,11 @@ describe('section choices', () => {
     [null, undefined],
   ])('the video address %s plays as %s', (answer, address) => {
     expect(trustedVideoAddress(answer, ['player.example'])).toBe(address);
+  });
+
+  it('takes plain http only from the phone itself (the demo’s own player)', () => {
+    expect(trustedVideoAddress('http://localhost:4300/demo-sites/arete/player', ['localhost:4300'])).toBe('http://localhost:4300/demo-sites/arete/player');
+    expect(trustedVideoAddress('http://localhost.evil.example/v', ['localhost.evil.example'])).toBeUndefined();
   });
 });
 

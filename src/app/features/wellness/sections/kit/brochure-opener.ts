@@ -8,7 +8,6 @@ import { ExternalUrlOpener } from '../../../../core/platform/external-url-opener
 import { LoadingService } from '../../../../shared/loading/loading.service';
 import { TeladocFormSet } from '../../teladoc-form-set';
 import { BrochureChoice, TeladocFormTexts, chooseBrochureForm, chooseTeladocForm } from './brochure-choice';
-import { isOpenableAddress } from './safe-address';
 
 /**
  * Opens a partner brochure as a PDF of the report site, under the screen's busy flag: the answer
@@ -57,7 +56,7 @@ export class BrochureOpener {
           .subscribe({
             next: (url) => {
               this.loading.loading = false;
-              if (isOpenableAddress(url)) void this.opener.open(url);
+              void this.opener.open(url);
             },
             error: fail,
           });

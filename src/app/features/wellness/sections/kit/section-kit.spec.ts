@@ -6,12 +6,12 @@ import { FormsService } from '../../../../core/forms/forms.service';
 import { BrochureForms, FormDescriptor } from '../../../../core/forms/models/form-descriptor';
 import { LanguageService } from '../../../../core/localize/language.service';
 import { ExternalUrlOpener } from '../../../../core/platform/external-url-opener';
+import { RecordingUrlOpener } from '../../../../core/platform/testing/recording-url-opener';
 import { LoadingService } from '../../../../shared/loading/loading.service';
 import { TeladocFormSet } from '../../teladoc-form-set';
 import { BrochureOpener } from './brochure-opener';
 import { FORM_NOT_AVAILABLE, chooseBrochureForm } from './brochure-choice';
 import { wrapIndex } from './carousel-item';
-import { isOpenableAddress } from './safe-address';
 import { languageLetter } from './wellness-section-base';
 
 const form = (fileName: string): FormDescriptor => ({ type: 'T', fileName, description: fileName });
@@ -30,7 +30,7 @@ describe('the brochure opener', () => {
         LoadingService,
         BrochureOpener,
         { provide: LanguageService, useValue: { isFrench } },
-        { provide: ExternalUrlOpener, useValue: { open: async (url: string) => void opened.push(url) } },
+        { provide: ExternalUrlOpener, useFactory: () => new RecordingUrlOpener(opened) },
         { provide: FormsService, useValue: { getUrl: (chosen: FormDescriptor) => (asked.push(chosen), getUrl(chosen)) } },
       ],
     });
@@ -106,21 +106,6 @@ describe('the brochure opener', () => {
 });
 
 describe('section helpers', () => {
-  it.each([
-    ['https://partner.example/page', false, true],
-    ['http://localhost:4300/demo-sites/x', false, true],
-    ['itms-apps://apps.apple.com/app/id1', true, true],
-    ['itms-apps://apps.apple.com/app/id1', false, false],
-    ['javascript:alert(1)', true, false],
-    ['file:///etc/passwd', false, false],
-    ['intent://scan/#Intent;end', true, false],
-    ['/relative/path', false, false],
-    ['', false, false],
-    [null, true, false],
-  ])('%s (a store page: %s) may open: %s', (address, storePage, openable) => {
-    expect(isOpenableAddress(address, storePage)).toBe(openable);
-  });
-
   it.each([
     [0, 1, 3, 1],
     [2, 1, 3, 0],

@@ -2,11 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, first } from 'rxjs';
 import { AppStoreService } from '../../../../core/app-store/app-store.service';
 import { ExternalUrlOpener } from '../../../../core/platform/external-url-opener';
-import { isOpenableAddress } from './safe-address';
 
 /**
  * The sections' link and store controls: an address asked of the back end, or a fixed one, opened
- * in the system browser or the store. Busy is not shown; a failed request opens nothing and says nothing.
+ * in the system browser or the store. Busy is not shown; a failed request opens nothing and says nothing,
+ * and the opener refuses an answer that is not an outside address.
  */
 @Injectable({ providedIn: 'root' })
 export class SectionLinks {
@@ -15,13 +15,13 @@ export class SectionLinks {
 
   openLink(link: Observable<string> | string): void {
     this.resolve(link, (address) => {
-      if (isOpenableAddress(address)) void this.opener.open(address);
+      if (typeof address === 'string') void this.opener.open(address);
     });
   }
 
   openStore(link: Observable<string> | string): void {
     this.resolve(link, (address) => {
-      if (isOpenableAddress(address, true)) this.stores.open(address);
+      if (typeof address === 'string') this.stores.open(address);
     });
   }
 
