@@ -41,10 +41,10 @@ const DEMO_FRENCH: Record<string, string> = {
   '/profile/login': securityQuestions.french[0] ?? '',
 };
 
-/** The demo's member data on the page still in English. */
-async function englishDemoData(page: Page): Promise<string[]> {
+/** The demo's member data on the page still in English; single words count on the member-data screens only. */
+async function englishDemoData(page: Page, withWords = true): Promise<string[]> {
   const text = await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').innerText();
-  const words = text.match(DEMO_ENGLISH_WORDS);
+  const words = withWords ? text.match(DEMO_ENGLISH_WORDS) : null;
   return [...DEMO_ENGLISH.filter((english) => text.includes(english)), ...(words ? [words[0]] : [])];
 }
 
@@ -599,7 +599,7 @@ test.describe('French', () => {
       expect(await missingPhrases(page)).toEqual([]);
       const french = screen.signedIn === 'DEMO.MEMBER' ? DEMO_FRENCH[screen.path] : undefined;
       if (french) await expect(showing(page).getByText(french, { exact: false }).first()).toBeVisible();
-      expect(await englishDemoData(page), 'the demo’s member data in English').toEqual([]);
+      expect(await englishDemoData(page, screen.path in DEMO_FRENCH), 'the demo’s member data in English').toEqual([]);
       await expectAccessible(page);
       await expectFinished(page);
       // The same screen on the narrowest phones still in use, then back to the walk's own size. Axe is not run
