@@ -30,6 +30,10 @@ const texts = {
     more: 'Get More Coverage',
     none: 'This benefit currently has no description available',
     idCardsTitle: 'ID Cards',
+    life: 'Basic Life InsuranceEmployee',
+    lifeHtml: /^<h3>Basic Life Insurance<\/h3>[\s\S]*<\/p>$/,
+    disability: 'Long term disability pays',
+    booklet: 'benefit booklet',
   },
   'fr-CA': {
     title: 'Garanties',
@@ -39,6 +43,11 @@ const texts = {
     more: 'Obtenir plus de couverture',
     none: 'Aucune description n’est offerte pour cette garantie actuellement',
     idCardsTitle: 'Cartes d’assuré',
+    // The demo answers a French caller in French, as the service does.
+    life: 'Assurance vie de baseEmployé',
+    lifeHtml: /^<h3>Assurance vie de base<\/h3>[\s\S]*50&nbsp;000,00&nbsp;\$[\s\S]*<\/p>$/,
+    disability: 'L’assurance invalidité de longue durée verse 66,7',
+    booklet: 'brochure de la garantie',
   },
 } as const;
 
@@ -70,9 +79,9 @@ for (const locale of ['en-CA', 'fr-CA'] as const) {
       await cards(page).nth(0).click();
       await expect(page).toHaveURL(/\/benefits\/details$/);
       const detail = shown(page).locator('kv-benefits-details');
-      await expect(detail.getByRole('heading', { level: 2 })).toHaveText('Basic Life InsuranceEmployee');
+      await expect(detail.getByRole('heading', { level: 2 })).toHaveText(t.life);
       await expect(detail.locator('.benefit-html h3')).toBeVisible();
-      expect(await detail.locator('.benefit-html').evaluate((element) => element.innerHTML)).toMatch(/^<h3>Basic Life Insurance<\/h3>[\s\S]*<\/p>$/);
+      expect(await detail.locator('.benefit-html').evaluate((element) => element.innerHTML)).toMatch(t.lifeHtml);
       await expect(detail.getByRole('button', { name: t.back })).toBeVisible();
       await expect(detail.getByRole('button', { name: t.more })).toHaveCount(0);
       await idle(page);
@@ -82,11 +91,11 @@ for (const locale of ['en-CA', 'fr-CA'] as const) {
       await expect(shown(page).getByRole('button', { name: t.back })).toHaveCount(0);
 
       await cards(page).nth(2).click();
-      await expect(detail.locator('.benefit-html')).toContainText('Long term disability pays');
+      await expect(detail.locator('.benefit-html')).toContainText(t.disability);
       expect(await page.evaluate(() => (window as unknown as { kvBenefitScriptRan?: boolean }).kvBenefitScriptRan)).toBeUndefined();
       await expect(detail.locator('.benefit-html script, .benefit-html [onerror], .benefit-html [onclick]')).toHaveCount(0);
       const opened = context.waitForEvent('page');
-      await detail.getByRole('link', { name: 'benefit booklet' }).click();
+      await detail.getByRole('link', { name: t.booklet }).click();
       expect((await opened).url()).toMatch(/\/demo-sites\/samples\/ltd-booklet\.pdf$/);
       await expect(page).toHaveURL(/\/benefits\/details$/);
       await detail.locator('.benefit-html p').first().click();

@@ -47,4 +47,52 @@ test.describe('demo back end', () => {
     expect([table.headers()['content-encoding'], table.headers()['cache-control']]).toEqual(['br', 'public, max-age=300']);
     expect(Object.keys((await table.json()) as object).length).toBeGreaterThan(100);
   });
+
+  test('answers member data in the caller’s language: benefits, travellers, profile records, beneficiary and questions', async ({ demo, request }) => {
+    const member = findMember('DEMO.MEMBER');
+    if (!member) throw new Error('The demo member is missing.');
+    const token = demo.state.tokens.mint(member);
+    const get = async (path: string, language: 'en' | 'fr') =>
+      (await request.get(`/api/${path}`, { headers: { Authorization: token, ClientEnvInfo: JSON.stringify({ AppLanguage: language }) } })).json();
+    const read = async (language: 'en' | 'fr') => {
+      const benefits = (await get(`Kestova/Employee/Benefits?certNo=${member.certNo}`, language)).employeeBenefits[0];
+      const detail = await get('Kestova/Employee/Benefits/Detail?uniqueNo=5101', language);
+      const profile = await get('Kestova/AuthenticatedProfile', language);
+      const details = await get('Kestova/Profile/Employee', language);
+      const questions = await get('Kestova/Profile/Questions', language);
+      return [
+        benefits.description,
+        benefits.coverageAmt,
+        (detail.benefitDetailHtml as string).includes(benefits.coverageAmt),
+        profile.employee.travelLetterInfo.travellers[1].description,
+        details.maritalStatus,
+        details.COBDentalStatus,
+        details.dependents[0].relationshipDescription,
+        details.beneficiary.relationship,
+        questions.question1,
+      ];
+    };
+    expect(await read('en')).toEqual([
+      'Basic Life Insurance',
+      '$50,000.00',
+      true,
+      'Spouse',
+      'Married',
+      'Dental: not coordinated',
+      'Spouse',
+      'Spouse',
+      'What was the name of your first pet?',
+    ]);
+    expect(await read('fr')).toEqual([
+      'Assurance vie de base',
+      '50\u00a0000,00\u00a0$',
+      true,
+      'Conjoint',
+      'Marié',
+      'Soins dentaires : non coordonnés',
+      'Conjoint',
+      'Conjoint',
+      'Quel était le nom de votre premier animal de compagnie?',
+    ]);
+  });
 });

@@ -153,23 +153,45 @@ test.describe('live chat', () => {
     await expect(alert(page)).toHaveCount(0);
   });
 
-  test('a renewal answered 401: no question, one terminate, the sign-in screen', async ({ page, demo }) => {
-    await openChat(page, demo);
-    demo.fault({ path: RENEW, status: 401, times: 0 });
-    await chatPage(page).getByRole('button', { name: 'Typing' }).click();
-    await expect(page).toHaveURL(/\/login(;|$)/);
-    await expect.poll(() => demo.received('chat-terminate').length).toBe(1);
-    await expect(alert(page).filter({ hasText: 'Chat will end' })).toHaveCount(0);
-  });
+  // The renewal is the chat's own call, not the member's: its refusal leaves the member in the conversation.
+  for (const [name, refusal] of [
+    ['401', { status: 401 }],
+    ['InvalidData', { headers: { StatusCode: 'InvalidData' } }],
+  ] as const) {
+    test(`a renewal answered ${name}: the chat goes on, and leaving still asks`, async ({ page, demo }) => {
+      await openChat(page, demo);
+      const renewals: string[] = [];
+      page.on('response', (response) => {
+        if (response.url().includes(RENEW)) renewals.push(response.url());
+      });
+      demo.fault({ path: RENEW, times: 0, ...refusal });
+      await chatPage(page).getByRole('button', { name: 'Typing' }).click();
+      await chatPage(page).getByRole('button', { name: 'Send a chat message' }).click();
+      await expect.poll(() => renewals.length).toBe(2);
+      await expect(page).toHaveURL(/\/chat\/widget$/);
+      await expect(chatPage(page).getByLabel('Name')).toHaveValue('Avery Tremblay');
+      await expect(alert(page)).toHaveCount(0);
+      expect(demo.received('chat-terminate')).toEqual([]);
+      await leaveByMenu(page);
+      await expect(alert(page)).toContainText('Chat will end if you leave this window. Do you wish to continue?');
+      await alert(page).getByRole('button', { name: 'No' }).click();
+      await expect(page).toHaveURL(/\/chat\/widget$/);
+    });
+  }
 
-  test('the plug-in missing: an empty screen, left without a question', async ({ page, demo }) => {
+  test('the plug-in missing: chat is not available, with the desk’s numbers and Back, which leaves unasked', async ({ page, demo }) => {
     demo.setSwitch('chatPluginMissing', true);
     await storeSession(page, demo);
     await openApp(page, '/dashboard');
     await page.locator('kv-header').getByRole('button', { name: 'Chat' }).click();
     await expect(page).toHaveURL(/\/chat\/widget$/);
-    await expect(chatPage(page).locator('body')).toBeEmpty();
-    await leaveByMenu(page);
+    await expect(shown(page).getByRole('heading', { name: 'Chat Not Available' })).toBeVisible();
+    await expect(shown(page).getByText('Chat could not be started. Please try again later, or call us:')).toBeVisible();
+    await expect(shown(page).locator('a.phone[href^="tel:"]').first()).toBeVisible();
+    await expect(shown(page).locator('iframe.chat-page')).toBeHidden();
+    await expectAccessible(page);
+    await shown(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(alert(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/dashboard$/);
   });
 });

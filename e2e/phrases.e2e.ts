@@ -17,6 +17,37 @@ interface Screen {
   ready: (page: Page, demo: DemoBackend) => Promise<void>;
 }
 
+/** English texts of the demo's member data, which a French caller must never be sent. */
+const DEMO_ENGLISH = [
+  'Basic Life Insurance',
+  'Long Term Disability',
+  'Extended Health',
+  'Optional Life Insurance',
+  'Telephone health advice',
+  'Dental: not coordinated',
+  'Dependant (coverage ended)',
+  'Married',
+  ...securityQuestions.english,
+  'What street did you grow up on?',
+];
+/** Words of the same data that would show alone: a whole word counts. */
+const DEMO_ENGLISH_WORDS = /\b(Spouse|Child|Employee|Single|Included)\b/;
+/** What each screen shows of that data in French, so that its absence is no empty screen. */
+const DEMO_FRENCH: Record<string, string> = {
+  '/travel-letter': 'Conjoint',
+  '/profile/details': 'Soins dentaires : non coordonnés',
+  '/profile/dependents': 'Enfant',
+  '/profile/beneficiaries': 'Conjoint',
+  '/profile/login': securityQuestions.french[0] ?? '',
+};
+
+/** The demo's member data on the page still in English; single words count on the member-data screens only. */
+async function englishDemoData(page: Page, withWords = true): Promise<string[]> {
+  const text = await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').innerText();
+  const words = withWords ? text.match(DEMO_ENGLISH_WORDS) : null;
+  return [...DEMO_ENGLISH.filter((english) => text.includes(english)), ...(words ? [words[0]] : [])];
+}
+
 const heading = (page: Page) => expect(page.getByRole('heading', { level: 1 })).toBeVisible();
 const tapFr = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
 
@@ -170,6 +201,10 @@ const screens: Screen[] = [
     ready: async (page) => {
       const screen = showing(page);
       await expect(screen.locator('kv-benefit-list button')).toHaveCount(4);
+      // The demo answers a French caller in French, amounts in the French number format.
+      await expect(screen.locator('kv-benefit-list')).toContainText('Assurance vie de base');
+      await expect(screen.locator('kv-benefit-list')).toContainText('50\u00a0000,00\u00a0$');
+      expect(await englishDemoData(page)).toEqual([]);
       await screen.locator('kv-benefit-list button').nth(1).click();
       await expect(screen.getByText('Aucune description n’est offerte pour cette garantie actuellement')).toBeVisible();
       await expect(screen.getByRole('button', { name: 'Retour à la liste des garanties' })).toBeVisible();
@@ -183,7 +218,7 @@ const screens: Screen[] = [
       const screen = showing(page);
       await screen.locator('kv-benefit-list button').first().click();
       await expect(screen.getByRole('button', { name: 'Obtenir plus de couverture' })).toBeVisible();
-      await expect(screen.locator('.benefit-html')).toContainText('Optional life insurance');
+      await expect(screen.locator('.benefit-html')).toContainText('Assurance vie facultative');
     },
   },
   {
@@ -562,6 +597,9 @@ test.describe('French', () => {
       await openApp(page, screen.path);
       await screen.ready(page, demo);
       expect(await missingPhrases(page)).toEqual([]);
+      const french = screen.signedIn === 'DEMO.MEMBER' ? DEMO_FRENCH[screen.path] : undefined;
+      if (french) await expect(showing(page).getByText(french, { exact: false }).first()).toBeVisible();
+      expect(await englishDemoData(page, screen.path in DEMO_FRENCH), 'the demo’s member data in English').toEqual([]);
       await expectAccessible(page);
       await expectFinished(page);
       // The same screen on the narrowest phones still in use, then back to the walk's own size. Axe is not run

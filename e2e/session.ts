@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { authenticatedProfileIn } from '../demo-backend/src/fixtures/french-data.ts';
 import { findMember } from '../demo-backend/src/fixtures/members.ts';
 import type { DemoBackend } from './fixtures.ts';
 
@@ -23,12 +24,15 @@ export async function storeSession(page: Page, demo: DemoBackend, userId = 'DEMO
       auth: true,
     },
   };
+  // The profile as the sign-in fetched it: in the language of the phone, which the page's locale sets.
+  const language = (await page.evaluate(() => navigator.language)).startsWith('fr') ? 'fr' : 'en';
+  const profile = JSON.stringify(authenticatedProfileIn(member.profile, language));
   await page.addInitScript(
     ([storedToken, storedProfile]) => {
       localStorage.setItem('AUTH_TOKEN', storedToken);
       localStorage.setItem('AUTH_PROFILE', storedProfile);
     },
-    [JSON.stringify(token), JSON.stringify(member.profile)] as const,
+    [JSON.stringify(token), profile] as const,
   );
 }
 

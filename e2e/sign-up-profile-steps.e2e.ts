@@ -1,8 +1,9 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { securityQuestions } from '../demo-backend/src/fixtures/security-questions.ts';
 import { expectAccessible } from './axe.ts';
 import { expect, openApp, test } from './fixtures.ts';
-import { button, openSignUp, passStep1, shown } from './sign-up.ts';
+import { button, openSignUp, passStep1, pickDateOfBirth, shown } from './sign-up.ts';
 
 const [Q1, Q2, Q3] = securityQuestions.english as [string, string, string];
 const PASSWORD = 'Spruce#2026x';
@@ -342,3 +343,50 @@ test.describe('sign-up in French', () => {
     await expect(screen.getByRole('button', { name: 'serviceclientele@kestova.example' })).toBeVisible();
   });
 });
+
+const french = JSON.parse(readFileSync('src/assets/fr.json', 'utf8')) as Record<string, string>;
+
+for (const locale of ['en-CA', 'fr-CA'] as const) {
+  test.describe(`a refused password, ${locale}`, () => {
+    test.use({ locale });
+    const t = (text: string) => (locale === 'fr-CA' ? (french[text] ?? text) : text);
+    const questions = locale === 'fr-CA' ? securityQuestions.french : securityQuestions.english;
+    const named = (page: Page, label: string) => field(page, t(label));
+
+    test('answered before a slow user-ID check: no profile, the message stays through Verify, the focus on the password', async ({ page, demo }) => {
+      const creates = requestLog(page, /\/api\/Kestova\/SignUp\/Employee\/Create/i);
+      await openApp(page, '/login');
+      await openSignUp(page, t('Sign Up'));
+      const screen = shown(page);
+      await screen.getByLabel(t('CERTIFICATE NUMBER (10 digits)')).fill('5520000101');
+      await pickDateOfBirth(page, '1985-04-12');
+      await screen.getByLabel(t('Last Name')).fill('Leblanc');
+      await button(page, t('Submit')).click();
+      await expect(page).toHaveURL(/\/sign-up\/create-profile$/);
+      await expect(screen.locator('ion-select').first()).toBeVisible();
+      await named(page, 'Create User ID').fill('NEWBIE1');
+      await named(page, 'Confirm Email Address').fill('nadia.leblanc@example.ca');
+      await named(page, 'Password').fill(PASSWORD);
+      await named(page, 'Confirm Password').fill(PASSWORD);
+      await pick(page, 0, questions[0]!);
+      await pick(page, 1, questions[1]!);
+      await named(page, 'Answer 1').fill('Pepper');
+      await named(page, 'Answer 2').fill('Halifax');
+      await tick(page, 0);
+      await tick(page, 1);
+      // The password's refusal comes first; the user ID's answer comes long after, with the busy overlay up.
+      demo.fault({ path: 'Validate/Password/SignUp', body: { isValid: false, invalidRange: false } });
+      demo.fault({ path: 'Validate/UserIdAvailable', delayMs: 600 });
+      await button(page, t('Submit')).click();
+      const refusal = screen.getByText(t('Invalid password entered.'));
+      await expect(refusal).toBeVisible();
+      await expect(named(page, 'Password')).toBeFocused();
+      await button(page, t('Verify')).click();
+      await expect(screen.getByText(t('User ID is available.'), { exact: true })).toBeVisible();
+      await expect(refusal).toBeVisible();
+      await expect(page.getByText(t('Congratulations!'))).toHaveCount(0);
+      expect(creates).toEqual([]);
+      await expect(page).toHaveURL(/\/sign-up\/create-profile$/);
+    });
+  });
+}

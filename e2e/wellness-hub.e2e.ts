@@ -117,6 +117,33 @@ test.describe('wellness hub', () => {
     await expect(tiles(page)).toHaveCount(11);
   });
 
+  for (const road of ['Back', 'Android back'] as const) {
+    test(`a category, Contact over it, then ${road}: all services`, async ({ page, demo }) => {
+      await storeSession(page, demo, 'DEMO.MEMBER');
+      await openApp(page, `/wellness/medical${road === 'Android back' ? '?platform=android' : ''}`);
+      await expect(showing(page).getByRole('button', { name: 'Virtual Medical Services', pressed: true })).toBeVisible();
+      await openMenu(page);
+      await page.getByTestId('sideMenuComponent').getByRole('button', { name: 'Contact', exact: true }).click();
+      await expect(page).toHaveURL(/\/contact(\?|$)/);
+      const back = showing(page).getByRole('button', { name: 'Back', exact: true });
+      await expect(back).toBeVisible();
+      if (road === 'Back') await back.click();
+      else await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await expect(page).toHaveURL(/\/wellness\/medical(\?|$)/);
+      await expect(showing(page).getByRole('button', { name: 'All Services', pressed: true })).toBeVisible();
+      await expect(showing(page).getByRole('button', { name: 'Virtual Medical Services', pressed: false })).toBeVisible();
+      await expect(tiles(page)).toHaveCount(11);
+    });
+  }
+
+  test('a category without programmes for the member shows all services', async ({ page, demo }) => {
+    await storeSession(page, demo, 'DEMO.WELLNONE');
+    await openApp(page, '/wellness/mentalHealth');
+    await expect(showing(page).getByRole('button', { name: 'All Services', pressed: true })).toBeVisible();
+    await expect(tiles(page)).toHaveCount(1);
+    await expect(showing(page).locator('.section-container')).toHaveCount(1);
+  });
+
   test('an unknown filter shows all services', async ({ page, demo }) => {
     await storeSession(page, demo, 'DEMO.MEMBER');
     await openApp(page, '/wellness/nothing');

@@ -1,5 +1,6 @@
 import type { ApiRouter } from '../api-router.ts';
 import { signedIn, type DemoState } from '../demo-state.ts';
+import { authenticatedProfileIn } from '../fixtures/french-data.ts';
 import { callerLanguage } from './kestova-claims-api.ts';
 
 const PLAN_LINES = {
@@ -35,7 +36,7 @@ export function registerKestovaApi(router: ApiRouter, state: DemoState): void {
 
   router.get(
     'Kestova/AuthenticatedProfile',
-    signedIn(state, (_request, member) => ({ body: member.profile })),
+    signedIn(state, (request, member) => ({ body: authenticatedProfileIn(member.profile, callerLanguage(request)) })),
   );
 }
 

@@ -2,6 +2,7 @@ import { accountRecordsOf, type SecurityQuestionRecord } from '../account-record
 import type { ApiRouter } from '../api-router.ts';
 import { signedIn, type DemoState } from '../demo-state.ts';
 import type { DemoMember } from '../fixtures/demo-member.ts';
+import { questionIn, profileDetailsIn } from '../fixtures/french-data.ts';
 import { findMember } from '../fixtures/members.ts';
 import type { DemoCertData } from '../fixtures/profile-records.ts';
 import { securityQuestions } from '../fixtures/security-questions.ts';
@@ -9,6 +10,7 @@ import type { ApiResponse, Json } from '../http-types.ts';
 import { liveProfileOf, type LiveProfile, type RecordKind } from '../live-profiles.ts';
 import { ownWordsOf, passwordAcceptable } from '../password-policy.ts';
 import { signInRecordsOf } from '../sign-in-records.ts';
+import { callerLanguage } from './kestova-claims-api.ts';
 
 type Body = Record<string, unknown>;
 
@@ -57,9 +59,14 @@ export function registerKestovaProfileApi(router: ApiRouter, state: DemoState): 
     return { answer: { body: { isAuthenticated: true } }, changed: true };
   };
 
+  // Its words in the caller's language, as the administrator's service writes them.
   router.get(
     'Kestova/Profile/Employee',
-    withProfile((_body, profile) => ({ body: { ...profile.details, province: profile.certData.province } })),
+    signedIn(state, (request, member) => {
+      const profile = profileOf(member);
+      if (!profile) return { status: 404, body: { message: 'No profile for this member.' } };
+      return { body: profileDetailsIn({ ...profile.details, province: profile.certData.province }, callerLanguage(request)) };
+    }),
   );
 
   router.get(
@@ -112,9 +119,16 @@ export function registerKestovaProfileApi(router: ApiRouter, state: DemoState): 
 
   router.get(
     'Kestova/Profile/Questions',
-    signedIn(state, (_request, member) => {
+    signedIn(state, (request, member) => {
       const onFile = accounts.questionsOf(member);
-      return { body: { question1: onFile.question1, question2: onFile.question2, propertyValues: questionsPropertyValues(onFile) } };
+      const language = callerLanguage(request);
+      return {
+        body: {
+          question1: questionIn(onFile.question1, language),
+          question2: questionIn(onFile.question2, language),
+          propertyValues: questionsPropertyValues(onFile),
+        },
+      };
     }),
   );
 

@@ -43,8 +43,11 @@
         { label: 'Question', cav: 'Question', type: 'textarea', required: true },
       ],
     };
-    // Without the vendor's script nothing can start; the page stays empty and the app is not told.
-    if (typeof window.Five9ChatPlugin !== 'function') return;
+    // Without the vendor's script nothing can start: the app says so in place of the page.
+    if (typeof window.Five9ChatPlugin !== 'function') {
+      window.kvBridge.send('kv-chat-unavailable');
+      return;
+    }
     window.Five9ChatPlugin(options);
   }
 
@@ -73,7 +76,8 @@
     try {
       data = JSON.parse(payload);
     } catch (unreadable) {
-      // Nothing to start with; the app is not told.
+      // Nothing to start with.
+      window.kvBridge.send('kv-chat-unavailable');
       return;
     }
     setupChat(data);

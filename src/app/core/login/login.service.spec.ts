@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { BACKGROUND_CALL } from '../http/request-kind';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
@@ -568,5 +569,11 @@ describe('LoginService', () => {
       expect(store.getString('USE_BIOMETRICS_REMINDER')).toBe('askAgain');
       expect(store.hasKey('encryptedText')).toBe(false);
     });
+  });
+
+  it('the chat’s session renewal is a background call, so no refusal of it moves or signs out the member', () => {
+    create();
+    service.renewToken().subscribe({ error: () => undefined });
+    expect(http.expectOne('Auth/JWTRenew').request.context.get(BACKGROUND_CALL)).toBe(true);
   });
 });

@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
 import { alertOnError } from '../errors/alert-on-error';
+import { backgroundCall } from '../http/request-kind';
 import { IdCardsService } from '../id-cards/id-cards.service';
 import { MfaService } from '../mfa/mfa.service';
 import { BiometricSetupService } from './biometric-setup.service';
@@ -179,6 +180,7 @@ export class LoginService {
 
   /** Keeps a live chat's session alive; the answer's header renews the token through the pipeline. */
   renewToken(): Observable<unknown> {
-    return this.http.get<unknown>('Auth/JWTRenew');
+    // Sent for the chat's events, not by the member: a refusal never pulls anyone out mid-chat.
+    return this.http.get<unknown>('Auth/JWTRenew', { context: backgroundCall() });
   }
 }

@@ -1,8 +1,8 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, Injector, afterNextRender, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, debounceTime, finalize, forkJoin, merge, takeUntil } from 'rxjs';
+import { Observable, debounceTime, filter, finalize, forkJoin, merge, take, takeUntil } from 'rxjs';
 import { alertOnError } from '../../core/errors/alert-on-error';
 import { SUBMISSION_RECOMPUTE_MS } from '../../shared/base/form-base.component';
 import { UiFlagData } from '../../shared/base/ui-flag-data';
@@ -30,6 +30,7 @@ export abstract class SignUpStepComponent<F extends AbstractControl> extends War
   protected readonly loading = inject(LoadingService);
   protected readonly utility = inject(UtilityService);
   protected readonly nav = inject(NavController);
+  private readonly injector = inject(Injector);
   protected readonly signUpState = toSignal(this.signUp.signUpState$, { initialValue: undefined });
 
   signUpForm: F | undefined;
@@ -150,8 +151,8 @@ export abstract class SignUpStepComponent<F extends AbstractControl> extends War
           if (this.signUpForm?.invalid) {
             this.isSubmitting = false;
             this.loading.loading = false;
-            this.setFocus();
             this.refreshView();
+            this.focusOnceIdle();
             return;
           }
           proceed();
@@ -188,6 +189,20 @@ export abstract class SignUpStepComponent<F extends AbstractControl> extends War
     this.signUp.setSuccessData(answer);
     if (!entriesStillCount) this.hasChanges = false;
     this.signUp.goToSubmissionStage(SignUpStage.Success);
+  }
+
+  /**
+   * The busy overlay makes the content inert, and an inert field takes no focus: the first field in
+   * error is focused once the frame has drawn itself idle again.
+   */
+  protected focusOnceIdle(): void {
+    this.loading.loading$
+      .pipe(
+        filter((busy) => !busy),
+        take(1),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe(() => afterNextRender(() => this.setFocus(), { injector: this.injector }));
   }
 
   /** Focus on the first invalid field, in the screen's order. */

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
+import { distinctUntilChanged, map } from 'rxjs';
 import { PlatformService } from '../../core/device/platform.service';
 import { IconGlyphs } from '../../core/icons/icon-glyphs';
 import { LocalizePipe } from '../../core/localize/localize.pipe';
@@ -81,9 +82,14 @@ export class WellnessComponent {
   protected readonly primaryKeys = WELLNESS_FILTER_KEYS;
 
   protected readonly filters = toSignal(this.filtering.filters$, { requireSync: true });
-  private readonly primaryKey = signal<WellnessPrimaryKey>('allServices');
+  private readonly chosenKey = signal<WellnessPrimaryKey>('allServices');
   private readonly secondaryName = signal<string | null>(null);
 
+  /** A category without programmes for this member would leave the hub blank: all services show instead. */
+  private readonly primaryKey = computed<WellnessPrimaryKey>(() => {
+    const key = this.chosenKey();
+    return this.filters()[key].services.length > 0 ? key : 'allServices';
+  });
   readonly selectedPrimaryFilter = computed<WellnessFilter>(() => this.filters()[this.primaryKey()]);
   readonly selectedSecondaryFilter = computed<WellnessSecondaryFilter | null>(() => {
     const name = this.secondaryName();
@@ -109,14 +115,20 @@ export class WellnessComponent {
       this.setSelectedPrimaryFilter(key);
       this.scrollTo(TOP_OF_PAGE);
     });
+    // Ionic hands a cached page its route's parameters again each time it shows; only a new address
+    // chooses the filter, so coming back keeps the all-services reset of leaving.
     inject(ActivatedRoute)
-      .params.pipe(takeUntilDestroyed())
-      .subscribe((params) => this.setSelectedPrimaryFilter(typeof params['id'] === 'string' ? params['id'] : ''));
+      .params.pipe(
+        map((params) => (typeof params['id'] === 'string' ? params['id'] : '')),
+        distinctUntilChanged(),
+        takeUntilDestroyed(),
+      )
+      .subscribe((key) => this.setSelectedPrimaryFilter(key));
   }
 
   /** An empty or unknown key shows all services. */
   setSelectedPrimaryFilter(key: string): void {
-    this.primaryKey.set(isPrimaryKey(key) ? key : 'allServices');
+    this.chosenKey.set(isPrimaryKey(key) ? key : 'allServices');
     this.secondaryName.set(null);
   }
 

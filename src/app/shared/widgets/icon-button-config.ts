@@ -19,6 +19,8 @@ export interface IconButtonConfig {
   fontSize?: SizeEnum;
   /** Show the caption as written instead of in capitals. */
   noCaps?: boolean;
+  /** The caption is an e-mail address: its lines break only after "@" and ".". */
+  address?: boolean;
   /** Applied only when given and not empty or zero; a number counts in CSS pixels. */
   height?: string | number;
   width?: string | number;

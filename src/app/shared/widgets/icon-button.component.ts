@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { LocalizeService } from '../../core/localize/localize.service';
+import { addressPieces } from '../formatting/address-breaks';
 import { IconButtonConfig, iconButtonStyle } from './icon-button-config';
 import { OrientationEnum } from './orientation-enum';
 
@@ -18,7 +19,11 @@ import { OrientationEnum } from './orientation-enum';
     >
       <span class="glyph" [class]="config().iconSize ?? 'default-glyph'" aria-hidden="true">{{ config().icon }}</span>
       @if (caption(); as caption) {
-        <span class="caption" [class]="config().fontSize ?? 'default-caption'" [class.caps]="!config().noCaps">{{ caption }}</span>
+        <span class="caption" [class]="config().fontSize ?? 'default-caption'" [class.caps]="!config().noCaps">
+          @for (piece of captionPieces(); track $index) {
+            <span>{{ piece }}</span><wbr />
+          }
+        </span>
       }
     </button>
   `,
@@ -42,6 +47,8 @@ export class IconButtonComponent {
   /** Rebuilt only when a new config record is given. */
   protected readonly inlineStyle = computed(() => iconButtonStyle(this.config()));
   protected readonly caption = computed(() => this.translated(this.config().text));
+  /** An address may break after each "@" and "."; any other caption wraps as text does. */
+  protected readonly captionPieces = computed(() => (this.config().address ? addressPieces(this.caption()) : [this.caption()]));
   protected readonly accessibleName = computed(() => this.translated(this.config().accessibleName) || null);
 
   private translated(text: string | undefined): string {

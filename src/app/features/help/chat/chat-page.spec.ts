@@ -46,6 +46,7 @@ describe('chat page', () => {
     page.listeners['kv-start-chat']!(JSON.stringify(data));
     page.listeners['kv-start-chat']!('{not json');
     expect(page.started).toHaveLength(2);
+    expect(page.sent).toEqual(['kv-request-chat-data', 'kv-chat-unavailable']);
     expect(page.started[0]!['campaignName']).toBe('');
     expect(page.started[0]!['attributes']).toEqual([
       { 'QX.3_firmNo': '5100' },
@@ -68,6 +69,13 @@ describe('chat page', () => {
     page.sent.length = 0;
     page.handle(event);
     expect(page.sent).toEqual(expected);
+  });
+
+  it('without the vendor’s script the app is told that chat cannot start', () => {
+    const page = runPage({ Five9ChatPlugin: undefined });
+    page.sent.length = 0;
+    page.listeners['kv-start-chat']!(JSON.stringify(data));
+    expect(page.sent).toEqual(['kv-chat-unavailable']);
   });
 
   it('a terminate that throws is ignored', () => {

@@ -5,10 +5,13 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { EMPTY, Subject, of } from 'rxjs';
 import { ChatService } from '../../../core/chat/chat.service';
+import { ContactService } from '../../../core/contact/contact.service';
 import { PlatformService } from '../../../core/device/platform.service';
 import { provideLocalizeTesting } from '../../../core/localize/testing/provide-localize-testing';
 import { LoginService } from '../../../core/login/login.service';
 import { WebViewBridge, WebViewChannel, WebViewEvent } from '../../../core/platform/web-view-bridge';
+import { NativePhoneService } from '../../../shared/device/native-phone.service';
+import { UtilityService } from '../../../shared/formatting/utility.service';
 import { PageComponent } from '../../../shared/page/page.component';
 import { StubPageComponent } from '../../../../testing/stub-page.component';
 import { WidgetComponent } from './widget.component';
@@ -22,6 +25,8 @@ describe('WidgetComponent', () => {
     const chat = { getChatData: () => `{"n":${++calls}}`, chatActive: false, startedWebView: undefined as WebViewChannel | undefined, endChat: vi.fn() };
     const renewToken = vi.fn(() => of({}));
     const nav = { pop: vi.fn(async () => undefined), navigateRoot: vi.fn(async () => true) };
+    const contacts = { contactDetail: { phoneNo: '4165550100', phoneNoTollFree: '8005550199' }, getContactDetail: () => EMPTY, defaultContactDetail: {} };
+    const phone = { dialPhoneNo: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
@@ -32,13 +37,16 @@ describe('WidgetComponent', () => {
         { provide: PlatformService, useValue: { isAndroid: false, isIos: true } },
         { provide: Platform, useValue: { backButton: { subscribeWithPriority: () => EMPTY.subscribe() } } },
         { provide: NavController, useValue: nav },
+        { provide: ContactService, useValue: contacts },
+        { provide: NativePhoneService, useValue: phone },
+        { provide: UtilityService, useValue: { formatPhoneNoString: (text: string) => `(${text.slice(0, 3)}) ${text.slice(3, 6)}-${text.slice(6)}` } },
         ...(outlet ? [{ provide: IonRouterOutlet, useValue: outlet }] : []),
       ],
     });
     TestBed.overrideComponent(WidgetComponent, { remove: { imports: [PageComponent] }, add: { imports: [StubPageComponent] } });
     const fixture = TestBed.createComponent(WidgetComponent);
     await fixture.whenStable();
-    return { events, emitted, chat, channel, renewToken, nav, widget: fixture.componentInstance };
+    return { events, emitted, chat, channel, renewToken, nav, phone, fixture, widget: fixture.componentInstance };
   }
 
   it('answers each data request with fresh chat data, renews on keep-alive, and goes back on the page’s end', async () => {
@@ -73,5 +81,21 @@ describe('WidgetComponent', () => {
     // A page that loads again while the screen is in is answered at once.
     events.next({ name: 'kv-request-chat-data' });
     expect(emitted).toHaveLength(2);
+  });
+
+  it('the page could not start the plug-in: the screen says so, with the desk’s numbers and Back, and leaves unasked', async () => {
+    const { events, chat, nav, phone, fixture } = await setUp();
+    chat.chatActive = true;
+    events.next({ name: 'kv-chat-unavailable' });
+    await fixture.whenStable();
+    const screen: HTMLElement = fixture.nativeElement;
+    expect(screen.querySelector('h2')?.textContent).toBe('Chat Not Available');
+    expect([...screen.querySelectorAll('a.phone')].map((link) => link.textContent?.trim())).toEqual(['(416) 555-0100', '(800) 555-0199']);
+    expect(screen.querySelector<HTMLIFrameElement>('iframe.chat-page')?.hidden).toBe(true);
+    expect(chat.chatActive).toBe(false);
+    screen.querySelector<HTMLAnchorElement>('a.phone')!.click();
+    expect(phone.dialPhoneNo).toHaveBeenCalledWith('4165550100');
+    screen.querySelector<HTMLButtonElement>('button.back')!.click();
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/dashboard');
   });
 });

@@ -1,25 +1,40 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer } from '@angular/platform-browser';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 import { CLIENT_END_CHAT_EVENT, ChatService, START_CHAT_EVENT } from '../../../core/chat/chat.service';
+import { ContactService } from '../../../core/contact/contact.service';
+import { ContactDetail } from '../../../core/contact/models/contact-detail';
 import { PlatformService } from '../../../core/device/platform.service';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LoginService } from '../../../core/login/login.service';
 import { WebViewBridge, WebViewChannel, WebViewEvent } from '../../../core/platform/web-view-bridge';
 import { BACK_BUTTON_PRIORITY } from '../../../core/start/back-button.service';
+import { NativePhoneService } from '../../../shared/device/native-phone.service';
+import { UtilityService } from '../../../shared/formatting/utility.service';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { PageComponent } from '../../../shared/page/page.component';
+import { hasTollFree } from '../contact/contact-captions';
 import { helpStepBack } from '../shared/help-step-back';
 import { ChatDeactivateGuard } from './chat-deactivate.guard';
 
 export const REQUEST_CHAT_DATA_EVENT = 'kv-request-chat-data';
 export const KEEP_ALIVE_EVENT = 'kv-keep-alive';
 export const END_CHAT_EVENT = 'kv-end-chat';
+/** The page could not start the vendor's plug-in (its script did not load, or the data was unreadable). */
+export const CHAT_UNAVAILABLE_EVENT = 'kv-chat-unavailable';
 /** The only events that pass between the app and the chat page. */
-export const CHAT_PAGE_EVENTS = [REQUEST_CHAT_DATA_EVENT, KEEP_ALIVE_EVENT, END_CHAT_EVENT, START_CHAT_EVENT, CLIENT_END_CHAT_EVENT] as const;
+export const CHAT_PAGE_EVENTS = [
+  REQUEST_CHAT_DATA_EVENT,
+  KEEP_ALIVE_EVENT,
+  END_CHAT_EVENT,
+  CHAT_UNAVAILABLE_EVENT,
+  START_CHAT_EVENT,
+  CLIENT_END_CHAT_EVENT,
+] as const;
 /** The app's own chat page, beside the app. */
 export const CHAT_PAGE = 'assets/chat/index.html';
 
@@ -35,7 +50,17 @@ export const CHAT_PAGE = 'assets/chat/index.html';
   template: `
     <kv-page [tabBarVisible]="false">
       <h1 class="screen-title">{{ 'Chat' | localize }}</h1>
-      <iframe #page class="chat-page" [src]="chatPage" [title]="'Chat' | localize" (load)="webViewLoaded(page)"></iframe>
+      @if (unavailable()) {
+        <section class="unavailable" aria-labelledby="chat-unavailable">
+          <h2 id="chat-unavailable">{{ 'Chat Not Available' | localize }}</h2>
+          <p>{{ 'Chat could not be started. Please try again later, or call us:' | localize }}</p>
+          @for (phone of phones(); track phone.number) {
+            <a class="phone" [href]="'tel:' + phone.number" (click)="dial($event, phone.number)">{{ phone.caption }}</a>
+          }
+          <button type="button" class="btn-primary back" (click)="goBack()">{{ 'Back' | localize }}</button>
+        </section>
+      }
+      <iframe #page class="chat-page" [hidden]="unavailable()" [src]="chatPage" [title]="'Chat' | localize" (load)="webViewLoaded(page)"></iframe>
     </kv-page>
   `,
   styles: `
@@ -50,6 +75,37 @@ export const CHAT_PAGE = 'assets/chat/index.html';
       overflow: hidden;
       clip: rect(0 0 0 0);
       white-space: nowrap;
+    }
+    .unavailable {
+      box-sizing: border-box;
+      max-width: 560px;
+      margin: 0 auto;
+      padding: 16px;
+    }
+    .unavailable h2 {
+      margin: 8px 0 12px;
+      font-size: 18px;
+      font-weight: bold;
+    }
+    .unavailable p {
+      margin: 0 0 12px;
+    }
+    .unavailable .phone {
+      display: flex;
+      align-items: center;
+      min-height: 44px;
+      font-size: 16px;
+      font-weight: bold;
+      color: #00506e;
+    }
+    .unavailable .back {
+      display: block;
+      width: 100%;
+      min-height: 44px;
+      margin-top: 16px;
+    }
+    .chat-page[hidden] {
+      display: none;
     }
     .chat-page {
       display: block;
@@ -70,6 +126,19 @@ export class WidgetComponent {
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly frame = viewChild.required<ElementRef<HTMLIFrameElement>>('page');
+  private readonly contacts = inject(ContactService);
+  private readonly phone = inject(NativePhoneService);
+  private readonly utility = inject(UtilityService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The page could not start the chat: the screen says so, with the desk's numbers and the way back. */
+  protected readonly unavailable = signal(false);
+  private readonly contactDetail = signal<ContactDetail | undefined>(undefined);
+  protected readonly phones = computed(() => {
+    const detail = this.contactDetail();
+    const numbers = [detail?.phoneNo, hasTollFree(detail) ? detail.phoneNoTollFree : undefined].filter((number): number is string => !!number?.trim());
+    return numbers.map((number) => ({ number, caption: this.utility.formatPhoneNoString(number) }));
+  });
 
   /** The page's own address; the bridge takes events only from this origin. */
   // A fixed address of the app itself, never one taken from outside.
@@ -164,7 +233,33 @@ export class WidgetComponent {
       case END_CHAT_EVENT:
         this.goBack();
         return;
+      case CHAT_UNAVAILABLE_EVENT:
+        this.showUnavailable();
+        return;
     }
+  }
+
+  protected dial(event: Event, phoneNo: string): void {
+    event.preventDefault();
+    this.phone.dialPhoneNo(phoneNo);
+  }
+
+  /** No conversation can run, so leaving asks nothing; the numbers are the held ones, else fetched, else the default desk. */
+  private showUnavailable(): void {
+    this.chat.chatActive = false;
+    this.unavailable.set(true);
+    const held = this.contacts.contactDetail;
+    if (held) {
+      this.contactDetail.set(held);
+      return;
+    }
+    this.contacts
+      .getContactDetail()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (detail) => this.contactDetail.set(detail ?? this.contacts.defaultContactDetail),
+        error: () => this.contactDetail.set(this.contacts.defaultContactDetail),
+      });
   }
 
   private leave(): void {

@@ -82,7 +82,10 @@ export class ContactComponent implements OnInit {
   protected readonly hasTollFree = signal(false);
 
   protected readonly chatButtonConfig = buttonConfig(IconGlyphs.chatBubble, this.localize.translate('Chat with Us'), '', true);
-  protected readonly emailButtonConfig = signal(buttonConfig(IconGlyphs.envelope, '', this.localize.translate('Email', HEADER_CONTEXT), true));
+  protected readonly emailButtonConfig = signal({
+    ...buttonConfig(IconGlyphs.envelope, '', this.localize.translate('Email', HEADER_CONTEXT), true),
+    address: true,
+  });
   protected readonly phoneButtonConfig = signal(buttonConfig(IconGlyphs.phone, '', this.localize.translate('Phone', HEADER_CONTEXT)));
   protected readonly phoneTollFreeButtonConfig = signal(buttonConfig(IconGlyphs.phone, '', this.localize.translate('Toll-Free:', TOLL_FREE_CONTEXT)));
 

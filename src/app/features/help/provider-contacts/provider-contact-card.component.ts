@@ -5,6 +5,7 @@ import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
 import { NativeEmailService } from '../../../shared/device/native-email.service';
 import { NativePhoneService } from '../../../shared/device/native-phone.service';
+import { addressPieces } from '../../../shared/formatting/address-breaks';
 import { PhoneNumberPipe } from '../../../shared/pipes/phone-number.pipe';
 import { ButtonStyleEnum } from '../../../shared/widgets/button-style-enum';
 import { IconButtonComponent } from '../../../shared/widgets/icon-button.component';
@@ -38,6 +39,7 @@ export class ProviderContactCardComponent {
   /** Raised with true once the provider was saved in the phone's contacts. */
   readonly addContactSuccess = output<boolean>();
 
+  protected readonly emailPieces = computed(() => addressPieces(this.providerContact()?.email ?? ''));
   protected readonly addressLines = computed(() => {
     const provider = this.providerContact();
     return provider ? addressLines(provider) : [];

@@ -1,5 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { AbstractControl } from '@angular/forms';
 import { Router, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -140,5 +141,66 @@ describe('SignUpCreateProfileComponent', () => {
     expect(screen.isSubmitting).toBe(false);
     expect(screen.signUpForm!.dirty).toBe(true);
     expect(state.signUpState?.email).toBe('nadia@example.ca');
+  });
+
+  describe('a refusal of the back end stands whatever order the three checks answer in', () => {
+    type Check = 'email' | 'userId' | 'password';
+    const orders: Check[][] = [
+      ['email', 'userId', 'password'],
+      ['email', 'password', 'userId'],
+      ['userId', 'email', 'password'],
+      ['userId', 'password', 'email'],
+      ['password', 'email', 'userId'],
+      ['password', 'userId', 'email'],
+    ];
+    const refusals: Record<Check, { body: object; field: (screen: SignUpCreateProfileComponent) => AbstractControl; key: string }> = {
+      email: { body: { isValid: false }, field: (screen) => screen.signUpForm!.controls.emailFormGroup.controls.email, key: 'invalidEmail' },
+      userId: { body: { isAvailable: false }, field: (screen) => screen.signUpForm!.controls.userId, key: 'notAvailable' },
+      password: {
+        body: { isValid: false, invalidRange: false },
+        field: (screen) => screen.signUpForm!.controls.passwordFormGroup.controls.password,
+        key: 'invalidPassword',
+      },
+    };
+    const accepted: Record<Check, object> = { email: { isValid: true }, userId: { isAvailable: true }, password: { isValid: true, invalidRange: false } };
+    const urls: Record<Check, string> = { email: 'Validate/Email', userId: 'Validate/UserIdAvailable', password: 'Validate/Password/SignUp' };
+
+    for (const refused of ['email', 'userId', 'password'] as const) {
+      it.each(orders.map((order) => [order.join(' > '), order] as const))(`${refused} refused, answers %s: nothing is created`, async (_name, order) => {
+        const fixture = await open();
+        const screen = fixture.componentInstance;
+        fill(screen);
+        screen.submit();
+        const sent = Object.fromEntries(order.map((check) => [check, http.expectOne((request) => request.url === urls[check])]));
+        for (const check of order) sent[check]!.flush(check === refused ? refusals[check].body : accepted[check]);
+        http.expectNone('Kestova/SignUp/Employee/Create');
+        expect(refusals[refused].field(screen).hasError(refusals[refused].key)).toBe(true);
+        expect(screen.isSubmitting).toBe(false);
+        expect(screen.hasEnteredInformation()).toBe(true);
+      });
+    }
+
+    it('Verify after a refused password keeps "Invalid password entered." until the password is edited', async () => {
+      const fixture = await open();
+      const screen = fixture.componentInstance;
+      const shown = () => fixture.nativeElement.textContent as string;
+      fill(screen);
+      screen.submit();
+      http.expectOne((request) => request.url === 'Validate/Email').flush({ isValid: true });
+      http.expectOne('Validate/Password/SignUp').flush({ isValid: false, invalidRange: true });
+      http.expectOne((request) => request.url === 'Validate/UserIdAvailable').flush({ isAvailable: true });
+      await fixture.whenStable();
+      expect(shown()).toContain('Invalid password entered.');
+      screen.verifyUserId();
+      http.expectOne((request) => request.url === 'Validate/UserIdAvailable').flush({ isAvailable: true });
+      await fixture.whenStable();
+      const password = screen.signUpForm!.controls.passwordFormGroup.controls.password;
+      expect(password.errors).toEqual({ invalidPassword: true, invalidRange: true });
+      expect(shown()).toContain('Invalid password entered.');
+      password.setValue('Spruce#2026xy');
+      await fixture.whenStable();
+      expect(password.errors).toBeNull();
+      expect(shown()).not.toContain('Invalid password entered.');
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild, viewChildren } from '@angular/core';
-import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidatorFn } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, ValidatorFn } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -112,6 +112,8 @@ export class SignUpCreateProfileComponent extends SignUpStepComponent<CreateProf
   displayDuplicateValidation = false;
   /** The last check of the user ID found it free, and it was not edited since. */
   private userIdConfirmed = false;
+  /** The back end's refusal of the password; it stands over the live rules until the password is edited. */
+  private passwordRefusal: ValidationErrors | undefined;
   protected readonly allQuestions = signal<string[]>([]);
   protected readonly question1List = signal<string[]>([]);
   protected readonly question2List = signal<string[]>([]);
@@ -141,6 +143,8 @@ export class SignUpCreateProfileComponent extends SignUpStepComponent<CreateProf
     const form = this.signUpForm;
     if (!form) return;
     form.controls.userId.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => (this.userIdConfirmed = false));
+    // The password's own change comes before the form's, so the live rules see the refusal gone.
+    form.controls.passwordFormGroup.controls.password.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => (this.passwordRefusal = undefined));
   }
 
   initFormVariables(): void {
@@ -187,6 +191,10 @@ export class SignUpCreateProfileComponent extends SignUpStepComponent<CreateProf
     const form = this.signUpForm;
     if (!form) return;
     const password = form.controls.passwordFormGroup.controls.password;
+    if (this.passwordRefusal) {
+      password.setErrors(this.passwordRefusal, { emitEvent: false });
+      return;
+    }
     const state = this.signUp.signUpState;
     const errors = signUpPasswordErrors(password.value, {
       userId: form.controls.userId.value,
@@ -222,6 +230,9 @@ export class SignUpCreateProfileComponent extends SignUpStepComponent<CreateProf
   }
 
   submit(): void {
+    if (this.isSubmitting) return;
+    // Each submission asks the back end afresh.
+    this.passwordRefusal = undefined;
     if (this.openSubmission({ displayUserIdValidation: true })) this.validateSubmission();
   }
 
@@ -248,7 +259,9 @@ export class SignUpCreateProfileComponent extends SignUpStepComponent<CreateProf
         this.service.validatePasswordSignUp(state, userId.value, email.value, password.value).pipe(
           take(1),
           tap((answer) => {
-            if (answer?.isValid === false) password.setErrors({ invalidPassword: true, ...(answer.invalidRange ? { invalidRange: true } : {}) });
+            if (answer?.isValid !== false) return;
+            this.passwordRefusal = { invalidPassword: true, ...(answer.invalidRange ? { invalidRange: true } : {}) };
+            password.setErrors(this.passwordRefusal);
           }),
         ),
       ],
