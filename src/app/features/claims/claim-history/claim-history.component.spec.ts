@@ -15,9 +15,7 @@ import { LoadingService } from '../../../shared/loading/loading.service';
 import { PageComponent } from '../../../shared/page/page.component';
 import { ClaimCardComponent } from '../claim-card/claim-card.component';
 import { ClaimHistoryComponent } from './claim-history.component';
-
-@Component({ selector: 'kv-page', template: '<ng-content />', changeDetection: ChangeDetectionStrategy.OnPush })
-class StubPageComponent {}
+import { StubPageComponent } from '../../../../testing/stub-page.component';
 
 @Component({
   selector: 'kv-claim-card',

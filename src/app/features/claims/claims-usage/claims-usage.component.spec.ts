@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, provideZonelessChangeDetection } from '@angular/core';
+import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { BehaviorSubject, NEVER, Observable, Subject, defer, of } from 'rxjs';
@@ -17,11 +17,7 @@ import { PageComponent } from '../../../shared/page/page.component';
 import { ClaimsUsageComponent } from './claims-usage.component';
 import { ClaimsUsageService } from './claims-usage.service';
 import { EmployeeUsage, UsageService } from './models/employee-usage';
-
-@Component({ selector: 'kv-page', template: '<ng-content />', changeDetection: ChangeDetectionStrategy.OnPush })
-class StubPageComponent {
-  readonly selectedTab = input<number>();
-}
+import { StubPageComponent } from '../../../../testing/stub-page.component';
 
 const patients: Patient[] = [
   { name: 'AVERY <B> & CO &lt;3', sequence: 0, claimTypes: [{ type: 'E', allowPriorYear: true }] },

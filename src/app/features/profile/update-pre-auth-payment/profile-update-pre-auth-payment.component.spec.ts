@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
+import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { ContactDetail } from '../../../core/contact/models/contact-detail';
@@ -9,9 +9,7 @@ import { FeedbackService } from '../../../shared/device/feedback.service';
 import { PageComponent } from '../../../shared/page/page.component';
 import { ProfileUpdatePreAuthPaymentComponent } from './profile-update-pre-auth-payment.component';
 import { UpdatePreAuthPaymentService } from './update-pre-auth-payment.service';
-
-@Component({ selector: 'kv-page', template: '<ng-content />', changeDetection: ChangeDetectionStrategy.OnPush })
-class StubPageComponent {}
+import { StubPageComponent } from '../../../../testing/stub-page.component';
 
 async function open(hasMailAccount: boolean) {
   const answer = new Subject<ContactDetail | null>();
