@@ -268,13 +268,18 @@ test.describe('beneficiary designation', () => {
     await openDesignation(page, demo);
     await fillRow(list(page, 0), 0, adult('Noah', '100'));
     demo.fault({ path: 'Kestova/BeneficiaryeSignature', method: 'GET', status: 500 });
+    const refused = page.waitForResponse((response) => response.url().includes('/Kestova/BeneficiaryeSignature') && response.status() === 500);
     await button(page, 'Submit').click();
     await arrived(page, /\/profile\/beneficiaries\/esign$/);
-    await expect(alert(page)).toHaveCount(0);
+    await refused;
+    // The failed answer handled: busy over, the button still disabled.
+    await expect(shown(page).locator('kv-page.loading')).toHaveCount(0);
     await expect(button(page, 'eSign Beneficiary Form')).toBeDisabled();
-    await button(page, 'Cancel').click();
+    // An alert's backdrop would take this tap.
+    await button(page, 'Cancel').click({ timeout: 5_000 });
     await expect(page).toHaveURL(/\/profile\/beneficiaries$/);
     await expect(button(page, 'Update')).toBeVisible();
+    await expect(alert(page)).toHaveCount(0);
   });
 
   test('coming back to the designation is a new visit: empty rows, no messages, no choice', async ({ page, demo }) => {

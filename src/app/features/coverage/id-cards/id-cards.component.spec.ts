@@ -19,6 +19,7 @@ import { LoadingService } from '../../../shared/loading/loading.service';
 import { PageComponent } from '../../../shared/page/page.component';
 import { IdCardsComponent } from './id-cards.component';
 import { StubPageComponent } from '../../../../testing/stub-page.component';
+import { settle } from '../../../../testing/settle';
 
 const card = (sequence: number, fullName: string, fields: Partial<IdCard> = {}): IdCard => ({
   planId: '77',
@@ -113,7 +114,7 @@ async function openScreen(options: Options = {}): Promise<Harness> {
   const element = fixture.nativeElement as HTMLElement;
   const stable = async () => {
     await fixture.whenStable();
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     await fixture.whenStable();
   };
   return {

@@ -10,6 +10,7 @@ import { PageComponent } from '../../../shared/page/page.component';
 import { ProfileUpdatePreAuthPaymentComponent } from './profile-update-pre-auth-payment.component';
 import { UpdatePreAuthPaymentService } from './update-pre-auth-payment.service';
 import { StubPageComponent } from '../../../../testing/stub-page.component';
+import { settle } from '../../../../testing/settle';
 
 async function open(hasMailAccount: boolean) {
   const answer = new Subject<ContactDetail | null>();
@@ -32,7 +33,7 @@ async function open(hasMailAccount: boolean) {
   const tapEmail = async () => {
     element.querySelector<HTMLElement>('.email')!.click();
     await fixture.whenStable();
-    await new Promise((done) => setTimeout(done, 0));
+    await settle();
   };
   return { answer, composer, showAlert, element, fixture, tapEmail };
 }
