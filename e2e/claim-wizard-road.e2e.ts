@@ -60,6 +60,34 @@ test.describe('the whole claim road', () => {
     await expect(page.locator('kv-claim-card')).toContainText('$85.00');
   });
 
+  // Mended on the claims-profile branch: a recorded claim refreshes the lists kept in memory.
+  test.fixme('a claim sent from the dashboard shows on Home and in History when the member returns', async ({ page, demo }) => {
+    test.slow();
+    await storeSession(page, demo, 'DEMO.CLAIMANT');
+    await openApp(page, '/dashboard');
+    const cards = shownPage(page).locator('kv-claim-card');
+    await expect(shownPage(page).getByText('There have not been any claims submitted').or(cards.first())).toBeVisible();
+    const before = await cards.count();
+    await shownPage(page)
+      .locator('kv-tab-bar')
+      .getByRole('button', { name: /Submit Claim/ })
+      .click();
+    await walkThroughDetails(page, 'Prescription Drugs', { notes: true });
+    await attachPdf(page, 'rx.pdf');
+    const w = wizard(page);
+    await w.next.click();
+    await w.next.click();
+    await expect(w.frame.getByText(/You will receive a statement \/ payment in the mail/)).toBeVisible();
+    expect(demo.received('claimSubmission')).toHaveLength(1);
+    await w.next.click();
+    await expect(page).toHaveURL(/\/dashboard(\?.*)?$/);
+    await expect(cards).toHaveCount(Math.min(before + 1, 5));
+    await expect(cards.first()).toContainText('$85.00');
+    await shownPage(page).getByRole('button', { name: 'View all claims' }).click();
+    await expect(page).toHaveURL(/\/claim-history$/);
+    await expect(shownPage(page).locator('kv-claim-card').filter({ hasText: '$85.00' })).not.toHaveCount(0);
+  });
+
   test('"Submit Another Estimate" starts a new estimate at the patient stage', async ({ page, demo }) => {
     await storeSession(page, demo, 'DEMO.CLAIMANT');
     await openApp(page, '/claim-submission');
