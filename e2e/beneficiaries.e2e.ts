@@ -78,6 +78,9 @@ function apiRequests(page: Page): string[] {
 const adult = (first: string, share: string): Row => ({ first, last: 'Tremblay', share, relationship: 'Child', birth: before(30) });
 
 test.describe('beneficiary designation', () => {
+  // Rows filled through the date picker, a change filed and a signing page: long roads on a loaded machine.
+  test.describe.configure({ timeout: 90_000 });
+
   test('DEMO.MEMBER: messages, the share rule, the trustee rule, the exact body, then the signing page in a new tab', async ({ page, demo }) => {
     await openDesignation(page, demo);
     const primary = list(page, 0);

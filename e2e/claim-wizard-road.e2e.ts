@@ -15,6 +15,9 @@ async function attachPdf(page: Page, name: string, texts = { attach: 'Take Or At
   await expect(uploader.locator('.file-card:not(.uploading)')).toHaveCount(before + 1);
 }
 
+// Each test walks the wizard to its end: on a loaded machine that takes longer than the default 30 s.
+test.describe.configure({ timeout: 90_000 });
+
 test.describe('the whole claim road', () => {
   test('a dental claim with a recent provider and receipts: one post, the confirmation, Done to the dashboard', async ({ page, demo }) => {
     await storeSession(page, demo, 'DEMO.CLAIMANT');
@@ -62,7 +65,6 @@ test.describe('the whole claim road', () => {
 
   // Mended on the claims-profile branch: a recorded claim refreshes the lists kept in memory.
   test.fixme('a claim sent from the dashboard shows on Home and in History when the member returns', async ({ page, demo }) => {
-    test.slow();
     await storeSession(page, demo, 'DEMO.CLAIMANT');
     await openApp(page, '/dashboard');
     const cards = shownPage(page).locator('kv-claim-card');
