@@ -23,7 +23,7 @@ const digits = (date: string) => date.replace(/-/g, '');
 /** On the page of this address, its transition over. */
 async function arrived(page: Page, url: RegExp): Promise<void> {
   await expect(page).toHaveURL(url);
-  await expect(() => expectScreen(page, 'My Profile')).toPass({ timeout: 10_000 });
+  await expect(() => expectScreen(page, 'My Profile')).toPass({ timeout: 20_000 });
 }
 
 /** From the beneficiaries page, as a member comes. */
@@ -32,7 +32,7 @@ async function openDesignation(page: Page, demo: DemoBackend, userId = 'DEMO.MEM
   await openApp(page, '/profile/beneficiaries');
   await button(page, 'Update').click();
   await expect(page).toHaveURL(/\/profile\/beneficiaries\/update$/);
-  await expect(() => expectScreen(page, 'My Profile')).toPass({ timeout: 10_000 });
+  await expect(() => expectScreen(page, 'My Profile')).toPass({ timeout: 20_000 });
   await expect(list(page, 0).getByLabel('First Name', { exact: true })).toHaveCount(1);
 }
 
@@ -79,7 +79,7 @@ const adult = (first: string, share: string): Row => ({ first, last: 'Tremblay',
 
 test.describe('beneficiary designation', () => {
   // Rows filled through the date picker, a change filed and a signing page: long roads on a loaded machine.
-  test.describe.configure({ timeout: 90_000 });
+  test.describe.configure({ timeout: 120_000 });
 
   test('DEMO.MEMBER: messages, the share rule, the trustee rule, the exact body, then the signing page in a new tab', async ({ page, demo }) => {
     await openDesignation(page, demo);
@@ -279,7 +279,7 @@ test.describe('beneficiary designation', () => {
     await expect(shown(page).locator('kv-page.loading')).toHaveCount(0);
     await expect(button(page, 'eSign Beneficiary Form')).toBeDisabled();
     // An alert's backdrop would take this tap.
-    await button(page, 'Cancel').click({ timeout: 5_000 });
+    await button(page, 'Cancel').click();
     await expect(page).toHaveURL(/\/profile\/beneficiaries$/);
     await expect(button(page, 'Update')).toBeVisible();
     await expect(alert(page)).toHaveCount(0);

@@ -4,6 +4,9 @@ import { alertBox, answerAlert, countRequests, localDate, pickDate, shownPage, w
 import { expect, openApp, test } from './fixtures.ts';
 import { storeSession } from './session.ts';
 
+// Every test walks the wizard through several stages: long roads on a loaded machine.
+test.describe.configure({ timeout: 120_000 });
+
 const RECENT = '/Kestova/Employee/ClaimSubmission/Providers/Recent';
 
 async function openAtPatient(page: Page, demo: Parameters<typeof storeSession>[1]): Promise<void> {

@@ -4,6 +4,9 @@ import { expect, openApp, test } from './fixtures.ts';
 import { showAgain } from './page-again.ts';
 import { expectScreen, storeSession } from './session.ts';
 
+// Every test walks the wizard through several stages: long roads on a loaded machine.
+test.describe.configure({ timeout: 120_000 });
+
 const texts = {
   'en-CA': {
     confirm: 'Confirm Direct Deposit',

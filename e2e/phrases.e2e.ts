@@ -740,7 +740,7 @@ async function showClaimWizardEnd(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Vérifier et soumettre' })).toBeVisible();
   await expect(frame.locator('kv-claim-information')).toContainText(/Fournisseur\/\u200b?clinique/);
   await next.click();
-  await expect(page.getByText(/4 jours ouvrables/)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText(/4 jours ouvrables/)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Voir la confirmation' })).toBeEnabled();
 }
 

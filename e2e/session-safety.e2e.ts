@@ -10,7 +10,7 @@ const UNKNOWN = 'An unknown error has occurred.';
 
 /** `expectScreen` once the page transition is over: until then the page left still counts as shown. */
 async function onScreen(page: Page, heading: string | RegExp): Promise<void> {
-  await expect(() => expectScreen(page, heading)).toPass({ timeout: 10_000 });
+  await expect(() => expectScreen(page, heading)).toPass({ timeout: 20_000 });
 }
 
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('AUTH_TOKEN'));

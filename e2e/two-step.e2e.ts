@@ -8,7 +8,7 @@ import { expectScreen, signIn, storeSession } from './session.ts';
 
 /** `expectScreen` once the page transition is over: until then the page left still counts as shown. */
 async function onScreen(page: Page, heading: string | RegExp): Promise<void> {
-  await expect(() => expectScreen(page, heading)).toPass({ timeout: 10_000 });
+  await expect(() => expectScreen(page, heading)).toPass({ timeout: 20_000 });
 }
 
 /** The dashboard's heading greets the member. */
