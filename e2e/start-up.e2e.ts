@@ -86,8 +86,11 @@ test.describe('start-up', () => {
   });
 
   test('a version check slower than 10 seconds goes on to the start page', async ({ page }) => {
-    await page.clock.install();
-    // The answer is held for the whole test: only the page's clock says how long the check has taken.
+    // The page's clock stands still unless told, and the answer is held for the whole test: only the
+    // clock's steps below say how long the check has taken, whatever the load on the machine.
+    const start = new Date('2026-03-02T09:00:00');
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(new Date(start.getTime() + 1_000));
     const held: Route[] = [];
     await page.route(`**/api/${CHECK_VERSION}*`, (route) => void held.push(route));
     await openApp(page);
