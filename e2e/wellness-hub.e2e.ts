@@ -75,6 +75,8 @@ test.describe('wellness hub', () => {
   });
 
   test('an ordinary member: secondary filters, Learn More, the menu on the screen', async ({ page, demo }) => {
+    // Every filter, a brochure and the menu in one walk: a long road on a loaded machine.
+    test.slow();
     await storeSession(page, demo, 'DEMO.MEMBER');
     await openApp(page, '/wellness/medical');
     await expect(showing(page).getByRole('button', { name: 'Virtual Medical Services', pressed: true })).toBeVisible();
