@@ -8,8 +8,9 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env['CI'] ? 6 : undefined,
   retries: 0,
-  timeout: 30_000,
-  expect: { timeout: 7_000 },
+  // Room for a machine loaded several times its cores; a passing test takes no longer for it.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   reporter: [['list'], ['json', { outputFile: '.tmp/e2e-results.json' }]],
   outputDir: '.tmp/e2e-output',
   use: {

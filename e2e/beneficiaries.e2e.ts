@@ -24,7 +24,7 @@ const digits = (date: string) => date.replace(/-/g, '');
 /** On the page of this address, its transition over. */
 async function arrived(page: Page, url: RegExp): Promise<void> {
   await expect(page).toHaveURL(url);
-  await expect(() => expectScreen(page, 'My Profile')).toPass({ timeout: 10_000 });
+  await expect(() => expectScreen(page, 'My Profile')).toPass({ timeout: 20_000 });
 }
 
 /** From the beneficiaries page, as a member comes. */
@@ -33,7 +33,7 @@ async function openDesignation(page: Page, demo: DemoBackend, userId = 'DEMO.MEM
   await openApp(page, '/profile/beneficiaries');
   await button(page, 'Update').click();
   await expect(page).toHaveURL(/\/profile\/beneficiaries\/update$/);
-  await expect(() => expectScreen(page, 'My Profile')).toPass({ timeout: 10_000 });
+  await expect(() => expectScreen(page, 'My Profile')).toPass({ timeout: 20_000 });
   await expect(list(page, 0).getByLabel('First Name', { exact: true })).toHaveCount(1);
 }
 
@@ -79,6 +79,9 @@ function apiRequests(page: Page): string[] {
 const adult = (first: string, share: string): Row => ({ first, last: 'Tremblay', share, relationship: 'Child', birth: before(30) });
 
 test.describe('beneficiary designation', () => {
+  // Rows filled through the date picker, a change filed and a signing page: long roads on a loaded machine.
+  test.describe.configure({ timeout: 120_000 });
+
   test('DEMO.MEMBER: messages, the share rule, the trustee rule, the exact body, then the signing page in a new tab', async ({ page, demo }) => {
     await openDesignation(page, demo);
     const primary = list(page, 0);
@@ -297,13 +300,18 @@ test.describe('beneficiary designation', () => {
     await openDesignation(page, demo);
     await fillRow(list(page, 0), 0, adult('Noah', '100'));
     demo.fault({ path: 'Kestova/BeneficiaryeSignature', method: 'GET', status: 500 });
+    const refused = page.waitForResponse((response) => response.url().includes('/Kestova/BeneficiaryeSignature') && response.status() === 500);
     await button(page, 'Submit').click();
     await arrived(page, /\/profile\/beneficiaries\/esign$/);
-    await expect(alert(page)).toHaveCount(0);
+    await refused;
+    // The failed answer handled: busy over, the button still disabled.
+    await expect(shown(page).locator('kv-page.loading')).toHaveCount(0);
     await expect(button(page, 'eSign Beneficiary Form')).toBeDisabled();
+    // An alert's backdrop would take this tap.
     await button(page, 'Cancel').click();
     await expect(page).toHaveURL(/\/profile\/beneficiaries$/);
     await expect(button(page, 'Update')).toBeVisible();
+    await expect(alert(page)).toHaveCount(0);
   });
 
   test('coming back to the designation is a new visit: empty rows, no messages, no choice', async ({ page, demo }) => {

@@ -169,12 +169,9 @@ test.describe('benefits: platforms, greyed pill, failures', () => {
     await idle(page);
     await swipeRight(page);
     await expect(page).toHaveURL(/\/benefits\/overview$/);
-    await idle(page);
-    // Under load the list's swipe handler may be taken only after its page transition ends: swipe again until it is.
-    await expect(async () => {
-      await swipeRight(page);
-      await expect(page).toHaveURL(/\/dashboard(\?|$)/, { timeout: 1_000 });
-    }).toPass();
+    // At once, as a member swipes twice: the list need not have started for the second swipe to leave.
+    await swipeRight(page);
+    await expect(page).toHaveURL(/\/dashboard(\?|$)/);
   });
 
   test('a member of a closed firm sees the ID cards pill greyed, and it does nothing', async ({ page, demo }) => {

@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe.ts';
 import { alertBox, answerAlert, countRequests, shownPage } from './claim-wizard.ts';
 import { expect, openApp, test } from './fixtures.ts';
+import { openMenu } from './menu.ts';
+import { showAgain } from './page-again.ts';
 import { expectScreen, storeSession } from './session.ts';
 
 const CLAIMS = '/api/Kestova/Employee/Claims/V2';
@@ -135,6 +137,44 @@ test.describe('claim history selections', () => {
     await expectScreen(page, 'History');
     await expect(history(page).cards).toHaveCount(10);
     expect(lists()).toBe(1);
+  });
+});
+
+test.describe('claim history shown again', () => {
+  test('back from another page, it asks anew for the list of the patient chosen; the dashboard under it still shows its claims', async ({ page, demo }) => {
+    await storeSession(page, demo, 'DEMO.HISTORY');
+    await openApp(page, '/dashboard');
+    await expectScreen(page, 'Welcome back, Riley!');
+    await expect(shownPage(page).locator('kv-claim-card')).toHaveCount(5);
+    await shownPage(page).getByRole('button', { name: 'View all claims' }).click();
+    await expectScreen(page, 'History');
+    const h = history(page);
+    await expect(h.cards).toHaveCount(10);
+    const lists: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (isListRequest(url, request.method())) lists.push(url.search);
+    });
+    const dependant = h.patients.getByRole('radio').nth(1);
+    await dependant.click();
+    await expect(dependant).toHaveAttribute('aria-checked', 'true');
+    await expect(h.screen.locator('kv-page.loading')).toHaveCount(0);
+    expect(lists).toHaveLength(1);
+
+    await showAgain(page, async () => {
+      await openMenu(page);
+      await page.getByTestId('sideMenuComponent').getByRole('button', { name: 'Contact', exact: true }).click();
+      await expect(page).toHaveURL(/\/contact$/);
+    });
+    await expectScreen(page, 'History');
+    await expect.poll(() => lists).toHaveLength(2);
+    expect(new URLSearchParams(lists[0]).get('dependentSequence')).toMatch(/^[1-9]/);
+    expect(lists[1]).toBe(lists[0]);
+    await expect(dependant).toHaveAttribute('aria-checked', 'true');
+
+    await page.goBack();
+    await expectScreen(page, 'Welcome back, Riley!');
+    await expect(shownPage(page).locator('kv-claim-card')).toHaveCount(5);
   });
 });
 

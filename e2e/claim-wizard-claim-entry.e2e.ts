@@ -4,6 +4,9 @@ import { alertBox, answerAlert, countRequests, localDate, pickDate, shownPage, w
 import { expect, openApp, test } from './fixtures.ts';
 import { storeSession } from './session.ts';
 
+// Every test walks the wizard through several stages: long roads on a loaded machine.
+test.describe.configure({ timeout: 120_000 });
+
 const RECENT = '/Kestova/Employee/ClaimSubmission/Providers/Recent';
 
 async function openAtPatient(page: Page, demo: Parameters<typeof storeSession>[1]): Promise<void> {
@@ -191,13 +194,8 @@ for (const [locale, t] of Object.entries({
       await expect(rows).toHaveCount(1);
       await w.frame.getByRole('button', { name: say('Add Another Charge From This Provider', 'Ajouter un autre montant de ce fournisseur') }).click();
       await expect(rows).toHaveCount(2);
-      // A tap that lands while the stage is still settling is lost: tap again only while the details still show.
-      const details = w.frame.getByRole('heading', { name: say('Claim Information', 'Renseignements sur la demande') });
-      const claimType = w.frame.getByRole('heading', { name: say('Select Claim Type', 'Sélectionner le type de demande') });
-      await expect(async () => {
-        if (await details.isVisible()) await w.back.click();
-        await expect(claimType).toBeVisible({ timeout: 1_000 });
-      }).toPass();
+      await w.back.click();
+      await expect(w.frame.getByRole('heading', { name: say('Select Claim Type', 'Sélectionner le type de demande') })).toBeVisible();
       await w.next.click();
       await answerAlert(page, 'OK');
       await expect(rows).toHaveCount(1);

@@ -1,7 +1,11 @@
 import { expectAccessible } from './axe.ts';
 import { alertBox, answerAlert, countRequests, isSubmissionDataRequest, pressBack, shownPage, wizard } from './claim-wizard.ts';
 import { expect, openApp, test } from './fixtures.ts';
+import { showAgain } from './page-again.ts';
 import { expectScreen, storeSession } from './session.ts';
+
+// Every test walks the wizard through several stages: long roads on a loaded machine.
+test.describe.configure({ timeout: 120_000 });
 
 const texts = {
   'en-CA': {
@@ -120,12 +124,16 @@ test.describe('claim wizard on Android', () => {
       .click();
     await expect(page.getByRole('heading', { name: 'Setup Direct Deposit' })).toBeVisible();
     expect(depositLoads()).toBe(1);
-    await page.getByRole('button', { name: 'Sign Up For Direct Deposit' }).click();
-    await expect(page).toHaveURL(/\/profile\/direct-deposit\/true$/);
-    await expectScreen(page, 'My Profile');
-    await expect(shownPage(page).getByText('You are not signed up for Direct Deposit')).toBeVisible();
-
-    await pressBack(page);
+    await showAgain(
+      page,
+      async () => {
+        await page.getByRole('button', { name: 'Sign Up For Direct Deposit' }).click();
+        await expect(page).toHaveURL(/\/profile\/direct-deposit\/true$/);
+        await expectScreen(page, 'My Profile');
+        await expect(shownPage(page).getByText('You are not signed up for Direct Deposit')).toBeVisible();
+      },
+      () => pressBack(page),
+    );
     await expect(page).toHaveURL(/\/claim-submission\/direct-deposit$/);
     await expect(shownPage(page).getByRole('heading', { name: 'Setup Direct Deposit' })).toBeVisible();
     // Once for the wizard's first visit, once for the profile page, once for the wizard's fresh start.

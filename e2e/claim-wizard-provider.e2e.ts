@@ -3,6 +3,9 @@ import { alertBox, answerAlert, countRequests, walkThroughDetails, wizard } from
 import { expect, openApp, test } from './fixtures.ts';
 import { storeSession } from './session.ts';
 
+// Every test walks the wizard through several stages: long roads on a loaded machine.
+test.describe.configure({ timeout: 120_000 });
+
 const SEARCH = '/Kestova/Employee/ClaimSubmission/Providers/Search';
 
 test.describe('claim wizard: provider stages', () => {

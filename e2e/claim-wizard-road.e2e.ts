@@ -15,6 +15,9 @@ async function attachPdf(page: Page, name: string, texts = { attach: 'Take Or At
   await expect(uploader.locator('.file-card:not(.uploading)')).toHaveCount(before + 1);
 }
 
+// Each test walks the wizard to its end: on a loaded machine that takes longer than the default 30 s.
+test.describe.configure({ timeout: 120_000 });
+
 test.describe('the whole claim road', () => {
   test('a dental claim with a recent provider and receipts: one post, the confirmation, Done to the dashboard', async ({ page, demo }) => {
     await storeSession(page, demo, 'DEMO.CLAIMANT');
@@ -41,7 +44,7 @@ test.describe('the whole claim road', () => {
     await expectAccessible(page);
     await w.next.click();
     await w.next.click({ force: true }).catch(() => undefined);
-    await expect(w.frame.getByRole('heading', { name: 'Confirmation' })).toBeVisible({ timeout: 10_000 });
+    await expect(w.frame.getByRole('heading', { name: 'Confirmation' })).toBeVisible();
     expect(demo.received('claimSubmission')).toHaveLength(1);
     const info = w.frame.locator('kv-claim-information');
     await expect(info).toContainText('Claim #');
@@ -60,6 +63,33 @@ test.describe('the whole claim road', () => {
     await expect(page.locator('kv-claim-card')).toContainText('$85.00');
   });
 
+  // Mended on the claims-profile branch: a recorded claim refreshes the lists kept in memory.
+  test.fixme('a claim sent from the dashboard shows on Home and in History when the member returns', async ({ page, demo }) => {
+    await storeSession(page, demo, 'DEMO.CLAIMANT');
+    await openApp(page, '/dashboard');
+    const cards = shownPage(page).locator('kv-claim-card');
+    await expect(shownPage(page).getByText('There have not been any claims submitted').or(cards.first())).toBeVisible();
+    const before = await cards.count();
+    await shownPage(page)
+      .locator('kv-tab-bar')
+      .getByRole('button', { name: /Submit Claim/ })
+      .click();
+    await walkThroughDetails(page, 'Prescription Drugs', { notes: true });
+    await attachPdf(page, 'rx.pdf');
+    const w = wizard(page);
+    await w.next.click();
+    await w.next.click();
+    await expect(w.frame.getByText(/You will receive a statement \/ payment in the mail/)).toBeVisible();
+    expect(demo.received('claimSubmission')).toHaveLength(1);
+    await w.next.click();
+    await expect(page).toHaveURL(/\/dashboard(\?.*)?$/);
+    await expect(cards).toHaveCount(Math.min(before + 1, 5));
+    await expect(cards.first()).toContainText('$85.00');
+    await shownPage(page).getByRole('button', { name: 'View all claims' }).click();
+    await expect(page).toHaveURL(/\/claim-history$/);
+    await expect(shownPage(page).locator('kv-claim-card').filter({ hasText: '$85.00' })).not.toHaveCount(0);
+  });
+
   test('"Submit Another Estimate" starts a new estimate at the patient stage', async ({ page, demo }) => {
     await storeSession(page, demo, 'DEMO.CLAIMANT');
     await openApp(page, '/claim-submission');
@@ -68,7 +98,7 @@ test.describe('the whole claim road', () => {
     const w = wizard(page);
     await w.next.click();
     await w.next.click();
-    await expect(w.back).toHaveText('Submit Another Estimate', { timeout: 10_000 });
+    await expect(w.back).toHaveText('Submit Another Estimate');
     await w.back.click();
     await expect(w.frame.locator('kv-claim-submission-patient')).toBeVisible();
     await expect(w.title).toHaveText('Submit an Estimate');
@@ -86,7 +116,7 @@ test.describe('the whole claim road', () => {
     await w.next.click();
     await expect(w.frame.getByRole('heading', { name: 'Review & Submit' })).toBeVisible();
     await w.next.click();
-    await expect(w.frame.getByText(/Your claim has been processed/)).toBeVisible({ timeout: 10_000 });
+    await expect(w.frame.getByText(/Your claim has been processed/)).toBeVisible();
     await expect(w.frame.getByText(/We did not request copies of your receipts today/)).toBeVisible();
     await w.next.click();
     await expect(alertBox(page)).toContainText('Let us know how we are doing!');
@@ -106,7 +136,7 @@ test.describe('the whole claim road', () => {
     await w.next.click();
     await expect(w.frame.locator('kv-claim-information')).not.toContainText(/Provider\/\u200b?Clinic/);
     await w.next.click();
-    await expect(w.frame.getByText(/You will receive a statement \/ payment in the mail/)).toBeVisible({ timeout: 10_000 });
+    await expect(w.frame.getByText(/You will receive a statement \/ payment in the mail/)).toBeVisible();
     await expect(w.frame.getByRole('button', { name: 'View Confirmation' })).toHaveCount(0);
     await page.locator('kv-tab-bar').getByRole('button', { name: 'Home' }).click();
     await expect(page).toHaveURL(/\/dashboard$/);
@@ -130,7 +160,7 @@ test.describe('the whole claim road', () => {
     await attachPdf(page, 'eyes.pdf');
     await w.next.click();
     await w.next.click();
-    await expect(w.frame.getByText(/Your claim has been selected for AUDIT/)).toBeVisible({ timeout: 10_000 });
+    await expect(w.frame.getByText(/Your claim has been selected for AUDIT/)).toBeVisible();
     await expect(w.buttons).toHaveText(['Complete Claim']);
     await expect(w.frame.locator('kv-claim-attachment-uploader .file-card')).toHaveCount(1);
     await expect(w.frame.getByText('At least one file attachment is required to continue.')).toHaveCount(0);
@@ -146,14 +176,14 @@ test.describe('the whole claim road', () => {
     await expect(w.buttons).toHaveText(['Complete Claim']);
 
     await w.back.click();
-    await expect(alertBox(page)).toContainText('An unknown error has occurred.', { timeout: 10_000 });
+    await expect(alertBox(page)).toContainText('An unknown error has occurred.');
     await expect(w.frame.locator('ion-content[aria-busy="true"]')).toHaveCount(0);
     await answerAlert(page, 'OK');
     expect(demo.received('submitAttachments')).toHaveLength(1);
 
     demo.setSwitch('attachmentNamesEmpty', false);
     await w.back.click();
-    await expect(w.frame.getByRole('heading', { name: 'Confirmation' })).toBeVisible({ timeout: 10_000 });
+    await expect(w.frame.getByRole('heading', { name: 'Confirmation' })).toBeVisible();
     expect(demo.received('submitAttachments')).toHaveLength(2);
   });
 
@@ -166,7 +196,7 @@ test.describe('the whole claim road', () => {
     await w.frame.getByRole('radio', { name: /Lena Park/ }).click();
     await w.next.click();
     await w.next.click();
-    await expect(alertBox(page)).toContainText('An unknown error has occurred.', { timeout: 10_000 });
+    await expect(alertBox(page)).toContainText('An unknown error has occurred.');
     await answerAlert(page, 'OK');
     await expect(w.frame.getByRole('heading', { name: 'Confirmation' })).toBeVisible();
     await expect(w.frame.locator('ion-content[aria-busy="true"]')).toHaveCount(0);
@@ -188,14 +218,14 @@ test.describe('the whole claim road', () => {
     const w = wizard(page);
     await w.next.click();
     await w.next.click();
-    await expect(alertBox(page)).toContainText('An unknown error has occurred.', { timeout: 10_000 });
+    await expect(alertBox(page)).toContainText('An unknown error has occurred.');
     await answerAlert(page, 'OK');
     expect(demo.received('claimSubmission')).toHaveLength(0);
 
     demo.setSwitch('claimPostUnaccepted', false);
     demo.setSwitch('claimPostLost', true);
     await w.next.click();
-    await expect(w.frame.getByRole('heading', { name: 'Confirmation' })).toBeVisible({ timeout: 10_000 });
+    await expect(w.frame.getByRole('heading', { name: 'Confirmation' })).toBeVisible();
     await expect(alertBox(page)).toHaveCount(0);
     expect(demo.received('claimSubmission')).toHaveLength(1);
   });
@@ -221,7 +251,7 @@ test.describe('the estimate road in French', () => {
     await expect(w.frame.locator('kv-claim-information')).toContainText('lunettes.pdf');
     await w.next.click();
 
-    await expect(w.back).toHaveText('Soumettre une autre estimation', { timeout: 10_000 });
+    await expect(w.back).toHaveText('Soumettre une autre estimation');
     await expect(w.frame.locator('kv-label')).toHaveText([
       /^Votre estimation sera traitée dans un délai de 4 jours ouvrables .*morgan\.leblanc@example\.ca/,
       /^Vous pouvez consulter l’état de votre estimation en tout temps à la page Historique\./,

@@ -6,6 +6,9 @@ import { alertBox, answerAlert, walkThroughDetails, wizard } from './claim-wizar
 import { expect, openApp, test } from './fixtures.ts';
 import { storeSession } from './session.ts';
 
+// Every test walks the wizard through several stages: long roads on a loaded machine.
+test.describe.configure({ timeout: 120_000 });
+
 interface ClaimFile {
   submissionId: string;
   name: string;

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Request } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { createDemoServer } from '../demo-backend/src/server.ts';
@@ -80,6 +80,21 @@ function isExpectedNetworkError(text: string): boolean {
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await page.locator('ion-app.hydrated, ion-app').first().waitFor();
+}
+
+/** Counts the page's requests from now on; `answered()` waits until every one sent has its answer. */
+export function requestsInFlight(page: Page): { answered(): Promise<void> } {
+  const open = new Set<Request>();
+  const done = (request: Request) => open.delete(request);
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return { answered: () => expect.poll(() => open.size).toBe(0) };
+}
+
+/** The side menu's code is loaded once the app is idle: after that, the start-up has no request left to make. */
+export async function startUpDone(page: Page): Promise<void> {
+  await expect(page.getByTestId('sideMenuComponent')).toBeAttached();
 }
 
 export { expect };

@@ -43,7 +43,6 @@ test.describe('page frame', () => {
 
   test('opens the side menu from the menu button', async ({ page }) => {
     await openApp(page);
-    test.skip((await page.locator('ion-menu').count()) === 0, 'the side menu comes with the app shell');
     await page.getByRole('button', { name: 'Menu' }).click();
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   });

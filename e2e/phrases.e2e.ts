@@ -3,7 +3,7 @@ import { pdfDocument } from '../demo-backend/src/documents/pdf-document.ts';
 import { OUTCOME_PASSWORD } from '../demo-backend/src/fixtures/members.ts';
 import { securityQuestions } from '../demo-backend/src/fixtures/security-questions.ts';
 import { expectAccessible } from './axe.ts';
-import { expect, openApp, test, type DemoBackend } from './fixtures.ts';
+import { expect, openApp, requestsInFlight, startUpDone, test, type DemoBackend } from './fixtures.ts';
 import { expectFinished, expectFitting, resizeTo } from './finish-checks.ts';
 import { expectScreen, storeSession } from './session.ts';
 
@@ -618,13 +618,16 @@ test.describe('English', () => {
   for (const screen of arrivals) {
     test(`${screen.path}${screen.signedIn ? ` of ${screen.signedIn}` : ''} is finished in English`, async ({ page, demo }) => {
       if (screen.signedIn) await storeSession(page, demo, screen.signedIn);
+      const requests = requestsInFlight(page);
       await openApp(page, screen.path);
       // The start page may still be handing over to the first screen: wait for it to go.
       await expect(page.locator('kv-initialization')).toHaveCount(0);
       await expect(showing(page)).toHaveCount(1);
       await expect(showing(page)).toBeVisible();
-      await page.waitForLoadState('networkidle');
+      await startUpDone(page);
+      await requests.answered();
       await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(showing(page).locator('kv-page.loading')).toHaveCount(0);
       await expectFinished(page);
     });
   }
@@ -775,7 +778,7 @@ async function showClaimWizardEnd(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Vérifier et soumettre' })).toBeVisible();
   await expect(frame.locator('kv-claim-information')).toContainText(/Fournisseur\/\u200b?clinique/);
   await next.click();
-  await expect(page.getByText(/4 jours ouvrables/)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText(/4 jours ouvrables/)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Voir la confirmation' })).toBeEnabled();
 }
 

@@ -7,7 +7,7 @@ import { expectScreen, signIn, storeSession } from './session.ts';
 
 /** `expectScreen` once the page transition is over. */
 async function onScreen(page: Page, heading: string | RegExp): Promise<void> {
-  await expect(() => expectScreen(page, heading)).toPass({ timeout: 10_000 });
+  await expect(() => expectScreen(page, heading)).toPass({ timeout: 20_000 });
 }
 
 /** Every profile page is headed "My Profile": the menu is told by its address and its cards. */

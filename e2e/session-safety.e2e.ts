@@ -10,7 +10,7 @@ const UNKNOWN = 'An unknown error has occurred.';
 
 /** `expectScreen` once the page transition is over: until then the page left still counts as shown. */
 async function onScreen(page: Page, heading: string | RegExp): Promise<void> {
-  await expect(() => expectScreen(page, heading)).toPass({ timeout: 10_000 });
+  await expect(() => expectScreen(page, heading)).toPass({ timeout: 20_000 });
 }
 
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('AUTH_TOKEN'));
@@ -355,7 +355,10 @@ test.describe('one sign-in at a time, and thin answers', () => {
     await page.getByLabel('User Id').fill('DEMO.MEMBER');
     await page.getByLabel('Password', { exact: true }).fill('Maple#2026');
     const logIn = page.getByRole('button', { name: 'Log In' });
-    for (let tap = 0; tap < 20; tap++) await logIn.dispatchEvent('click');
+    // All 20 in one task of the page, as fast as a member's fingers can be, whatever the load on the test machine.
+    await logIn.evaluate((button) => {
+      for (let tap = 0; tap < 20; tap++) (button as HTMLElement).click();
+    });
     await onScreen(page, DASHBOARD);
     expect(signIns).toBe(1);
   });

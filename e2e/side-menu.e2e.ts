@@ -1,6 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { expectAccessible } from './axe.ts';
 import { menuIsOpen, openMenu } from './menu.ts';
 import { expect, openApp, test } from './fixtures.ts';
+
+/** The release the package is built as. */
+const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 
 test.describe('side menu', () => {
   test('signed out: the short list, the current entry marked, a tap opens its screen', async ({ page }) => {
@@ -12,7 +16,7 @@ test.describe('side menu', () => {
     await expect(menu.getByRole('button')).toHaveText(['', 'Login', 'About kestova®', 'Contact', 'Privacy Policy', 'Security', 'Terms and Conditions']);
     await expect(menu.getByRole('button', { name: 'Close' })).toBeVisible();
     await expect(menu.getByRole('button', { name: 'Login' })).toHaveAttribute('aria-current', 'page');
-    await expect(menu.getByText('Version 3.10.7')).toBeVisible();
+    await expect(menu.getByText(`Version ${version}`, { exact: true })).toBeVisible();
     await expect(menu.getByRole('img', { name: 'kestova' })).toBeVisible();
     await expectAccessible(page);
 

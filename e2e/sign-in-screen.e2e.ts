@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe.ts';
-import { expect, openApp, test } from './fixtures.ts';
+import { expect, openApp, startUpDone, test } from './fixtures.ts';
 import { openMenu } from './menu.ts';
 import { expectScreen, signIn } from './session.ts';
 
@@ -136,7 +136,7 @@ test.describe('sign-in screen', () => {
   test('without a connection the member reads the connection error', async ({ page, context }) => {
     await openSignIn(page);
     // The side menu's code comes once the page is idle; the connection goes only after it has.
-    await page.waitForLoadState('networkidle');
+    await startUpDone(page);
     await context.setOffline(true);
     await signIn(page, 'DEMO.MEMBER', 'Maple#2026');
     await expect(page.locator('ion-alert')).toContainText(

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expectAccessible } from './axe.ts';
 import { openMenu } from './menu.ts';
 import { expect, openApp, test } from './fixtures.ts';
@@ -85,15 +85,22 @@ test.describe('start-up', () => {
     await expect(page.getByRole('heading', { name: 'Stay Up-to-date' })).toBeVisible();
   });
 
-  test('a version check slower than 10 seconds goes on to the start page', async ({ page, demo }) => {
-    await page.clock.install();
-    demo.fault({ path: CHECK_VERSION, delayMs: 11_000 });
+  test('a version check slower than 10 seconds goes on to the start page', async ({ page }) => {
+    // The page's clock stands still unless told, and the answer is held for the whole test: only the
+    // clock's steps below say how long the check has taken, whatever the load on the machine.
+    const start = new Date('2026-03-02T09:00:00');
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(new Date(start.getTime() + 1_000));
+    const held: Route[] = [];
+    await page.route(`**/api/${CHECK_VERSION}*`, (route) => void held.push(route));
     await openApp(page);
     await expect(page.getByRole('status')).toBeAttached();
+    await expect.poll(() => held.length).toBe(1);
     await page.clock.fastForward(9_000);
     await expect(page).toHaveURL(/\/$/);
     await page.clock.fastForward(1_000);
     await expect(page).toHaveURL(/\/login$/);
+    await Promise.all(held.map((route) => route.abort()));
   });
 
   test('a failed version check goes on to the start page', async ({ page, demo }) => {

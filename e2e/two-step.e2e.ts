@@ -3,11 +3,12 @@ import { DEMO_AUTHENTICATOR_KEY, OUTCOME_PASSWORD } from '../demo-backend/src/fi
 import { totpCode } from '../demo-backend/src/totp.ts';
 import { expectAccessible } from './axe.ts';
 import { expect, openApp, test, type DemoBackend } from './fixtures.ts';
+import { showAgain } from './page-again.ts';
 import { expectScreen, signIn, storeSession } from './session.ts';
 
 /** `expectScreen` once the page transition is over: until then the page left still counts as shown. */
 async function onScreen(page: Page, heading: string | RegExp): Promise<void> {
-  await expect(() => expectScreen(page, heading)).toPass({ timeout: 10_000 });
+  await expect(() => expectScreen(page, heading)).toPass({ timeout: 20_000 });
 }
 
 /** The dashboard's heading greets the member. */
@@ -108,6 +109,22 @@ test.describe('the code at sign-in', () => {
     await enterCode(page, lastCode(demo));
     await onScreen(page, DASHBOARD);
     expect(await page.evaluate(() => localStorage.getItem('MFA_TOKEN'))).toBeTruthy();
+  });
+
+  test('back from the code screen on the kept sign-in page: the password gone, the user ID kept, a new sign-in goes out', async ({ page, demo }) => {
+    await openApp(page, '/login');
+    await showAgain(page, async () => {
+      await signIn(page, 'DEMO.TWOSTEP.TEXT', OUTCOME_PASSWORD);
+      await onScreen(page, 'Two-Step Verification');
+    });
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByLabel('User Id')).toHaveValue('DEMO.TWOSTEP.TEXT');
+    await expect(page.getByLabel('Password', { exact: true })).toHaveValue('');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.getByLabel('Password', { exact: true }).fill(OUTCOME_PASSWORD);
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await onScreen(page, 'Two-Step Verification');
+    await expect.poll(() => sentCodes(demo).length).toBe(2);
   });
 
   test('a wrong code shows its message and keeps the entry', async ({ page, demo }) => {

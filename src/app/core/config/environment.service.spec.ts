@@ -1,3 +1,4 @@
+import { version } from '../../../../package.json';
 import { environment as shipped } from '../../../environments/environment';
 import { environment as demo } from '../../../environments/environment.demo';
 import { EnvironmentConfig } from '../../../environments/environment-config';
@@ -14,8 +15,9 @@ describe('configuration', () => {
   it.each<[string, EnvironmentConfig]>([
     ['shipped', shipped],
     ['demo', demo],
-  ])('the %s build reports usage and errors, never missing phrases, and opens on the dashboard', (_name, config) => {
-    expect(config).toMatchObject({ enableAnalytics: true, sendErrorsToServer: true, startUrl: '/dashboard', appVersion: '3.10.7' });
+  ])('the %s build reports usage and errors, never missing phrases, opens on the dashboard and names the release', (_name, config) => {
+    // The version checks and the menu name the release the package is built as.
+    expect(config).toMatchObject({ enableAnalytics: true, sendErrorsToServer: true, startUrl: '/dashboard', appVersion: version });
     expect(config.localizeUrl).toBeUndefined();
     expect(config.wallet.googleApiKey).toHaveLength(39);
     expect(config.apiUrl.endsWith('/')).toBe(false);

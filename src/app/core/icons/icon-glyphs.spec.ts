@@ -1,20 +1,20 @@
 import { IconGlyphs } from './icon-glyphs';
 
+// That the font draws each of these is checked in the browser (e2e/platform.e2e.ts).
 describe('IconGlyphs', () => {
   const code = (glyph: string) => glyph.codePointAt(0)!;
 
-  it('holds 103 single characters, the first 96 from U+E900 in order', () => {
-    const entries = Object.entries(IconGlyphs);
-    expect(entries).toHaveLength(103);
-    entries.forEach(([, glyph]) => expect(glyph).toHaveLength(1));
-    expect(entries.slice(0, 96).map(([, glyph]) => code(glyph))).toEqual(Array.from({ length: 96 }, (_, i) => 0xe900 + i));
+  it('holds single characters of the private-use area, the font’s own', () => {
+    const outside = Object.entries(IconGlyphs).filter(([, glyph]) => glyph.length !== 1 || code(glyph) < 0xe000 || code(glyph) > 0xf8ff);
+    expect(outside).toEqual([]);
     expect([IconGlyphs.upload, IconGlyphs.questionMark, IconGlyphs.clockBold].map(code)).toEqual([0xe900, 0xe901, 0xe95f]);
   });
 
-  it('places the file types by code point and shares the airplane', () => {
+  it('places the file types by code point; two names share a character only for the airplane', () => {
     expect([IconGlyphs.csv, IconGlyphs.xls, IconGlyphs.pdf, IconGlyphs.xlsx].map(code)).toEqual([0xe967, 0xe969, 0xe96a, 0xe96b]);
     expect([IconGlyphs.covid19, IconGlyphs.eye].map(code)).toEqual([0xe978, 0xe97b]);
-    expect(IconGlyphs.plane).toBe(IconGlyphs.whiteAirplane);
-    expect(new Set(Object.values(IconGlyphs)).size).toBe(102);
+    const names = new Map<string, string[]>();
+    for (const [name, glyph] of Object.entries(IconGlyphs)) names.set(glyph, [...(names.get(glyph) ?? []), name]);
+    expect([...names.values()].filter((shared) => shared.length > 1)).toEqual([['whiteAirplane', 'plane']]);
   });
 });

@@ -10,8 +10,8 @@ import { FakeAlerts } from '../../../testing/fake-alerts';
 import { MemoryAppSettingsStore } from '../platform/testing/memory-app-settings-store';
 import { AlertPresenter, setAlertPresenter } from '../errors/alert-on-error';
 import { AnalyticsService } from '../analytics/analytics.service';
-import { TokenUser } from '../auth/auth-token';
 import { AUTH_TOKEN_KEY, AuthService } from '../auth/auth.service';
+import { makeToken } from '../auth/testing/make-token';
 import { AUTH_PROFILE_KEY } from '../auth/authenticated-profile.service';
 import { ContactService } from '../contact/contact.service';
 import { IdCardsService } from '../id-cards/id-cards.service';
@@ -31,26 +31,7 @@ const USER = 'DEMO.MEMBER';
 const PASSWORD = 'Maple#2026';
 const SECRET = 'biometric-secret-from-the-back-end';
 
-function tokenText(type = 'E', auth: unknown = true): string {
-  const claims = { CertNo: '100200', CompanyNo: '10', FirmNo: '5100', PlanId: '77', UserId: USER, UserType: type };
-  const payload = btoa(JSON.stringify({ QX_CTCO: JSON.stringify(claims), auth })).replace(/=+$/, '');
-  return `header.${payload}.signature`;
-}
-
-function userOf(text: string | undefined): TokenUser | undefined {
-  if (!text) return undefined;
-  const payload = JSON.parse(atob(text.split('.')[1]!)) as { QX_CTCO: string; auth: unknown };
-  const claims = JSON.parse(payload.QX_CTCO) as Record<string, string>;
-  return {
-    certNo: claims['CertNo']!,
-    companyNo: claims['CompanyNo']!,
-    firmNo: claims['FirmNo']!,
-    planId: claims['PlanId']!,
-    id: claims['UserId']!,
-    type: claims['UserType']!,
-    auth: payload.auth,
-  };
-}
+const tokenText = (type = 'E', auth: unknown = true) => makeToken({ userId: USER, userType: type, auth });
 
 function answer(change: (a: LoginResponse) => void = () => undefined): LoginResponse {
   const result: LoginResponse = {
@@ -142,7 +123,6 @@ describe('LoginService', () => {
     router = TestBed.inject(Router);
     vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
     vi.spyOn(router, 'navigate').mockResolvedValue(true);
-    vi.spyOn(TestBed.inject(AuthService), 'getUserInfoFromToken').mockImplementation(userOf);
   });
 
   afterEach(() => {

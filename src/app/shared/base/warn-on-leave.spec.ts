@@ -16,6 +16,7 @@ import { BaseComponent } from './base.component';
 import { WarnOnLeaveDeactivateGuard } from './warn-on-leave-deactivate.guard';
 import { SwipeDirection, WarnOnLeaveFormComponent } from './warn-on-leave-form.component';
 import { providePlatformTesting } from '../../core/platform/testing/provide-platform-testing';
+import { settle } from '../../../testing/settle';
 
 const ticks = new Subject<number>();
 
@@ -104,9 +105,10 @@ describe('edit forms in the page stack', () => {
   let alerts: FakeAlerts;
   const platform = { isAndroid: false, isIos: false };
 
-  const settle = async () => {
+  /** Lets the page stack, its guards and the view catch up. */
+  const caughtUp = async () => {
     await fixture.whenStable();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle();
     await fixture.whenStable();
   };
   /** Waits for Ionic's page transition to show `page` on top. */
@@ -120,7 +122,7 @@ describe('edit forms in the page stack', () => {
     const input = (fixture.nativeElement as HTMLElement).querySelector('input') as HTMLInputElement;
     input.value = text;
     input.dispatchEvent(new Event('input'));
-    await settle();
+    await caughtUp();
   };
 
   beforeEach(async () => {
@@ -144,7 +146,7 @@ describe('edit forms in the page stack', () => {
     });
     fixture = TestBed.createComponent(Shell);
     router = TestBed.inject(Router);
-    await settle();
+    await caughtUp();
     await router.navigateByUrl('/list');
     await shows('kv-test-list');
   });
@@ -168,7 +170,7 @@ describe('edit forms in the page stack', () => {
       await type('12 Elm Street');
       alerts.roles = ['cancel'];
       expect(await router.navigateByUrl('/login')).toBe(false);
-      await settle();
+      await caughtUp();
       expect(alerts.asked).toEqual([
         { header: 'Warning', message: 'Changes you have made will not be saved. Do you wish to continue?', buttons: expect.any(Array) },
       ]);
@@ -191,7 +193,7 @@ describe('edit forms in the page stack', () => {
       await openForm();
       await type('12 Elm Street');
       TestBed.inject(LoginService).startLogout(true);
-      await settle();
+      await caughtUp();
       expect(alerts.asked).toEqual([]);
       expect(router.url).toMatch(/^\/login/);
     });
@@ -214,7 +216,7 @@ describe('edit forms in the page stack', () => {
       await type('12 Elm Street');
       alerts.roles = ['cancel'];
       await pressAndroidBack();
-      await settle();
+      await caughtUp();
       expect(alerts.asked).toHaveLength(1);
       expect(visiblePage()).toBe('kv-test-edit-form');
 
@@ -234,7 +236,7 @@ describe('edit forms in the page stack', () => {
       expect(outlet.nativeEl.swipeGesture).toBe(false);
       expect(page.isListening).toBe(true);
       page.swipe('left');
-      await settle();
+      await caughtUp();
       expect(visiblePage()).toBe('kv-test-edit-form');
       page.swipe('right');
       await shows('kv-test-list');
@@ -246,10 +248,10 @@ describe('edit forms in the page stack', () => {
   describe('a page left and returned to', () => {
     it('still reacts to what it follows', async () => {
       ticks.next(1);
-      await settle();
+      await caughtUp();
       await openForm();
       ticks.next(2);
-      await settle();
+      await caughtUp();
       expect((fixture.nativeElement as HTMLElement).querySelector('.ticks')?.textContent).toBe('1');
 
       await TestBed.inject(NavController).navigateBack('/list');

@@ -14,6 +14,7 @@ import { LoadingService } from '../loading/loading.service';
 import { LabelComponent } from './label.component';
 import { NovusHealthProductEnum } from '../../core/health-content/novus-health-product-enum';
 import { viewPdfOnAndroid } from './pdf-view-chain';
+import { settle } from '../../../testing/settle';
 
 @Component({ selector: 'kv-test-page', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class BenefitsPage {}
@@ -142,7 +143,7 @@ describe('LabelComponent', () => {
     const tap = async (href: string) => {
       const { root } = await render(`<a href='${href}'>open</a>`);
       (root.querySelector('[role="link"]') as HTMLElement).click();
-      await new Promise((resolve) => setTimeout(resolve));
+      await settle();
     };
 
     it.each([

@@ -15,6 +15,13 @@ import { ScreenOrientationPluginLock } from './screen-orientation-plugin-lock';
 import { SplashScreenLaunchScreen } from './splash-screen-launch-screen';
 import { StatusBarPluginMetrics } from './status-bar-plugin-metrics';
 
+/** The test runner's process, where a promise refusal nobody handled is reported. */
+const nodeProcess = (
+  globalThis as unknown as {
+    process: { on(event: string, listener: (reason: unknown) => void): void; off(event: string, listener: (reason: unknown) => void): void };
+  }
+).process;
+
 const refused = () => Promise.reject(new Error('Not available on this phone'));
 
 function create<T>(type: new () => T, given: Parameters<typeof providePluginStandIns>[0], opener = { open: vi.fn(async () => undefined) }): T {
@@ -53,8 +60,24 @@ describe('device capabilities over their plugins', () => {
   });
 
   it('lets a failed open reach the caller; a failed dial stays quiet', async () => {
-    create(AppLauncherPhoneDialler, { APP_LAUNCHER_PLUGIN: pluginStandIn({ openUrl: refused }) }).dial('1');
+    // A plain function: a mock function would itself take up the refusal it returns.
+    const dialled: unknown[] = [];
+    const openUrl = (options: unknown) => (dialled.push(options), refused());
+    create(AppLauncherPhoneDialler, { APP_LAUNCHER_PLUGIN: pluginStandIn({ openUrl }) });
     await expect(TestBed.inject(AppLauncherUrlOpener).open('https://x.example')).rejects.toThrow();
+
+    // Node reports a refusal nobody handled once the tasks queued with it have run.
+    const unhandled: unknown[] = [];
+    const note = (reason: unknown) => unhandled.push(reason);
+    nodeProcess.on('unhandledRejection', note);
+    try {
+      expect(TestBed.inject(AppLauncherPhoneDialler).dial('1')).toBeUndefined();
+      await new Promise((resolve) => setTimeout(resolve));
+    } finally {
+      nodeProcess.off('unhandledRejection', note);
+    }
+    expect(dialled.at(-1)).toEqual({ url: 'tel:1' });
+    expect(unhandled).toEqual([]);
   });
 
   it('falls back to the store page when the in-app review cannot start', async () => {

@@ -26,6 +26,7 @@ import { isCompactLayout } from './login-layout';
 import { StubPageComponent } from '../../../../testing/stub-page.component';
 import { LoginComponent } from './login.component';
 import { settle } from '../../../../testing/settle';
+import { IonicPage, asIonicPage } from '../../../../testing/ionic-page';
 import { ServiceStatusService } from './service-status.service';
 
 /** Stands in for the rich label: its text as it is. */
@@ -64,6 +65,7 @@ describe('LoginComponent', () => {
   let release: ReturnType<typeof vi.fn>;
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
   let loadIdCardsFromStorage: ReturnType<typeof vi.fn>;
+  let page: IonicPage;
 
   async function create(setup: Setup = {}): Promise<void> {
     store = new MemoryAppSettingsStore(setup.settings);
@@ -110,8 +112,7 @@ describe('LoginComponent', () => {
     });
     fixture = TestBed.createComponent(LoginComponent);
     component = fixture.componentInstance;
-    // The page element Ionic stacks, which its page events reach.
-    (fixture.nativeElement as HTMLElement).classList.add('ion-page');
+    page = asIonicPage(fixture);
     fixture.detectChanges();
     await fixture.whenStable();
     await settle();
@@ -136,16 +137,33 @@ describe('LoginComponent', () => {
     fill('DEMO.TWOSTEP', 'Spruce#2026');
     component['login']();
     expect(loginService.login).toHaveBeenCalledTimes(1);
-    const page = fixture.nativeElement as HTMLElement;
-    page.dispatchEvent(new CustomEvent(PageEvent.WillLeave));
-    page.dispatchEvent(new CustomEvent(PageEvent.DidLeave));
+    const pageElement = page.element;
+    pageElement.dispatchEvent(new CustomEvent(PageEvent.WillLeave));
+    pageElement.dispatchEvent(new CustomEvent(PageEvent.DidLeave));
     expect(loginService.completeLogout).toHaveBeenCalledTimes(1);
 
-    page.dispatchEvent(new CustomEvent(PageEvent.WillEnter));
+    pageElement.dispatchEvent(new CustomEvent(PageEvent.WillEnter));
     expect(loginService.completeLogout).toHaveBeenCalledTimes(2);
     expect(form().controls.password.value).toBe('');
     expect(busy()).toBe(false);
     fill('DEMO.MEMBER', 'Maple#2026');
+    component['login']();
+    expect(loginService.login).toHaveBeenCalledTimes(2);
+  });
+
+  it('shown again (back from a later sign-in step): the logout completes again, the password goes, the form is usable', async () => {
+    // A sign-in that went on to a later step never answers here.
+    await create({ login: () => new Subject<boolean>() });
+    await page.enter();
+    fill('DEMO.MEMBER', 'Maple#2026');
+    component['login']();
+    expect(busy()).toBe(true);
+
+    await page.showAgain();
+    expect(loginService.completeLogout).toHaveBeenCalledTimes(2);
+    expect(form().getRawValue()).toMatchObject({ userId: 'DEMO.MEMBER', password: '' });
+    expect(busy()).toBe(false);
+    form().patchValue({ password: 'Maple#2026' });
     component['login']();
     expect(loginService.login).toHaveBeenCalledTimes(2);
   });

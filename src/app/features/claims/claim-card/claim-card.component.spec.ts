@@ -17,6 +17,7 @@ import { PdfViewerService } from '../../../core/pdf/pdf-viewer.service';
 import { providePlatformTesting } from '../../../core/platform/testing/provide-platform-testing';
 import { FakeAlerts } from '../../../../testing/fake-alerts';
 import { ClaimCardComponent } from './claim-card.component';
+import { settle } from '../../../../testing/settle';
 
 const REPORT = 'https://reports.example/General';
 
@@ -70,8 +71,6 @@ async function renderCard(fields: Partial<Claim>, options: Options = {}) {
   const text = (selector: string) => Array.from(element.querySelectorAll(selector), (node) => node.textContent?.trim());
   return { fixture, element, text, claim, alerts, errors, getClaimEob, viewPdf, navigateForward, changed, patients };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => setAlertPresenter(undefined));
 

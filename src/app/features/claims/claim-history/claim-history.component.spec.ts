@@ -15,9 +15,8 @@ import { LoadingService } from '../../../shared/loading/loading.service';
 import { PageComponent } from '../../../shared/page/page.component';
 import { ClaimCardComponent } from '../claim-card/claim-card.component';
 import { ClaimHistoryComponent } from './claim-history.component';
-
-@Component({ selector: 'kv-page', template: '<ng-content />', changeDetection: ChangeDetectionStrategy.OnPush })
-class StubPageComponent {}
+import { asIonicPage } from '../../../../testing/ionic-page';
+import { StubPageComponent } from '../../../../testing/stub-page.component';
 
 @Component({
   selector: 'kv-claim-card',
@@ -83,7 +82,8 @@ async function openHistory(known: Patient[] | null = [member, dependant]) {
     add: { imports: [StubPageComponent, StubClaimCardComponent] },
   });
   const fixture = TestBed.createComponent(ClaimHistoryComponent);
-  await fixture.whenStable();
+  const page = asIonicPage(fixture);
+  await page.enter();
   const element = fixture.nativeElement as HTMLElement;
   const loading = fixture.debugElement.injector.get(LoadingService);
   const pillGroup = (index: number) => element.querySelectorAll('kv-pills')[index];
@@ -97,6 +97,7 @@ async function openHistory(known: Patient[] | null = [member, dependant]) {
   };
   return {
     fixture,
+    page,
     element,
     loading,
     patients,
@@ -241,5 +242,23 @@ describe('claim history', () => {
     expect(alerts).toEqual(['No connection.']);
     expect(history.loading.loading).toBe(false);
     expect(history.element.querySelector('.no-claims')).not.toBeNull();
+  });
+
+  it('shown again after a page over it: the list of the same choice is fetched anew; the first arrival fetches once', async () => {
+    const history = await openHistory();
+    await history.page.enter();
+    expect(history.getEmployeeClaims).toHaveBeenCalledTimes(1);
+    history.claimAnswers[0]!.next({ claims: claims(1, 2) });
+    await history.tap(0, 'SASHA BOUCHARD');
+    history.claimAnswers[1]!.next({ claims: claims(3) });
+    await history.stable();
+
+    await history.page.showAgain();
+    expect(history.getEmployeeClaims).toHaveBeenCalledTimes(3);
+    expect(history.getEmployeeClaims.mock.calls[2]).toEqual(history.getEmployeeClaims.mock.calls[1]);
+    expect(history.getEmployeeClaims.mock.calls[2]![0]).toMatchObject({ dependentSequence: 1 });
+    history.claimAnswers[2]!.next({ claims: claims(3, 4) });
+    await history.stable();
+    expect(history.cards().map((card) => card.split(':')[0])).toEqual(['3', '4']);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, provideZonelessChangeDetection } from '@angular/core';
+import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { BehaviorSubject, NEVER, Observable, Subject, defer, of } from 'rxjs';
@@ -17,11 +17,8 @@ import { PageComponent } from '../../../shared/page/page.component';
 import { ClaimsUsageComponent } from './claims-usage.component';
 import { ClaimsUsageService } from './claims-usage.service';
 import { EmployeeUsage, UsageService } from './models/employee-usage';
-
-@Component({ selector: 'kv-page', template: '<ng-content />', changeDetection: ChangeDetectionStrategy.OnPush })
-class StubPageComponent {
-  readonly selectedTab = input<number>();
-}
+import { StubPageComponent } from '../../../../testing/stub-page.component';
+import { settle } from '../../../../testing/settle';
 
 const patients: Patient[] = [
   { name: 'AVERY <B> & CO &lt;3', sequence: 0, claimTypes: [{ type: 'E', allowPriorYear: true }] },
@@ -79,16 +76,16 @@ async function open(options: { isQuistel?: boolean; patientsService?: { patients
   const fixture = TestBed.createComponent(ClaimsUsageComponent);
   await fixture.whenStable();
   const element = fixture.nativeElement as HTMLElement;
-  const settle = async () => {
-    await new Promise((done) => setTimeout(done, 0));
+  const caughtUp = async () => {
+    await settle();
     await fixture.whenStable();
   };
   const texts = (selector: string) => Array.from(element.querySelectorAll(selector), (node) => node.textContent?.trim().replace(/\s+/g, ' '));
   const tap = async (selector: string, index = 0) => {
     (element.querySelectorAll(selector)[index] as HTMLElement).click();
-    await settle();
+    await caughtUp();
   };
-  return { answers, alerts, element, settle, texts, tap };
+  return { answers, alerts, element, caughtUp, texts, tap };
 }
 
 describe('usage screen', () => {
@@ -105,7 +102,7 @@ describe('usage screen', () => {
   it('titles sections with the patient’s name as plain text, draws the bars, and returns to the current year on a patient change', async () => {
     const screen = await open();
     screen.answers.next(usages);
-    await screen.settle();
+    await screen.caughtUp();
     const year = new Date().getFullYear();
     expect(screen.texts('.section-title')).toEqual(["AVERY <B> & CO &lt;3's Health Usage", "AVERY <B> & CO &lt;3's Dental Usage"]);
     expect(screen.texts('.late-entrant')).toEqual([
@@ -138,7 +135,7 @@ describe('usage screen', () => {
   it('shows a failed request in an alert and leaves the card empty, even after a year tap', async () => {
     const screen = await open();
     screen.answers.error({ message: 'The service is not available.' });
-    await screen.settle();
+    await screen.caughtUp();
     expect(screen.alerts).toEqual(['The service is not available.']);
     await screen.tap('.year', 1);
     expect(screen.texts('.section, .no-claims')).toEqual([]);
@@ -154,7 +151,7 @@ describe('usage screen', () => {
     });
     const screen = await open({ patientsService: { patients$, failures$: failures } });
     failures.next(new HttpErrorResponse({ status: 500 }));
-    await screen.settle();
+    await screen.caughtUp();
     expect(screen.texts('[role="alert"]')).toEqual(['An unknown error has occurred.']);
     expect(reads).toBe(1);
 
@@ -162,7 +159,7 @@ describe('usage screen', () => {
     expect(reads).toBe(2);
     expect(screen.texts('[role="alert"]')).toEqual([]);
     list.next(patients);
-    await screen.settle();
+    await screen.caughtUp();
     expect(screen.element.querySelectorAll('kv-pills .pill').length).toBe(patients.length);
   });
 });

@@ -21,11 +21,7 @@ import { UtilityService } from '../../../shared/formatting/utility.service';
 import { ClaimCardComponent } from '../claim-card/claim-card.component';
 import { DashboardComponent } from './dashboard.component';
 import { PlanLogoService } from './plan-logo.service';
-
-@Component({ selector: 'kv-page', template: '<ng-content />', changeDetection: ChangeDetectionStrategy.OnPush })
-class StubPageComponent {
-  readonly selectedTab = input<number>();
-}
+import { StubPageComponent } from '../../../../testing/stub-page.component';
 
 @Component({
   selector: 'kv-claim-card',

@@ -14,9 +14,7 @@ import { ClaimAttachmentUploaderComponent } from '../claim-submission/attachment
 import { ClaimSubmissionService } from '../claim-submission/claim-submission.service';
 import { ClaimSubmissionData, SubmitAttachmentsAnswer } from '../claim-submission/models/claim-submission-records';
 import { PendedClaimAttachmentsComponent } from './pended-claim-attachments.component';
-
-@Component({ selector: 'kv-page', template: '<ng-content />', changeDetection: ChangeDetectionStrategy.OnPush })
-class StubPageComponent {}
+import { StubPageComponent } from '../../../../testing/stub-page.component';
 
 @Component({ selector: 'kv-claim-attachment-uploader', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class StubUploaderComponent {

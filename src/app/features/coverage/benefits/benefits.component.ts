@@ -12,11 +12,11 @@ import { PillsComponent } from '../../../shared/pills/pills.component';
 import { PillRecord } from '../../../shared/pills/pill-item';
 import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
 import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
-import { BenefitsService } from './benefits.service';
 
 /** Above navigation (0) and beside the app's own back handling, below the side menu and overlays. */
 const BENEFITS_BACK_PRIORITY = 10;
 const OVERVIEW_ROUTE = '/benefits/overview';
+const DETAILS_ROUTE = '/benefits/details';
 
 interface BenefitsPill extends PillRecord {
   name: string;
@@ -56,7 +56,6 @@ interface BenefitsPill extends PillRecord {
 export class BenefitsComponent extends BaseComponent implements OnDestroy {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
-  private readonly benefits = inject(BenefitsService);
   private readonly backGestureTools = injectBackGestureTools();
   private readonly idCardGuard = inject(IdCardGuard);
   private readonly pillRow = viewChild.required<PillsComponent>("pillRow");
@@ -93,11 +92,20 @@ export class BenefitsComponent extends BaseComponent implements OnDestroy {
 
   /** Back from a detail goes to the list; from the list it leaves the frame. */
   private goBack(leave: () => void): void {
-    if (this.benefits.selectedBenefit) {
+    if (this.onDetail()) {
       this.inUiContext(() => void this.router.navigateByUrl(OVERVIEW_ROUTE));
       return;
     }
     this.inUiContext(leave);
+  }
+
+  /**
+   * Where the frame is, or is heading: a card tapped a moment ago counts as the detail, and a Back
+   * right after the list was reached leaves, even before the list has started.
+   */
+  private onDetail(): boolean {
+    const url = this.router.currentNavigation()?.extractedUrl.toString() ?? this.router.url;
+    return url.startsWith(DETAILS_ROUTE);
   }
 
   private installBackHandling(): void {

@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ChangeDetectionStrategy, Component, input, provideZonelessChangeDetection } from '@angular/core';
+import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -18,12 +18,8 @@ import { WalletPort } from '../../../core/platform/wallet-port';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { PageComponent } from '../../../shared/page/page.component';
 import { IdCardsComponent } from './id-cards.component';
-
-@Component({ selector: 'kv-page', template: '<ng-content />', changeDetection: ChangeDetectionStrategy.OnPush })
-class StubPageComponent {
-  readonly tabBarVisible = input(true);
-  readonly theme = input('light');
-}
+import { StubPageComponent } from '../../../../testing/stub-page.component';
+import { settle } from '../../../../testing/settle';
 
 const card = (sequence: number, fullName: string, fields: Partial<IdCard> = {}): IdCard => ({
   planId: '77',
@@ -118,7 +114,7 @@ async function openScreen(options: Options = {}): Promise<Harness> {
   const element = fixture.nativeElement as HTMLElement;
   const stable = async () => {
     await fixture.whenStable();
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     await fixture.whenStable();
   };
   return {

@@ -7,13 +7,7 @@ import { MemoryAppSettingsStore } from '../../../core/platform/testing/memory-ap
 import { providePlatformTesting } from '../../../core/platform/testing/provide-platform-testing';
 import { PageComponent } from '../../../shared/page/page.component';
 import { TravelNumbersComponent } from './travel-numbers.component';
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-
-@Component({ selector: 'kv-page', template: '<ng-content />', changeDetection: ChangeDetectionStrategy.OnPush })
-class StubPageComponent {
-  readonly theme = input('');
-  readonly tabBarVisible = input(true);
-}
+import { StubPageComponent } from '../../../../testing/stub-page.component';
 
 async function open(stored?: string) {
   const store = new MemoryAppSettingsStore();

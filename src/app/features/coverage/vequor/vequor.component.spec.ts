@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ChangeDetectionStrategy, Component, input, provideZonelessChangeDetection } from '@angular/core';
+import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -14,13 +14,7 @@ import { SiblingSiteView } from '../../../core/platform/sibling-site-view';
 import { providePlatformTesting } from '../../../core/platform/testing/provide-platform-testing';
 import { PageComponent } from '../../../shared/page/page.component';
 import { VequorComponent } from './vequor.component';
-
-@Component({ selector: 'kv-page', template: '<ng-content />', changeDetection: ChangeDetectionStrategy.OnPush })
-class StubPageComponent {
-  readonly theme = input('light');
-  readonly headerVisible = input(true);
-  readonly tabBarVisible = input(true);
-}
+import { StubPageComponent } from '../../../../testing/stub-page.component';
 
 async function openScreen(url: string, state?: unknown, signedIn = true) {
   const navigations = new Subject<string>();

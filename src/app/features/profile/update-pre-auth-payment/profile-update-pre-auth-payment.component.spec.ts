@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
+import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { ContactDetail } from '../../../core/contact/models/contact-detail';
@@ -9,9 +9,8 @@ import { FeedbackService } from '../../../shared/device/feedback.service';
 import { PageComponent } from '../../../shared/page/page.component';
 import { ProfileUpdatePreAuthPaymentComponent } from './profile-update-pre-auth-payment.component';
 import { UpdatePreAuthPaymentService } from './update-pre-auth-payment.service';
-
-@Component({ selector: 'kv-page', template: '<ng-content />', changeDetection: ChangeDetectionStrategy.OnPush })
-class StubPageComponent {}
+import { StubPageComponent } from '../../../../testing/stub-page.component';
+import { settle } from '../../../../testing/settle';
 
 async function open(hasMailAccount: boolean) {
   const answer = new Subject<ContactDetail | null>();
@@ -34,7 +33,7 @@ async function open(hasMailAccount: boolean) {
   const tapEmail = async () => {
     element.querySelector<HTMLElement>('.email')!.click();
     await fixture.whenStable();
-    await new Promise((done) => setTimeout(done, 0));
+    await settle();
   };
   return { answer, composer, showAlert, element, fixture, tapEmail };
 }

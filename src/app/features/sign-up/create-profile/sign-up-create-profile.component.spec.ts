@@ -12,6 +12,7 @@ import { FakeAlerts } from '../../../../testing/fake-alerts';
 import { provideAccountAccessTesting } from '../../account-access/testing/provide-account-access-testing';
 import { SignUpStateService } from '../sign-up-state.service';
 import { SignUpCreateProfileComponent } from './sign-up-create-profile.component';
+import { settle } from '../../../../testing/settle';
 
 const Q1 = 'What was the name of your first pet?';
 const Q2 = 'In what city did your parents meet?';
@@ -136,7 +137,7 @@ describe('SignUpCreateProfileComponent', () => {
     alertRoles.push('cancel');
     screen.submit();
     answerChecks();
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     http.expectNone('Kestova/SignUp/Employee/Create');
     expect(screen.isSubmitting).toBe(false);
     expect(screen.signUpForm!.dirty).toBe(true);

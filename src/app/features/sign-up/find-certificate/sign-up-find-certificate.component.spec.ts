@@ -6,12 +6,12 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { setAlertPresenter } from '../../../core/errors/alert-on-error';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { FakeAlerts } from '../../../../testing/fake-alerts';
+import { settle } from '../../../../testing/settle';
 import { provideAccountAccessTesting } from '../../account-access/testing/provide-account-access-testing';
 import { SignUpStage } from '../sign-up-stage';
 import { SignUpStateService } from '../sign-up-state.service';
 import { SignUpFindCertificateComponent } from './sign-up-find-certificate.component';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 130));
 const LOOKUP = (url: string) => url.startsWith('Kestova/SignUp/Employee');
 
 describe('SignUpFindCertificateComponent', () => {
@@ -20,6 +20,8 @@ describe('SignUpFindCertificateComponent', () => {
   let reports: boolean[];
 
   beforeEach(() => {
+    // The Next button is reported after a debounce: the clock is moved on, not waited out.
+    vi.useFakeTimers();
     setAlertPresenter(new FakeAlerts());
     TestBed.configureTestingModule({
       providers: [
@@ -45,6 +47,7 @@ describe('SignUpFindCertificateComponent', () => {
   afterEach(() => {
     http.verify();
     setAlertPresenter(undefined);
+    vi.useRealTimers();
   });
 
   async function open(): Promise<ComponentFixture<SignUpFindCertificateComponent>> {
@@ -73,13 +76,15 @@ describe('SignUpFindCertificateComponent', () => {
 
   it('reports Next once per burst of edits, 100 ms after the last', async () => {
     const screen = (await open()).componentInstance;
-    await settle();
+    await settle(100);
     reports.length = 0;
     edit(screen, { certificateNo: '5' });
+    await settle(60);
     edit(screen, { certificateNo: '55' });
     edit(screen, { lastName: 'L' });
+    await settle(99);
     expect(reports).toEqual([]);
-    await settle();
+    await settle(1);
     expect(reports).toEqual([true]);
   });
 
@@ -94,12 +99,12 @@ describe('SignUpFindCertificateComponent', () => {
     const { firmNo, certNo } = screen.signUpForm!.controls.firmCertFormGroup.controls;
     expect(firmNo.errors).toEqual({ inactiveCertificate: true });
     expect(certNo.errors).toEqual({ inactiveCertificate: true });
-    await settle();
+    await settle(100);
     expect(reports.at(-1)).toBe(false);
     edit(screen, { certNo: '00101' });
     expect(firmNo.errors).toBeNull();
     expect(certNo.errors).toBeNull();
-    await settle();
+    await settle(100);
     expect(reports.at(-1)).toBe(true);
   });
 

@@ -29,6 +29,7 @@ import { HomewoodZebunPdfTypeEnum } from './pdf-types/homewood-zebun-pdf-type-en
 import { PocketpillsPdfTypeEnum } from './pdf-types/pocketpills-pdf-type-enum';
 import { controlledSubstancesRuns, pocketpillsPlanKey } from './pocketpills-plan-key';
 import { PocketpillsComponent } from './pocketpills.component';
+import { settle } from '../../../../testing/settle';
 
 const withFlags = (isQuistel?: boolean, isZebun?: boolean, isTorvaneTP?: boolean): AuthenticatedProfile => ({
   user: {},
@@ -215,7 +216,7 @@ describe('the sections’ brochures and buttons', () => {
     const shown: string[] = [];
     setAlertPresenter({ create: async ({ message }) => (shown.push(message), { present: async () => undefined }) });
     instance.openHugrPdf(0);
-    await new Promise((done) => setTimeout(done));
+    await settle();
     setAlertPresenter(undefined);
     expect(shown).toEqual(['Hugr PDF type 0 not found.']);
   });

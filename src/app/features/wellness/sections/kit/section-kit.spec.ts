@@ -13,6 +13,7 @@ import { BrochureOpener } from './brochure-opener';
 import { FORM_NOT_AVAILABLE, chooseBrochureForm } from './brochure-choice';
 import { wrapIndex } from './carousel-item';
 import { languageLetter } from './wellness-section-base';
+import { settle } from '../../../../../testing/settle';
 
 const form = (fileName: string): FormDescriptor => ({ type: 'T', fileName, description: fileName });
 const texts = { couldNotRetrieve: 'Could not retrieve Teladoc Telemedicine Form.', unknownType: 'Unknown Teladoc Telemedicine PDF type: ' };
@@ -40,8 +41,6 @@ describe('the brochure opener', () => {
     return { opener: TestBed.inject(BrochureOpener), alerts, opened, asked, busy, spy };
   }
   afterEach(() => setAlertPresenter(undefined));
-
-  const settle = () => new Promise((done) => setTimeout(done));
 
   it.each<[string, TeladocFormSet | null, string, string | undefined, string | undefined]>([
     ['a set with the field', { faqForm: form('faq.pdf') }, 'FAQs', 'https://report.example/faq.pdf', undefined],
