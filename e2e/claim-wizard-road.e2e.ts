@@ -63,8 +63,7 @@ test.describe('the whole claim road', () => {
     await expect(page.locator('kv-claim-card')).toContainText('$85.00');
   });
 
-  // Mended on the claims-profile branch: a recorded claim refreshes the lists kept in memory.
-  test.fixme('a claim sent from the dashboard shows on Home and in History when the member returns', async ({ page, demo }) => {
+  test('a claim sent from the dashboard shows on Home and in History when the member returns', async ({ page, demo }) => {
     await storeSession(page, demo, 'DEMO.CLAIMANT');
     await openApp(page, '/dashboard');
     const cards = shownPage(page).locator('kv-claim-card');
@@ -74,12 +73,16 @@ test.describe('the whole claim road', () => {
       .locator('kv-tab-bar')
       .getByRole('button', { name: /Submit Claim/ })
       .click();
-    await walkThroughDetails(page, 'Prescription Drugs', { notes: true });
-    await attachPdf(page, 'rx.pdf');
+    // A drug claim is listed only once processed; a dental one at once.
+    await walkThroughDetails(page, 'Dental', { notes: true });
     const w = wizard(page);
+    await w.frame.getByRole('radio', { name: /Nadia Roy/ }).click();
     await w.next.click();
+    await attachPdf(page, 'receipt.pdf');
     await w.next.click();
-    await expect(w.frame.getByText(/You will receive a statement \/ payment in the mail/)).toBeVisible();
+    await expect(w.next).toHaveText('Submit');
+    await w.next.click();
+    await expect(w.frame.getByRole('heading', { name: 'Confirmation' })).toBeVisible();
     expect(demo.received('claimSubmission')).toHaveLength(1);
     await w.next.click();
     await expect(page).toHaveURL(/\/dashboard(\?.*)?$/);

@@ -118,8 +118,7 @@ test.describe('wellness hub', () => {
     // Another page over the hub, then back: see "shown again" below.
   });
 
-  // Mended on the signup-wellness branch: the route's filter applies on a fresh arrival only.
-  test.fixme('opened on a filter or with one tapped, and shown again after another page: all services', async ({ page, demo }) => {
+  test('opened on a filter or with one tapped, and shown again after another page: all services', async ({ page, demo }) => {
     await storeSession(page, demo, 'DEMO.MEMBER');
     await openApp(page, '/wellness/medical');
     await expect(showing(page).getByRole('button', { name: 'Virtual Medical Services', pressed: true })).toBeVisible();
