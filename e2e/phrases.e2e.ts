@@ -43,7 +43,8 @@ const DEMO_FRENCH: Record<string, string> = {
 
 /** The demo's member data on the page still in English; single words count on the member-data screens only. */
 async function englishDemoData(page: Page, withWords = true): Promise<string[]> {
-  const text = await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').innerText();
+  // Every page showing: during a transition the page leaving is still there.
+  const text = (await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').allInnerTexts()).join('\n');
   const words = withWords ? text.match(DEMO_ENGLISH_WORDS) : null;
   return [...DEMO_ENGLISH.filter((english) => text.includes(english)), ...(words ? [words[0]] : [])];
 }

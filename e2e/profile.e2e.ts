@@ -393,6 +393,7 @@ test.describe('address and language', () => {
     await button(page, 'Save').click();
     await expect(alert(page)).toBeVisible();
     await alert(page).getByRole('button', { name: 'OK' }).click();
+    await expect(alert(page)).toHaveCount(0);
     await expect(field(page, 'Address Line 1')).toHaveValue('40 Elm Avenue');
     await expect(field(page, 'City')).toHaveValue('Ottawa');
     await expect(field(page, 'Province')).toHaveValue(/ON/);
