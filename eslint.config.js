@@ -58,7 +58,7 @@ const lazyAlerts = {
   allowTypeImports: true,
   message: 'Start-up code opens alerts through LazyAlertController (core/errors/lazy-alert-controller.ts).',
 };
-const startUpCode = ['src/app/core/**/*.ts', 'src/app/app.component.ts'];
+const startUpCode = ['src/app/core/**/*.ts', 'src/app/shell/**/*.ts', 'src/app/app.component.ts'];
 const notStartUp = ['src/**/*.spec.ts', 'src/app/core/errors/lazy-alert-controller.ts'];
 const firstDownload = [
   {

@@ -13,7 +13,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { CoreModule } from './core/core.module';
 import { providePlatform } from './core/platform/platform-providers';
 import { routes } from './app.routes';
-import { LaunchScreen } from './core/start/launch-screen';
+import { LaunchScreenHandover } from './shell/launch/launch-screen-handover';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -26,6 +26,6 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptorsFromDi()),
     importProvidersFrom(CoreModule),
     providePlatform(),
-    provideAppInitializer(() => inject(LaunchScreen).hideAfterFirstNavigation()),
+    provideAppInitializer(() => inject(LaunchScreenHandover).hideAfterFirstNavigation()),
   ],
 };

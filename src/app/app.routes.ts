@@ -6,7 +6,7 @@ import { ActiveGuard } from './core/guards/active.guard';
 import { SignInStepGuard } from './core/guards/sign-in-step.guard';
 import { SignedInGuard } from './core/guards/signed-in.guard';
 import { VideosGuard } from './core/guards/videos.guard';
-import { InitializationComponent } from './core/start/initialization.component';
+import { InitializationComponent } from './shell/launch/initialization.component';
 
 // Member data opens only for a completed sign-in; the screens of a sign-in's steps only while one is under way.
 const signedIn = activateWith(SignedInGuard);

@@ -3,8 +3,8 @@ import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { LocalizePipe } from '../core/localize/localize.pipe';
-import { PlatformCssDirective } from '../core/device/platform-css.directive';
-import { TextWrapDirective } from '../core/device/text-wrap.directive';
+import { PlatformCssDirective } from '../core/platform/platform-css.directive';
+import { TextWrapDirective } from '../core/platform/text-wrap.directive';
 
 const SHARED = [CommonModule, FormsModule, ReactiveFormsModule, IonCheckbox, LocalizePipe, PlatformCssDirective, TextWrapDirective];
 

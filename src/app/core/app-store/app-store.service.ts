@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { EnvironmentService } from '../config/environment.service';
-import { PlatformService } from '../device/platform.service';
+import { PlatformService } from '../platform/platform.service';
 import { ExternalUrlOpener } from '../platform/external-url-opener';
 import { StoreReview } from '../platform/store-review';
 

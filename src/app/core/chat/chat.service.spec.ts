@@ -8,7 +8,7 @@ import { AuthService } from '../auth/auth.service';
 import { AuthenticatedProfileService } from '../auth/authenticated-profile.service';
 import { EnvironmentService } from '../config/environment.service';
 import { LanguageService } from '../localize/language.service';
-import { PlatformService } from '../device/platform.service';
+import { PlatformService } from '../platform/platform.service';
 import { ChatService } from './chat.service';
 
 const chat: Omit<ChatConfig, 'page'> = {

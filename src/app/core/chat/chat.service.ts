@@ -6,7 +6,7 @@ import { AuthenticatedProfileService } from '../auth/authenticated-profile.servi
 import { EnvironmentService } from '../config/environment.service';
 import { backgroundCall } from '../http/request-kind';
 import { LanguageService } from '../localize/language.service';
-import { PlatformService } from '../device/platform.service';
+import { PlatformService } from '../platform/platform.service';
 import { WebViewChannel } from '../platform/web-view-bridge';
 import { LanguageSuffix, buildCampaignPairs, campaignFor } from './chat-campaigns';
 import { ChatData, ChatWaitTimeResponse, SupportEmailRequest } from './models/chat-models';

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { EnvironmentService } from '../config/environment.service';
 import { LanguageService } from '../localize/language.service';
-import { PlatformService } from '../device/platform.service';
+import { PlatformService } from '../platform/platform.service';
 import { UrlService } from '../navigation/url.service';
 import { CLIENT_APP_NAME, ClientEnvInfo } from './client-env-info';
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, distinctUntilChanged } from 'rxjs';
-import { PlatformService } from '../device/platform.service';
+import { PlatformService } from '../platform/platform.service';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { AppRestarter } from '../platform/app-restarter';
 import { PhoneLanguage } from '../platform/phone-language';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { PlatformService } from '../device/platform.service';
+import { PlatformService } from '../platform/platform.service';
 import { LocalizeService } from '../localize/localize.service';
 import { MfaService } from '../mfa/mfa.service';
 import { AppSettingsStore } from '../platform/app-settings-store';

@@ -21,7 +21,7 @@ import { AppLifecycle } from '../platform/app-lifecycle';
 import { AppSettingsStore } from '../platform/app-settings-store';
 import { BiometricAuth, BiometricAvailability, BiometricResult } from '../platform/biometric-auth';
 import { DeviceFacts } from '../platform/device-facts';
-import { PlatformService } from '../device/platform.service';
+import { PlatformService } from '../platform/platform.service';
 import { FailedLoginError } from './failed-login-error';
 import { LoginService } from './login.service';
 import { LoginResponse } from './models/login-response';

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
 import { EnvironmentService } from '../config/environment.service';
-import { PlatformService } from '../device/platform.service';
+import { PlatformService } from '../platform/platform.service';
 import { backgroundCall } from '../http/request-kind';
 import { SessionInfo } from './models/session-info';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
-import { PlatformService } from '../../core/device/platform.service';
+import { PlatformService } from '../../core/platform/platform.service';
 import { UtilityService } from '../../shared/formatting/utility.service';
 import { WellnessBadgeEnum } from './wellness-badge-enum';
 import { buildWellnessFilters } from './wellness-catalogue';

@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signa
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { distinctUntilChanged, map } from 'rxjs';
-import { PlatformService } from '../../core/device/platform.service';
+import { PlatformService } from '../../core/platform/platform.service';
 import { IconGlyphs } from '../../core/icons/icon-glyphs';
 import { LocalizePipe } from '../../core/localize/localize.pipe';
 import { LoadingService } from '../../shared/loading/loading.service';
-import { PageComponent } from '../../shared/page/page.component';
+import { PageComponent } from '../../shell/page/page.component';
 import { UtilityService } from '../../shared/formatting/utility.service';
 import { IconColorEnum } from '../../shared/widgets/icon-color-enum';
 import { PageHeaderComponent } from '../../shared/widgets/page-header.component';

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { PlatformService } from '../../core/device/platform.service';
+import { PlatformService } from '../../core/platform/platform.service';
 import { BrochureForms } from '../../core/forms/models/form-descriptor';
 import { backgroundCall } from '../../core/http/request-kind';
 import { LanguageService } from '../../core/localize/language.service';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { provideRouter } from '@angular/router';
 import { NEVER } from 'rxjs';
-import { PlatformService } from '../../core/device/platform.service';
+import { PlatformService } from '../../core/platform/platform.service';
 import { AppLifecycle } from '../../core/platform/app-lifecycle';
 import { FormBaseComponent } from './form-base.component';
 import { WarnOnLeaveFormComponent } from './warn-on-leave-form.component';

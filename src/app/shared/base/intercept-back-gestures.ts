@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { GestureController } from '@ionic/angular/gesture-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
-import { PlatformService } from '../../core/device/platform.service';
+import { PlatformService } from '../../core/platform/platform.service';
 import { PageEvent } from './page-element';
 
 /** A swipe counts once it has travelled this far. */

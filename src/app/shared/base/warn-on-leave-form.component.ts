@@ -1,7 +1,7 @@
 import { Directive, inject } from '@angular/core';
 import { GuardsCheckEnd, Router } from '@angular/router';
 import { BehaviorSubject, Observable, filter, takeUntil } from 'rxjs';
-import { PlatformService } from '../../core/device/platform.service';
+import { PlatformService } from '../../core/platform/platform.service';
 import { FormBaseComponent } from './form-base.component';
 import { SwipeDirection, injectBackGestureTools, interceptBackGestures } from './intercept-back-gestures';
 import { LeaveQuestionService } from './leave-question.service';

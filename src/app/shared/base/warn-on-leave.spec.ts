@@ -10,7 +10,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { NEVER, Subject, takeUntil } from 'rxjs';
 import { LoginService } from '../../core/login/login.service';
-import { PlatformService } from '../../core/device/platform.service';
+import { PlatformService } from '../../core/platform/platform.service';
 import { AppLifecycle } from '../../core/platform/app-lifecycle';
 import { BaseComponent } from './base.component';
 import { WarnOnLeaveDeactivateGuard } from './warn-on-leave-deactivate.guard';

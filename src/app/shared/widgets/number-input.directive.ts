@@ -1,6 +1,6 @@
 import { Directive, ElementRef, inject, input } from '@angular/core';
 import { NgControl } from '@angular/forms';
-import { PlatformService } from '../../core/device/platform.service';
+import { PlatformService } from '../../core/platform/platform.service';
 import { UtilityService } from '../formatting/utility.service';
 
 /** Keeps a text field to digits (or to an amount with `allowDecimals`) while the member types. */

@@ -6,11 +6,11 @@ import { AuthService } from '../../../core/auth/auth.service';
 import { makeToken } from '../../../core/auth/testing/make-token';
 import { LoginService } from '../../../core/login/login.service';
 import { MfaService } from '../../../core/mfa/mfa.service';
-import { PageComponent } from '../../../shared/page/page.component';
+import { PageComponent } from '../../../shell/page/page.component';
 import { FakeAlerts } from '../../../../testing/fake-alerts';
 import { StubPageComponent } from '../../../../testing/stub-page.component';
-import { ChangePasswordFormComponent } from '../password/change-password-form.component';
-import { provideAccountAccessTesting } from '../testing/provide-account-access-testing';
+import { ChangePasswordFormComponent } from '../../../shared/forms/password/change-password-form.component';
+import { provideAccountAccessTesting } from '../../../../testing/provide-account-access-testing';
 import { ChangeTempPasswordComponent } from './change-temp-password.component';
 
 interface FakeLogin {

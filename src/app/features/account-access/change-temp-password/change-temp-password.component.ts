@@ -8,10 +8,10 @@ import { LocalizeService } from '../../../core/localize/localize.service';
 import { LoginService } from '../../../core/login/login.service';
 import { MfaService } from '../../../core/mfa/mfa.service';
 import { LoadingService } from '../../../shared/loading/loading.service';
-import { PageComponent } from '../../../shared/page/page.component';
+import { PageComponent } from '../../../shell/page/page.component';
 import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
 import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
-import { ChangePasswordFormComponent } from '../password/change-password-form.component';
+import { ChangePasswordFormComponent } from '../../../shared/forms/password/change-password-form.component';
 import { thanksLine, userIdSentence } from '../recovery/thanks-line';
 
 /**

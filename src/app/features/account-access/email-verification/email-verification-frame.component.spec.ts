@@ -8,8 +8,8 @@ import { ContactDetail } from '../../../core/contact/models/contact-detail';
 import { LanguageEnum } from '../../../core/localize/language-enum';
 import { provideLocalizeTesting } from '../../../core/localize/testing/provide-localize-testing';
 import { providePlatformTesting } from '../../../core/platform/testing/provide-platform-testing';
-import { NativeEmailService } from '../../../shared/device/native-email.service';
-import { NativePhoneService } from '../../../shared/device/native-phone.service';
+import { NativeEmailService } from '../../../core/platform/native-email.service';
+import { NativePhoneService } from '../../../core/platform/native-phone.service';
 import { EmailVerificationFrameComponent } from './email-verification-frame.component';
 
 @Component({

@@ -10,8 +10,8 @@ import { EmailVerificationParams } from '../../../core/links/models/email-verifi
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
 import { BaseComponent } from '../../../shared/base/base.component';
-import { NativeEmailService } from '../../../shared/device/native-email.service';
-import { NativePhoneService } from '../../../shared/device/native-phone.service';
+import { NativeEmailService } from '../../../core/platform/native-email.service';
+import { NativePhoneService } from '../../../core/platform/native-phone.service';
 import { ButtonStyleEnum } from '../../../shared/widgets/button-style-enum';
 import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
 import { IconButtonComponent } from '../../../shared/widgets/icon-button.component';

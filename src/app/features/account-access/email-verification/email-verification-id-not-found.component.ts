@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LabelComponent } from '../../../shared/label/label.component';
 import { LoadingService } from '../../../shared/loading/loading.service';
-import { PageComponent } from '../../../shared/page/page.component';
+import { PageComponent } from '../../../shell/page/page.component';
 import { EmailVerificationFrameComponent } from './email-verification-frame.component';
 import { REAPPLY_TEXT } from './reapply-text';
 

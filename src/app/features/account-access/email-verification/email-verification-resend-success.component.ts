@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LoadingService } from '../../../shared/loading/loading.service';
-import { PageComponent } from '../../../shared/page/page.component';
+import { PageComponent } from '../../../shell/page/page.component';
 import { EmailVerificationFrameComponent } from './email-verification-frame.component';
 import { SenderNoticeTextsComponent } from './sender-notice-texts.component';
 

@@ -11,7 +11,7 @@ import { provideLocalizeTesting } from '../../../core/localize/testing/provide-l
 import { providePlatformTesting } from '../../../core/platform/testing/provide-platform-testing';
 import { LabelComponent } from '../../../shared/label/label.component';
 import { LoadingService } from '../../../shared/loading/loading.service';
-import { PageComponent } from '../../../shared/page/page.component';
+import { PageComponent } from '../../../shell/page/page.component';
 import { StubPageComponent } from '../../../../testing/stub-page.component';
 import { EmailVerificationFrameComponent } from './email-verification-frame.component';
 import { settle } from '../../../../testing/settle';

@@ -9,7 +9,7 @@ import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
 import { BaseComponent } from '../../../shared/base/base.component';
 import { LoadingService } from '../../../shared/loading/loading.service';
-import { PageComponent } from '../../../shared/page/page.component';
+import { PageComponent } from '../../../shell/page/page.component';
 import { EmailVerificationFrameComponent } from './email-verification-frame.component';
 import { isResendAccepted } from './is-resend-accepted';
 import { SenderNoticeTextsComponent } from './sender-notice-texts.component';

@@ -11,7 +11,7 @@ import { LocalizeService } from '../../../core/localize/localize.service';
 import { MfaService } from '../../../core/mfa/mfa.service';
 import { FormBaseComponent } from '../../../shared/base/form-base.component';
 import { LoadingService } from '../../../shared/loading/loading.service';
-import { PageComponent } from '../../../shared/page/page.component';
+import { PageComponent } from '../../../shell/page/page.component';
 import { UtilityService } from '../../../shared/formatting/utility.service';
 import { FormValidators } from '../../../shared/validation/form-validators';
 import { ValidationService } from '../../../shared/validation/validation.service';
@@ -19,7 +19,7 @@ import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
 import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
 import { PleaseContactUsLinkComponent } from '../../../shared/widgets/please-contact-us-link.component';
 import { ProgressBarComponent } from '../../../shared/widgets/progress-bar.component';
-import { stepBack } from '../recovery/step-back';
+import { stepBack } from '../../../shared/forms/step-back';
 import { thanksLine } from '../recovery/thanks-line';
 import { handOverToTwoStep } from '../recovery/two-step-hand-off';
 import {

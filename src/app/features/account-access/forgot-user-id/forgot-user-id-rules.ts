@@ -1,6 +1,6 @@
 import { ValidationErrors } from '@angular/forms';
 import { MfaMethod } from '../../../core/mfa/models/mfa-method';
-import { EitherOrState, eitherOrDisplayFlags, eitherOrSides, firmCertRequiredValidator } from './certificate-numbers';
+import { EitherOrState, eitherOrDisplayFlags, eitherOrSides, firmCertRequiredValidator } from '../../../shared/forms/certificate/certificate-numbers';
 import { ForgotUserEmployeeResponse, ForgotUserIdErrors } from './models/forgot-user-employee-response';
 
 /** The outcome of a lookup, first match wins; a member with a two-step method always goes to the identity check. */
@@ -25,7 +25,7 @@ export function forgotUserIdNext(answer: ForgotUserEmployeeResponse): ForgotUser
   return { kind: 'found', name: answer.user?.name ?? '', userId: answer.user?.id ?? '' };
 }
 
-export type { EitherOrState } from './certificate-numbers';
+export type { EitherOrState } from '../../../shared/forms/certificate/certificate-numbers';
 
 /** The either/or state of this lookup, whose other entry is the date of birth. */
 export function eitherOrState(certificateNo: string, firmNo: string, certNo: string, dateOfBirth: string): EitherOrState {

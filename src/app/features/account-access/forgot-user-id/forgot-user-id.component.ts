@@ -14,7 +14,7 @@ import { FormBaseComponent } from '../../../shared/base/form-base.component';
 import { DateFieldComponent } from '../../../shared/date-field/date-field.component';
 import { birthDatePickerStart, localDateText } from '../../../shared/date-field/local-date';
 import { LoadingService } from '../../../shared/loading/loading.service';
-import { PageComponent } from '../../../shared/page/page.component';
+import { PageComponent } from '../../../shell/page/page.component';
 import { UtilityService } from '../../../shared/formatting/utility.service';
 import { FormValidators } from '../../../shared/validation/form-validators';
 import { ButtonStyleEnum } from '../../../shared/widgets/button-style-enum';
@@ -24,14 +24,14 @@ import { OrientationEnum } from '../../../shared/widgets/orientation-enum';
 import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
 import { PleaseContactUsLinkComponent } from '../../../shared/widgets/please-contact-us-link.component';
 import { SizeEnum } from '../../../shared/widgets/size-enum';
-import { stepBack } from '../recovery/step-back';
+import { stepBack } from '../../../shared/forms/step-back';
 import { thanksLine, userIdSentence } from '../recovery/thanks-line';
 import { handOverToTwoStep } from '../recovery/two-step-hand-off';
 import { eitherOrState, forgotUserIdDisplayFlags, forgotUserIdFormValidator, forgotUserIdNext, outcomeKey } from './forgot-user-id-rules';
 import { ForgotUserIdService } from './forgot-user-id.service';
-import { CertificateNumberGroups, certificateNumberGroups, switchOffUnusedSide } from './certificate-numbers';
-import { NumberHelpFieldComponent } from './number-help-field.component';
-import { NumberHelpPicture } from './number-help-picture.component';
+import { CertificateNumberGroups, certificateNumberGroups, switchOffUnusedSide } from '../../../shared/forms/certificate/certificate-numbers';
+import { NumberHelpFieldComponent } from '../../../shared/forms/certificate/number-help-field.component';
+import { NumberHelpPicture } from '../../../shared/forms/certificate/number-help-picture.component';
 
 type ForgotUserIdForm = FormGroup<CertificateNumberGroups & { dateOfBirth: FormControl<string> }>;
 

@@ -14,14 +14,14 @@ import { BiometricSetupService } from '../../../core/login/biometric-setup.servi
 import { FailedLoginError } from '../../../core/login/failed-login-error';
 import { LoginService } from '../../../core/login/login.service';
 import { MfaService } from '../../../core/mfa/mfa.service';
-import { PlatformService } from '../../../core/device/platform.service';
+import { PlatformService } from '../../../core/platform/platform.service';
 import { BiometricAuth, BiometricResult } from '../../../core/platform/biometric-auth';
 import { MemoryAppSettingsStore } from '../../../core/platform/testing/memory-app-settings-store';
 import { providePlatformTesting } from '../../../core/platform/testing/provide-platform-testing';
 import { LabelComponent } from '../../../shared/label/label.component';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { PageEvent } from '../../../shared/base/page-element';
-import { PageComponent } from '../../../shared/page/page.component';
+import { PageComponent } from '../../../shell/page/page.component';
 import { isCompactLayout } from './login-layout';
 import { StubPageComponent } from '../../../../testing/stub-page.component';
 import { LoginComponent } from './login.component';

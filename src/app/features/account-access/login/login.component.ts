@@ -19,13 +19,13 @@ import { FailedLoginError } from '../../../core/login/failed-login-error';
 import { LoginRouteParams } from '../../../core/login/login-route-params';
 import { LoginService } from '../../../core/login/login.service';
 import { MfaService } from '../../../core/mfa/mfa.service';
-import { PlatformService } from '../../../core/device/platform.service';
+import { PlatformService } from '../../../core/platform/platform.service';
 import { RememberedUserIdService } from '../../../core/login/remembered-user-id.service';
 import { TravelNumbersService } from '../../../core/login/travel-numbers.service';
 import { BaseComponent } from '../../../shared/base/base.component';
 import { LabelComponent } from '../../../shared/label/label.component';
 import { LoadingService } from '../../../shared/loading/loading.service';
-import { PageComponent } from '../../../shared/page/page.component';
+import { PageComponent } from '../../../shell/page/page.component';
 import { isCompactLayout } from './login-layout';
 import { ServiceStatusService } from './service-status.service';
 

@@ -1,4 +1,4 @@
-import { FieldFacts } from '../field-facts';
+import { FieldFacts } from '../../../shared/forms/field-facts';
 import { QUIET_QUESTIONS_VIEW, SecurityQuestionsFacts, SecurityQuestionsView, securityQuestionsView } from './security-questions-view';
 
 const field = (value: string, invalid = false): FieldFacts => ({ value, dirty: true, invalid, errors: invalid ? ['invalid'] : [] });

@@ -1,5 +1,5 @@
 import { QUIET_TWO_PAIR_VIEW, TwoPairView } from '../../../shared/security-questions/question-pair-messages';
-import { FieldFacts } from '../field-facts';
+import { FieldFacts } from '../../../shared/forms/field-facts';
 
 /** What the renewal form shows, worked out after every change of the fields or the flags. */
 export type SecurityQuestionsView = TwoPairView;

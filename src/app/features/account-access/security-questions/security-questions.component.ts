@@ -14,7 +14,7 @@ import { ProfileService } from '../../../core/profile/profile.service';
 import { FormBaseComponent } from '../../../shared/base/form-base.component';
 import { LabelComponent } from '../../../shared/label/label.component';
 import { LoadingService } from '../../../shared/loading/loading.service';
-import { PageComponent } from '../../../shared/page/page.component';
+import { PageComponent } from '../../../shell/page/page.component';
 import { QuestionAnswerPairComponent } from '../../../shared/security-questions/question-answer-pair.component';
 import { pairMessages } from '../../../shared/security-questions/question-pair-messages';
 import { SecurityQuestionListService } from '../../../shared/security-questions/security-question-list.service';
@@ -22,8 +22,8 @@ import { UtilityService } from '../../../shared/formatting/utility.service';
 import { FormValidators } from '../../../shared/validation/form-validators';
 import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
 import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
-import { fieldFacts, formErrorKeys } from '../field-facts';
-import { focusWhenIdle } from '../focus-when-idle';
+import { fieldFacts, formErrorKeys } from '../../../shared/forms/field-facts';
+import { focusWhenIdle } from '../../../shared/forms/focus-when-idle';
 import { QUIET_QUESTIONS_VIEW, SecurityQuestionsView, securityQuestionsView } from './security-questions-view';
 import {
   SELECT_QUESTION,

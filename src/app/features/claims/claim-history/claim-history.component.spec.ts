@@ -12,7 +12,7 @@ import { PatientsService } from '../../../core/claims/patients.service';
 import { provideLocalizeTesting } from '../../../core/localize/testing/provide-localize-testing';
 import { providePlatformTesting } from '../../../core/platform/testing/provide-platform-testing';
 import { LoadingService } from '../../../shared/loading/loading.service';
-import { PageComponent } from '../../../shared/page/page.component';
+import { PageComponent } from '../../../shell/page/page.component';
 import { ClaimCardComponent } from '../claim-card/claim-card.component';
 import { ClaimHistoryComponent } from './claim-history.component';
 import { asIonicPage } from '../../../../testing/ionic-page';

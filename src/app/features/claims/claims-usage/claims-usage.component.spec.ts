@@ -13,7 +13,7 @@ import { provideLocalizeTesting } from '../../../core/localize/testing/provide-l
 import { PhoneDialler } from '../../../core/platform/phone-dialler';
 import { ViewRequestLauncher } from '../../../core/platform/view-request-launcher';
 import { providePlatformTesting } from '../../../core/platform/testing/provide-platform-testing';
-import { PageComponent } from '../../../shared/page/page.component';
+import { PageComponent } from '../../../shell/page/page.component';
 import { ClaimsUsageComponent } from './claims-usage.component';
 import { ClaimsUsageService } from './claims-usage.service';
 import { EmployeeUsage, UsageService } from './models/employee-usage';

@@ -16,7 +16,7 @@ import { PatientsService } from '../../../core/claims/patients.service';
 import { provideLocalizeTesting } from '../../../core/localize/testing/provide-localize-testing';
 import { MfaService } from '../../../core/mfa/mfa.service';
 import { providePlatformTesting } from '../../../core/platform/testing/provide-platform-testing';
-import { PageComponent } from '../../../shared/page/page.component';
+import { PageComponent } from '../../../shell/page/page.component';
 import { UtilityService } from '../../../shared/formatting/utility.service';
 import { ClaimCardComponent } from '../claim-card/claim-card.component';
 import { DashboardComponent } from './dashboard.component';

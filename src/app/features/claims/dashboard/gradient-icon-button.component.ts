@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { PlatformService } from '../../../core/device/platform.service';
+import { PlatformService } from '../../../core/platform/platform.service';
 import { GradientIconComponent } from '../../../shared/widgets/gradient-icon.component';
 import { BadgeColor, DISABLED_BADGE_COLOR, GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
 import { IconSizeEnum } from '../../../shared/widgets/icon-size-enum';

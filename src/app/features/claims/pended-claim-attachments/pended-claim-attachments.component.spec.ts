@@ -8,7 +8,7 @@ import { setAlertPresenter } from '../../../core/errors/alert-on-error';
 import { provideLocalizeTesting } from '../../../core/localize/testing/provide-localize-testing';
 import { providePlatformTesting } from '../../../core/platform/testing/provide-platform-testing';
 import { LoadingService } from '../../../shared/loading/loading.service';
-import { PageComponent } from '../../../shared/page/page.component';
+import { PageComponent } from '../../../shell/page/page.component';
 import { FakeAlerts } from '../../../../testing/fake-alerts';
 import { ClaimAttachmentUploaderComponent } from '../claim-submission/attachment-uploader/claim-attachment-uploader.component';
 import { ClaimSubmissionService } from '../claim-submission/claim-submission.service';

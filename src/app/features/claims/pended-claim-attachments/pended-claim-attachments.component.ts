@@ -11,7 +11,7 @@ import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
 import { BaseComponent } from '../../../shared/base/base.component';
 import { LoadingService } from '../../../shared/loading/loading.service';
-import { PageComponent } from '../../../shared/page/page.component';
+import { PageComponent } from '../../../shell/page/page.component';
 import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
 import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
 import { ClaimAttachmentUploaderComponent } from '../claim-submission/attachment-uploader/claim-attachment-uploader.component';

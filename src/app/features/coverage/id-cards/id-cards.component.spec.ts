@@ -7,7 +7,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Subject, of } from 'rxjs';
 import { AuthService } from '../../../core/auth/auth.service';
 import { AuthenticatedProfileService } from '../../../core/auth/authenticated-profile.service';
-import { PlatformService } from '../../../core/device/platform.service';
+import { PlatformService } from '../../../core/platform/platform.service';
 import { setAlertPresenter } from '../../../core/errors/alert-on-error';
 import { ID_CARD_SETTINGS, IdCardsService } from '../../../core/id-cards/id-cards.service';
 import { IdCard, IdCardsResponse } from '../../../core/id-cards/models/id-card';
@@ -16,7 +16,7 @@ import { MemoryAppSettingsStore } from '../../../core/platform/testing/memory-ap
 import { providePlatformTesting } from '../../../core/platform/testing/provide-platform-testing';
 import { WalletPort } from '../../../core/platform/wallet-port';
 import { LoadingService } from '../../../shared/loading/loading.service';
-import { PageComponent } from '../../../shared/page/page.component';
+import { PageComponent } from '../../../shell/page/page.component';
 import { IdCardsComponent } from './id-cards.component';
 import { StubPageComponent } from '../../../../testing/stub-page.component';
 import { settle } from '../../../../testing/settle';

@@ -15,7 +15,7 @@ import { DateFieldComponent } from '../../../shared/date-field/date-field.compon
 import { ExternalDocumentService } from '../../../shared/external-window/external-document.service';
 import { localDateText } from '../../../shared/date-field/local-date';
 import { LoadingService } from '../../../shared/loading/loading.service';
-import { PageComponent } from '../../../shared/page/page.component';
+import { PageComponent } from '../../../shell/page/page.component';
 import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
 import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
 import { SelectableTraveller, endDateFor, selectAllTravellers, travelDateBounds, travelLetterFieldValues, travellerLabel } from './travel-letter-rules';

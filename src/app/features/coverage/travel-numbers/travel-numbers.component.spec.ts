@@ -5,7 +5,7 @@ import { provideLocalizeTesting } from '../../../core/localize/testing/provide-l
 import { PhoneDialler } from '../../../core/platform/phone-dialler';
 import { MemoryAppSettingsStore } from '../../../core/platform/testing/memory-app-settings-store';
 import { providePlatformTesting } from '../../../core/platform/testing/provide-platform-testing';
-import { PageComponent } from '../../../shared/page/page.component';
+import { PageComponent } from '../../../shell/page/page.component';
 import { TravelNumbersComponent } from './travel-numbers.component';
 import { StubPageComponent } from '../../../../testing/stub-page.component';
 

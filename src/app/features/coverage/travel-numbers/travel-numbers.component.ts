@@ -3,9 +3,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { TravelNumber } from '../../../core/login/models/travel-number';
 import { AppSettingsStore } from '../../../core/platform/app-settings-store';
-import { NativePhoneService } from '../../../shared/device/native-phone.service';
+import { NativePhoneService } from '../../../core/platform/native-phone.service';
 import { LoadingService } from '../../../shared/loading/loading.service';
-import { PageComponent } from '../../../shared/page/page.component';
+import { PageComponent } from '../../../shell/page/page.component';
 import { TRAVEL_NUMBERS_KEY, countryCaption, readTravelNumbers } from './travel-number-rows';
 
 /** The medical travel-assistance numbers saved at the last sign-in, to call without signing in. */

@@ -12,7 +12,7 @@ import { LoginService } from '../../../core/login/login.service';
 import { ExternalUrlOpener } from '../../../core/platform/external-url-opener';
 import { SiblingSiteView } from '../../../core/platform/sibling-site-view';
 import { providePlatformTesting } from '../../../core/platform/testing/provide-platform-testing';
-import { PageComponent } from '../../../shared/page/page.component';
+import { PageComponent } from '../../../shell/page/page.component';
 import { VequorComponent } from './vequor.component';
 import { StubPageComponent } from '../../../../testing/stub-page.component';
 

@@ -9,7 +9,7 @@ import { LoginService } from '../../../core/login/login.service';
 import { ExternalUrlOpener } from '../../../core/platform/external-url-opener';
 import { SiblingSitePage, SiblingSiteView } from '../../../core/platform/sibling-site-view';
 import { LoadingService } from '../../../shared/loading/loading.service';
-import { PageComponent } from '../../../shared/page/page.component';
+import { PageComponent } from '../../../shell/page/page.component';
 import { siblingSiteRequest } from './sibling-site-request';
 import { VequorService } from './vequor.service';
 

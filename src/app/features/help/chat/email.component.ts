@@ -9,7 +9,7 @@ import { AuthenticatedProfileService } from '../../../core/auth/authenticated-pr
 import { ChatService } from '../../../core/chat/chat.service';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LoadingService } from '../../../shared/loading/loading.service';
-import { PageComponent } from '../../../shared/page/page.component';
+import { PageComponent } from '../../../shell/page/page.component';
 import { helpStepBack } from '../shared/help-step-back';
 
 export const SENT_NOTICE_MS = 2000;

@@ -6,13 +6,13 @@ import { Platform } from '@ionic/angular/platform';
 import { EMPTY, Subject, of } from 'rxjs';
 import { ChatService } from '../../../core/chat/chat.service';
 import { ContactService } from '../../../core/contact/contact.service';
-import { PlatformService } from '../../../core/device/platform.service';
+import { PlatformService } from '../../../core/platform/platform.service';
 import { provideLocalizeTesting } from '../../../core/localize/testing/provide-localize-testing';
 import { LoginService } from '../../../core/login/login.service';
 import { WebViewBridge, WebViewChannel, WebViewEvent } from '../../../core/platform/web-view-bridge';
-import { NativePhoneService } from '../../../shared/device/native-phone.service';
+import { NativePhoneService } from '../../../core/platform/native-phone.service';
 import { UtilityService } from '../../../shared/formatting/utility.service';
-import { PageComponent } from '../../../shared/page/page.component';
+import { PageComponent } from '../../../shell/page/page.component';
 import { StubPageComponent } from '../../../../testing/stub-page.component';
 import { WidgetComponent } from './widget.component';
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { PlatformService } from '../../../core/device/platform.service';
+import { PlatformService } from '../../../core/platform/platform.service';
 import { LocalizeService } from '../../../core/localize/localize.service';
 import { AddressBook, AddressBookContact } from '../../../core/platform/address-book';
 import { ContactPostalAddress } from './models/contact-postal-address';

@@ -1,12 +1,12 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { PlatformService } from '../../../core/device/platform.service';
+import { PlatformService } from '../../../core/platform/platform.service';
 import { provideLocalizeTesting } from '../../../core/localize/testing/provide-localize-testing';
 import { AddressBook } from '../../../core/platform/address-book';
 import { MapsDirections } from '../../../core/platform/maps-directions';
-import { NativeEmailService } from '../../../shared/device/native-email.service';
-import { NativePhoneService } from '../../../shared/device/native-phone.service';
+import { NativeEmailService } from '../../../core/platform/native-email.service';
+import { NativePhoneService } from '../../../core/platform/native-phone.service';
 import { FakeAlerts } from '../../../../testing/fake-alerts';
 import { ProviderContact } from './models/provider-contact';
 import { NOT_SAVED_MESSAGE, ProviderContactCardComponent } from './provider-contact-card.component';

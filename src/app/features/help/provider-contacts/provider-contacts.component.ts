@@ -9,7 +9,7 @@ import { LocalizeService } from '../../../core/localize/localize.service';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { OverlayIcons } from '../../../shared/overlay/overlay-icons';
 import { OverlayService } from '../../../shared/overlay/overlay.service';
-import { PageComponent } from '../../../shared/page/page.component';
+import { PageComponent } from '../../../shell/page/page.component';
 import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
 import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
 import { ProviderContact } from './models/provider-contact';

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AuthService } from '../../../core/auth/auth.service';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { PlansPhoneListComponent } from '../../../core/plans-phone-list/plans-phone-list.component';
-import { PageComponent } from '../../../shared/page/page.component';
+import { PageComponent } from '../../../shell/page/page.component';
 import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
 import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
 import { BulletListComponent } from '../bullet-list/bullet-list.component';

@@ -2,7 +2,7 @@ import { Provider } from '@angular/core';
 import { EMPTY } from 'rxjs';
 import { NovusHealthService } from '../../../core/health-content/novus-health.service';
 import { ViewRequestLauncher } from '../../../core/platform/view-request-launcher';
-import { NativePhoneService } from '../../../shared/device/native-phone.service';
+import { NativePhoneService } from '../../../core/platform/native-phone.service';
 
 /** Quiet stand-ins for what the rich label reaches when a link is tapped; `viewed` records the documents opened. */
 export function provideLabelStandIns(viewed: string[] = []): Provider[] {

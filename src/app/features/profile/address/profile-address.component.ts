@@ -17,12 +17,12 @@ import { WarnOnLeaveFormComponent } from '../../../shared/base/warn-on-leave-for
 import { UtilityService } from '../../../shared/formatting/utility.service';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { OverlayService } from '../../../shared/overlay/overlay.service';
-import { PageComponent } from '../../../shared/page/page.component';
+import { PageComponent } from '../../../shell/page/page.component';
 import { FormValidators, fieldText } from '../../../shared/validation/form-validators';
 import { ValidationService } from '../../../shared/validation/validation.service';
 import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
 import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
-import { focusWhenIdle } from '../../account-access/focus-when-idle';
+import { focusWhenIdle } from '../../../shared/forms/focus-when-idle';
 import { askProfileQuestion } from '../profile-confirm';
 import { showSavedToProfile } from '../profile-saved';
 import { AddressChanges, AddressFocusField, addressFocusField, currentAddressLines, detectAddressChanges, isAddressSaveEnabled } from './address-rules';

@@ -8,7 +8,7 @@ import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { ExternalUrlOpener } from '../../../core/platform/external-url-opener';
 import { isWebAddress } from '../../../shared/label/label-link';
 import { LoadingService } from '../../../shared/loading/loading.service';
-import { PageComponent } from '../../../shared/page/page.component';
+import { PageComponent } from '../../../shell/page/page.component';
 import { ButtonStyleEnum } from '../../../shared/widgets/button-style-enum';
 import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
 import { IconButtonConfig } from '../../../shared/widgets/icon-button-config';

@@ -12,7 +12,7 @@ import { ProfileService } from '../../../core/profile/profile.service';
 import { FormBaseComponent } from '../../../shared/base/form-base.component';
 import { LabelComponent } from '../../../shared/label/label.component';
 import { LoadingService } from '../../../shared/loading/loading.service';
-import { PageComponent } from '../../../shared/page/page.component';
+import { PageComponent } from '../../../shell/page/page.component';
 import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
 import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
 import { profileDetailsRequest } from '../profile-details-request';

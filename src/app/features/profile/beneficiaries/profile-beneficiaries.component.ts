@@ -12,7 +12,7 @@ import { ProfileDetails } from '../../../core/profile/models/profile-records';
 import { ProfileService } from '../../../core/profile/profile.service';
 import { ExternalDocumentService } from '../../../shared/external-window/external-document.service';
 import { LoadingService } from '../../../shared/loading/loading.service';
-import { PageComponent } from '../../../shared/page/page.component';
+import { PageComponent } from '../../../shell/page/page.component';
 import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
 import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
 import { BeneficiaryButtons, ProfileBeneficiary, beneficiaryButtons } from './beneficiary-buttons';

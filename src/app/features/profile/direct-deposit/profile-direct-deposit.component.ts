@@ -17,13 +17,13 @@ import { UtilityService } from '../../../shared/formatting/utility.service';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { OverlayService } from '../../../shared/overlay/overlay.service';
 import { MaskStringPipe } from '../../../shared/pipes/mask-string.pipe';
-import { PageComponent } from '../../../shared/page/page.component';
+import { PageComponent } from '../../../shell/page/page.component';
 import { FormValidators, fieldText } from '../../../shared/validation/form-validators';
 import { ValidationService } from '../../../shared/validation/validation.service';
 import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
 import { NumberInputDirective } from '../../../shared/widgets/number-input.directive';
 import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
-import { focusWhenIdle } from '../../account-access/focus-when-idle';
+import { focusWhenIdle } from '../../../shared/forms/focus-when-idle';
 import { showSavedToProfile } from '../profile-saved';
 import { DirectDepositChequeComponent } from './direct-deposit-cheque.component';
 import {

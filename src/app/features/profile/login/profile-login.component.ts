@@ -30,7 +30,7 @@ import { WarnOnLeaveFormComponent } from '../../../shared/base/warn-on-leave-for
 import { UtilityService } from '../../../shared/formatting/utility.service';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { OverlayService } from '../../../shared/overlay/overlay.service';
-import { PageComponent } from '../../../shared/page/page.component';
+import { PageComponent } from '../../../shell/page/page.component';
 import { QuestionAnswerPairComponent } from '../../../shared/security-questions/question-answer-pair.component';
 import { pairMessages } from '../../../shared/security-questions/question-pair-messages';
 import { SecurityQuestionListService } from '../../../shared/security-questions/security-question-list.service';
@@ -38,7 +38,7 @@ import { SELECT_QUESTION } from '../../../shared/security-questions/security-que
 import { ValidationService } from '../../../shared/validation/validation.service';
 import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
 import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
-import { focusWhenIdle } from '../../account-access/focus-when-idle';
+import { focusWhenIdle } from '../../../shared/forms/focus-when-idle';
 import { showSavedToProfile } from '../profile-saved';
 import {
   LoginChanges,

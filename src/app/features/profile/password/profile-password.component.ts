@@ -8,11 +8,11 @@ import { LocalizeService } from '../../../core/localize/localize.service';
 import { WarnOnLeaveFormComponent } from '../../../shared/base/warn-on-leave-form.component';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { OverlayService } from '../../../shared/overlay/overlay.service';
-import { PageComponent } from '../../../shared/page/page.component';
+import { PageComponent } from '../../../shell/page/page.component';
 import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
 import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
-import { ChangePasswordFormComponent } from '../../account-access/password/change-password-form.component';
-import { stepBack } from '../../account-access/recovery/step-back';
+import { ChangePasswordFormComponent } from '../../../shared/forms/password/change-password-form.component';
+import { stepBack } from '../../../shared/forms/step-back';
 import { showSavedToProfile } from '../profile-saved';
 
 /**

@@ -1,5 +1,5 @@
 import { ValidationErrors } from '@angular/forms';
-import { PASSWORD_RULES, PasswordRuleKey } from '../../account-access/password/password-rules';
+import { PASSWORD_RULES, PasswordRuleKey } from '../../../shared/forms/password/password-rules';
 
 /** The placeholder item of the question pickers; shown as written in both languages. */
 export const SELECT_QUESTION = 'Select';

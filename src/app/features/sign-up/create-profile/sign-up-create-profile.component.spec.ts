@@ -9,7 +9,7 @@ import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { setAlertPresenter } from '../../../core/errors/alert-on-error';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { FakeAlerts } from '../../../../testing/fake-alerts';
-import { provideAccountAccessTesting } from '../../account-access/testing/provide-account-access-testing';
+import { provideAccountAccessTesting } from '../../../../testing/provide-account-access-testing';
 import { SignUpStateService } from '../sign-up-state.service';
 import { SignUpCreateProfileComponent } from './sign-up-create-profile.component';
 import { settle } from '../../../../testing/settle';

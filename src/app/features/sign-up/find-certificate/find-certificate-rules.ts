@@ -1,6 +1,6 @@
 import { ValidationErrors, ValidatorFn } from '@angular/forms';
 import { fieldText } from '../../../shared/validation/form-validators';
-import { EitherOrState, eitherOrDisplayFlags, eitherOrSides, firmCertRequiredValidator } from '../../account-access/forgot-user-id/certificate-numbers';
+import { EitherOrState, eitherOrDisplayFlags, eitherOrSides, firmCertRequiredValidator } from '../../../shared/forms/certificate/certificate-numbers';
 import { SignUpEmployeeErrors } from '../models/sign-up-employee-response';
 
 const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;

@@ -7,7 +7,7 @@ import { setAlertPresenter } from '../../../core/errors/alert-on-error';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { FakeAlerts } from '../../../../testing/fake-alerts';
 import { settle } from '../../../../testing/settle';
-import { provideAccountAccessTesting } from '../../account-access/testing/provide-account-access-testing';
+import { provideAccountAccessTesting } from '../../../../testing/provide-account-access-testing';
 import { SignUpStage } from '../sign-up-stage';
 import { SignUpStateService } from '../sign-up-state.service';
 import { SignUpFindCertificateComponent } from './sign-up-find-certificate.component';

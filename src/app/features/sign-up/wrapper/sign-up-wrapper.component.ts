@@ -5,7 +5,7 @@ import { IconGlyphs } from '../../../core/icons/icon-glyphs';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { BaseComponent } from '../../../shared/base/base.component';
 import { LoadingService } from '../../../shared/loading/loading.service';
-import { PageComponent } from '../../../shared/page/page.component';
+import { PageComponent } from '../../../shell/page/page.component';
 import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
 import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
 import { ProgressBarComponent } from '../../../shared/widgets/progress-bar.component';

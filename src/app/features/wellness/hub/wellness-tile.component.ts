@@ -1,5 +1,5 @@
 import { AfterViewChecked, ChangeDetectionStrategy, Component, ElementRef, inject, input, output, viewChild } from '@angular/core';
-import { PlatformService } from '../../../core/device/platform.service';
+import { PlatformService } from '../../../core/platform/platform.service';
 import { LanguageService } from '../../../core/localize/language.service';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { WellnessBadgeEnum } from '../wellness-badge-enum';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { NavController } from '@ionic/angular/nav-controller';
 import { LoadingService } from '../../../../shared/loading/loading.service';
-import { PageComponent } from '../../../../shared/page/page.component';
+import { PageComponent } from '../../../../shell/page/page.component';
 import { LocalizePipe } from '../../../../core/localize/localize.pipe';
 
 /** Help for a code that did not arrive; Back returns to the code screen with its entry and countdown. */

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { alertOnError } from '../../../../core/errors/alert-on-error';
 import { MfaService } from '../../../../core/mfa/mfa.service';
 import { LoadingService } from '../../../../shared/loading/loading.service';
-import { PageComponent } from '../../../../shared/page/page.component';
+import { PageComponent } from '../../../../shell/page/page.component';
 import { LocalizePipe } from '../../../../core/localize/localize.pipe';
 
 /** Invites a member who has no method to set up two-step verification; "Remind Me Later" is not remembered. */

@@ -12,9 +12,9 @@ import { LoginService } from '../../../../core/login/login.service';
 import { MfaManageParams } from '../../../../core/mfa/mfa-manage-params';
 import { MfaService } from '../../../../core/mfa/mfa.service';
 import { MfaMethod } from '../../../../core/mfa/models/mfa-method';
-import { PageComponent } from '../../../../shared/page/page.component';
+import { PageComponent } from '../../../../shell/page/page.component';
 import { StubPageComponent } from '../../../../../testing/stub-page.component';
-import { provideAccountAccessTesting } from '../../testing/provide-account-access-testing';
+import { provideAccountAccessTesting } from '../../../../../testing/provide-account-access-testing';
 import { ManageComponent } from './manage.component';
 
 const text: MfaMethod = { id: '1', method: 'S', value: '6135550147' };

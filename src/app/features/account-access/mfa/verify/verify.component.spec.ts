@@ -16,7 +16,7 @@ import { MfaMethod } from '../../../../core/mfa/models/mfa-method';
 import { MemoryAppSettingsStore } from '../../../../core/platform/testing/memory-app-settings-store';
 import { providePlatformTesting } from '../../../../core/platform/testing/provide-platform-testing';
 import { TextClipboard } from '../../../../core/platform/text-clipboard';
-import { PageComponent } from '../../../../shared/page/page.component';
+import { PageComponent } from '../../../../shell/page/page.component';
 import { StubPageComponent } from '../../../../../testing/stub-page.component';
 import { settle } from '../../../../../testing/settle';
 import { VerifyComponent } from './verify.component';

@@ -15,7 +15,7 @@ import { MfaMethod, MfaMethodType } from '../../../../core/mfa/models/mfa-method
 import { TextClipboard } from '../../../../core/platform/text-clipboard';
 import { BaseComponent } from '../../../../shared/base/base.component';
 import { LoadingService } from '../../../../shared/loading/loading.service';
-import { PageComponent } from '../../../../shared/page/page.component';
+import { PageComponent } from '../../../../shell/page/page.component';
 import { LocalizePipe } from '../../../../core/localize/localize.pipe';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { ProgressBarComponent } from '../../../../shared/widgets/progress-bar.component';

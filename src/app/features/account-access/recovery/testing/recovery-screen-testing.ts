@@ -5,10 +5,10 @@ import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { setAlertPresenter } from '../../../../core/errors/alert-on-error';
-import { PageComponent } from '../../../../shared/page/page.component';
+import { PageComponent } from '../../../../shell/page/page.component';
 import { FakeAlerts } from '../../../../../testing/fake-alerts';
 import { StubPageComponent } from '../../../../../testing/stub-page.component';
-import { provideAccountAccessTesting } from '../../testing/provide-account-access-testing';
+import { provideAccountAccessTesting } from '../../../../../testing/provide-account-access-testing';
 
 export interface RecoveryNav {
   navigateForward: ReturnType<typeof vi.fn>;

@@ -9,8 +9,8 @@ import { provideLocalizeTesting } from '../../../../core/localize/testing/provid
 import { DocumentPicker } from '../../../../core/platform/document-picker';
 import { ImageEncoder } from '../../../../core/platform/image-encoder';
 import { providePlatformTesting } from '../../../../core/platform/testing/provide-platform-testing';
-import { PhotoOutcome } from '../../../../shared/device/claim-attachment';
-import { CAMERA_NOT_AVAILABLE_MESSAGE, NativePhotoService } from '../../../../shared/device/native-photo.service';
+import { PhotoOutcome } from '../../../../core/platform/claim-attachment';
+import { CAMERA_NOT_AVAILABLE_MESSAGE, NativePhotoService } from '../../../../core/platform/native-photo.service';
 import { UtilityService } from '../../../../shared/formatting/utility.service';
 import { FakeAlerts } from '../../../../../testing/fake-alerts';
 import { ClaimAttachmentUploaderComponent } from './claim-attachment-uploader.component';

@@ -13,8 +13,8 @@ import { LocalizeService } from '../../../../core/localize/localize.service';
 import { DocumentPicker } from '../../../../core/platform/document-picker';
 import { ImageEncoder } from '../../../../core/platform/image-encoder';
 import { BaseComponent } from '../../../../shared/base/base.component';
-import { ClaimAttachment, PhotoOutcome } from '../../../../shared/device/claim-attachment';
-import { CAMERA_NOT_AVAILABLE_MESSAGE, NativePhotoService } from '../../../../shared/device/native-photo.service';
+import { ClaimAttachment, PhotoOutcome } from '../../../../core/platform/claim-attachment';
+import { CAMERA_NOT_AVAILABLE_MESSAGE, NativePhotoService } from '../../../../core/platform/native-photo.service';
 import { UtilityService } from '../../../../shared/formatting/utility.service';
 import { ClaimAttachmentUploaderService, FileUploadResult } from './claim-attachment-uploader.service';
 import {

@@ -4,7 +4,7 @@ import { EMPTY, Subject } from 'rxjs';
 import { LoggerService } from '../../../../core/analytics/logger.service';
 import { DocumentPicker } from '../../../../core/platform/document-picker';
 import { ImageEncoder } from '../../../../core/platform/image-encoder';
-import { NativePhotoService } from '../../../../shared/device/native-photo.service';
+import { NativePhotoService } from '../../../../core/platform/native-photo.service';
 import { setAlertPresenter } from '../../../../core/errors/alert-on-error';
 import { ClaimAttachmentUploaderComponent } from '../attachment-uploader/claim-attachment-uploader.component';
 import { ClaimSubmissionStage as S } from '../claim-submission-stage';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { PlatformService } from '../../../../core/device/platform.service';
+import { PlatformService } from '../../../../core/platform/platform.service';
 import { LocalizePipe } from '../../../../core/localize/localize.pipe';
 
 /** One entry of the picker: what it answers and the text it shows. */

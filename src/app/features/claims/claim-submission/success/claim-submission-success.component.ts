@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { finalize, takeUntil } from 'rxjs';
 import { AppStoreService } from '../../../../core/app-store/app-store.service';
 import { EnvironmentService } from '../../../../core/config/environment.service';
-import { PlatformService } from '../../../../core/device/platform.service';
+import { PlatformService } from '../../../../core/platform/platform.service';
 import { alertOnError } from '../../../../core/errors/alert-on-error';
 import { IconGlyphs } from '../../../../core/icons/icon-glyphs';
 import { LanguageService } from '../../../../core/localize/language.service';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IconGlyphs } from '../../../../core/icons/icon-glyphs';
 import { LocalizePipe } from '../../../../core/localize/localize.pipe';
-import { NativePhoneService } from '../../../../shared/device/native-phone.service';
+import { NativePhoneService } from '../../../../core/platform/native-phone.service';
 
 /** A call to action and the partner's number, underlined; a tap opens the dialler. */
 @Component({

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import { PlatformService } from '../../../../core/device/platform.service';
+import { PlatformService } from '../../../../core/platform/platform.service';
 import { LocalizePipe } from '../../../../core/localize/localize.pipe';
 import { wellnessImage } from '../../wellness-images';
 

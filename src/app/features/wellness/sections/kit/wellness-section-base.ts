@@ -1,5 +1,5 @@
 import { Directive, inject } from '@angular/core';
-import { PlatformService } from '../../../../core/device/platform.service';
+import { PlatformService } from '../../../../core/platform/platform.service';
 import { IconGlyphs } from '../../../../core/icons/icon-glyphs';
 import { LanguageService } from '../../../../core/localize/language.service';
 import { wellnessImage } from '../../wellness-images';
