@@ -2,7 +2,6 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Injector, OnInit, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { finalize, lastValueFrom, takeUntil } from 'rxjs';
 import { AuthService } from '../../../core/auth/auth.service';
@@ -16,6 +15,7 @@ import { ProfileService, StaleRecordError } from '../../../core/profile/profile.
 import { WarnOnLeaveFormComponent } from '../../../shared/base/warn-on-leave-form.component';
 import { UtilityService } from '../../../shared/formatting/utility.service';
 import { LoadingService } from '../../../shared/loading/loading.service';
+import { ConfirmService } from '../../../shared/overlay/confirm.service';
 import { OverlayService } from '../../../shared/overlay/overlay.service';
 import { PageComponent } from '../../../shell/page/page.component';
 import { FormValidators, fieldText } from '../../../shared/validation/form-validators';
@@ -23,7 +23,6 @@ import { ValidationService } from '../../../shared/validation/validation.service
 import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
 import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
 import { focusWhenIdle } from '../../../shared/forms/focus-when-idle';
-import { askProfileQuestion } from '../profile-confirm';
 import { showSavedToProfile } from '../profile-saved';
 import { AddressChanges, AddressFocusField, addressFocusField, currentAddressLines, detectAddressChanges, isAddressSaveEnabled } from './address-rules';
 
@@ -90,7 +89,7 @@ export class ProfileAddressComponent extends WarnOnLeaveFormComponent implements
   private readonly utility = inject(UtilityService);
   private readonly loading = inject(LoadingService);
   private readonly localize = inject(LocalizeService);
-  private readonly alerts = inject(AlertController);
+  private readonly confirm = inject(ConfirmService);
   private readonly auth = inject(AuthService);
   private readonly nav = inject(NavController);
   private readonly injector = inject(Injector);
@@ -201,7 +200,14 @@ export class ProfileAddressComponent extends WarnOnLeaveFormComponent implements
     }
     const t = (text: string, context?: string) => this.localize.translate(text, context);
     if (addressLine1.trim().length < 3) {
-      const ok = await askProfileQuestion(this.alerts, { header: t('Warning'), message: t(SHORT_LINE_MESSAGE), confirm: t('OK'), cancel: t('Cancel') }, true);
+      const ok = await this.confirm.ask({
+        header: t('Warning'),
+        message: t(SHORT_LINE_MESSAGE),
+        confirm: t('OK'),
+        cancel: t('Cancel'),
+        cssClass: 'kv-alert-lines',
+        backdropDismiss: false,
+      });
       if (!ok) {
         this.stop(true);
         return false;
@@ -209,11 +215,12 @@ export class ProfileAddressComponent extends WarnOnLeaveFormComponent implements
     }
     if (this.changes.hasProvinceChanges) {
       this.loading.loading = false;
-      const yes = await askProfileQuestion(this.alerts, {
+      const yes = await this.confirm.ask({
         header: t('Confirmation'),
         message: t('Province change may result in Benefit and/or Premium change. Do you wish to continue?', 'Mobile app update address prompt'),
         confirm: t('Yes'),
         cancel: t('No'),
+        backdropDismiss: false,
       });
       if (!yes) {
         this.stop(true);

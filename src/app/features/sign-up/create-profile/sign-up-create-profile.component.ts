@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild, viewChildren } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, ValidatorFn } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { finalize, take, takeUntil, tap } from 'rxjs';
@@ -8,6 +7,7 @@ import { alertOnError } from '../../../core/errors/alert-on-error';
 import { IconGlyphs } from '../../../core/icons/icon-glyphs';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
+import { ConfirmService } from '../../../shared/overlay/confirm.service';
 import { SecurityQuestionListService } from '../../../shared/security-questions/security-question-list.service';
 import { FormValidators } from '../../../shared/validation/form-validators';
 import { ValidationService } from '../../../shared/validation/validation.service';
@@ -97,7 +97,7 @@ export class SignUpCreateProfileComponent extends SignUpStepComponent<CreateProf
   private readonly validation = inject(ValidationService);
   private readonly questionList = inject(SecurityQuestionListService);
   private readonly localize = inject(LocalizeService);
-  private readonly alerts = inject(AlertController);
+  private readonly confirm = inject(ConfirmService);
 
   private readonly userIdInput = viewChild<SignUpTextFieldComponent>('userIdInput');
   private readonly emailFields = viewChild(EmailFieldsComponent);
@@ -298,23 +298,19 @@ export class SignUpCreateProfileComponent extends SignUpStepComponent<CreateProf
 
   async showConfirmEmailChange(): Promise<void> {
     const t = (text: string) => this.localize.translate(text);
-    const alert = await this.alerts.create({
+    const update = await this.confirm.ask({
       header: t('Update Email Address?'),
       message: t(
         'The email entered does not match the email address on file that we send your medical information to. Do you wish to update the email address on file to the one you entered?',
       ),
-      buttons: [
-        { text: t('No'), role: 'cancel' },
-        { text: t('Yes'), role: 'confirm' },
-      ],
+      confirm: t('Yes'),
+      cancel: t('No'),
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
     this.inUiContext(() => {
       const form = this.signUpForm;
       const state = this.signUp.signUpState;
       if (!form || !state) return;
-      if (role === 'confirm') {
+      if (update) {
         this.signUp.signUpState = { ...state, email: form.controls.emailFormGroup.controls.email.value };
         this.loading.loading = true;
         this.checkEmailAndUpdateStateAndCreateProfile();
