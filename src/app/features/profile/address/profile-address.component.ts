@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Injector, OnInit, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -24,6 +24,7 @@ import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
 import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
 import { focusWhenIdle } from '../../../shared/forms/focus-when-idle';
 import { showSavedToProfile } from '../profile-saved';
+import { ProfileTextFieldComponent } from '../profile-text-field.component';
 import { AddressChanges, AddressFocusField, addressFocusField, currentAddressLines, detectAddressChanges, isAddressSaveEnabled } from './address-rules';
 
 /** What the template shows under the fields, worked out after every change of the fields or the flags. */
@@ -76,7 +77,7 @@ const SHORT_LINE_MESSAGE = [
  */
 @Component({
   selector: 'kv-profile-address',
-  imports: [PageComponent, PageHeaderComponent, ReactiveFormsModule, LocalizePipe, AsyncPipe],
+  imports: [PageComponent, PageHeaderComponent, ProfileTextFieldComponent, ReactiveFormsModule, LocalizePipe, AsyncPipe],
   providers: [LoadingService],
   templateUrl: './profile-address.component.html',
   styleUrl: './profile-address.component.scss',
@@ -94,9 +95,9 @@ export class ProfileAddressComponent extends WarnOnLeaveFormComponent implements
   private readonly nav = inject(NavController);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly line1Field = viewChild<ElementRef<HTMLInputElement>>('line1Field');
-  private readonly cityField = viewChild<ElementRef<HTMLInputElement>>('cityField');
-  private readonly postalField = viewChild<ElementRef<HTMLInputElement>>('postalField');
+  private readonly line1Field = viewChild<ProfileTextFieldComponent>('line1Field');
+  private readonly cityField = viewChild<ProfileTextFieldComponent>('cityField');
+  private readonly postalField = viewChild<ProfileTextFieldComponent>('postalField');
 
   private readonly signedInProfile = inject(AuthenticatedProfileService).profile;
   protected readonly icons = IconGlyphs;
@@ -342,14 +343,14 @@ export class ProfileAddressComponent extends WarnOnLeaveFormComponent implements
       { addressLine1: addressLine1.invalid, city: city.invalid, postalCode: postalCode.invalid },
       this.addressFormGroup.hasError('sameAddress'),
     );
-    const targets: Record<AddressFocusField, ElementRef<HTMLInputElement> | undefined> = {
+    const targets: Record<AddressFocusField, ProfileTextFieldComponent | undefined> = {
       addressLine1: this.line1Field(),
       city: this.cityField(),
       postalCode: this.postalField(),
     };
     const target = field ? targets[field] : undefined;
     if (!target) return;
-    const element = target.nativeElement;
+    const element = target.element;
     focusWhenIdle(this.loading, this.injector, this.ngUnsubscribe, () => this.utility.focusOnField(element));
   }
 

@@ -39,6 +39,7 @@ import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
 import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
 import { focusWhenIdle } from '../../../shared/forms/focus-when-idle';
 import { showSavedToProfile } from '../profile-saved';
+import { ProfileTextFieldComponent, elementRefOf } from '../profile-text-field.component';
 import {
   LoginChanges,
   LoginField,
@@ -67,7 +68,7 @@ interface LoginRecord {
  */
 @Component({
   selector: 'kv-profile-login',
-  imports: [PageComponent, PageHeaderComponent, QuestionAnswerPairComponent, ReactiveFormsModule, LocalizePipe, AsyncPipe],
+  imports: [PageComponent, PageHeaderComponent, ProfileTextFieldComponent, QuestionAnswerPairComponent, ReactiveFormsModule, LocalizePipe, AsyncPipe],
   providers: [LoadingService],
   templateUrl: './profile-login.component.html',
   styleUrl: './profile-login.component.scss',
@@ -84,16 +85,16 @@ export class ProfileLoginComponent extends WarnOnLeaveFormComponent implements O
   private readonly nav = inject(NavController);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly emailField = viewChild<ElementRef<HTMLElement>>('emailField');
+  private readonly emailField = viewChild<ProfileTextFieldComponent>('emailField');
   private readonly pairFields = viewChildren(QuestionAnswerPairComponent);
-  private readonly passwordField = viewChild<ElementRef<HTMLElement>>('passwordField');
+  private readonly passwordField = viewChild<ProfileTextFieldComponent>('passwordField');
   private readonly fields: Record<LoginField, () => ElementRef<HTMLElement> | undefined> = {
-    email: this.emailField,
+    email: () => elementRefOf(this.emailField()),
     question1: () => this.pairFields()[0]?.questionField(),
     answer1: () => this.pairFields()[0]?.answerField(),
     question2: () => this.pairFields()[1]?.questionField(),
     answer2: () => this.pairFields()[1]?.answerField(),
-    password: this.passwordField,
+    password: () => elementRefOf(this.passwordField()),
   };
 
   protected readonly icons = IconGlyphs;
