@@ -1,4 +1,4 @@
-import { provideZonelessChangeDetection } from '@angular/core';
+import { inject, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, type Route } from '@angular/router';
 import { AuthService } from '../auth/auth.service';
@@ -59,5 +59,21 @@ describe('StartPagePreload', () => {
     expect(calls()).toEqual([1, 0]);
     vi.advanceTimersByTime(3000);
     expect(calls()).toEqual([1, 1]);
+  });
+
+  it('runs a loader as the router does, so that it may ask for what it needs', () => {
+    const asked: unknown[] = [];
+    const config: Route[] = [{ path: 'dashboard', loadChildren: () => (asked.push(inject(EnvironmentService)), Promise.resolve([])) }];
+    const environment = { startUrl: '/dashboard' };
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: Router, useValue: { config } },
+        { provide: AuthService, useValue: { isAuthorized: true } },
+        { provide: EnvironmentService, useValue: environment },
+      ],
+    });
+    TestBed.inject(StartPagePreload).start();
+    expect(asked).toEqual([environment]);
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, inject, runInInjectionContext } from '@angular/core';
 import { Router, type Route } from '@angular/router';
 import { AuthService } from '../auth/auth.service';
 import { EnvironmentService } from '../config/environment.service';
@@ -15,6 +15,7 @@ export class StartPagePreload {
   private readonly router = inject(Router);
   private readonly auth = inject(AuthService);
   private readonly environment = inject(EnvironmentService);
+  private readonly injector = inject(EnvironmentInjector);
 
   start(): void {
     if (this.auth.isAuthorized) return this.load(this.environment.startUrl);
@@ -24,7 +25,9 @@ export class StartPagePreload {
   }
 
   private load(url: string): void {
-    const loading = routeOf(this.router.config, url)?.loadChildren?.();
+    const route = routeOf(this.router.config, url);
+    // As the router does: a route's loader may ask for what it needs.
+    const loading = route?.loadChildren && runInInjectionContext(this.injector, route.loadChildren);
     // A failure shows at the navigation, which asks again.
     if (loading instanceof Promise) loading.catch(() => undefined);
   }
