@@ -6,7 +6,6 @@ import { ActiveGuard } from './core/guards/active.guard';
 import { SignInStepGuard } from './core/guards/sign-in-step.guard';
 import { SignedInGuard } from './core/guards/signed-in.guard';
 import { VideosGuard } from './core/guards/videos.guard';
-import { PlanLogoService } from './features/claims/dashboard/plan-logo.service';
 import { InitializationComponent } from './shell/launch/initialization.component';
 
 // Member data opens only for a completed sign-in; the screens of a sign-in's steps only while one is under way.
@@ -40,15 +39,7 @@ export const routes: Routes = [
     loadChildren: () =>
       Promise.all([import('./features/coverage/id-cards/id-cards.routes'), inject(IdCardsService).readStoredCards()]).then(([m]) => m.IdCardsModule),
   },
-  {
-    path: 'dashboard',
-    canActivate: [signedIn],
-    // The logo comes beside the screen's code, not after it.
-    loadChildren: () => {
-      inject(PlanLogoService).preloadPlanLogo();
-      return import('./features/claims/dashboard/dashboard.routes').then((m) => m.DashboardModule);
-    },
-  },
+  { path: 'dashboard', canActivate: [signedIn], loadChildren: () => import('./features/claims/dashboard/dashboard.routes').then((m) => m.DashboardModule) },
   { path: 'profile', canActivate: [signedIn], loadChildren: () => import('./features/profile/profile.routes').then((m) => m.ProfileModule) },
   {
     path: 'providers',

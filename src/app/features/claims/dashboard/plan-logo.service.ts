@@ -1,4 +1,3 @@
-import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { AuthService } from '../../../core/auth/auth.service';
 import { EnvironmentService } from '../../../core/config/environment.service';
@@ -10,7 +9,6 @@ import { planLogoName, planLogoUrl } from './plan-logo';
 export class PlanLogoService {
   private readonly auth = inject(AuthService);
   private readonly environment = inject(EnvironmentService);
-  private readonly document = inject(DOCUMENT);
 
   get planLogo(): string {
     return this.getPlanLogo();
@@ -18,15 +16,6 @@ export class PlanLogoService {
 
   get planLogoWhite(): string {
     return this.getPlanLogo(PlanLogoVariant.White);
-  }
-
-  /**
-   * Starts fetching a signed-in member's logo while the dashboard's code is on its way: it is the
-   * largest thing the screen draws, and its first drawing then has it in hand.
-   */
-  preloadPlanLogo(): void {
-    if (!this.auth.isAuthorized) return;
-    this.document.createElement('img').src = this.planLogo;
   }
 
   /** The image address; the default logo for a member who is not authorized. */

@@ -1,5 +1,4 @@
-import { DOCUMENT } from '@angular/common';
-import { EnvironmentInjector, provideZonelessChangeDetection, runInInjectionContext } from '@angular/core';
+import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PlanLogoConfig } from '../../../../environments/environment-config';
 import { AuthService } from '../../../core/auth/auth.service';
@@ -8,7 +7,6 @@ import { providePlatformTesting } from '../../../core/platform/testing/provide-p
 import { PlanLogoVariant } from './plan-logo-variant';
 import { PlanLogoMember, planLogoName } from './plan-logo';
 import { PlanLogoService } from './plan-logo.service';
-import { routes } from '../../../app.routes';
 
 const config: PlanLogoConfig = {
   rows: [
@@ -55,32 +53,5 @@ describe('plan logo', () => {
       ],
     });
     expect(TestBed.inject(PlanLogoService).planLogo).toBe(expected);
-  });
-
-  it.each([
-    ['an authorized member', true, ['assets/images/logos/logo_torvane.png']],
-    ['a member who is not authorized', false, []],
-  ])('the dashboard route starts fetching the logo of %s as its code is asked for', (_case, authorized, fetched) => {
-    TestBed.configureTestingModule({
-      providers: [
-        ...providePlatformTesting(),
-        provideZonelessChangeDetection(),
-        { provide: AuthService, useValue: { isAuthorized: authorized, token: { val: 'x', expiry: 0, user: { planId: 'TV', firmNo: '5100' } } } },
-        { provide: EnvironmentService, useValue: { planLogos: config } },
-      ],
-    });
-    const images: string[] = [];
-    const document = TestBed.inject(DOCUMENT);
-    const createElement = document.createElement.bind(document);
-    vi.spyOn(document, 'createElement').mockImplementation((tag: string) => {
-      const element = createElement(tag);
-      if (element instanceof HTMLImageElement) Object.defineProperty(element, 'src', { set: (url: string) => images.push(url) });
-      return element;
-    });
-    const dashboard = routes.find((route) => route.path === 'dashboard')!;
-    // The screen's code itself comes later; only what the loader starts at once counts here.
-    void runInInjectionContext(TestBed.inject(EnvironmentInjector), () => dashboard.loadChildren!());
-    expect(images).toEqual(fetched);
-    vi.restoreAllMocks();
   });
 });
