@@ -14,6 +14,7 @@ import { CoreModule } from './core/core.module';
 import { providePlatform } from './core/platform/platform-providers';
 import { routes } from './app.routes';
 import { LaunchScreenHandover } from './shell/launch/launch-screen-handover';
+import { provideLayerPorts } from './app-ports';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -27,5 +28,6 @@ export const appConfig: ApplicationConfig = {
     importProvidersFrom(CoreModule),
     providePlatform(),
     provideAppInitializer(() => inject(LaunchScreenHandover).hideAfterFirstNavigation()),
+    provideLayerPorts(),
   ],
 };
