@@ -1,5 +1,6 @@
-import { provideZonelessChangeDetection } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, inject, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { BehaviorSubject, EMPTY } from 'rxjs';
 import { provideLayerPorts } from './app-ports';
 import { AuthService } from './core/auth/auth.service';
@@ -12,8 +13,22 @@ import { ForcedLogout } from './shared/base/forced-logout';
 import { HealthContentLinks } from './shared/label/health-content-links';
 import { PillsTheme } from './shared/pills/pills-theme';
 import { SideMenuWellness } from './shell/menu/side-menu-wellness';
+import { SideMenuPortsDirective } from './side-menu-ports.directive';
 
-describe('the ports the root provides', () => {
+/** Stands where the side menu does, on the element of the ports. */
+@Directive({ selector: '[kvMenuProbe]' })
+class MenuProbe {
+  readonly wellness = inject(SideMenuWellness);
+}
+
+@Component({
+  imports: [SideMenuPortsDirective, MenuProbe],
+  template: `<div kvMenuProbe kvSideMenuPorts></div>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class DrawerHost {}
+
+describe('the ports of the lower layers', () => {
   const signedIn = new BehaviorSubject(false);
   const login = { forceLogout: false };
   const telemedicine: AuthenticatedProfile = { user: {}, employee: { isTerminated: false, allowTeladoc: true }, firm: {}, plan: {} };
@@ -31,8 +46,9 @@ describe('the ports the root provides', () => {
     });
   });
 
-  it("give the side menu the wellness area's filters and choice", () => {
-    const menu = TestBed.inject(SideMenuWellness);
+  it("give the side menu, on its element, the wellness area's filters and choice", () => {
+    const fixture = TestBed.createComponent(DrawerHost);
+    const menu = fixture.debugElement.query(By.directive(MenuProbe)).injector.get(MenuProbe).wellness;
     expect(menu).toBe(TestBed.inject(WellnessFilteringService));
     expect(menu.filters.medical.services.length).toBeGreaterThan(0);
     menu.selectFilter('medical');
