@@ -10,8 +10,8 @@ import { WellnessSectionBase } from './kit/wellness-section-base';
 import { BestDoctorsPdfTypeEnum } from './pdf-types/best-doctors-pdf-type-enum';
 
 /**
- * Teladoc Medical Experts: its four services, the newsletter, the app and three brochures. The
- * brochure opener opens them in the member's language and reports on its own; no busy flag here.
+ * Teladoc Medical Experts: its four services, the newsletter, the app and three brochures.
+ * `BestDoctorsBrochures` opens them in the member's language and reports on its own; no busy flag here.
  */
 @Component({
   selector: 'kv-teladoc-medical-experts',
