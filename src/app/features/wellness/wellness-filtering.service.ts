@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { AuthenticatedProfileService } from '../../core/auth/authenticated-profile.service';
+import { SideMenuWellness } from '../../shell/menu/side-menu-wellness';
 import { buildWellnessFilters, buildWellnessTiles } from './wellness-catalogue';
 import { wellnessEligibility } from './wellness-eligibility';
 import { WellnessFilterKey, WellnessFilters } from './wellness-filter';
@@ -8,10 +9,10 @@ import { WellnessTile } from './wellness-tile';
 
 /**
  * The programmes the signed-in member may use, as thirteen tiles and four filters rebuilt (as new
- * objects) on every profile, and the filter chosen last.
+ * objects) on every profile, and the filter chosen last. The side menu reads it as its `SideMenuWellness`.
  */
 @Injectable({ providedIn: 'root' })
-export class WellnessFilteringService {
+export class WellnessFilteringService implements SideMenuWellness {
   private readonly profiles = inject(AuthenticatedProfileService);
   private currentTiles: WellnessTile[] = [];
   private readonly currentFilters = new BehaviorSubject<WellnessFilters>(buildWellnessFilters([]));
