@@ -1,5 +1,5 @@
-import { Injector, Signal, computed, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { DestroyRef, Injector, Signal, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl } from '@angular/forms';
 import { UiFlagData } from './ui-flag-data';
 
@@ -23,13 +23,25 @@ export class FormFlags {
   }
 }
 
+/** Reads like a signal: a count that moves at every event of a form. */
+export interface FormChanges {
+  (): number;
+  /** Counts a change made without events (`emitEvent: false`) that what follows the form must see. */
+  quietChange(): void;
+}
+
 /**
- * A signal that changes at every event of the form (value, status, edited, touched). A `computed`
- * that reads it and then the form follows the form; changes made without events go unseen.
- * Call from an injection context or pass the injector.
+ * A count that moves at every event of the form (value, status, edited, touched). A `computed`
+ * that reads it and then the form follows the form. Call from an injection context or pass the
+ * injector.
  */
-export function formChanges(form: AbstractControl, injector?: Injector): Signal<unknown> {
-  return toSignal(form.events, { initialValue: undefined, injector });
+export function formChanges(form: AbstractControl, injector?: Injector): FormChanges {
+  const count = signal(0);
+  const destroyRef = injector ? injector.get(DestroyRef) : inject(DestroyRef);
+  form.events.pipe(takeUntilDestroyed(destroyRef)).subscribe(() => count.update((n) => n + 1));
+  const read = (() => count()) as FormChanges;
+  read.quietChange = () => count.update((n) => n + 1);
+  return read;
 }
 
 /** The common Submit rule: not submitting, the form edited, and valid once messages show. */
