@@ -50,6 +50,7 @@ export class PageLifetime implements OnInit, OnDestroy {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly openers: Array<(showing: DestroyRef) => void> = [];
   private readonly returns: Array<() => void> = [];
+  private readonly entries: Array<() => void> = [];
   private current = new Showing();
   private started = false;
   private destroyed = false;
@@ -81,6 +82,11 @@ export class PageLifetime implements OnInit, OnDestroy {
     this.returns.push(action);
   }
 
+  /** Runs `action` each time the page has finished coming in, the first time included. */
+  onEntered(action: () => void): void {
+    this.entries.push(action);
+  }
+
   ngOnInit(): void {
     this.pageElement = findPageElement(this.host.nativeElement);
     this.listenToPage();
@@ -100,11 +106,14 @@ export class PageLifetime implements OnInit, OnDestroy {
     if (!page) return;
     const left = () => this.onPageLeft();
     const entering = () => this.onPageEntering();
+    const entered = () => this.entries.forEach((action) => action());
     page.addEventListener(PageEvent.DidLeave, left);
     page.addEventListener(PageEvent.WillEnter, entering);
+    page.addEventListener(PageEvent.DidEnter, entered);
     this.stopPageEvents = () => {
       page.removeEventListener(PageEvent.DidLeave, left);
       page.removeEventListener(PageEvent.WillEnter, entering);
+      page.removeEventListener(PageEvent.DidEnter, entered);
     };
   }
 
