@@ -21,6 +21,7 @@ class TickerComponent {
   readonly last = signal(0);
   ends = 0;
   returns = 0;
+  entries = 0;
 
   constructor() {
     this.lifetime.whileShown((showing) => {
@@ -28,6 +29,7 @@ class TickerComponent {
       ticks.pipe(takeUntilDestroyed(showing)).subscribe((value) => this.last.set(value));
     });
     this.lifetime.onShownAgain(() => this.returns++);
+    this.lifetime.onEntered(() => this.entries++);
   }
 }
 
@@ -73,11 +75,18 @@ describe('PageLifetime', () => {
     expect(ticker.returns).toBe(1);
   });
 
-  it('takes the first entry as part of the first display', async () => {
+  it('takes the first entry as part of the first display, and tells every finished entry', async () => {
     const { page, ticker } = await showTicker();
     page.dispatchEvent(new CustomEvent(PageEvent.WillEnter));
+    page.dispatchEvent(new CustomEvent(PageEvent.DidEnter));
     expect(ticker.returns).toBe(0);
     expect(ticker.ends).toBe(0);
+    expect(ticker.entries).toBe(1);
+
+    page.dispatchEvent(new CustomEvent(PageEvent.DidLeave));
+    page.dispatchEvent(new CustomEvent(PageEvent.WillEnter));
+    page.dispatchEvent(new CustomEvent(PageEvent.DidEnter));
+    expect(ticker.entries).toBe(2);
   });
 
   it.each([
