@@ -9,9 +9,9 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { NEVER, Subject } from 'rxjs';
-import { LoginService } from '../../core/login/login.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { AppLifecycle } from '../../core/platform/app-lifecycle';
+import { ForcedLogout } from './forced-logout';
 import { FormFlags, editedAndAcceptable } from './form-flags';
 import { PageLifetime } from './page-lifetime';
 import { WarnOnLeaveDeactivateGuard } from './warn-on-leave-deactivate.guard';
@@ -109,6 +109,7 @@ describe('edit forms in the page stack', () => {
   let router: Router;
   let alerts: FakeAlerts;
   const platform = { isAndroid: false, isIos: false };
+  const forcedLogout = { underWay: false };
 
   /** Lets the page stack, its guards and the view catch up. */
   const caughtUp = async () => {
@@ -133,6 +134,7 @@ describe('edit forms in the page stack', () => {
   beforeEach(async () => {
     alerts = new FakeAlerts();
     Object.assign(platform, { isAndroid: false, isIos: false });
+    forcedLogout.underWay = false;
     TestBed.configureTestingModule({
       providers: [
         ...providePlatformTesting(),
@@ -146,6 +148,7 @@ describe('edit forms in the page stack', () => {
         ]),
         { provide: AlertController, useValue: alerts },
         { provide: PlatformService, useValue: platform },
+        { provide: ForcedLogout, useValue: forcedLogout },
         { provide: AppLifecycle, useValue: { suspend$: NEVER, resume$: NEVER, displayed$: NEVER, orientationChange$: NEVER, isActive: () => true } },
       ],
     });
@@ -197,10 +200,10 @@ describe('edit forms in the page stack', () => {
     it('lets a forced logout pass without a question', async () => {
       await openForm();
       await type('12 Elm Street');
-      TestBed.inject(LoginService).startLogout(true);
-      await caughtUp();
+      forcedLogout.underWay = true;
+      expect(await router.navigateByUrl('/login')).toBe(true);
+      await shows('kv-test-login');
       expect(alerts.asked).toEqual([]);
-      expect(router.url).toMatch(/^\/login/);
     });
   });
 

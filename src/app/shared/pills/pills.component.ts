@@ -17,11 +17,11 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { fromEvent, timer } from 'rxjs';
-import { AuthService } from '../../core/auth/auth.service';
 import { LocalizePipe } from '../../core/localize/localize.pipe';
 import { PageLifetime } from '../base/page-lifetime';
 import { FIXED_CAPTION_WIDTH, fadeState, hasLongCaption, movedIndex } from './pill-layout';
 import { PillItem, PillRecord } from './pill-item';
+import { PillsTheme } from './pills-theme';
 
 /** Waits this long after the row is built so that the captions have been laid out before they are measured. */
 const MEASURE_DELAY_MS = 1000;
@@ -77,7 +77,7 @@ const MEASURE_DELAY_MS = 1000;
 })
 export class PillsComponent implements AfterViewInit, ControlValueAccessor, OnInit {
   private readonly lifetime = inject(PageLifetime);
-  private readonly auth = inject(AuthService);
+  private readonly theme = inject(PillsTheme);
 
   readonly items = input<PillItem[]>([]);
   readonly labelKey = input('label');
@@ -145,7 +145,7 @@ export class PillsComponent implements AfterViewInit, ControlValueAccessor, OnIn
   }
 
   private openSubscriptions(showing: DestroyRef): void {
-    this.auth.isAuthorized$.pipe(takeUntilDestroyed(showing)).subscribe((signedIn) => this.signedIn.set(signedIn));
+    this.theme.signedIn$.pipe(takeUntilDestroyed(showing)).subscribe((signedIn) => this.signedIn.set(signedIn));
     if (this.followingScroll) this.followScroll();
   }
 
