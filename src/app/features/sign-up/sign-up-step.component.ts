@@ -1,12 +1,13 @@
-import { Directive, Injector, afterNextRender, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { DestroyRef, Directive, Injector, OnInit, afterNextRender, computed, effect, inject, runInInjectionContext, signal, untracked } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, debounceTime, filter, finalize, forkJoin, merge, take, takeUntil } from 'rxjs';
+import { Observable, filter, finalize, forkJoin, take } from 'rxjs';
 import { alertOnError } from '../../core/errors/alert-on-error';
-import { SUBMISSION_RECOMPUTE_MS } from '../../shared/base/form-base.component';
+import { FormFlags, beginSubmission, resetToCurrentValues } from '../../shared/base/form-flags';
+import { PageLifetime } from '../../shared/base/page-lifetime';
 import { UiFlagData } from '../../shared/base/ui-flag-data';
-import { WarnOnLeaveFormComponent } from '../../shared/base/warn-on-leave-form.component';
+import { LeaveCheck, WarnOnLeave } from '../../shared/base/warn-on-leave';
 import { UtilityService } from '../../shared/formatting/utility.service';
 import { LoadingService } from '../../shared/loading/loading.service';
 import { SignUpSuccessData } from './models/sign-up-success-data';
@@ -21,10 +22,12 @@ export type FocusableField = [AbstractControl, () => HTMLElement | undefined];
 /**
  * Base of the wizard's steps: the step opens only when the wizard is at it, follows its form (has
  * edits, the wrapper's Next button, the view), answers the wrapper's Back and Next while it is the
- * current step, and runs its submission under the busy indicator.
+ * current step, and runs its submission under the busy indicator. A step carries the
+ * `PageLifetime` host directive.
  */
 @Directive()
-export abstract class SignUpStepComponent<F extends AbstractControl> extends WarnOnLeaveFormComponent {
+export abstract class SignUpStepComponent<F extends AbstractControl> implements OnInit, LeaveCheck {
+  protected readonly lifetime = inject(PageLifetime);
   protected readonly signUp = inject(SignUpStateService);
   protected readonly service = inject(SignUpService);
   protected readonly loading = inject(LoadingService);
@@ -34,7 +37,25 @@ export abstract class SignUpStepComponent<F extends AbstractControl> extends War
   protected readonly signUpState = toSignal(this.signUp.signUpState$, { initialValue: undefined });
 
   signUpForm: F | undefined;
-  hasChanges = false;
+  readonly flags = new FormFlags();
+  /** Something other than blanks entered. */
+  readonly hasChanges = signal(false);
+  /** Moves at every event of the form while the page shows; what the template shows reads it. */
+  protected readonly formEvents = signal(0);
+  private readonly nextEnabled = computed(() => {
+    this.formEvents();
+    const form = this.signUpForm;
+    if (!form) return false;
+    return isNextEnabled({
+      isSubmitting: this.flags.isSubmitting(),
+      dirty: form.dirty,
+      hasChanges: this.hasChanges(),
+      displayValidation: this.flags.displayValidation(),
+      valid: form.valid,
+    });
+  });
+  /** Set up once the wizard is at this step. */
+  private leave: WarnOnLeave | undefined;
 
   /** The wizard step this screen is. */
   protected abstract readonly stage: SignUpStage;
@@ -46,18 +67,28 @@ export abstract class SignUpStepComponent<F extends AbstractControl> extends War
   /** Moves the focus to the first field in error. */
   abstract setFocus(): void;
   abstract submit(): void;
-  /** Works out what the template shows. */
-  protected abstract refreshView(): void;
 
-  override ngOnInit(): void {
+  ngOnInit(): void {
     this.loading.loading = true;
     if (!this.signUp.verifyAndConfigureSubmissionStage(this.stage)) {
       this.loading.loading = false;
       return;
     }
     this.initFormVariables();
-    super.ngOnInit();
+    runInInjectionContext(this.injector, () => {
+      this.leave = new WarnOnLeave({ hasEnteredInformation: () => this.hasEnteredInformation(), goBack: () => this.doGoBack() });
+      // The wrapper's Next follows the step at once.
+      effect(() => {
+        const enabled = this.nextEnabled();
+        untracked(() => this.showNextState(enabled));
+      });
+    });
+    this.lifetime.whileShown((showing) => this.openSubscriptions(showing));
     this.onStepOpened();
+  }
+
+  get canLeave(): boolean {
+    return this.leave?.canLeave ?? false;
   }
 
   /** What the step loads once its form is set up; by default nothing, so the busy indicator ends. */
@@ -65,30 +96,33 @@ export abstract class SignUpStepComponent<F extends AbstractControl> extends War
     this.loading.loading = false;
   }
 
-  protected override openSubscriptions(): void {
-    super.openSubscriptions();
+  /** What the step follows while its page shows. */
+  protected openSubscriptions(showing: DestroyRef): void {
     const form = this.signUpForm;
     if (!form) return;
-    form.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => this.detectChanges());
-    merge(this.uiFlagData$, form.statusChanges)
-      .pipe(debounceTime(SUBMISSION_RECOMPUTE_MS), takeUntil(this.ngUnsubscribe))
-      .subscribe(() => this.updateSaveEnabled());
-    merge(this.uiFlagData$, form.events)
-      .pipe(takeUntil(this.ngUnsubscribe))
-      .subscribe(() => this.refreshView());
-    this.signUp.goBackSubject$.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => {
+    form.valueChanges.pipe(takeUntilDestroyed(showing)).subscribe(() => this.detectChanges());
+    form.events.pipe(takeUntilDestroyed(showing)).subscribe(() => this.formEvents.update((count) => count + 1));
+    this.signUp.goBackSubject$.pipe(takeUntilDestroyed(showing)).subscribe(() => {
       if (this.isCurrentStage()) this.goBack();
     });
-    this.signUp.goNextSubject$.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => {
+    this.signUp.goNextSubject$.pipe(takeUntilDestroyed(showing)).subscribe(() => {
       if (this.isCurrentStage()) this.submit();
     });
+    // Back on the wizard after another page: the Next button is this step's again.
+    this.showNextState(this.nextEnabled());
   }
 
-  override hasEnteredInformation(): boolean {
-    return this.hasChanges;
+  hasEnteredInformation(): boolean {
+    return this.hasChanges();
   }
 
-  override doGoBack(): void {
+  /** The wrapper's Back: asks first when something was entered. */
+  goBack(): void {
+    this.leave?.goBack();
+  }
+
+  /** The step's own way back. */
+  protected doGoBack(): void {
     this.goToLogin();
   }
 
@@ -104,23 +138,17 @@ export abstract class SignUpStepComponent<F extends AbstractControl> extends War
     this.nav.navigateForward('/terms').catch(alertOnError);
   }
 
-  updateSaveEnabled(): void {
-    const form = this.signUpForm;
-    if (!form || !this.isCurrentStage()) return;
-    this.signUp.setNextButtonState(
-      isNextEnabled({
-        isSubmitting: this.isSubmitting,
-        dirty: form.dirty,
-        hasChanges: this.hasChanges,
-        displayValidation: this.displayValidation,
-        valid: form.valid,
-      }),
-    );
+  /** The wrapper's Next button, while this step shows and is the wizard's current one. */
+  private showNextState(enabled: boolean): void {
+    if (!this.signUpForm || this.lifetime.showing.destroyed || !this.isCurrentStage()) return;
+    this.signUp.setNextButtonState(enabled);
   }
 
   /** The form takes its own values again: unedited, checked afresh, errors from earlier answers gone. */
   resetForm(): void {
-    if (this.signUpForm) this.resetToCurrentValues(this.signUpForm);
+    if (!this.signUpForm) return;
+    resetToCurrentValues(this.signUpForm);
+    this.formEvents.update((count) => count + 1);
   }
 
   /**
@@ -129,9 +157,9 @@ export abstract class SignUpStepComponent<F extends AbstractControl> extends War
    */
   protected openSubmission(flags: Partial<UiFlagData> = {}): boolean {
     const form = this.signUpForm;
-    if (!form || !this.beginSubmission(form, () => this.detectChanges(), flags)) return false;
+    if (!form || !beginSubmission(form, this.flags, () => this.detectChanges(), flags)) return false;
     if (form.invalid) {
-      this.isSubmitting = false;
+      this.flags.set('isSubmitting', false);
       this.setFocus();
       return false;
     }
@@ -145,13 +173,12 @@ export abstract class SignUpStepComponent<F extends AbstractControl> extends War
   protected runServerChecks(checks: Observable<unknown>[], proceed: () => void): void {
     this.loading.loading = true;
     forkJoin(checks)
-      .pipe(takeUntil(this.ngUnsubscribe))
+      .pipe(takeUntilDestroyed(this.lifetime.showing))
       .subscribe({
         next: () => {
           if (this.signUpForm?.invalid) {
-            this.isSubmitting = false;
+            this.flags.set('isSubmitting', false);
             this.loading.loading = false;
-            this.refreshView();
             this.focusOnceIdle();
             return;
           }
@@ -160,7 +187,7 @@ export abstract class SignUpStepComponent<F extends AbstractControl> extends War
         error: (error: unknown) => {
           alertOnError(error);
           this.loading.loading = false;
-          this.isSubmitting = false;
+          this.flags.set('isSubmitting', false);
         },
       });
   }
@@ -170,10 +197,10 @@ export abstract class SignUpStepComponent<F extends AbstractControl> extends War
     this.loading.loading = true;
     request$
       .pipe(
-        takeUntil(this.ngUnsubscribe),
+        takeUntilDestroyed(this.lifetime.showing),
         finalize(() => {
           cleanUp?.();
-          this.isSubmitting = false;
+          this.flags.set('isSubmitting', false);
           this.loading.loading = false;
         }),
       )
@@ -187,7 +214,7 @@ export abstract class SignUpStepComponent<F extends AbstractControl> extends War
       return;
     }
     this.signUp.setSuccessData(answer);
-    if (!entriesStillCount) this.hasChanges = false;
+    if (!entriesStillCount) this.hasChanges.set(false);
     this.signUp.goToSubmissionStage(SignUpStage.Success);
   }
 
@@ -200,7 +227,7 @@ export abstract class SignUpStepComponent<F extends AbstractControl> extends War
       .pipe(
         filter((busy) => !busy),
         take(1),
-        takeUntil(this.ngUnsubscribe),
+        takeUntilDestroyed(this.lifetime.showing),
       )
       .subscribe(() => afterNextRender(() => this.setFocus(), { injector: this.injector }));
   }

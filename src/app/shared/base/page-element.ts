@@ -15,6 +15,7 @@ export function findPageElement(element: HTMLElement): HTMLElement | undefined {
 /** Ionic's page events, dispatched on the page element itself. */
 export const PageEvent = {
   WillEnter: 'ionViewWillEnter',
+  DidEnter: 'ionViewDidEnter',
   WillLeave: 'ionViewWillLeave',
   DidLeave: 'ionViewDidLeave',
 } as const;

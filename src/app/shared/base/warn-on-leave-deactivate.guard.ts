@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ForcedLogout } from './forced-logout';
 import { LeaveQuestionService } from './leave-question.service';
-import type { WarnOnLeaveFormComponent } from './warn-on-leave-form.component';
+import type { LeaveCheck } from './warn-on-leave';
 
 /**
  * Leave check of the edit forms' routes (`canDeactivate: mapToCanDeactivate([WarnOnLeaveDeactivateGuard])`):
@@ -13,7 +13,7 @@ export class WarnOnLeaveDeactivateGuard {
   private readonly forcedLogout = inject(ForcedLogout);
   private readonly leaveQuestion = inject(LeaveQuestionService);
 
-  canDeactivate(form: WarnOnLeaveFormComponent): boolean | Promise<boolean> {
+  canDeactivate(form: LeaveCheck): boolean | Promise<boolean> {
     if (this.forcedLogout.underWay || form.canLeave || !form.hasEnteredInformation()) return true;
     return this.leaveQuestion.ask();
   }

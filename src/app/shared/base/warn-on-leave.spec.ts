@@ -1,5 +1,5 @@
-import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, provideZonelessChangeDetection, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { RouteReuseStrategy, Router, mapToCanDeactivate, provideRouter } from '@angular/router';
@@ -8,13 +8,15 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { NEVER, Subject, takeUntil } from 'rxjs';
+import { NEVER, Subject } from 'rxjs';
 import { PlatformService } from '../../core/platform/platform.service';
 import { AppLifecycle } from '../../core/platform/app-lifecycle';
-import { BaseComponent } from './base.component';
 import { ForcedLogout } from './forced-logout';
+import { FormFlags, editedAndAcceptable } from './form-flags';
+import { PageLifetime } from './page-lifetime';
 import { WarnOnLeaveDeactivateGuard } from './warn-on-leave-deactivate.guard';
-import { SwipeDirection, WarnOnLeaveFormComponent } from './warn-on-leave-form.component';
+import { SwipeDirection } from './intercept-back-gestures';
+import { LeaveCheck, WarnOnLeave } from './warn-on-leave';
 import { providePlatformTesting } from '../../core/platform/testing/provide-platform-testing';
 import { settle } from '../../../testing/settle';
 
@@ -22,32 +24,34 @@ const ticks = new Subject<number>();
 
 @Component({
   selector: 'kv-test-edit-form',
-  imports: [ReactiveFormsModule, AsyncPipe],
+  imports: [ReactiveFormsModule],
   template: `
     <input aria-label="Street" [formControl]="form.controls.street" />
-    <button type="button" [disabled]="(isSubmissionEnabled$ | async) === false">Save</button>
+    <button type="button" [disabled]="!isSubmissionEnabled()">Save</button>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PageLifetime],
 })
-class EditFormPage extends WarnOnLeaveFormComponent {
+class EditFormPage implements LeaveCheck {
   private readonly nav = inject(NavController);
   readonly form = new FormGroup({ street: new FormControl('') });
+  readonly leave = new WarnOnLeave({ hasEnteredInformation: () => this.hasEnteredInformation(), goBack: () => void this.nav.navigateBack('/list') });
+  readonly isSubmissionEnabled = editedAndAcceptable(this.form, new FormFlags());
 
-  override hasEnteredInformation(): boolean {
+  get canLeave(): boolean {
+    return this.leave.canLeave;
+  }
+
+  get isListening(): boolean {
+    return this.leave.isListening();
+  }
+
+  hasEnteredInformation(): boolean {
     return this.form.dirty;
   }
 
-  override doGoBack(): void {
-    void this.nav.navigateBack('/list');
-  }
-
   swipe(direction: SwipeDirection): void {
-    this.onSwipe(direction);
-  }
-
-  protected override openSubscriptions(): void {
-    super.openSubscriptions();
-    this.followSubmissionEnabled(this.form.statusChanges, () => this.isEditedAndAcceptable(this.form));
+    this.leave.onSwipe(direction);
   }
 }
 
@@ -55,12 +59,13 @@ class EditFormPage extends WarnOnLeaveFormComponent {
   selector: 'kv-test-list',
   template: `<p class="ticks">{{ last() }}</p>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PageLifetime],
 })
-class ListPage extends BaseComponent {
+class ListPage {
   readonly last = signal(0);
 
-  protected override openSubscriptions(): void {
-    ticks.pipe(takeUntil(this.ngUnsubscribe)).subscribe((value) => this.last.set(value));
+  constructor() {
+    inject(PageLifetime).whileShown((showing) => ticks.pipe(takeUntilDestroyed(showing)).subscribe((value) => this.last.set(value)));
   }
 }
 

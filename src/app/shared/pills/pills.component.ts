@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   Input,
   computed,
@@ -11,11 +12,13 @@ import {
   output,
   signal,
   viewChild,
+  OnInit,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { fromEvent, takeUntil, timer } from 'rxjs';
+import { fromEvent, timer } from 'rxjs';
 import { LocalizePipe } from '../../core/localize/localize.pipe';
-import { BaseComponent } from '../base/base.component';
+import { PageLifetime } from '../base/page-lifetime';
 import { FIXED_CAPTION_WIDTH, fadeState, hasLongCaption, movedIndex } from './pill-layout';
 import { PillItem, PillRecord } from './pill-item';
 import { PillsTheme } from './pills-theme';
@@ -70,8 +73,10 @@ const MEASURE_DELAY_MS = 1000;
   },
   styleUrl: './pills.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PageLifetime],
 })
-export class PillsComponent extends BaseComponent implements AfterViewInit, ControlValueAccessor {
+export class PillsComponent implements AfterViewInit, ControlValueAccessor, OnInit {
+  private readonly lifetime = inject(PageLifetime);
   private readonly theme = inject(PillsTheme);
 
   readonly items = input<PillItem[]>([]);
@@ -118,15 +123,18 @@ export class PillsComponent extends BaseComponent implements AfterViewInit, Cont
     return this.selected();
   }
 
-  override ngOnInit(): void {
-    super.ngOnInit();
+  constructor() {
+    this.lifetime.whileShown((showing) => this.openSubscriptions(showing));
+  }
+
+  ngOnInit(): void {
     const items = this.items();
     if (this.selected() === undefined && items.length > 0) this.selectItem(items[0]);
   }
 
   ngAfterViewInit(): void {
     timer(MEASURE_DELAY_MS)
-      .pipe(takeUntil(this.ngUnsubscribe))
+      .pipe(takeUntilDestroyed(this.lifetime.showing))
       .subscribe(() => {
         const scroller = this.scroller()?.nativeElement;
         if (!scroller) return;
@@ -136,8 +144,8 @@ export class PillsComponent extends BaseComponent implements AfterViewInit, Cont
       });
   }
 
-  protected override openSubscriptions(): void {
-    this.theme.signedIn$.pipe(takeUntil(this.ngUnsubscribe)).subscribe((signedIn) => this.signedIn.set(signedIn));
+  private openSubscriptions(showing: DestroyRef): void {
+    this.theme.signedIn$.pipe(takeUntilDestroyed(showing)).subscribe((signedIn) => this.signedIn.set(signedIn));
     if (this.followingScroll) this.followScroll();
   }
 
@@ -162,7 +170,6 @@ export class PillsComponent extends BaseComponent implements AfterViewInit, Cont
     } else {
       this.selected.set(this.items().find((item) => typeof item !== 'string' && item[key] === value));
     }
-    this.changeDetector.markForCheck();
   }
 
   registerOnChange(callback: (value: unknown) => void): void {
@@ -211,7 +218,7 @@ export class PillsComponent extends BaseComponent implements AfterViewInit, Cont
     if (!scroller) return;
     this.updateFade(scroller, 0);
     fromEvent(scroller, 'scroll')
-      .pipe(takeUntil(this.ngUnsubscribe))
+      .pipe(takeUntilDestroyed(this.lifetime.showing))
       .subscribe(() => this.updateFade(scroller, scroller.scrollLeft));
   }
 
@@ -221,7 +228,6 @@ export class PillsComponent extends BaseComponent implements AfterViewInit, Cont
     const current = this.fade();
     if (next.left === current.left && next.right === current.right) return;
     this.fade.set(next);
-    this.changeDetector.markForCheck();
   }
 }
 

@@ -16,11 +16,11 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { mergeMap, skip, takeUntil, timer } from 'rxjs';
+import { mergeMap, skip, timer } from 'rxjs';
 import { LocalizePipe } from '../../core/localize/localize.pipe';
 import { PdfViewerService } from '../../core/pdf/pdf-viewer.service';
 import { PlatformCssDirective } from '../../core/platform/platform-css.directive';
-import { BaseComponent } from '../../shared/base/base.component';
+import { PageLifetime } from '../../shared/base/page-lifetime';
 import { LoadingService } from '../../shared/loading/loading.service';
 import { OptionsDialogComponent } from '../../shared/overlay/options-dialog.component';
 import { OptionsDialogConfig } from '../../shared/overlay/options-dialog-config';
@@ -44,7 +44,7 @@ export const SCROLL_DELAY_MS = 100;
 @Component({
   selector: 'kv-page',
   imports: [HeaderComponent, TabBarComponent, IonContent, IonSpinner, OverlayMessageComponent, OptionsDialogComponent, PdfViewerComponent, LocalizePipe],
-  hostDirectives: [PlatformCssDirective],
+  hostDirectives: [PageLifetime, PlatformCssDirective],
   template: `
     @if (headerVisible()) {
       <kv-header class="header" />
@@ -82,7 +82,8 @@ export const SCROLL_DELAY_MS = 100;
   },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PageComponent extends BaseComponent implements OnInit {
+export class PageComponent implements OnInit {
+  private readonly lifetime = inject(PageLifetime);
   private readonly loadingService = inject(LoadingService);
   private readonly overlays = inject(OverlayService);
   private readonly pdfViewerService = inject(PdfViewerService);
@@ -122,16 +123,15 @@ export class PageComponent extends BaseComponent implements OnInit {
     return this.tabBarVisible() && !(viewer.show() && !viewer.isAnimating());
   });
 
-  override ngOnInit(): void {
-    super.ngOnInit();
+  constructor() {
+    // The frame's request streams are reopened each time the page shows again.
+    this.lifetime.whileShown(() => this.listenToRequests());
+  }
+
+  ngOnInit(): void {
     // The busy flag lives as long as the screen's LoadingService, not the page's subscriptions; a
     // change that lands after the page is gone (a sign-in ended by a logout) does nothing.
     this.loadingService.loading$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((busy) => this.setBusy(busy));
-  }
-
-  /** The frame's request streams are reopened each time the page shows again. */
-  protected override openSubscriptions(): void {
-    this.listenToRequests();
   }
 
   /**
@@ -159,33 +159,33 @@ export class PageComponent extends BaseComponent implements OnInit {
 
   /** Every stream holds its last request; only requests made after the frame started count. */
   private listenToRequests(): void {
-    this.overlays.showOverlay$.pipe(skip(1), takeUntil(this.ngUnsubscribe)).subscribe((request) => {
+    this.overlays.showOverlay$.pipe(skip(1), takeUntilDestroyed(this.lifetime.showing)).subscribe((request) => {
       if (!request) return;
       this.overlayIcon.set(request.icon);
       this.overlayMessage.set(request.message);
       this.overlayLayer().showOverlay();
     });
-    this.overlays.showOptionsDialog$.pipe(skip(1), takeUntil(this.ngUnsubscribe)).subscribe((config) => {
+    this.overlays.showOptionsDialog$.pipe(skip(1), takeUntilDestroyed(this.lifetime.showing)).subscribe((config) => {
       if (!config) return;
       this.dialogConfig.set(config);
       this.dialogLayer().showDialog();
     });
-    this.overlays.closeOverlay$.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => this.overlayLayer().close());
-    this.pdfViewerService.showPdfViewer$.pipe(skip(1), takeUntil(this.ngUnsubscribe)).subscribe((url) => {
+    this.overlays.closeOverlay$.pipe(takeUntilDestroyed(this.lifetime.showing)).subscribe(() => this.overlayLayer().close());
+    this.pdfViewerService.showPdfViewer$.pipe(skip(1), takeUntilDestroyed(this.lifetime.showing)).subscribe((url) => {
       if (!url) return;
       this.pdfUrl.set(url);
       // The viewer can unload the page; that must not end the frame's subscriptions.
-      this._isInBackground = true;
+      this.lifetime.inBackground = true;
       this.viewer().viewPdf(url);
     });
-    this.pdfViewerService.closePdfViewer$.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => {
+    this.pdfViewerService.closePdfViewer$.pipe(takeUntilDestroyed(this.lifetime.showing)).subscribe(() => {
       this.viewer().close();
-      this._isInBackground = false;
+      this.lifetime.inBackground = false;
     });
     this.utility.scrollToSubject$
       .pipe(
         mergeMap((request) => timer(SCROLL_DELAY_MS).pipe(mergeMap(() => this.scroll(request)))),
-        takeUntil(this.ngUnsubscribe),
+        takeUntilDestroyed(this.lifetime.showing),
       )
       .subscribe();
   }

@@ -1,4 +1,3 @@
-import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { alertOnError } from '../../../core/errors/alert-on-error';
 import { AuthService } from '../../../core/auth/auth.service';
@@ -21,7 +20,7 @@ import { thanksLine, userIdSentence } from '../recovery/thanks-line';
  */
 @Component({
   selector: 'kv-change-temp-password',
-  imports: [PageComponent, PageHeaderComponent, ChangePasswordFormComponent, LocalizePipe, AsyncPipe],
+  imports: [PageComponent, PageHeaderComponent, ChangePasswordFormComponent, LocalizePipe],
   providers: [LoadingService],
   template: `
     <kv-page theme="dark" [tabBarVisible]="false">
@@ -46,7 +45,7 @@ import { thanksLine, userIdSentence } from '../recovery/thanks-line';
         @if (loginHelp()) {
           <button type="button" class="btn-primary action" (click)="showPasswordForm()">{{ 'Change Password' | localize }}</button>
         } @else {
-          <button type="button" class="btn-primary action" [disabled]="(passwordForm.isSubmissionEnabled$ | async) !== true" (click)="passwordForm.save()">
+          <button type="button" class="btn-primary action" [disabled]="!passwordForm.isSubmissionEnabled()" (click)="passwordForm.save()">
             {{ 'Save' | localize }}
           </button>
         }

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { takeUntil } from 'rxjs';
 import { alertOnError } from '../../../core/errors/alert-on-error';
 import { ContactService } from '../../../core/contact/contact.service';
 import { ContactDetail } from '../../../core/contact/models/contact-detail';
@@ -9,7 +9,7 @@ import { IconGlyphs } from '../../../core/icons/icon-glyphs';
 import { EmailVerificationParams } from '../../../core/links/models/email-verification-params';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
-import { BaseComponent } from '../../../shared/base/base.component';
+import { PageLifetime } from '../../../shared/base/page-lifetime';
 import { NativeEmailService } from '../../../core/platform/native-email.service';
 import { NativePhoneService } from '../../../core/platform/native-phone.service';
 import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
@@ -82,8 +82,10 @@ const CONTACT_HEADER_CONTEXT = 'Mobile app Contact Us header';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PageLifetime],
 })
-export class EmailVerificationFrameComponent extends BaseComponent {
+export class EmailVerificationFrameComponent {
+  private readonly lifetime = inject(PageLifetime);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly contact = inject(ContactService);
@@ -97,8 +99,12 @@ export class EmailVerificationFrameComponent extends BaseComponent {
   protected readonly contactDetail = signal<ContactDetail | undefined>(undefined);
   protected readonly contactButtons = signal(this.contactButtonsFor('', ''));
 
-  protected override openSubscriptions(): void {
-    this.route.params.pipe(takeUntil(this.ngUnsubscribe)).subscribe((params) => this.loadContactDetail(params as EmailVerificationParams));
+  constructor() {
+    this.lifetime.whileShown((showing) => this.openSubscriptions(showing));
+  }
+
+  private openSubscriptions(showing: DestroyRef): void {
+    this.route.params.pipe(takeUntilDestroyed(showing)).subscribe((params) => this.loadContactDetail(params as EmailVerificationParams));
   }
 
   onEmail(address: string | undefined): void {
@@ -123,7 +129,7 @@ export class EmailVerificationFrameComponent extends BaseComponent {
     }
     this.contact
       .getContactDetailForPlanId(planId)
-      .pipe(takeUntil(this.ngUnsubscribe))
+      .pipe(takeUntilDestroyed(this.lifetime.showing))
       .subscribe({
         next: (detail) => {
           if (detail) this.showContactDetail(detail);

@@ -1,13 +1,14 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { finalize, takeUntil } from 'rxjs';
+import { finalize } from 'rxjs';
 import { alertOnError } from '../../../core/errors/alert-on-error';
 import { EmailVerificationService, outcomeParams } from '../../../core/links/email-verification.service';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
-import { BaseComponent } from '../../../shared/base/base.component';
+import { PageLifetime } from '../../../shared/base/page-lifetime';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { PageComponent } from '../../../shell/page/page.component';
 import { EmailVerificationFrameComponent } from './email-verification-frame.component';
@@ -31,8 +32,10 @@ import { SenderNoticeTextsComponent } from './sender-notice-texts.component';
   `,
   styleUrl: './outcome-texts.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PageLifetime],
 })
-export class EmailVerificationTokenExpiredComponent extends BaseComponent {
+export class EmailVerificationTokenExpiredComponent {
+  private readonly lifetime = inject(PageLifetime);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
@@ -43,8 +46,12 @@ export class EmailVerificationTokenExpiredComponent extends BaseComponent {
   planId: string | undefined;
   webProfileId = Number.NaN;
 
-  protected override openSubscriptions(): void {
-    this.route.params.pipe(takeUntil(this.ngUnsubscribe)).subscribe((params) => {
+  constructor() {
+    this.lifetime.whileShown((showing) => this.openSubscriptions(showing));
+  }
+
+  private openSubscriptions(showing: DestroyRef): void {
+    this.route.params.pipe(takeUntilDestroyed(showing)).subscribe((params) => {
       const planId: unknown = params['planId'];
       this.planId = typeof planId === 'string' && planId !== '' ? planId : undefined;
       this.webProfileId = Number(params['webProfileId']);
@@ -59,7 +66,7 @@ export class EmailVerificationTokenExpiredComponent extends BaseComponent {
       .sendEmailAddressVerification(this.webProfileId)
       .pipe(
         finalize(() => (this.loading.loading = false)),
-        takeUntil(this.ngUnsubscribe),
+        takeUntilDestroyed(this.lifetime.showing),
       )
       .subscribe({
         next: (answer) => {

@@ -3,7 +3,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { RecoveryNav, RecoveryScreenTesting, setUpRecoveryScreen } from '../recovery/testing/recovery-screen-testing';
 import { MfaService } from '../../../core/mfa/mfa.service';
 import { ForgotPasswordComponent } from './forgot-password.component';
-import { SUBMISSION_RECOMPUTE_MS } from '../../../shared/base/form-base.component';
 import { settle } from '../../../../testing/settle';
 import { ForgotPasswordStepEnum } from './forgot-password-step-enum';
 
@@ -42,7 +41,7 @@ describe('ForgotPasswordComponent', () => {
     const control = fixture.componentInstance.forgotPasswordForm.get(path)!;
     control.setValue(value);
     control.markAsDirty();
-    await settle(SUBMISSION_RECOMPUTE_MS);
+    await settle();
     fixture.detectChanges();
   }
 
@@ -54,7 +53,7 @@ describe('ForgotPasswordComponent', () => {
     await edit(fixture, 'userId', 'recover');
     await submit(fixture);
     http.expectOne('Kestova/User?userId=RECOVER').flush(lookup);
-    await settle(SUBMISSION_RECOMPUTE_MS);
+    await settle();
     fixture.detectChanges();
     return fixture;
   }
@@ -95,27 +94,27 @@ describe('ForgotPasswordComponent', () => {
     await edit(fixture, 'verificationFormGroup.answer2', 'Halifax');
     await submit(fixture);
     http.expectOne((request) => request.url === 'Validate/SecurityAnswers').flush({ isValid: false, attemptsLeft: 2 });
-    await settle(SUBMISSION_RECOMPUTE_MS);
+    await settle();
     fixture.detectChanges();
     expect(shown(fixture)).toContain('Provided answers were incorrect.');
     expect(shown(fixture)).toContain('You have 2 attempts remaining.');
     expect(shown(fixture)).toContain('Please contact us for assistance.');
-    expect(fixture.componentInstance.isSubmissionEnabled).toBe(false);
+    expect(fixture.componentInstance.isSubmissionEnabled()).toBe(false);
 
     await edit(fixture, 'verificationFormGroup.answer2', 'Halifax!');
     expect(shown(fixture)).not.toContain('Provided answers were incorrect.');
-    expect(fixture.componentInstance.isSubmissionEnabled).toBe(true);
+    expect(fixture.componentInstance.isSubmissionEnabled()).toBe(true);
 
     await submit(fixture);
     http.expectOne((request) => request.url === 'Validate/SecurityAnswers').flush({ isValid: false, attemptsLeft: 0 });
-    await settle(SUBMISSION_RECOMPUTE_MS);
+    await settle();
     fixture.detectChanges();
     expect(shown(fixture)).toContain('Your user ID has been disabled for security reasons.');
     expect(shown(fixture)).not.toContain('attempts remaining');
 
     await edit(fixture, 'verificationFormGroup.answer1', 'Lighthouse');
     expect(shown(fixture)).toContain('Your user ID has been disabled for security reasons.');
-    expect(fixture.componentInstance.isSubmissionEnabled).toBe(false);
+    expect(fixture.componentInstance.isSubmissionEnabled()).toBe(false);
   });
 
   it('refuses a pair of equal answers before asking the server', async () => {
@@ -142,7 +141,7 @@ describe('ForgotPasswordComponent', () => {
     await edit(fixture, 'userId', 'recover');
     await submit(fixture);
     http.expectOne(() => true).flush({ ...user, ...changes });
-    await settle(SUBMISSION_RECOMPUTE_MS);
+    await settle();
     fixture.detectChanges();
     expect(fixture.componentInstance.currentStep()).toBe(ForgotPasswordStepEnum.UserId);
     expect(shown(fixture)).toContain(message);
@@ -154,9 +153,9 @@ describe('ForgotPasswordComponent', () => {
   it('checks the user ID before asking: blanks keep Submit off, a malformed one marks the rule line', async () => {
     const fixture = await open();
     await edit(fixture, 'userId', '   ');
-    expect(fixture.componentInstance.isSubmissionEnabled).toBe(false);
+    expect(fixture.componentInstance.isSubmissionEnabled()).toBe(false);
     await edit(fixture, 'userId', '9lives');
-    expect(fixture.componentInstance.isSubmissionEnabled).toBe(true);
+    expect(fixture.componentInstance.isSubmissionEnabled()).toBe(true);
     await submit(fixture);
     fixture.detectChanges();
     expect((fixture.nativeElement as HTMLElement).querySelector('#userIdRule')?.classList).toContain('form-error');

@@ -1,5 +1,5 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal, viewChild, viewChildren } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, signal, viewChild, viewChildren } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -9,7 +9,8 @@ import { IconGlyphs } from '../../../core/icons/icon-glyphs';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
 import { MfaService } from '../../../core/mfa/mfa.service';
-import { FormBaseComponent } from '../../../shared/base/form-base.component';
+import { FormFlags, beginSubmission, formChanges } from '../../../shared/base/form-flags';
+import { PageLifetime } from '../../../shared/base/page-lifetime';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { PageComponent } from '../../../shell/page/page.component';
 import { UtilityService } from '../../../shared/formatting/utility.service';
@@ -55,8 +56,10 @@ const STEP_NAMES: Record<ForgotPasswordStepEnum, 'userId' | 'questions' | 'compl
   templateUrl: './forgot-password.component.html',
   styleUrl: './forgot-password.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PageLifetime],
 })
-export class ForgotPasswordComponent extends FormBaseComponent implements OnInit, AfterViewInit {
+export class ForgotPasswordComponent implements OnInit, AfterViewInit {
+  private readonly lifetime = inject(PageLifetime);
   private readonly service = inject(ForgotPasswordService);
   private readonly validation = inject(ValidationService);
   private readonly localize = inject(LocalizeService);
@@ -75,21 +78,65 @@ export class ForgotPasswordComponent extends FormBaseComponent implements OnInit
   protected readonly ForgotPasswordStepEnum = ForgotPasswordStepEnum;
 
   readonly forgotPasswordForm: ForgotPasswordForm = this.createForm();
-  protected readonly shownFlags = toSignal(this.uiFlagData$, { initialValue: undefined });
-  protected readonly submitEnabled = toSignal(this.isSubmissionEnabled$, { initialValue: false });
+  readonly flags = new FormFlags();
+  private readonly formChanged = formChanges(this.forgotPasswordForm);
 
   readonly currentStep = signal(ForgotPasswordStepEnum.UserId);
   protected readonly showProgress = signal(true);
-  hasChanges = false;
   protected readonly questions = signal<[string, string]>(['', '']);
   /** Not known before the first answer check. */
   readonly securityAnswersAttemptsLeft = signal<number | undefined>(undefined);
+  /** Something other than blanks typed in the current step. */
+  readonly hasChanges = computed(() => {
+    this.formChanged();
+    const { userId, verificationFormGroup } = this.forgotPasswordForm.controls;
+    const step = this.currentStep();
+    if (step === ForgotPasswordStepEnum.UserId) return userId.value.trim() !== '';
+    if (step === ForgotPasswordStepEnum.SecurityQuestions) {
+      const { answer1, answer2 } = verificationFormGroup.controls;
+      return answer1.value.trim() !== '' || answer2.value.trim() !== '';
+    }
+    return false;
+  });
+  readonly isSubmissionEnabled = computed(() => {
+    this.formChanged();
+    const { userId, verificationFormGroup } = this.forgotPasswordForm.controls;
+    return forgotPasswordSubmitEnabled({
+      step: STEP_NAMES[this.currentStep()],
+      isSubmitting: this.flags.isSubmitting(),
+      hasChanges: this.hasChanges(),
+      displayValidation: this.flags.displayValidation(),
+      userId: { dirty: userId.dirty, valid: userId.valid },
+      answers: { dirty: verificationFormGroup.dirty, valid: verificationFormGroup.valid },
+      attemptsLeft: this.securityAnswersAttemptsLeft(),
+    });
+  });
+  protected readonly userIdMessages = computed(() => {
+    this.formChanged();
+    return userIdStepMessages(this.flags.displayValidation(), this.forgotPasswordForm.controls.userId.errors);
+  });
+  protected readonly questionsMessages = computed(() => {
+    this.formChanged();
+    const group = this.forgotPasswordForm.controls.verificationFormGroup;
+    return questionsStepMessages({
+      displayValidation: this.flags.displayValidation(),
+      answer1Errors: group.controls.answer1.errors,
+      answer2Errors: group.controls.answer2.errors,
+      groupErrors: group.errors,
+      attemptsLeft: this.securityAnswersAttemptsLeft(),
+    });
+  });
   protected readonly completeLine = signal('');
   protected readonly backCaption = signal('');
   protected readonly submitCaption = signal('');
 
-  override ngOnInit(): void {
-    super.ngOnInit();
+  constructor() {
+    this.lifetime.whileShown((showing) => {
+      this.forgotPasswordForm.valueChanges.pipe(takeUntilDestroyed(showing)).subscribe(() => this.noteEdits());
+    });
+  }
+
+  ngOnInit(): void {
     this.initFormVariables();
   }
 
@@ -97,19 +144,11 @@ export class ForgotPasswordComponent extends FormBaseComponent implements OnInit
     this.progressBar()?.setCurrentStep(1);
   }
 
-  protected override openSubscriptions(): void {
-    this.followForm(
-      this.forgotPasswordForm,
-      () => this.noteEdits(),
-      () => this.updateSaveEnabled(),
-    );
-  }
-
   submit(): void {
-    if (!this.beginSubmission(this.forgotPasswordForm, () => this.noteEdits())) return;
+    if (!beginSubmission(this.forgotPasswordForm, this.flags, () => this.noteEdits())) return;
     if (this.currentStep() === ForgotPasswordStepEnum.UserId) this.submitUserIdStep();
     else if (this.currentStep() === ForgotPasswordStepEnum.SecurityQuestions) this.submitSecurityQuestionsStep();
-    else this.isSubmitting = false;
+    else this.flags.set('isSubmitting', false);
   }
 
   goBack(): void {
@@ -124,28 +163,11 @@ export class ForgotPasswordComponent extends FormBaseComponent implements OnInit
     void this.nav.navigateForward('/contact');
   }
 
-  // Template reads.
-
-  protected get userIdMessages() {
-    return userIdStepMessages(this.displayValidation, this.forgotPasswordForm.controls.userId.errors);
-  }
-
-  protected get questionsMessages() {
-    const group = this.forgotPasswordForm.controls.verificationFormGroup;
-    return questionsStepMessages({
-      displayValidation: this.displayValidation,
-      answer1Errors: group.controls.answer1.errors,
-      answer2Errors: group.controls.answer2.errors,
-      groupErrors: group.errors,
-      attemptsLeft: this.securityAnswersAttemptsLeft(),
-    });
-  }
-
   private initFormVariables(): void {
     this.showProgress.set(true);
     this.backCaption.set(this.localize.translate('Cancel'));
     this.submitCaption.set(this.localize.translate('Next'));
-    this.uiFlagData = { displayValidation: false, isSubmitting: false };
+    this.flags.merge({ displayValidation: false, isSubmitting: false });
   }
 
   private createForm(): ForgotPasswordForm {
@@ -159,34 +181,15 @@ export class ForgotPasswordComponent extends FormBaseComponent implements OnInit
     });
   }
 
+  /** Messages go once the step holds nothing but blanks. */
   private noteEdits(): void {
-    const { userId, verificationFormGroup } = this.forgotPasswordForm.controls;
-    const step = this.currentStep();
-    if (step === ForgotPasswordStepEnum.UserId) this.hasChanges = userId.value.trim() !== '';
-    else if (step === ForgotPasswordStepEnum.SecurityQuestions) {
-      const { answer1, answer2 } = verificationFormGroup.controls;
-      this.hasChanges = answer1.value.trim() !== '' || answer2.value.trim() !== '';
-    } else this.hasChanges = false;
-    this.displayValidation = this.displayValidation && this.hasChanges;
-  }
-
-  private updateSaveEnabled(): boolean {
-    const { userId, verificationFormGroup } = this.forgotPasswordForm.controls;
-    return forgotPasswordSubmitEnabled({
-      step: STEP_NAMES[this.currentStep()],
-      isSubmitting: this.isSubmitting,
-      hasChanges: this.hasChanges,
-      displayValidation: this.displayValidation,
-      userId: { dirty: userId.dirty, valid: userId.valid },
-      answers: { dirty: verificationFormGroup.dirty, valid: verificationFormGroup.valid },
-      attemptsLeft: this.securityAnswersAttemptsLeft(),
-    });
+    this.flags.set('displayValidation', this.flags.displayValidation() && this.hasChanges());
   }
 
   private submitUserIdStep(): void {
     const field = this.forgotPasswordForm.controls.userId;
     if (field.invalid) {
-      this.isSubmitting = false;
+      this.flags.set('isSubmitting', false);
       this.setFocus();
       return;
     }
@@ -196,11 +199,11 @@ export class ForgotPasswordComponent extends FormBaseComponent implements OnInit
       next: (answer) => {
         const next = userLookupNext(answer);
         if (next.kind === 'back') {
-          this.isSubmitting = false;
+          this.flags.set('isSubmitting', false);
           void stepBack(this.nav, this.outlet);
         } else if (next.kind === 'refused') {
           field.setErrors({ [next.error]: true });
-          this.isSubmitting = false;
+          this.flags.set('isSubmitting', false);
           this.setFocus();
         } else {
           if (next.methods.length > 0) void handOverToTwoStep(this.mfa, next.methods, userId).catch(alertOnError);
@@ -209,14 +212,14 @@ export class ForgotPasswordComponent extends FormBaseComponent implements OnInit
       },
       error: (error: unknown) => {
         alertOnError(error);
-        this.isSubmitting = false;
+        this.flags.set('isSubmitting', false);
       },
     });
   }
 
   private submitSecurityQuestionsStep(): void {
     if (this.forgotPasswordForm.controls.verificationFormGroup.invalid) {
-      this.isSubmitting = false;
+      this.flags.set('isSubmitting', false);
       this.setFocus();
       return;
     }
@@ -235,15 +238,14 @@ export class ForgotPasswordComponent extends FormBaseComponent implements OnInit
         if (outcome.verificationFailed) group.setErrors({ ...group.errors, verificationFailed: true });
         this.securityAnswersAttemptsLeft.set(outcome.attemptsLeft);
         if (outcome.attemptsLeft === 0 || group.invalid) {
-          this.isSubmitting = false;
+          this.flags.set('isSubmitting', false);
           this.setFocus();
-          this.changeDetector.markForCheck();
           return;
         }
         this.submitSecurityQuestions();
       },
       error: (error: unknown) => {
-        this.isSubmitting = false;
+        this.flags.set('isSubmitting', false);
         alertOnError(error);
       },
     });
@@ -252,7 +254,7 @@ export class ForgotPasswordComponent extends FormBaseComponent implements OnInit
   private submitSecurityQuestions(): void {
     const group = this.forgotPasswordForm.controls.verificationFormGroup;
     if (group.invalid) {
-      this.isSubmitting = false;
+      this.flags.set('isSubmitting', false);
       this.setFocus();
       return;
     }
@@ -261,7 +263,7 @@ export class ForgotPasswordComponent extends FormBaseComponent implements OnInit
     this.service.postUserPasswordReset(userId, [answer1.value, answer2.value]).subscribe({
       next: (answer) => {
         if (!answer) {
-          this.isSubmitting = false;
+          this.flags.set('isSubmitting', false);
           void stepBack(this.nav, this.outlet);
           return;
         }
@@ -276,7 +278,7 @@ export class ForgotPasswordComponent extends FormBaseComponent implements OnInit
       },
       error: (error: unknown) => {
         alertOnError(error);
-        this.isSubmitting = false;
+        this.flags.set('isSubmitting', false);
       },
     });
   }
@@ -287,12 +289,12 @@ export class ForgotPasswordComponent extends FormBaseComponent implements OnInit
     this.progressBar()?.incrementStep();
     this.submitCaption.set(this.localize.translate('Submit'));
     this.noteEdits();
-    this.uiFlagData = { ...this.uiFlagData, displayValidation: false, isSubmitting: false };
+    this.flags.merge({ displayValidation: false, isSubmitting: false });
   }
 
   /** The first invalid field of the step; errors of the answer pair as a whole move no focus. */
   private setFocus(): void {
-    if (!this.hasChanges) return;
+    if (!this.hasChanges()) return;
     const { userId, verificationFormGroup } = this.forgotPasswordForm.controls;
     const userIdField = this.userIdInput()?.nativeElement;
     let target: HTMLElement | undefined;
@@ -304,6 +306,6 @@ export class ForgotPasswordComponent extends FormBaseComponent implements OnInit
 
   private clearForm(): void {
     this.forgotPasswordForm.reset();
-    this.uiFlagData = { displayValidation: false, isSubmitting: false };
+    this.flags.merge({ displayValidation: false, isSubmitting: false });
   }
 }

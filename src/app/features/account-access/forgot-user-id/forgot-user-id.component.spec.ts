@@ -4,7 +4,6 @@ import { RecoveryNav, RecoveryScreenTesting, setUpRecoveryScreen } from '../reco
 import { MfaService } from '../../../core/mfa/mfa.service';
 import { MfaMethod } from '../../../core/mfa/models/mfa-method';
 import { FakeAlerts } from '../../../../testing/fake-alerts';
-import { SUBMISSION_RECOMPUTE_MS } from '../../../shared/base/form-base.component';
 import { settle } from '../../../../testing/settle';
 import { ForgotUserIdComponent } from './forgot-user-id.component';
 
@@ -40,7 +39,7 @@ describe('ForgotUserIdComponent', () => {
     edit(firmCertFormGroup.controls.firmNo, values.firmNo);
     edit(firmCertFormGroup.controls.certNo, values.certNo);
     if (values.date) screen.onDateOfBirthChanged(values.date);
-    await settle(SUBMISSION_RECOMPUTE_MS);
+    await settle();
     fixture.detectChanges();
   }
 
@@ -66,7 +65,7 @@ describe('ForgotUserIdComponent', () => {
     mfa.selectedMethod = email;
     const fixture = await open();
     await enter(fixture, { firmNo: '55100', certNo: '00102', date: '1990-11-05' });
-    expect(fixture.componentInstance.isSubmissionEnabled).toBe(true);
+    expect(fixture.componentInstance.isSubmissionEnabled()).toBe(true);
     await submit(fixture);
 
     const request = http.expectOne('Kestova/User/Employee?certificateNo=&firmNo=55100&certNo=00102&birthDate=1990-11-05');
@@ -80,7 +79,7 @@ describe('ForgotUserIdComponent', () => {
     const [path, options] = nav.navigateForward.mock.calls[0] as [string, { state: unknown }];
     expect(path).toMatch(/^\/mfa\/verify\/?$/);
     expect(mfa.verifyParams(options.state)).toEqual({ userId: '' });
-    expect(fixture.componentInstance.isSubmitting).toBe(false);
+    expect(fixture.componentInstance.flags.isSubmitting()).toBe(false);
     expect(shown(fixture)).not.toContain('does not match');
   });
 
@@ -121,23 +120,23 @@ describe('ForgotUserIdComponent', () => {
     await enter(fixture, { certificateNo: '5510000104', date: '1988-01-12' });
     await submit(fixture);
     http.expectOne(() => true).flush(answer);
-    await settle(SUBMISSION_RECOMPUTE_MS);
+    await settle();
     fixture.detectChanges();
 
     expect(shown(fixture)).toContain(message);
     expect(shown(fixture)).toContain(`Please contact us ${ending}`);
     expect(fixture.componentInstance.forgotUserIdForm.controls.certificateFormGroup.controls.certificateNo.value).toBe('5510000104');
-    expect(fixture.componentInstance.isSubmissionEnabled).toBe(false);
+    expect(fixture.componentInstance.isSubmissionEnabled()).toBe(false);
 
     await enter(fixture, { certificateNo: '5510000105' });
     expect(shown(fixture)).not.toContain(message);
-    expect(fixture.componentInstance.isSubmissionEnabled).toBe(true);
+    expect(fixture.componentInstance.isSubmissionEnabled()).toBe(true);
   });
 
   it('checks the form first: a short certificate number, or only a date, sends nothing', async () => {
     const fixture = await open();
     await enter(fixture, { date: '1984-03-17' });
-    expect(fixture.componentInstance.isSubmissionEnabled).toBe(true);
+    expect(fixture.componentInstance.isSubmissionEnabled()).toBe(true);
     await submit(fixture);
     fixture.detectChanges();
     expect(shown(fixture)).toContain('Please enter Certificate # (10 digits) or Firm # (5 digits) and Cert # (5 digits).');
@@ -155,12 +154,12 @@ describe('ForgotUserIdComponent', () => {
     await enter(fixture, { certificateNo: '5510000101', date: '1984-03-17' });
     await submit(fixture);
     http.expectOne(() => true).flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
-    await settle(SUBMISSION_RECOMPUTE_MS);
+    await settle();
 
     expect(alerts.create).toHaveBeenCalledTimes(1);
-    expect(fixture.componentInstance.isSubmitting).toBe(false);
-    expect(fixture.componentInstance.isSubmissionEnabled).toBe(false);
+    expect(fixture.componentInstance.flags.isSubmitting()).toBe(false);
+    expect(fixture.componentInstance.isSubmissionEnabled()).toBe(false);
     await enter(fixture, { date: '1984-03-18' });
-    expect(fixture.componentInstance.isSubmissionEnabled).toBe(true);
+    expect(fixture.componentInstance.isSubmissionEnabled()).toBe(true);
   });
 });

@@ -1,16 +1,17 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild, viewChildren } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal, viewChild, viewChildren } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidatorFn } from '@angular/forms';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
-import { finalize, takeUntil } from 'rxjs';
+import { finalize } from 'rxjs';
 import { alertOnError } from '../../../core/errors/alert-on-error';
 import { IconGlyphs } from '../../../core/icons/icon-glyphs';
 import { LanguageService } from '../../../core/localize/language.service';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
 import { MfaService } from '../../../core/mfa/mfa.service';
-import { FormBaseComponent } from '../../../shared/base/form-base.component';
+import { FormFlags, beginSubmission, formChanges } from '../../../shared/base/form-flags';
+import { PageLifetime } from '../../../shared/base/page-lifetime';
 import { DateFieldComponent } from '../../../shared/date-field/date-field.component';
 import { birthDatePickerStart, localDateText } from '../../../shared/date-field/local-date';
 import { LoadingService } from '../../../shared/loading/loading.service';
@@ -47,8 +48,10 @@ type ForgotUserIdForm = FormGroup<CertificateNumberGroups & { dateOfBirth: FormC
   templateUrl: './forgot-user-id.component.html',
   styleUrl: './forgot-user-id.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PageLifetime],
 })
-export class ForgotUserIdComponent extends FormBaseComponent implements OnInit {
+export class ForgotUserIdComponent implements OnInit {
+  private readonly lifetime = inject(PageLifetime);
   private readonly service = inject(ForgotUserIdService);
   private readonly localize = inject(LocalizeService);
   private readonly language = inject(LanguageService);
@@ -95,12 +98,40 @@ export class ForgotUserIdComponent extends FormBaseComponent implements OnInit {
       formatText: 'Cert # must be a 5 digit number.',
     },
   ];
-  protected readonly shownFlags = toSignal(this.uiFlagData$, { initialValue: undefined });
-  protected readonly submitEnabled = toSignal(this.isSubmissionEnabled$, { initialValue: false });
-
-  hasCertificateChanges = false;
-  hasFirmCertChanges = false;
-  hasChanges = false;
+  readonly flags = new FormFlags();
+  private readonly formChanged = formChanges(this.forgotUserIdForm);
+  /** Something other than blanks entered. */
+  private readonly hasChanges = signal(false);
+  readonly isSubmissionEnabled = computed(() => {
+    this.formChanged();
+    const form = this.forgotUserIdForm;
+    return !this.flags.isSubmitting() && form.dirty && this.hasChanges() && (!this.flags.displayValidation() || form.valid);
+  });
+  /** What the template shows of the checks. */
+  protected readonly view = computed(() => {
+    this.formChanged();
+    const flags = this.flags.record();
+    const form = this.forgotUserIdForm;
+    const { certificateFormGroup, dateOfBirth } = form.controls;
+    const certificateNo = certificateFormGroup.controls.certificateNo;
+    const outcome = outcomeKey(form.errors);
+    const certificateShown = !!flags.displayCertificateValidation;
+    const firmCertShown = !!flags.displayFirmCertValidation;
+    const shown = !!flags.displayValidation;
+    return {
+      certificateInvalid: certificateShown && certificateNo.invalid,
+      certificateFormat: certificateShown && certificateNo.hasError('invalidCertificateNo'),
+      firmCertRequired: shown && form.hasError('firmCertRequired'),
+      parts: this.firmCertParts.map((part) => ({
+        invalid: firmCertShown && part.control.invalid,
+        formatError: firmCertShown && part.control.hasError(part.formatError),
+      })),
+      dateInvalid: shown && dateOfBirth.invalid,
+      dateRequired: shown && dateOfBirth.hasError('required'),
+      outcome,
+      contactLink: shown && !!outcome,
+    };
+  });
   /** The help picture showing, at most one. */
   protected readonly helpPicture = signal<NumberHelpPicture | undefined>(undefined);
   protected readonly dateOfBirthText = signal('');
@@ -115,25 +146,22 @@ export class ForgotUserIdComponent extends FormBaseComponent implements OnInit {
     return this.language.isFrench ? 'fr-CA' : 'en-CA';
   }
 
-  override ngOnInit(): void {
-    super.ngOnInit();
-    this.initFormVariables();
+  constructor() {
+    this.lifetime.whileShown((showing) => {
+      this.forgotUserIdForm.valueChanges.pipe(takeUntilDestroyed(showing)).subscribe(() => this.noteEdits());
+    });
   }
 
-  protected override openSubscriptions(): void {
-    this.followForm(
-      this.forgotUserIdForm,
-      () => this.noteEdits(),
-      () => this.updateSaveEnabled(),
-    );
+  ngOnInit(): void {
+    this.initFormVariables();
   }
 
   submit(): void {
     const flags = { displayCertificateValidation: true, displayFirmCertValidation: true };
-    if (!this.beginSubmission(this.forgotUserIdForm, () => this.noteEdits(), flags)) return;
+    if (!beginSubmission(this.forgotUserIdForm, this.flags, () => this.noteEdits(), flags)) return;
     const form = this.forgotUserIdForm;
     if (form.invalid) {
-      this.isSubmitting = false;
+      this.flags.set('isSubmitting', false);
       this.setFocus();
       return;
     }
@@ -141,8 +169,8 @@ export class ForgotUserIdComponent extends FormBaseComponent implements OnInit {
     this.service
       .validateResponse(certificateNo, firmNo, certNo, dateOfBirth)
       .pipe(
-        takeUntil(this.ngUnsubscribe),
-        finalize(() => (this.isSubmitting = false)),
+        takeUntilDestroyed(this.lifetime.showing),
+        finalize(() => this.flags.set('isSubmitting', false)),
       )
       .subscribe({
         next: (answer) => {
@@ -172,19 +200,9 @@ export class ForgotUserIdComponent extends FormBaseComponent implements OnInit {
     control.markAsDirty();
   }
 
-  // Template reads.
-
-  protected fieldInvalid(control: AbstractControl, key: string): boolean {
-    return control.hasError(key);
-  }
-
-  protected get outcome() {
-    return outcomeKey(this.forgotUserIdForm.errors);
-  }
-
   private initFormVariables(): void {
     this.backCaption.set(this.localize.translate('Cancel'));
-    this.uiFlagData = { displayValidation: false, displayCertificateValidation: false, displayFirmCertValidation: false, isSubmitting: false };
+    this.flags.merge({ displayValidation: false, displayCertificateValidation: false, displayFirmCertValidation: false, isSubmitting: false });
   }
 
   private createForm(): ForgotUserIdForm {
@@ -202,23 +220,16 @@ export class ForgotUserIdComponent extends FormBaseComponent implements OnInit {
   private noteEdits(): void {
     const { certificateNo, firmNo, certNo, dateOfBirth } = this.entries();
     const state = eitherOrState(certificateNo, firmNo, certNo, dateOfBirth);
-    this.hasCertificateChanges = state.hasCertificateChanges;
-    this.hasFirmCertChanges = state.hasFirmCertChanges;
-    this.hasChanges = state.hasChanges;
+    this.hasChanges.set(state.hasChanges);
 
     switchOffUnusedSide(this.forgotUserIdForm.controls, state.disabled);
 
-    this.uiFlagData = { ...this.uiFlagData, ...forgotUserIdDisplayFlags(this.displayValidation, state) };
-  }
-
-  private updateSaveEnabled(): boolean {
-    const form = this.forgotUserIdForm;
-    return !this.isSubmitting && form.dirty && this.hasChanges && (!this.displayValidation || form.valid);
+    this.flags.merge(forgotUserIdDisplayFlags(this.flags.displayValidation(), state));
   }
 
   /** The first invalid field, in the order of the screen; a disabled field is never invalid. */
   private setFocus(): void {
-    if (!this.hasChanges) return;
+    if (!this.hasChanges()) return;
     const controls = this.forgotUserIdForm.controls;
     const fields: [AbstractControl, () => HTMLElement][] = [
       [controls.certificateFormGroup.controls.certificateNo, () => this.certificateNoInput().element],
@@ -235,7 +246,7 @@ export class ForgotUserIdComponent extends FormBaseComponent implements OnInit {
   private clearForm(): void {
     this.forgotUserIdForm.reset();
     this.dateOfBirthText.set('');
-    this.uiFlagData = { displayValidation: false, displayCertificateValidation: false, displayFirmCertValidation: false, isSubmitting: false };
+    this.flags.merge({ displayValidation: false, displayCertificateValidation: false, displayFirmCertValidation: false, isSubmitting: false });
   }
 
   private showResult(name: string, userId: string): void {

@@ -1,12 +1,13 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Injector, OnInit, afterNextRender, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, afterNextRender, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, Params } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
-import { catchError, finalize, switchMap, take, takeUntil, throwError } from 'rxjs';
+import { catchError, finalize, switchMap, take, throwError } from 'rxjs';
 import { alertOnError } from '../../../core/errors/alert-on-error';
 import { AuthService } from '../../../core/auth/auth.service';
 import { IconGlyphs } from '../../../core/icons/icon-glyphs';
@@ -22,7 +23,7 @@ import { MfaService } from '../../../core/mfa/mfa.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { RememberedUserIdService } from '../../../core/login/remembered-user-id.service';
 import { TravelNumbersService } from '../../../core/login/travel-numbers.service';
-import { BaseComponent } from '../../../shared/base/base.component';
+import { PageLifetime } from '../../../shared/base/page-lifetime';
 import { LabelComponent } from '../../../shared/label/label.component';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { ConfirmService } from '../../../shared/overlay/confirm.service';
@@ -49,8 +50,10 @@ const ID_CARDS_MESSAGE_CONTEXT = 'Mobile App - Login - View Saved ID Cards alert
   templateUrl: './login.component.html',
   styleUrl: './login.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PageLifetime],
 })
-export class LoginComponent extends BaseComponent implements OnInit {
+export class LoginComponent implements OnInit {
+  private readonly lifetime = inject(PageLifetime);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
@@ -91,9 +94,10 @@ export class LoginComponent extends BaseComponent implements OnInit {
   /** One sign-in at a time: taps while one runs send nothing. */
   private signInRunning = false;
 
-  override ngOnInit(): void {
+  ngOnInit(): void {
     this.loginService.completeLogout();
-    super.ngOnInit();
+    this.lifetime.whileShown((showing) => this.openSubscriptions(showing));
+    this.lifetime.onShownAgain(() => this.onPageShownAgain());
     const remembered = this.rememberedUserId.userId;
     if (remembered !== undefined) this.form.controls.userId.setValue(remembered);
     this.hasSavedIdCards.set(this.idCards.hasSavedIdCards);
@@ -108,9 +112,9 @@ export class LoginComponent extends BaseComponent implements OnInit {
     );
   }
 
-  protected override openSubscriptions(): void {
-    this.route.params.pipe(takeUntil(this.ngUnsubscribe)).subscribe((params) => this.readRouteParams(params));
-    this.form.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => this.noteFilledFields());
+  private openSubscriptions(showing: DestroyRef): void {
+    this.route.params.pipe(takeUntilDestroyed(showing)).subscribe((params) => this.readRouteParams(params));
+    this.form.valueChanges.pipe(takeUntilDestroyed(showing)).subscribe(() => this.noteFilledFields());
     this.noteFilledFields();
   }
 
@@ -118,7 +122,7 @@ export class LoginComponent extends BaseComponent implements OnInit {
    * Back from a later step of a sign-in (two-step code, questions) or from a logout: whatever was
    * under way ends here, the typed password goes and the form is usable again.
    */
-  protected override onPageShownAgain(): void {
+  private onPageShownAgain(): void {
     this.loginService.completeLogout();
     this.form.controls.password.setValue('');
     this.signInRunning = false;
@@ -170,7 +174,7 @@ export class LoginComponent extends BaseComponent implements OnInit {
             }),
           );
         }),
-        takeUntil(this.ngUnsubscribe),
+        takeUntilDestroyed(this.lifetime.showing),
       )
       .subscribe({
         next: () => this.awaitNextScreen(),
@@ -261,7 +265,7 @@ export class LoginComponent extends BaseComponent implements OnInit {
    * Should the profile fetch fail after all, the token goes and the member stays here: give the form back.
    */
   private awaitNextScreen(): void {
-    this.auth.removingToken$.pipe(take(1), takeUntil(this.ngUnsubscribe)).subscribe(() => {
+    this.auth.removingToken$.pipe(take(1), takeUntilDestroyed(this.lifetime.showing)).subscribe(() => {
       this.signInRunning = false;
       this.loading.loading = false;
     });

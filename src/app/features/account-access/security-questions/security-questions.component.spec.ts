@@ -10,7 +10,6 @@ import { PageComponent } from '../../../shell/page/page.component';
 import { FakeAlerts } from '../../../../testing/fake-alerts';
 import { StubPageComponent } from '../../../../testing/stub-page.component';
 import { provideAccountAccessTesting } from '../../../../testing/provide-account-access-testing';
-import { SUBMISSION_RECOMPUTE_MS } from '../../../shared/base/form-base.component';
 import { settle } from '../../../../testing/settle';
 import { SecurityQuestionsComponent } from './security-questions.component';
 
@@ -111,7 +110,7 @@ describe('SecurityQuestionsComponent', () => {
   it('only typing an answer enables Submit; choosing questions does not', async () => {
     await choose(1, PET);
     await choose(2, CITY);
-    await settle(SUBMISSION_RECOMPUTE_MS);
+    await settle();
     await fixture.whenStable();
     expect(submitButton().disabled).toBe(true);
     await type(1, 'Biscuit');
@@ -133,7 +132,7 @@ describe('SecurityQuestionsComponent', () => {
     await type(1, 'ab');
     await type(2, ' Gatineau');
     await submit();
-    await settle(SUBMISSION_RECOMPUTE_MS);
+    await settle();
     await fixture.whenStable();
 
     expect(messages()).toEqual([
@@ -143,7 +142,7 @@ describe('SecurityQuestionsComponent', () => {
     ]);
     expect(document.activeElement).toBe(select(2));
     expect(submitButton().disabled).toBe(true);
-    expect(fixture.componentInstance.isSubmitting).toBe(false);
+    expect(fixture.componentInstance.flags.isSubmitting()).toBe(false);
   });
 
   it('"Select" chosen again is marked without a message; question 1 empty reads "Please select a question."', async () => {
@@ -179,7 +178,7 @@ describe('SecurityQuestionsComponent', () => {
     expect(login.login).toHaveBeenCalledWith('DEMO.QUESTIONS', 'Spruce#2026', '', false);
     expect(answer(1).value).toBe('');
     expect(shown(1)).toBe('Select');
-    expect(fixture.componentInstance.isSubmitting).toBe(false);
+    expect(fixture.componentInstance.flags.isSubmitting()).toBe(false);
   });
 
   it('a failed catalogue says why; Cancel still leads back to the sign-in screen', async () => {
@@ -208,7 +207,7 @@ describe('SecurityQuestionsComponent', () => {
     expect(login.startLogout).toHaveBeenCalledWith(true);
     expect(login.login).not.toHaveBeenCalled();
     expect(alerts.shown.map(({ message }) => message)).toEqual(['An unknown error has occurred.']);
-    expect(fixture.componentInstance.isSubmitting).toBe(false);
+    expect(fixture.componentInstance.flags.isSubmitting()).toBe(false);
   });
 
   it('a failed sign-in after the save shows its message; the form stays emptied', async () => {
@@ -220,7 +219,7 @@ describe('SecurityQuestionsComponent', () => {
     await submit();
     http.expectOne('Kestova/Profile/Questions').flush({ isAuthenticated: true });
     await fixture.whenStable();
-    await settle(SUBMISSION_RECOMPUTE_MS);
+    await settle();
 
     expect(alerts.shown.map((alert) => alert.message)).toEqual(['The member service is down.']);
     expect(answer(2).value).toBe('');

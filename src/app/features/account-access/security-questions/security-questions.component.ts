@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, Injector, OnInit, computed, inject, signal, viewChildren } from '@angular/core';
-import { AsyncPipe, Location } from '@angular/common';
+import { Location } from '@angular/common';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { EMPTY, catchError, finalize, switchMap, takeUntil } from 'rxjs';
+import { EMPTY, catchError, finalize, switchMap } from 'rxjs';
 import { alertOnError, alertOnFailure } from '../../../core/errors/alert-on-error';
 import { IconGlyphs } from '../../../core/icons/icon-glyphs';
 import { ERROR_MESSAGES, ErrorMessageId } from '../../../core/http/error-message-id';
@@ -11,7 +12,8 @@ import { LocalizeService } from '../../../core/localize/localize.service';
 import { LoginService } from '../../../core/login/login.service';
 import { PropertyValues } from '../../../core/profile/models/profile-records';
 import { ProfileService } from '../../../core/profile/profile.service';
-import { FormBaseComponent } from '../../../shared/base/form-base.component';
+import { FormFlags, beginSubmission, formChanges } from '../../../shared/base/form-flags';
+import { PageLifetime } from '../../../shared/base/page-lifetime';
 import { LabelComponent } from '../../../shared/label/label.component';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { PageComponent } from '../../../shell/page/page.component';
@@ -24,7 +26,7 @@ import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
 import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
 import { fieldFacts, formErrorKeys } from '../../../shared/forms/field-facts';
 import { focusWhenIdle } from '../../../shared/forms/focus-when-idle';
-import { QUIET_QUESTIONS_VIEW, SecurityQuestionsView, securityQuestionsView } from './security-questions-view';
+import { securityQuestionsView } from './security-questions-view';
 import {
   SELECT_QUESTION,
   SecurityQuestionEntries,
@@ -45,13 +47,15 @@ const UNKNOWN_ERROR = ERROR_MESSAGES[ErrorMessageId.UnknownErrorMessage];
  */
 @Component({
   selector: 'kv-security-questions',
-  imports: [PageComponent, PageHeaderComponent, LabelComponent, QuestionAnswerPairComponent, ReactiveFormsModule, LocalizePipe, AsyncPipe],
+  imports: [PageComponent, PageHeaderComponent, LabelComponent, QuestionAnswerPairComponent, ReactiveFormsModule, LocalizePipe],
   providers: [LoadingService],
   templateUrl: './security-questions.component.html',
   styleUrl: './security-questions.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PageLifetime],
 })
-export class SecurityQuestionsComponent extends FormBaseComponent implements OnInit {
+export class SecurityQuestionsComponent implements OnInit {
+  private readonly lifetime = inject(PageLifetime);
   private readonly questionList = inject(SecurityQuestionListService);
   private readonly profileService = inject(ProfileService);
   private readonly loginService = inject(LoginService);
@@ -78,9 +82,19 @@ export class SecurityQuestionsComponent extends FormBaseComponent implements OnI
     { validators: profileSecurityQuestionsFormValidator },
   );
 
+  readonly flags = new FormFlags();
+  private readonly formChanged = formChanges(this.form);
   /** Some question chosen or some answer typed. */
-  hasChanges = false;
+  readonly hasChanges = computed(() => {
+    this.formChanged();
+    return hasQuestionChanges(this.entries());
+  });
   readonly displayDuplicateValidation = signal(false);
+  /** Only typing an answer counts as an edit; invalid entries do not hold Submit back. */
+  readonly isSubmissionEnabled = computed(() => {
+    this.formChanged();
+    return !this.flags.isSubmitting() && this.form.dirty;
+  });
 
   protected readonly allQuestions = signal<string[]>([]);
   protected readonly question1List = signal<string[]>([]);
@@ -89,7 +103,19 @@ export class SecurityQuestionsComponent extends FormBaseComponent implements OnI
   private readonly question2 = signal('');
   protected readonly shown1 = computed(() => shownIndex(this.question1List(), this.question1()));
   protected readonly shown2 = computed(() => shownIndex(this.question2List(), this.question2()));
-  protected readonly view = signal<SecurityQuestionsView>(QUIET_QUESTIONS_VIEW);
+  protected readonly view = computed(() => {
+    this.formChanged();
+    const { question1, answer1, question2, answer2 } = this.form.controls;
+    return securityQuestionsView({
+      displayValidation: this.flags.displayValidation(),
+      displayDuplicates: this.displayDuplicateValidation(),
+      question1: fieldFacts(question1),
+      answer1: fieldFacts(answer1),
+      question2: fieldFacts(question2),
+      answer2: fieldFacts(answer2),
+      formErrors: formErrorKeys(this.form),
+    });
+  });
   /** The two question blocks; the duplicate messages show under the second one only. */
   protected readonly pairs = computed(() => {
     const view = this.view();
@@ -121,8 +147,13 @@ export class SecurityQuestionsComponent extends FormBaseComponent implements OnI
 
   private readonly pairFields = viewChildren(QuestionAnswerPairComponent);
 
-  override ngOnInit(): void {
-    super.ngOnInit();
+  constructor() {
+    this.lifetime.whileShown((showing) => {
+      this.form.valueChanges.pipe(takeUntilDestroyed(showing)).subscribe(() => this.noteEdits());
+    });
+  }
+
+  ngOnInit(): void {
     this.questionList
       .getSecurityQuestionList()
       .pipe(
@@ -131,7 +162,7 @@ export class SecurityQuestionsComponent extends FormBaseComponent implements OnI
           alertOnFailure(error, this.localize.translate(UNKNOWN_ERROR));
           return EMPTY;
         }),
-        takeUntil(this.ngUnsubscribe),
+        takeUntilDestroyed(this.lifetime.showing),
       )
       .subscribe((catalogue) => {
         const all = [SELECT_QUESTION, ...catalogue];
@@ -144,7 +175,7 @@ export class SecurityQuestionsComponent extends FormBaseComponent implements OnI
       .pipe(
         // Without them the save goes without propertyValues.
         catchError(() => EMPTY),
-        takeUntil(this.ngUnsubscribe),
+        takeUntilDestroyed(this.lifetime.showing),
       )
       .subscribe((current) => (this.propertyValues = current?.propertyValues));
   }
@@ -161,12 +192,12 @@ export class SecurityQuestionsComponent extends FormBaseComponent implements OnI
   }
 
   submit(): void {
-    if (!this.beginSubmission(this.form, () => this.noteEdits())) return;
+    if (!beginSubmission(this.form, this.flags, () => this.noteEdits())) return;
     this.utility.dismissSoftKeyboard();
     this.loading.loading = true;
     if (this.form.invalid) {
       this.endSubmitting();
-      if (this.hasChanges) this.focusFirstInvalid();
+      if (this.hasChanges()) this.focusFirstInvalid();
       return;
     }
 
@@ -202,42 +233,19 @@ export class SecurityQuestionsComponent extends FormBaseComponent implements OnI
     else this.utility.dismissSoftKeyboard();
   }
 
-  protected override openSubscriptions(): void {
-    super.openSubscriptions();
-    this.form.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => {
-      this.noteEdits();
-      this.updateSaveEnabled();
-    });
-    this.uiFlagData$.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => this.refreshView());
-    this.followSubmissionEnabled(this.form.statusChanges, () => this.canSubmit());
-  }
-
   private entries(): SecurityQuestionEntries {
     return this.form.getRawValue();
   }
 
   /** The change check, after every change of a field and once more at Submit. */
   private noteEdits(): void {
-    const entries = this.entries();
-    this.hasChanges = hasQuestionChanges(entries);
-    if (this.displayValidation && !this.hasChanges) this.displayValidation = false;
-    this.displayDuplicateValidation.set(showsDuplicates(entries));
-    this.refreshView();
-  }
-
-  /** Only typing an answer counts as an edit; invalid entries do not hold Submit back. */
-  private canSubmit(): boolean {
-    return !this.isSubmitting && this.form.dirty;
-  }
-
-  private updateSaveEnabled(): void {
-    this.isSubmissionEnabled = this.canSubmit();
+    if (this.flags.displayValidation() && !this.hasChanges()) this.flags.set('displayValidation', false);
+    this.displayDuplicateValidation.set(showsDuplicates(this.entries()));
   }
 
   private endSubmitting(): void {
-    this.isSubmitting = false;
+    this.flags.set('isSubmitting', false);
     this.loading.loading = false;
-    this.refreshView();
   }
 
   private clearForm(): void {
@@ -246,9 +254,8 @@ export class SecurityQuestionsComponent extends FormBaseComponent implements OnI
     this.question2.set('');
     this.question1List.set(this.allQuestions());
     this.question2List.set(this.allQuestions());
-    this.uiFlagData = { ...this.uiFlagData, displayValidation: false };
+    this.flags.set('displayValidation', false);
     this.displayDuplicateValidation.set(false);
-    this.refreshView();
   }
 
   /** A field in error only by a duplicate check keeps its place. */
@@ -265,21 +272,6 @@ export class SecurityQuestionsComponent extends FormBaseComponent implements OnI
             : undefined;
     if (!target) return;
     const element: HTMLElement = target.nativeElement;
-    focusWhenIdle(this.loading, this.injector, this.ngUnsubscribe, () => this.utility.focusOnField(element));
-  }
-
-  private refreshView(): void {
-    const { question1, answer1, question2, answer2 } = this.form.controls;
-    this.view.set(
-      securityQuestionsView({
-        displayValidation: this.displayValidation,
-        displayDuplicates: this.displayDuplicateValidation(),
-        question1: fieldFacts(question1),
-        answer1: fieldFacts(answer1),
-        question2: fieldFacts(question2),
-        answer2: fieldFacts(answer2),
-        formErrors: formErrorKeys(this.form),
-      }),
-    );
+    focusWhenIdle(this.loading, this.injector, this.lifetime.showing, () => this.utility.focusOnField(element));
   }
 }

@@ -1,6 +1,7 @@
-import { Directive, inject } from '@angular/core';
-import { filter, takeUntil } from 'rxjs';
-import { BaseComponent } from '../../../shared/base/base.component';
+import { DestroyRef, Directive, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { filter } from 'rxjs';
+import { PageLifetime } from '../../../shared/base/page-lifetime';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { ClaimAlertsService } from './claim-alerts.service';
 import { ClaimSubmissionStage } from './claim-submission-stage';
@@ -8,10 +9,12 @@ import { ClaimSubmissionStateService } from './claim-submission-state.service';
 
 /**
  * Base of the wizard's stage screens: the frame's shared busy flag, and the frame's Back and Next
- * taps, which reach a stage only while it is the current one.
+ * taps, which reach a stage only while it is the current one. A stage carries the `PageLifetime`
+ * host directive.
  */
 @Directive()
-export abstract class ClaimSubmissionStageComponent extends BaseComponent {
+export abstract class ClaimSubmissionStageComponent {
+  protected readonly lifetime = inject(PageLifetime);
   protected readonly wizard = inject(ClaimSubmissionStateService);
   protected readonly loading = inject(LoadingService);
   protected readonly claimAlerts = inject(ClaimAlertsService);
@@ -25,11 +28,14 @@ export abstract class ClaimSubmissionStageComponent extends BaseComponent {
   /** A Back or Next of this stage is being handled. */
   private tapInProgress = false;
 
-  protected override openSubscriptions(): void {
-    super.openSubscriptions();
+  constructor() {
+    this.lifetime.whileShown((showing) => this.followTaps(showing));
+  }
+
+  private followTaps(showing: DestroyRef): void {
     const isCurrent = () => this.wizard.uiState?.stage === this.stage;
-    this.wizard.goBackSubject$.pipe(filter(isCurrent), takeUntil(this.ngUnsubscribe)).subscribe(() => this.handleTap(() => this.onBack()));
-    this.wizard.goNextSubject$.pipe(filter(isCurrent), takeUntil(this.ngUnsubscribe)).subscribe(() => this.handleTap(() => this.onNext()));
+    this.wizard.goBackSubject$.pipe(filter(isCurrent), takeUntilDestroyed(showing)).subscribe(() => this.handleTap(() => this.onBack()));
+    this.wizard.goNextSubject$.pipe(filter(isCurrent), takeUntilDestroyed(showing)).subscribe(() => this.handleTap(() => this.onNext()));
   }
 
   /**

@@ -1,15 +1,15 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild, OnInit } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { takeUntil } from 'rxjs';
 import { ClaimListChanges } from '../../../core/claims/claim-list-changes.service';
 import { Claim } from '../../../core/claims/models/claim';
 import { alertOnError } from '../../../core/errors/alert-on-error';
 import { IconGlyphs } from '../../../core/icons/icon-glyphs';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
-import { BaseComponent } from '../../../shared/base/base.component';
+import { PageLifetime } from '../../../shared/base/page-lifetime';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { PageComponent } from '../../../shell/page/page.component';
 import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
@@ -33,8 +33,10 @@ const START_URL = '/dashboard';
   templateUrl: './pended-claim-attachments.component.html',
   styleUrl: './pended-claim-attachments.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PageLifetime],
 })
-export class PendedClaimAttachmentsComponent extends BaseComponent {
+export class PendedClaimAttachmentsComponent implements OnInit {
+  private readonly lifetime = inject(PageLifetime);
   private readonly submissions = inject(ClaimSubmissionService);
   private readonly loading = inject(LoadingService);
   private readonly localize = inject(LocalizeService);
@@ -58,8 +60,7 @@ export class PendedClaimAttachmentsComponent extends BaseComponent {
   private backUrl = START_URL;
   private submissionInProgress = false;
 
-  override ngOnInit(): void {
-    super.ngOnInit();
+  ngOnInit(): void {
     this.loading.loading = true;
     this.submissions.pendedClaimAttachmentSubmitted = false;
     const handOver = this.handOver;
@@ -75,7 +76,7 @@ export class PendedClaimAttachmentsComponent extends BaseComponent {
     this.serviceTypes.set(rows.serviceTypes);
     this.submissions
       .getEmployeeClaimSubmissionInfo(false)
-      .pipe(takeUntil(this.ngUnsubscribe))
+      .pipe(takeUntilDestroyed(this.lifetime.showing))
       .subscribe({
         next: (info) => this.onSubmissionInfo(info),
         error: (error: unknown) => {
@@ -112,7 +113,7 @@ export class PendedClaimAttachmentsComponent extends BaseComponent {
     this.loading.loading = true;
     this.submissions
       .postEmployeeSubmitClaimAttachments(submissionId, claim.claimNo)
-      .pipe(takeUntil(this.ngUnsubscribe))
+      .pipe(takeUntilDestroyed(this.lifetime.showing))
       .subscribe({
         next: (answer) => void this.onSubmitted(answer),
         error: (error: unknown) => {

@@ -1,12 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { finalize, skip, takeUntil } from 'rxjs';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild, OnInit } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { finalize, skip } from 'rxjs';
 import { AuthenticatedProfileService } from '../../../core/auth/authenticated-profile.service';
 import { alertOnError } from '../../../core/errors/alert-on-error';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
 import { ExternalUrlOpener } from '../../../core/platform/external-url-opener';
-import { FormBaseComponent } from '../../../shared/base/form-base.component';
+import { PageLifetime } from '../../../shared/base/page-lifetime';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { OverlayService } from '../../../shared/overlay/overlay.service';
 import { offersMoreCoverage, outsideLink } from './benefit-rules';
@@ -29,8 +29,10 @@ const MORE_COVERAGE_ROUTE = '/vequor/pld';
   // Clicks on the description's links bubble here, keyboard activation included.
   host: { '(click)': 'onHtmlClick($event)' },
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PageLifetime],
 })
-export class BenefitsDetailsComponent extends FormBaseComponent {
+export class BenefitsDetailsComponent implements OnInit {
+  private readonly lifetime = inject(PageLifetime);
   private readonly benefits = inject(BenefitsService);
   private readonly overlays = inject(OverlayService);
   private readonly localize = inject(LocalizeService);
@@ -47,8 +49,7 @@ export class BenefitsDetailsComponent extends FormBaseComponent {
   protected readonly backMessage = signal('');
   protected readonly optionalMessage = signal('');
 
-  override ngOnInit(): void {
-    super.ngOnInit();
+  ngOnInit(): void {
     this.open();
   }
 
@@ -62,15 +63,15 @@ export class BenefitsDetailsComponent extends FormBaseComponent {
   }
 
   private open(): void {
-    this.overlays.showButtonOverlay$.pipe(skip(1), takeUntil(this.ngUnsubscribe)).subscribe((request) => {
+    this.overlays.showButtonOverlay$.pipe(skip(1), takeUntilDestroyed(this.lifetime.showing)).subscribe((request) => {
       this.backMessage.set(request?.message ?? '');
       this.backButton().showButtonOverlay();
     });
-    this.overlays.showOptionalButtonOverlay$.pipe(skip(1), takeUntil(this.ngUnsubscribe)).subscribe((request) => {
+    this.overlays.showOptionalButtonOverlay$.pipe(skip(1), takeUntilDestroyed(this.lifetime.showing)).subscribe((request) => {
       this.optionalMessage.set(request?.message ?? '');
       this.optionalButton().showButtonOverlay();
     });
-    this.overlays.buttonTapped$.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => {
+    this.overlays.buttonTapped$.pipe(takeUntilDestroyed(this.lifetime.showing)).subscribe(() => {
       this.backButton().close();
       this.optionalButton().close();
     });
@@ -84,7 +85,7 @@ export class BenefitsDetailsComponent extends FormBaseComponent {
     this.benefits
       .getEmployeeBenefitsDetail(benefit.uniqueNo ?? '')
       .pipe(
-        takeUntil(this.ngUnsubscribe),
+        takeUntilDestroyed(this.lifetime.showing),
         finalize(() => (this.loading.loading = false)),
       )
       .subscribe({

@@ -1,12 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, OnInit } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { finalize, takeUntil } from 'rxjs';
+import { finalize } from 'rxjs';
 import { AuthService } from '../../../core/auth/auth.service';
 import { AuthenticatedProfileService } from '../../../core/auth/authenticated-profile.service';
 import { EnvironmentService } from '../../../core/config/environment.service';
 import { alertOnError } from '../../../core/errors/alert-on-error';
 import { IconGlyphs } from '../../../core/icons/icon-glyphs';
-import { BaseComponent } from '../../../shared/base/base.component';
+import { PageLifetime } from '../../../shared/base/page-lifetime';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { OverlayService } from '../../../shared/overlay/overlay.service';
 import { shouldUppercaseBenefitDescription, withAutomationTexts } from './benefit-rules';
@@ -34,8 +35,10 @@ import { EmployeeBenefit } from './employee-benefit';
   `,
   styleUrl: './benefits-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PageLifetime],
 })
-export class BenefitsListComponent extends BaseComponent {
+export class BenefitsListComponent implements OnInit {
+  private readonly lifetime = inject(PageLifetime);
   private readonly benefits = inject(BenefitsService);
   private readonly overlays = inject(OverlayService);
   private readonly auth = inject(AuthService);
@@ -47,8 +50,7 @@ export class BenefitsListComponent extends BaseComponent {
   protected readonly icons = IconGlyphs;
   protected readonly benefitList = signal<EmployeeBenefit[]>([]);
 
-  override ngOnInit(): void {
-    super.ngOnInit();
+  ngOnInit(): void {
     this.open();
   }
 
@@ -70,7 +72,7 @@ export class BenefitsListComponent extends BaseComponent {
     this.benefits
       .getBenefitsList(String(this.auth.token?.user?.certNo ?? ''))
       .pipe(
-        takeUntil(this.ngUnsubscribe),
+        takeUntilDestroyed(this.lifetime.showing),
         finalize(() => (this.loading.loading = false)),
       )
       .subscribe({

@@ -3,7 +3,7 @@ import { Router, RouterOutlet } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IdCardGuard } from '../../../core/guards/id-card.guard';
 import { IconGlyphs } from '../../../core/icons/icon-glyphs';
-import { BaseComponent } from '../../../shared/base/base.component';
+import { PageLifetime } from '../../../shared/base/page-lifetime';
 import { injectBackGestureTools, interceptBackGestures } from '../../../shared/base/intercept-back-gestures';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { PageComponent } from '../../../shell/page/page.component';
@@ -52,8 +52,10 @@ interface BenefitsPill extends PillRecord {
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PageLifetime],
 })
-export class BenefitsComponent extends BaseComponent implements OnDestroy {
+export class BenefitsComponent implements OnDestroy {
+  private readonly lifetime = inject(PageLifetime);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly backGestureTools = injectBackGestureTools();
@@ -69,6 +71,11 @@ export class BenefitsComponent extends BaseComponent implements OnDestroy {
     { name: 'ID cards', route: '/id-cards', disabled: () => !this.idCardGuard.canActivate() },
   ];
 
+  constructor() {
+    this.lifetime.whileShown(() => this.installBackHandling());
+    this.lifetime.onShownAgain(() => this.onPageShownAgain());
+  }
+
   protected onItemSelect(choice: unknown): void {
     const pill = choice as BenefitsPill | undefined;
     if (!pill) return;
@@ -76,27 +83,22 @@ export class BenefitsComponent extends BaseComponent implements OnDestroy {
     else void this.nav.navigateForward(pill.route);
   }
 
-  protected override openSubscriptions(): void {
-    this.installBackHandling();
-  }
-
   /** Back on the frame: "Overview" shows as chosen again, without choosing it. */
-  protected override onPageShownAgain(): void {
+  private onPageShownAgain(): void {
     this.pillRow().writeValue(this.pills[0]);
   }
 
-  override ngOnDestroy(): void {
+  ngOnDestroy(): void {
     this.removeBackHandling();
-    super.ngOnDestroy();
   }
 
   /** Back from a detail goes to the list; from the list it leaves the frame. */
   private goBack(leave: () => void): void {
     if (this.onDetail()) {
-      this.inUiContext(() => void this.router.navigateByUrl(OVERVIEW_ROUTE));
+      void this.router.navigateByUrl(OVERVIEW_ROUTE);
       return;
     }
-    this.inUiContext(leave);
+    leave();
   }
 
   /**
@@ -112,7 +114,7 @@ export class BenefitsComponent extends BaseComponent implements OnDestroy {
     if (this.stopBackHandling) return;
     // The outlet's edge swipe is off while the frame shows; a right swipe on the page is Back instead.
     this.stopBackHandling = interceptBackGestures(this.backGestureTools, {
-      page: this.page,
+      page: this.lifetime.page,
       priority: BENEFITS_BACK_PRIORITY,
       gestureName: 'kv-benefits-swipe',
       onBackButton: (goOn) => this.goBack(goOn),

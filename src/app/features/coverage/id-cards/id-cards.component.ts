@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, OnInit } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { EMPTY, Observable, defer, filter, finalize, from, map, skip, switchMap, take, takeUntil } from 'rxjs';
+import { EMPTY, Observable, defer, filter, finalize, from, map, skip, switchMap, take } from 'rxjs';
 import { AuthService } from '../../../core/auth/auth.service';
 import { AuthenticatedProfileService } from '../../../core/auth/authenticated-profile.service';
 import { PlatformService } from '../../../core/platform/platform.service';
@@ -16,7 +16,7 @@ import { LocalizeService } from '../../../core/localize/localize.service';
 import { PreparedExternalWindow } from '../../../core/platform/external-url-opener';
 import { WalletPort } from '../../../core/platform/wallet-port';
 import { ExternalDocumentService } from '../../../shared/external-window/external-document.service';
-import { BaseComponent } from '../../../shared/base/base.component';
+import { PageLifetime } from '../../../shared/base/page-lifetime';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { PageComponent } from '../../../shell/page/page.component';
 import { PillsComponent } from '../../../shared/pills/pills.component';
@@ -61,8 +61,10 @@ const TYPE_LABELS: Record<IdCardTypeEnum, string> = {
   templateUrl: './id-cards.component.html',
   styleUrl: './id-cards.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PageLifetime],
 })
-export class IdCardsComponent extends BaseComponent {
+export class IdCardsComponent implements OnInit {
+  private readonly lifetime = inject(PageLifetime);
   private readonly idCards = inject(IdCardsService);
   private readonly auth = inject(AuthService);
   private readonly profiles = inject(AuthenticatedProfileService);
@@ -114,14 +116,18 @@ export class IdCardsComponent extends BaseComponent {
   );
   protected readonly walletBadge = computed(() => `assets/images/save_card_${this.isAndroid ? 'android' : 'ios'}_${this.language()}.png`);
 
-  override ngOnInit(): void {
-    super.ngOnInit();
+  constructor() {
+    this.lifetime.whileShown((showing) => this.openSubscriptions(showing));
+    this.lifetime.onShownAgain(() => this.onPageShownAgain());
+  }
+
+  ngOnInit(): void {
     this.open();
   }
 
-  protected override openSubscriptions(): void {
+  private openSubscriptions(showing: DestroyRef): void {
     // From its first change on, the busy flag follows the card requests.
-    this.idCards.isRequestingCards$.pipe(skip(1), takeUntil(this.ngUnsubscribe)).subscribe({
+    this.idCards.isRequestingCards$.pipe(skip(1), takeUntilDestroyed(showing)).subscribe({
       next: (requesting) => (this.loading.loading = requesting),
       error: (error: unknown) => {
         alertOnError(error);
@@ -131,7 +137,7 @@ export class IdCardsComponent extends BaseComponent {
   }
 
   /** A page kept by the stack opens afresh when it shows again. */
-  protected override onPageShownAgain(): void {
+  private onPageShownAgain(): void {
     this.open();
   }
 
@@ -172,7 +178,7 @@ export class IdCardsComponent extends BaseComponent {
     this.loading.loading = true;
     (this.isAndroid ? this.saveToGoogleWallet(sequence) : this.addToAppleWallet(sequence))
       .pipe(
-        takeUntil(this.ngUnsubscribe),
+        takeUntilDestroyed(this.lifetime.showing),
         finalize(() => (this.loading.loading = false)),
       )
       .subscribe({ error: (error: unknown) => alertOnError(error) });
@@ -197,7 +203,7 @@ export class IdCardsComponent extends BaseComponent {
     const member = (): IdCardPatient => ({ name: (this.profiles.profile?.user?.name ?? '').toUpperCase(), sequence: 0 });
     this.idCards
       .getEmployeeDrugCardSelection()
-      .pipe(takeUntil(this.ngUnsubscribe))
+      .pipe(takeUntilDestroyed(this.lifetime.showing))
       .subscribe({
         next: (answer) => {
           const people = answer?.individualList ?? [];
@@ -241,7 +247,7 @@ export class IdCardsComponent extends BaseComponent {
           )
         : fetch(),
     )
-      .pipe(takeUntil(this.ngUnsubscribe))
+      .pipe(takeUntilDestroyed(this.lifetime.showing))
       .subscribe({
         next: (answer) => this.showAnswer(patient, answer),
         error: (error: unknown) => {

@@ -1,9 +1,8 @@
-import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
-import { finalize, lastValueFrom, takeUntil } from 'rxjs';
+import { finalize, lastValueFrom } from 'rxjs';
 import { AuthService } from '../../../core/auth/auth.service';
 import { AuthenticatedProfileService } from '../../../core/auth/authenticated-profile.service';
 import { alertOnError } from '../../../core/errors/alert-on-error';
@@ -12,7 +11,9 @@ import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
 import { AddressChange, EmployeeCertData, EmployeeStatusRecord } from '../../../core/profile/models/profile-records';
 import { ProfileService, StaleRecordError } from '../../../core/profile/profile.service';
-import { WarnOnLeaveFormComponent } from '../../../shared/base/warn-on-leave-form.component';
+import { FormFlags, beginSubmission, formChanges } from '../../../shared/base/form-flags';
+import { PageLifetime } from '../../../shared/base/page-lifetime';
+import { LeaveCheck, WarnOnLeave } from '../../../shared/base/warn-on-leave';
 import { UtilityService } from '../../../shared/formatting/utility.service';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { ConfirmService } from '../../../shared/overlay/confirm.service';
@@ -26,39 +27,6 @@ import { focusWhenIdle } from '../../../shared/forms/focus-when-idle';
 import { showSavedToProfile } from '../profile-saved';
 import { ProfileTextFieldComponent } from '../profile-text-field.component';
 import { AddressChanges, AddressFocusField, addressFocusField, currentAddressLines, detectAddressChanges, isAddressSaveEnabled } from './address-rules';
-
-/** What the template shows under the fields, worked out after every change of the fields or the flags. */
-interface AddressView {
-  line1Required: boolean;
-  line1TooLong: boolean;
-  line2TooLong: boolean;
-  cityRequired: boolean;
-  cityTooLong: boolean;
-  provinceRequired: boolean;
-  postalRequired: boolean;
-  postalInvalid: boolean;
-  sameAddress: boolean;
-  markLine1: boolean;
-  markCity: boolean;
-  markProvince: boolean;
-  markPostal: boolean;
-}
-
-const QUIET_VIEW: AddressView = {
-  line1Required: false,
-  line1TooLong: false,
-  line2TooLong: false,
-  cityRequired: false,
-  cityTooLong: false,
-  provinceRequired: false,
-  postalRequired: false,
-  postalInvalid: false,
-  sameAddress: false,
-  markLine1: false,
-  markCity: false,
-  markProvince: false,
-  markPostal: false,
-};
 
 const NO_CHANGES: AddressChanges = { hasAddressChanges: false, hasProvinceChanges: false, hasSameAddress: false, hasLanguageChanges: false };
 
@@ -77,13 +45,15 @@ const SHORT_LINE_MESSAGE = [
  */
 @Component({
   selector: 'kv-profile-address',
-  imports: [PageComponent, PageHeaderComponent, ProfileTextFieldComponent, ReactiveFormsModule, LocalizePipe, AsyncPipe],
+  imports: [PageComponent, PageHeaderComponent, ProfileTextFieldComponent, ReactiveFormsModule, LocalizePipe],
   providers: [LoadingService],
   templateUrl: './profile-address.component.html',
   styleUrl: './profile-address.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PageLifetime],
 })
-export class ProfileAddressComponent extends WarnOnLeaveFormComponent implements OnInit {
+export class ProfileAddressComponent implements OnInit, LeaveCheck {
+  private readonly lifetime = inject(PageLifetime);
   private readonly profiles = inject(ProfileService);
   private readonly validation = inject(ValidationService);
   private readonly overlay = inject(OverlayService);
@@ -108,9 +78,8 @@ export class ProfileAddressComponent extends WarnOnLeaveFormComponent implements
   protected readonly record = signal<EmployeeStatusRecord | undefined>(undefined);
   protected readonly currentLines = signal<string[]>([]);
   protected readonly currentLanguage = signal('');
-  protected readonly view = signal<AddressView>(QUIET_VIEW);
-
-  private changes: AddressChanges = NO_CHANGES;
+  private readonly changes = signal<AddressChanges>(NO_CHANGES);
+  private readonly leave = new WarnOnLeave({ hasEnteredInformation: () => this.hasEnteredInformation(), goBack: () => this.doGoBack() });
 
   readonly addressFormGroup = new FormGroup({
     addressLine1: new FormControl('', { nonNullable: true, validators: [FormValidators.requiredValidator, Validators.maxLength(30)] }),
@@ -121,42 +90,78 @@ export class ProfileAddressComponent extends WarnOnLeaveFormComponent implements
   });
   readonly languageFormGroup = new FormGroup({ language: new FormControl<string | null>(null) });
   readonly updateCertAddressForm = new FormGroup({ addressFormGroup: this.addressFormGroup, languageFormGroup: this.languageFormGroup });
+  readonly flags = new FormFlags();
+  private readonly formChanged = formChanges(this.updateCertAddressForm);
+  readonly isSubmissionEnabled = computed(() => {
+    this.formChanged();
+    return this.saveEnabled();
+  });
+  /** What the template shows under the fields. */
+  protected readonly view = computed(() => {
+    this.formChanged();
+    const changes = this.changes();
+    const displayValidation = this.flags.displayValidation();
+    const { addressLine1, addressLine2, city, province, postalCode } = this.addressFormGroup.controls;
+    const on = displayValidation && changes.hasAddressChanges;
+    return {
+      line1Required: on && fieldText(addressLine1) === '',
+      line1TooLong: on && fieldText(addressLine1).length > 30,
+      line2TooLong: on && fieldText(addressLine2).length > 30,
+      cityRequired: on && fieldText(city) === '',
+      cityTooLong: on && fieldText(city).length > 15,
+      provinceRequired: on && !province.value,
+      postalRequired: on && fieldText(postalCode) === '',
+      postalInvalid: on && postalCode.hasError('invalidPostalCode'),
+      sameAddress: displayValidation && changes.hasSameAddress && this.addressFormGroup.hasError('sameAddress'),
+      markLine1: on && addressLine1.invalid,
+      markCity: on && city.invalid,
+      markProvince: on && province.invalid,
+      markPostal: on && postalCode.invalid,
+    };
+  });
+
+  constructor() {
+    this.lifetime.whileShown((showing) => {
+      this.updateCertAddressForm.valueChanges.pipe(takeUntilDestroyed(showing)).subscribe(() => {
+        if (this.flags.displayValidation()) this.flags.set('displayValidation', false);
+        this.noteEdits();
+      });
+    });
+    this.lifetime.onShownAgain(() => this.onPageShownAgain());
+  }
+
+  get canLeave(): boolean {
+    return this.leave.canLeave;
+  }
 
   get hasAddressChanges(): boolean {
-    return this.changes.hasAddressChanges;
+    return this.changes().hasAddressChanges;
   }
 
   get hasLanguageChanges(): boolean {
-    return this.changes.hasLanguageChanges;
+    return this.changes().hasLanguageChanges;
   }
 
-  override ngOnInit(): void {
-    super.ngOnInit();
+  ngOnInit(): void {
     this.loadRecord();
   }
 
-  /** A cached page shown again is a new visit: empty fields, the record read again. */
-  protected override onPageShownAgain(): void {
-    super.onPageShownAgain();
-    this.clearForm();
-    this.record.set(undefined);
-    this.loadRecord();
+  hasEnteredInformation(): boolean {
+    const changes = this.changes();
+    return changes.hasAddressChanges || changes.hasLanguageChanges;
   }
 
-  override hasEnteredInformation(): boolean {
-    return this.changes.hasAddressChanges || this.changes.hasLanguageChanges;
-  }
-
-  override doGoBack(): void {
-    void this.nav.navigateForward('/profile');
+  protected goBack(): void {
+    this.leave.goBack();
   }
 
   async save(): Promise<void> {
-    if (!this.beginSubmission(this.updateCertAddressForm, () => this.noteEdits())) return;
+    if (!beginSubmission(this.updateCertAddressForm, this.flags, () => this.noteEdits())) return;
     this.utility.dismissSoftKeyboard();
     this.loading.loading = true;
     try {
-      if (this.changes.hasAddressChanges || this.changes.hasSameAddress) {
+      const changes = this.changes();
+      if (changes.hasAddressChanges || changes.hasSameAddress) {
         if (!(await this.addressAccepted())) return;
       }
       await this.submitRequest();
@@ -175,15 +180,15 @@ export class ProfileAddressComponent extends WarnOnLeaveFormComponent implements
     else this.utility.dismissSoftKeyboard();
   }
 
-  protected override openSubscriptions(): void {
-    super.openSubscriptions();
-    this.updateCertAddressForm.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => {
-      if (this.displayValidation) this.displayValidation = false;
-      this.noteEdits();
-      this.updateSaveEnabled();
-    });
-    this.uiFlagData$.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => this.refreshView());
-    this.followSubmissionEnabled(this.updateCertAddressForm.statusChanges, () => this.saveEnabled());
+  /** A cached page shown again is a new visit: empty fields, the record read again. */
+  private onPageShownAgain(): void {
+    this.clearForm();
+    this.record.set(undefined);
+    this.loadRecord();
+  }
+
+  private doGoBack(): void {
+    void this.nav.navigateForward('/profile');
   }
 
   /** The local checks, the postal-code check and the two questions; false when the save stops there. */
@@ -214,7 +219,7 @@ export class ProfileAddressComponent extends WarnOnLeaveFormComponent implements
         return false;
       }
     }
-    if (this.changes.hasProvinceChanges) {
+    if (this.changes().hasProvinceChanges) {
       this.loading.loading = false;
       const yes = await this.confirm.ask({
         header: t('Confirmation'),
@@ -235,16 +240,17 @@ export class ProfileAddressComponent extends WarnOnLeaveFormComponent implements
   private async submitRequest(): Promise<void> {
     const { addressLine1, addressLine2, city, province, postalCode } = this.addressFormGroup.getRawValue();
     const language = this.languageFormGroup.controls.language.value ?? '';
+    const changes = this.changes();
     let change: AddressChange;
-    if (this.changes.hasAddressChanges) {
+    if (changes.hasAddressChanges) {
       change = {
         address: [{ line: addressLine1 }, { line: addressLine2 }],
         city,
         province: province ?? '',
         postalCode,
-        language: this.changes.hasLanguageChanges ? language : '',
+        language: changes.hasLanguageChanges ? language : '',
       };
-    } else if (this.changes.hasLanguageChanges) {
+    } else if (changes.hasLanguageChanges) {
       change = { address: [{ line: '' }, { line: '' }], city: '', province: '', postalCode: '', language };
     } else {
       this.loading.loading = false;
@@ -264,7 +270,6 @@ export class ProfileAddressComponent extends WarnOnLeaveFormComponent implements
     if (questionDeclined) this.addressFormGroup.markAsDirty();
     this.endSubmitting();
     if (!questionDeclined) this.setFocus();
-    this.updateSaveEnabled();
   }
 
   private loadRecord(): void {
@@ -292,31 +297,26 @@ export class ProfileAddressComponent extends WarnOnLeaveFormComponent implements
   /** The change check, after every change of a field, the record read and once more at Save. */
   private noteEdits(): void {
     const changes = detectAddressChanges(this.record()?.certData, this.addressFormGroup.getRawValue(), this.languageFormGroup.controls.language.value);
-    this.changes = changes;
+    this.changes.set(changes);
     const group = this.addressFormGroup;
     if (changes.hasSameAddress) group.setErrors({ ...group.errors, sameAddress: true });
     else if (group.hasError('sameAddress')) {
       const { sameAddress: _dropped, ...rest } = group.errors ?? {};
       group.setErrors(Object.keys(rest).length > 0 ? rest : null);
     }
-    if (this.displayValidation && !(changes.hasAddressChanges || changes.hasSameAddress)) this.displayValidation = false;
-    this.refreshView();
+    if (this.flags.displayValidation() && !(changes.hasAddressChanges || changes.hasSameAddress)) this.flags.set('displayValidation', false);
   }
 
   private saveEnabled(): boolean {
     if (!this.record()) return false;
     return isAddressSaveEnabled({
-      isSubmitting: this.isSubmitting,
-      displayValidation: this.displayValidation,
+      isSubmitting: this.flags.isSubmitting(),
+      displayValidation: this.flags.displayValidation(),
       addressDirty: this.addressFormGroup.dirty,
       addressValid: this.addressFormGroup.valid,
       languageDirty: this.languageFormGroup.dirty,
-      changes: this.changes,
+      changes: this.changes(),
     });
-  }
-
-  private updateSaveEnabled(): void {
-    this.isSubmissionEnabled = this.saveEnabled();
   }
 
   private clearForm(): void {
@@ -324,22 +324,20 @@ export class ProfileAddressComponent extends WarnOnLeaveFormComponent implements
       { addressFormGroup: { addressLine1: '', addressLine2: '', city: '', province: null, postalCode: '' }, languageFormGroup: { language: null } },
       { emitEvent: false },
     );
-    this.changes = NO_CHANGES;
-    this.uiFlagData = { ...this.uiFlagData, displayValidation: false, isSubmitting: false };
-    this.isSubmissionEnabled = false;
-    this.refreshView();
+    this.formChanged.quietChange();
+    this.changes.set(NO_CHANGES);
+    this.flags.merge({ displayValidation: false, isSubmitting: false });
   }
 
   private endSubmitting(): void {
-    this.isSubmitting = false;
+    this.flags.set('isSubmitting', false);
     this.loading.loading = false;
-    this.refreshView();
   }
 
   private setFocus(): void {
     const { addressLine1, city, postalCode } = this.addressFormGroup.controls;
     const field = addressFocusField(
-      this.changes.hasAddressChanges,
+      this.changes().hasAddressChanges,
       { addressLine1: addressLine1.invalid, city: city.invalid, postalCode: postalCode.invalid },
       this.addressFormGroup.hasError('sameAddress'),
     );
@@ -351,27 +349,6 @@ export class ProfileAddressComponent extends WarnOnLeaveFormComponent implements
     const target = field ? targets[field] : undefined;
     if (!target) return;
     const element = target.element;
-    focusWhenIdle(this.loading, this.injector, this.ngUnsubscribe, () => this.utility.focusOnField(element));
-  }
-
-  private refreshView(): void {
-    const { addressLine1, addressLine2, city, province, postalCode } = this.addressFormGroup.controls;
-    const on = this.displayValidation && this.changes.hasAddressChanges;
-    this.view.set({
-      line1Required: on && fieldText(addressLine1) === '',
-      line1TooLong: on && fieldText(addressLine1).length > 30,
-      line2TooLong: on && fieldText(addressLine2).length > 30,
-      cityRequired: on && fieldText(city) === '',
-      cityTooLong: on && fieldText(city).length > 15,
-      provinceRequired: on && !province.value,
-      postalRequired: on && fieldText(postalCode) === '',
-      postalInvalid: on && postalCode.hasError('invalidPostalCode'),
-      sameAddress: this.displayValidation && this.changes.hasSameAddress && this.addressFormGroup.hasError('sameAddress'),
-      markLine1: on && addressLine1.invalid,
-      markCity: on && city.invalid,
-      markProvince: on && province.invalid,
-      markPostal: on && postalCode.invalid,
-    });
-    this.changeDetector.markForCheck();
+    focusWhenIdle(this.loading, this.injector, this.lifetime.showing, () => this.utility.focusOnField(element));
   }
 }

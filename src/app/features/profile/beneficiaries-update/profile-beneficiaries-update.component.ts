@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChildren } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, finalize, map, of, switchMap, takeUntil } from 'rxjs';
+import { Observable, finalize, map, of, switchMap } from 'rxjs';
 import { alertOnError } from '../../../core/errors/alert-on-error';
 import { ERROR_MESSAGES, ErrorMessageId } from '../../../core/http/error-message-id';
 import { IconGlyphs } from '../../../core/icons/icon-glyphs';
@@ -9,7 +9,7 @@ import { LocalizeService } from '../../../core/localize/localize.service';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { ProfileDetails } from '../../../core/profile/models/profile-records';
 import { ProfileService } from '../../../core/profile/profile.service';
-import { FormBaseComponent } from '../../../shared/base/form-base.component';
+import { PageLifetime } from '../../../shared/base/page-lifetime';
 import { LabelComponent } from '../../../shared/label/label.component';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { PageComponent } from '../../../shell/page/page.component';
@@ -34,8 +34,10 @@ import { BeneficiaryUpdateService } from './beneficiary-update.service';
   templateUrl: './profile-beneficiaries-update.component.html',
   styleUrl: './profile-beneficiaries-update.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PageLifetime],
 })
-export class ProfileBeneficiariesUpdateComponent extends FormBaseComponent implements OnInit {
+export class ProfileBeneficiariesUpdateComponent implements OnInit {
+  private readonly lifetime = inject(PageLifetime);
   private readonly profiles = inject(ProfileService);
   private readonly beneficiaries = inject(BeneficiaryUpdateService);
   private readonly loading = inject(LoadingService);
@@ -66,24 +68,26 @@ export class ProfileBeneficiariesUpdateComponent extends FormBaseComponent imple
    * something, Submit repeats only the preparation, so the change is not filed twice.
    */
   private accepted: BeneficiaryChangeResponse | undefined;
+  /** A change is being filed; a second tap waits for it. */
+  private isSubmitting = false;
 
-  override ngOnInit(): void {
-    super.ngOnInit();
+  constructor() {
+    this.lifetime.whileShown((showing) => {
+      this.profiles.profileDetails$.pipe(takeUntilDestroyed(showing)).subscribe((details) => {
+        // The record empties at sign-out; the page keeps what it had.
+        if (details) this.details.set(details);
+      });
+    });
+    this.lifetime.onShownAgain(() => this.onPageShownAgain());
+  }
+
+  ngOnInit(): void {
     // Opened without the beneficiaries page before it (a reload), the record is read here.
     if (!this.details()) this.detailsRequest.load();
   }
 
-  protected override openSubscriptions(): void {
-    super.openSubscriptions();
-    this.profiles.profileDetails$.pipe(takeUntil(this.ngUnsubscribe)).subscribe((details) => {
-      // The record empties at sign-out; the page keeps what it had.
-      if (details) this.details.set(details);
-    });
-  }
-
   /** A cached page shown again is a new visit: empty lists, no choice, no messages. */
-  protected override onPageShownAgain(): void {
-    super.onPageShownAgain();
+  private onPageShownAgain(): void {
     this.submitHasBeenPressed.set(false);
     this.beneficiariesRevocable.set(undefined);
     this.accepted = undefined;

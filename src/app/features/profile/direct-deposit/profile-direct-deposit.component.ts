@@ -1,10 +1,9 @@
-import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Injector, OnInit, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Injector, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { EMPTY, Observable, finalize, map, switchMap, takeUntil } from 'rxjs';
+import { EMPTY, Observable, finalize, map, switchMap } from 'rxjs';
 import { AuthenticatedProfileService } from '../../../core/auth/authenticated-profile.service';
 import { alertOnError } from '../../../core/errors/alert-on-error';
 import { IconGlyphs } from '../../../core/icons/icon-glyphs';
@@ -12,7 +11,9 @@ import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
 import { DirectDepositRecord } from '../../../core/profile/models/profile-records';
 import { ProfileService, StaleRecordError } from '../../../core/profile/profile.service';
-import { WarnOnLeaveFormComponent } from '../../../shared/base/warn-on-leave-form.component';
+import { FormFlags, beginSubmission, formChanges } from '../../../shared/base/form-flags';
+import { PageLifetime } from '../../../shared/base/page-lifetime';
+import { LeaveCheck, WarnOnLeave } from '../../../shared/base/warn-on-leave';
 import { UtilityService } from '../../../shared/formatting/utility.service';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { OverlayService } from '../../../shared/overlay/overlay.service';
@@ -36,41 +37,6 @@ import {
 } from './direct-deposit-rules';
 import { ZeroPaddedInputDirective } from './zero-padded-input.directive';
 
-/** What the template shows under the fields, worked out after every change of the fields or the flags. */
-interface DirectDepositView {
-  branchRequired: boolean;
-  branchNumeric: boolean;
-  branchTooLong: boolean;
-  bankRequired: boolean;
-  bankNumeric: boolean;
-  bankTooLong: boolean;
-  accountRequired: boolean;
-  accountNumeric: boolean;
-  accountLength: boolean;
-  noChanges: boolean;
-  bankRefused: boolean;
-  markBranch: boolean;
-  markBank: boolean;
-  markAccount: boolean;
-}
-
-const QUIET_VIEW: DirectDepositView = {
-  branchRequired: false,
-  branchNumeric: false,
-  branchTooLong: false,
-  bankRequired: false,
-  bankNumeric: false,
-  bankTooLong: false,
-  accountRequired: false,
-  accountNumeric: false,
-  accountLength: false,
-  noChanges: false,
-  bankRefused: false,
-  markBranch: false,
-  markBank: false,
-  markAccount: false,
-};
-
 /**
  * The bank account into which claim payments are deposited, and the registration of a new one: the
  * back end checks the numbers, then says whether they differ from the account on file, and only
@@ -87,14 +53,15 @@ const QUIET_VIEW: DirectDepositView = {
     DirectDepositChequeComponent,
     MaskStringPipe,
     LocalizePipe,
-    AsyncPipe,
   ],
   providers: [LoadingService],
   templateUrl: './profile-direct-deposit.component.html',
   styleUrl: './profile-direct-deposit.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PageLifetime],
 })
-export class ProfileDirectDepositComponent extends WarnOnLeaveFormComponent implements OnInit {
+export class ProfileDirectDepositComponent implements OnInit, LeaveCheck {
+  private readonly lifetime = inject(PageLifetime);
   private readonly profiles = inject(ProfileService);
   private readonly validation = inject(ValidationService);
   private readonly overlay = inject(OverlayService);
@@ -119,7 +86,7 @@ export class ProfileDirectDepositComponent extends WarnOnLeaveFormComponent impl
   protected readonly setUpText = 'You are currently set up for direct deposit. You will be notified anytime a claim payment is deposited into this account.';
   protected readonly record = signal<DirectDepositRecord | undefined>(undefined);
   protected readonly invalidBankingInformationErrorMessage = signal('');
-  protected readonly view = signal<DirectDepositView>(QUIET_VIEW);
+  private readonly leave = new WarnOnLeave({ hasEnteredInformation: () => this.hasEnteredInformation(), goBack: () => this.doGoBack() });
 
   /** "/claim-submission" when the claim wizard opened the page. */
   readonly previousRoute = previousRoute(inject(ActivatedRoute).snapshot.paramMap.get('forClaimSubmission'));
@@ -132,32 +99,62 @@ export class ProfileDirectDepositComponent extends WarnOnLeaveFormComponent impl
       validators: [FormValidators.requiredNumericValidator, Validators.minLength(7), Validators.maxLength(12)],
     }),
   });
+  readonly flags = new FormFlags();
+  private readonly formChanged = formChanges(this.updateDirectDepositForm);
+  readonly isSubmissionEnabled = computed(() => {
+    this.formChanged();
+    return this.saveEnabled();
+  });
+  /** What the template shows under the fields. */
+  protected readonly view = computed(() => {
+    this.formChanged();
+    const form = this.updateDirectDepositForm;
+    const { branchNo, bankNo, accountNo } = form.controls;
+    const on = this.flags.displayValidation();
+    const refused = on && form.hasError('bankingInformationInvalid');
+    const accountLength = fieldText(accountNo).length;
+    return {
+      branchRequired: on && branchNo.hasError('required'),
+      branchNumeric: on && branchNo.hasError('invalidNumeric'),
+      branchTooLong: on && fieldText(branchNo).length > 5,
+      bankRequired: on && bankNo.hasError('required'),
+      bankNumeric: on && bankNo.hasError('invalidNumeric'),
+      bankTooLong: on && fieldText(bankNo).length > 4,
+      accountRequired: on && accountNo.hasError('required'),
+      accountNumeric: on && accountNo.hasError('invalidNumeric'),
+      accountLength: on && accountLength > 0 && (accountLength < 7 || accountLength > 12),
+      noChanges: on && form.hasError('noChanges'),
+      bankRefused: refused,
+      markBranch: (on && branchNo.invalid) || refused,
+      markBank: (on && bankNo.invalid) || refused,
+      markAccount: (on && accountNo.invalid) || refused,
+    };
+  });
 
-  override ngOnInit(): void {
-    super.ngOnInit();
-    this.loadRecord();
+  constructor() {
+    this.lifetime.onShownAgain(() => this.onPageShownAgain());
   }
 
-  /** A cached page shown again is a new visit: empty fields, the record read again. */
-  protected override onPageShownAgain(): void {
-    super.onPageShownAgain();
-    this.clearForm();
-    this.record.set(undefined);
+  get canLeave(): boolean {
+    return this.leave.canLeave;
+  }
+
+  ngOnInit(): void {
     this.loadRecord();
   }
 
   /** Some field holds more than blanks; worked out from the fields, never stored. */
-  override hasEnteredInformation(): boolean {
+  hasEnteredInformation(): boolean {
     return hasEnteredDirectDeposit(this.updateDirectDepositForm.getRawValue());
   }
 
-  override doGoBack(): void {
-    void this.nav.navigateForward(this.previousRoute);
+  protected goBack(): void {
+    this.leave.goBack();
   }
 
   save(): void {
     const form = this.updateDirectDepositForm;
-    if (!this.beginSubmission(form, () => this.refreshView())) return;
+    if (!beginSubmission(form, this.flags, () => this.formChanged.quietChange())) return;
     this.utility.dismissSoftKeyboard();
     this.loading.loading = true;
     if (form.invalid) {
@@ -206,15 +203,15 @@ export class ProfileDirectDepositComponent extends WarnOnLeaveFormComponent impl
     else this.utility.dismissSoftKeyboard();
   }
 
-  protected override openSubscriptions(): void {
-    super.openSubscriptions();
-    const form = this.updateDirectDepositForm;
-    form.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => {
-      this.updateSaveEnabled();
-      this.refreshView();
-    });
-    this.uiFlagData$.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => this.refreshView());
-    this.followSubmissionEnabled(form.statusChanges, () => this.saveEnabled());
+  /** A cached page shown again is a new visit: empty fields, the record read again. */
+  private onPageShownAgain(): void {
+    this.clearForm();
+    this.record.set(undefined);
+    this.loadRecord();
+  }
+
+  private doGoBack(): void {
+    void this.nav.navigateForward(this.previousRoute);
   }
 
   private loadRecord(): void {
@@ -236,15 +233,11 @@ export class ProfileDirectDepositComponent extends WarnOnLeaveFormComponent impl
     const { branchNo, bankNo, accountNo } = form.controls;
     return isDirectDepositSaveEnabled({
       anyFieldInvalid: branchNo.invalid || bankNo.invalid || accountNo.invalid,
-      isSubmitting: this.isSubmitting,
+      isSubmitting: this.flags.isSubmitting(),
       dirty: form.dirty,
-      displayValidation: this.displayValidation,
+      displayValidation: this.flags.displayValidation(),
       formValid: form.valid,
     });
-  }
-
-  private updateSaveEnabled(): void {
-    this.isSubmissionEnabled = this.saveEnabled();
   }
 
   private refuseNumbers(message: string): void {
@@ -259,7 +252,6 @@ export class ProfileDirectDepositComponent extends WarnOnLeaveFormComponent impl
     form.setErrors({ noChanges: true });
     form.markAsPristine();
     this.endSubmitting();
-    this.isSubmissionEnabled = false;
     this.focusFirstToCorrect(true);
   }
 
@@ -274,15 +266,12 @@ export class ProfileDirectDepositComponent extends WarnOnLeaveFormComponent impl
 
   private clearForm(): void {
     this.updateDirectDepositForm.reset({ branchNo: '', bankNo: '', accountNo: '' });
-    this.uiFlagData = { ...this.uiFlagData, displayValidation: false, isSubmitting: false };
-    this.isSubmissionEnabled = false;
-    this.refreshView();
+    this.flags.merge({ displayValidation: false, isSubmitting: false });
   }
 
   private endSubmitting(): void {
-    this.isSubmitting = false;
+    this.flags.set('isSubmitting', false);
     this.loading.loading = false;
-    this.refreshView();
   }
 
   private focusFirstToCorrect(refusedByBank: boolean): void {
@@ -291,31 +280,6 @@ export class ProfileDirectDepositComponent extends WarnOnLeaveFormComponent impl
     const target = field === 'branchNo' ? this.branchField() : field === 'bankNo' ? this.bankField() : field ? this.accountField() : undefined;
     if (!target) return;
     const element = target.nativeElement;
-    focusWhenIdle(this.loading, this.injector, this.ngUnsubscribe, () => this.utility.focusOnField(element));
-  }
-
-  private refreshView(): void {
-    const form = this.updateDirectDepositForm;
-    const { branchNo, bankNo, accountNo } = form.controls;
-    const on = this.displayValidation;
-    const refused = on && form.hasError('bankingInformationInvalid');
-    const accountLength = fieldText(accountNo).length;
-    this.view.set({
-      branchRequired: on && branchNo.hasError('required'),
-      branchNumeric: on && branchNo.hasError('invalidNumeric'),
-      branchTooLong: on && fieldText(branchNo).length > 5,
-      bankRequired: on && bankNo.hasError('required'),
-      bankNumeric: on && bankNo.hasError('invalidNumeric'),
-      bankTooLong: on && fieldText(bankNo).length > 4,
-      accountRequired: on && accountNo.hasError('required'),
-      accountNumeric: on && accountNo.hasError('invalidNumeric'),
-      accountLength: on && accountLength > 0 && (accountLength < 7 || accountLength > 12),
-      noChanges: on && form.hasError('noChanges'),
-      bankRefused: refused,
-      markBranch: (on && branchNo.invalid) || refused,
-      markBank: (on && bankNo.invalid) || refused,
-      markAccount: (on && accountNo.invalid) || refused,
-    });
-    this.changeDetector.markForCheck();
+    focusWhenIdle(this.loading, this.injector, this.lifetime.showing, () => this.utility.focusOnField(element));
   }
 }

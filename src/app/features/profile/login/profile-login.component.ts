@@ -1,4 +1,3 @@
-import { AsyncPipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -16,7 +15,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, finalize, forkJoin, lastValueFrom, takeUntil } from 'rxjs';
+import { Observable, finalize, forkJoin, lastValueFrom } from 'rxjs';
 import { AuthService } from '../../../core/auth/auth.service';
 import { AuthenticatedProfileService } from '../../../core/auth/authenticated-profile.service';
 import { alertOnError } from '../../../core/errors/alert-on-error';
@@ -26,7 +25,9 @@ import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
 import { ProfileEmailRecord, ProfileQuestionsRecord } from '../../../core/profile/models/profile-records';
 import { ProfileService, StaleRecordError } from '../../../core/profile/profile.service';
-import { WarnOnLeaveFormComponent } from '../../../shared/base/warn-on-leave-form.component';
+import { FormFlags, beginSubmission, formChanges } from '../../../shared/base/form-flags';
+import { PageLifetime } from '../../../shared/base/page-lifetime';
+import { LeaveCheck, WarnOnLeave } from '../../../shared/base/warn-on-leave';
 import { UtilityService } from '../../../shared/formatting/utility.service';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { OverlayService } from '../../../shared/overlay/overlay.service';
@@ -52,7 +53,7 @@ import {
   syncedPartner,
 } from './login-rules';
 import { LoginChangeKind, LoginChangePart, PartOutcome, partOutcomes } from './login-save-outcome';
-import { LOGIN_QUIET_VIEW, LoginView, loginPairs, loginView } from './login-view';
+import { loginPairs, loginView } from './login-view';
 
 type QuestionNumber = 1 | 2;
 
@@ -68,13 +69,15 @@ interface LoginRecord {
  */
 @Component({
   selector: 'kv-profile-login',
-  imports: [PageComponent, PageHeaderComponent, ProfileTextFieldComponent, QuestionAnswerPairComponent, ReactiveFormsModule, LocalizePipe, AsyncPipe],
+  imports: [PageComponent, PageHeaderComponent, ProfileTextFieldComponent, QuestionAnswerPairComponent, ReactiveFormsModule, LocalizePipe],
   providers: [LoadingService],
   templateUrl: './profile-login.component.html',
   styleUrl: './profile-login.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PageLifetime],
 })
-export class ProfileLoginComponent extends WarnOnLeaveFormComponent implements OnInit {
+export class ProfileLoginComponent implements OnInit, LeaveCheck {
+  private readonly lifetime = inject(PageLifetime);
   private readonly profiles = inject(ProfileService);
   private readonly questionList = inject(SecurityQuestionListService);
   private readonly validation = inject(ValidationService);
@@ -106,7 +109,14 @@ export class ProfileLoginComponent extends WarnOnLeaveFormComponent implements O
   protected readonly question2List = signal<string[]>([]);
   protected readonly shown1 = signal(0);
   protected readonly shown2 = signal(0);
-  protected readonly view = signal<LoginView>(LOGIN_QUIET_VIEW);
+  protected readonly view = computed(() => {
+    this.formChanged();
+    return loginView(this.updateLoginForm, this.changes(), {
+      displayValidation: this.flags.displayValidation(),
+      displayEmailValidation: this.flag('displayEmailValidation'),
+      displaySecurityValidation: this.flag('displaySecurityValidation'),
+    });
+  });
   /** The two question blocks, each under the question on file; the return key in an answer leads on. */
   protected readonly pairs = computed(() =>
     loginPairs(this.view(), this.record()?.questions, this.securityFormGroup, [
@@ -116,27 +126,47 @@ export class ProfileLoginComponent extends WarnOnLeaveFormComponent implements O
   );
 
   private allQuestions: string[] = [];
-  private changes: LoginChanges = { hasEmailChanges: false, hasSecurityChanges: false };
+  private readonly changes = signal<LoginChanges>({ hasEmailChanges: false, hasSecurityChanges: false });
+  private readonly leave = new WarnOnLeave({ hasEnteredInformation: () => this.hasEnteredInformation(), goBack: () => this.doGoBack() });
 
   readonly updateLoginForm = createUpdateLoginForm();
   readonly securityFormGroup = this.updateLoginForm.controls.securityFormGroup;
+  readonly flags = new FormFlags();
+  private readonly formChanged = formChanges(this.updateLoginForm);
+  readonly isSubmissionEnabled = computed(() => {
+    this.formChanged();
+    return this.saveEnabled();
+  });
+
+  constructor() {
+    this.lifetime.whileShown((showing) => {
+      this.updateLoginForm.valueChanges.pipe(takeUntilDestroyed(showing)).subscribe(() => this.noteEdits());
+    });
+    this.lifetime.onShownAgain(() => this.onPageShownAgain());
+  }
+
+  get canLeave(): boolean {
+    return this.leave.canLeave;
+  }
 
   get hasEmailChanges(): boolean {
-    return this.changes.hasEmailChanges;
+    return this.changes().hasEmailChanges;
   }
 
   get hasSecurityChanges(): boolean {
-    return this.changes.hasSecurityChanges;
+    return this.changes().hasSecurityChanges;
   }
 
-  override ngOnInit(): void {
-    super.ngOnInit();
+  ngOnInit(): void {
     this.open();
   }
 
+  protected goBack(): void {
+    this.leave.goBack();
+  }
+
   /** A cached page shown again is a new visit: empty fields, the records read again. */
-  protected override onPageShownAgain(): void {
-    super.onPageShownAgain();
+  private onPageShownAgain(): void {
     this.clearForm();
     this.resetQuestions();
     this.record.set(undefined);
@@ -163,11 +193,12 @@ export class ProfileLoginComponent extends WarnOnLeaveFormComponent implements O
   }
 
   /** A typed password alone is nothing to lose. */
-  override hasEnteredInformation(): boolean {
-    return this.changes.hasEmailChanges || this.changes.hasSecurityChanges;
+  hasEnteredInformation(): boolean {
+    const changes = this.changes();
+    return changes.hasEmailChanges || changes.hasSecurityChanges;
   }
 
-  override doGoBack(): void {
+  private doGoBack(): void {
     void this.nav.navigateForward('/profile');
   }
 
@@ -191,16 +222,17 @@ export class ProfileLoginComponent extends WarnOnLeaveFormComponent implements O
 
   async save(): Promise<void> {
     const form = this.updateLoginForm;
-    if (!this.beginSubmission(form, () => this.noteEdits(), { displayEmailValidation: true, displaySecurityValidation: true })) return;
+    if (!beginSubmission(form, this.flags, () => this.noteEdits(), { displayEmailValidation: true, displaySecurityValidation: true })) return;
     this.utility.dismissSoftKeyboard();
     this.loading.loading = true;
     const { email, password } = form.controls;
-    if ((this.changes.hasEmailChanges && email.invalid) || (this.changes.hasSecurityChanges && this.securityFormGroup.invalid) || password.invalid) {
+    const changes = this.changes();
+    if ((changes.hasEmailChanges && email.invalid) || (changes.hasSecurityChanges && this.securityFormGroup.invalid) || password.invalid) {
       this.refuse();
       return;
     }
     try {
-      if (this.changes.hasEmailChanges) {
+      if (changes.hasEmailChanges) {
         const check = await lastValueFrom(this.validation.validateEmail(email.value.trim()), { defaultValue: null });
         if (check?.isValid !== true) {
           email.setErrors({ invalidEmail: true });
@@ -224,24 +256,15 @@ export class ProfileLoginComponent extends WarnOnLeaveFormComponent implements O
     else this.utility.dismissSoftKeyboard();
   }
 
-  protected override openSubscriptions(): void {
-    super.openSubscriptions();
-    this.updateLoginForm.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => {
-      this.noteEdits();
-      this.updateSaveEnabled();
-    });
-    this.uiFlagData$.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => this.refreshView());
-    this.followSubmissionEnabled(this.updateLoginForm.statusChanges, () => this.saveEnabled());
-  }
-
   /** The one or two changes go together; the outcome is decided once both have answered. */
   private submitRequest(): void {
     const record = this.record();
     const { email, password } = this.updateLoginForm.getRawValue();
     const { question1, answer1, question2, answer2 } = this.securityFormGroup.getRawValue();
+    const changes = this.changes();
     const parts: LoginChangePart[] = [];
-    if (this.changes.hasEmailChanges) parts.push({ kind: 'email', request: this.profiles.postProfileEmail(email, password, record?.email.propertyValues) });
-    if (this.changes.hasSecurityChanges) {
+    if (changes.hasEmailChanges) parts.push({ kind: 'email', request: this.profiles.postProfileEmail(email, password, record?.email.propertyValues) });
+    if (changes.hasSecurityChanges) {
       parts.push({
         kind: 'questions',
         request: this.profiles.postProfileSecurityQuestions(question1, answer1, question2, answer2, password, record?.questions.propertyValues),
@@ -299,28 +322,30 @@ export class ProfileLoginComponent extends WarnOnLeaveFormComponent implements O
   }
 
   private setFocus(): void {
-    const field = loginFocusField(loginFocusState(this.updateLoginForm, this.changes));
+    const field = loginFocusField(loginFocusState(this.updateLoginForm, this.changes()));
     const target = field ? this.fields[field]() : undefined;
     if (!target) return;
     const element = target.nativeElement;
-    focusWhenIdle(this.loading, this.injector, this.ngUnsubscribe, () => this.utility.focusOnField(element));
+    focusWhenIdle(this.loading, this.injector, this.lifetime.showing, () => this.utility.focusOnField(element));
   }
 
   /** The change check, after every change of a field, the records read and once more at Save. */
   private noteEdits(): void {
     const form = this.updateLoginForm;
-    this.changes = detectLoginChanges(form.controls.email.value, this.securityFormGroup.getRawValue());
-    const { hasEmailChanges, hasSecurityChanges } = this.changes;
+    const changes = detectLoginChanges(form.controls.email.value, this.securityFormGroup.getRawValue());
+    this.changes.set(changes);
+    const { hasEmailChanges, hasSecurityChanges } = changes;
     if (!hasEmailChanges && !hasSecurityChanges) form.setErrors({ ...form.errors, noChanges: true });
     else if (form.hasError('noChanges')) form.setErrors(null);
     const flags = {
-      displayValidation: this.displayValidation,
+      displayValidation: this.flags.displayValidation(),
       displayEmailValidation: this.flag('displayEmailValidation'),
       displaySecurityValidation: this.flag('displaySecurityValidation'),
     };
-    const narrowed = narrowedFlags(flags, this.changes);
-    if (JSON.stringify(narrowed) !== JSON.stringify(flags)) this.uiFlagData = { ...this.uiFlagData, ...narrowed };
-    this.refreshView();
+    const narrowed = narrowedFlags(flags, changes);
+    if (JSON.stringify(narrowed) !== JSON.stringify(flags)) this.flags.merge(narrowed);
+    // Fields reset without events (after a partial save) show as they are now.
+    this.formChanged.quietChange();
   }
 
   private saveEnabled(): boolean {
@@ -328,10 +353,10 @@ export class ProfileLoginComponent extends WarnOnLeaveFormComponent implements O
     const form = this.updateLoginForm;
     const { email, password } = form.controls;
     return isLoginSaveEnabled({
-      ...this.changes,
-      isSubmitting: this.isSubmitting,
+      ...this.changes(),
+      isSubmitting: this.flags.isSubmitting(),
       noChanges: form.hasError('noChanges'),
-      displayValidation: this.displayValidation,
+      displayValidation: this.flags.displayValidation(),
       displayEmailValidation: this.flag('displayEmailValidation'),
       displaySecurityValidation: this.flag('displaySecurityValidation'),
       emailDirty: email.dirty,
@@ -343,12 +368,8 @@ export class ProfileLoginComponent extends WarnOnLeaveFormComponent implements O
     });
   }
 
-  private updateSaveEnabled(): void {
-    this.isSubmissionEnabled = this.saveEnabled();
-  }
-
   private flag(name: 'displayEmailValidation' | 'displaySecurityValidation'): boolean {
-    return this.uiFlagData?.[name] ?? false;
+    return this.flags.record()[name] ?? false;
   }
 
   /** Every field empties; the drop-downs keep the choice they show. */
@@ -357,10 +378,9 @@ export class ProfileLoginComponent extends WarnOnLeaveFormComponent implements O
       { email: '', securityFormGroup: { question1: '', answer1: '', question2: '', answer2: '' }, password: '' },
       { emitEvent: false },
     );
-    this.changes = { hasEmailChanges: false, hasSecurityChanges: false };
-    this.uiFlagData = { displayValidation: false, displayEmailValidation: false, displaySecurityValidation: false, isSubmitting: false };
-    this.isSubmissionEnabled = false;
-    this.refreshView();
+    this.formChanged.quietChange();
+    this.changes.set({ hasEmailChanges: false, hasSecurityChanges: false });
+    this.flags.merge({ displayValidation: false, displayEmailValidation: false, displaySecurityValidation: false, isSubmitting: false });
   }
 
   private resetQuestions(): void {
@@ -372,19 +392,7 @@ export class ProfileLoginComponent extends WarnOnLeaveFormComponent implements O
   }
 
   private endSubmitting(): void {
-    this.isSubmitting = false;
+    this.flags.set('isSubmitting', false);
     this.loading.loading = false;
-    this.refreshView();
-  }
-
-  private refreshView(): void {
-    this.view.set(
-      loginView(this.updateLoginForm, this.changes, {
-        displayValidation: this.displayValidation,
-        displayEmailValidation: this.flag('displayEmailValidation'),
-        displaySecurityValidation: this.flag('displaySecurityValidation'),
-      }),
-    );
-    this.changeDetector.markForCheck();
   }
 }

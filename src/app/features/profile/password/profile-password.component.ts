@@ -1,11 +1,11 @@
-import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IconGlyphs } from '../../../core/icons/icon-glyphs';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
-import { WarnOnLeaveFormComponent } from '../../../shared/base/warn-on-leave-form.component';
+import { PageLifetime } from '../../../shared/base/page-lifetime';
+import { LeaveCheck, WarnOnLeave } from '../../../shared/base/warn-on-leave';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { OverlayService } from '../../../shared/overlay/overlay.service';
 import { PageComponent } from '../../../shell/page/page.component';
@@ -21,7 +21,7 @@ import { showSavedToProfile } from '../profile-saved';
  */
 @Component({
   selector: 'kv-profile-password',
-  imports: [PageComponent, PageHeaderComponent, ChangePasswordFormComponent, LocalizePipe, AsyncPipe],
+  imports: [PageComponent, PageHeaderComponent, ChangePasswordFormComponent, LocalizePipe],
   providers: [LoadingService],
   template: `
     <kv-page>
@@ -32,7 +32,7 @@ import { showSavedToProfile } from '../profile-saved';
         </section>
         <div class="buttons">
           <button type="button" class="btn-tertiary" (click)="goBack()">{{ 'Back' | localize }}</button>
-          <button type="button" class="btn-primary" [disabled]="(passwordForm.isSubmissionEnabled$ | async) !== true" (click)="passwordForm.save()">
+          <button type="button" class="btn-primary" [disabled]="!passwordForm.isSubmissionEnabled()" (click)="passwordForm.save()">
             {{ 'Save' | localize }}
           </button>
         </div>
@@ -41,8 +41,9 @@ import { showSavedToProfile } from '../profile-saved';
   `,
   styleUrl: './profile-password.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PageLifetime],
 })
-export class ProfilePasswordComponent extends WarnOnLeaveFormComponent {
+export class ProfilePasswordComponent implements LeaveCheck {
   private readonly overlay = inject(OverlayService);
   private readonly localize = inject(LocalizeService);
   private readonly nav = inject(NavController);
@@ -51,15 +52,24 @@ export class ProfilePasswordComponent extends WarnOnLeaveFormComponent {
 
   protected readonly icons = IconGlyphs;
   protected readonly GradientColorEnum = GradientColorEnum;
+  private readonly leave = new WarnOnLeave({ hasEnteredInformation: () => this.hasEnteredInformation(), goBack: () => this.doGoBack() });
+
+  get canLeave(): boolean {
+    return this.leave.canLeave;
+  }
 
   /** Some password field holds more than blanks. */
-  override hasEnteredInformation(): boolean {
+  hasEnteredInformation(): boolean {
     const form = this.passwordForm();
-    return !form.tempPassword() && form.hasPasswordChanges;
+    return !form.tempPassword() && form.hasPasswordChanges();
+  }
+
+  protected goBack(): void {
+    this.leave.goBack();
   }
 
   /** Unlike the other profile pages: a step back in the page history. */
-  override doGoBack(): void {
+  private doGoBack(): void {
     // Opened directly (a link, a reload) there is no page before it: the menu then.
     void stepBack(this.nav, this.routerOutlet, '/profile');
   }

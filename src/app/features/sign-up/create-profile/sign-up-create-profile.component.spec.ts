@@ -96,7 +96,7 @@ describe('SignUpCreateProfileComponent', () => {
     screen.verifyUserId();
     http.expectNone((sent) => sent.url === 'Validate/UserIdAvailable');
     expect(screen.signUpForm!.controls.userId.hasError('required')).toBe(true);
-    expect(screen.uiFlagData?.displayUserIdValidation).toBe(true);
+    expect(screen.flags.record().displayUserIdValidation).toBe(true);
   });
 
   it('creates with the trimmed answers and keeps neither the password nor the answers once answered', async () => {
@@ -127,7 +127,7 @@ describe('SignUpCreateProfileComponent', () => {
     answerChecks();
     http.expectOne('Kestova/SignUp/Employee/Create').flush({ message: 'x' }, { status: 500, statusText: 'Server Error' });
     expect(state.signUpState?.password).toBeUndefined();
-    expect(screen.isSubmitting).toBe(false);
+    expect(screen.flags.isSubmitting()).toBe(false);
   });
 
   it('asks before replacing an address on file that takes medical information; No keeps the member on the form', async () => {
@@ -139,7 +139,7 @@ describe('SignUpCreateProfileComponent', () => {
     answerChecks();
     await settle();
     http.expectNone('Kestova/SignUp/Employee/Create');
-    expect(screen.isSubmitting).toBe(false);
+    expect(screen.flags.isSubmitting()).toBe(false);
     expect(screen.signUpForm!.dirty).toBe(true);
     expect(state.signUpState?.email).toBe('nadia@example.ca');
   });
@@ -176,7 +176,7 @@ describe('SignUpCreateProfileComponent', () => {
         for (const check of order) sent[check]!.flush(check === refused ? refusals[check].body : accepted[check]);
         http.expectNone('Kestova/SignUp/Employee/Create');
         expect(refusals[refused].field(screen).hasError(refusals[refused].key)).toBe(true);
-        expect(screen.isSubmitting).toBe(false);
+        expect(screen.flags.isSubmitting()).toBe(false);
         expect(screen.hasEnteredInformation()).toBe(true);
       });
     }

@@ -1,9 +1,11 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild, viewChildren } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, signal, viewChild, viewChildren } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule, ValidationErrors } from '@angular/forms';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { finalize, take, takeUntil, tap } from 'rxjs';
+import { finalize, take, tap } from 'rxjs';
 import { alertOnError } from '../../../core/errors/alert-on-error';
+import { PlatformService } from '../../../core/platform/platform.service';
 import { IconGlyphs } from '../../../core/icons/icon-glyphs';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
@@ -15,6 +17,7 @@ import { EmailFieldsComponent } from '../shared/email-fields.component';
 import { SignUpDeclarationsComponent } from '../shared/sign-up-declarations.component';
 import { SignUpOnFileComponent } from '../shared/sign-up-on-file.component';
 import { SignUpTextFieldComponent } from '../shared/sign-up-text-field.component';
+import { PageLifetime } from '../../../shared/base/page-lifetime';
 import { SignUpStepComponent } from '../sign-up-step.component';
 import {
   CreateField,
@@ -50,6 +53,7 @@ import { CreateProfileView, createProfileView } from './create-profile-view';
   templateUrl: './sign-up-create-profile.component.html',
   styleUrl: './sign-up-create-profile.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PageLifetime],
 })
 export class SignUpCreateProfileComponent extends SignUpStepComponent<CreateProfileForm> {
   protected readonly stage = SignUpStage.CreateProfile;
@@ -67,23 +71,34 @@ export class SignUpCreateProfileComponent extends SignUpStepComponent<CreateProf
 
   protected readonly icons = IconGlyphs;
   protected readonly SELECT_QUESTION = SELECT_QUESTION;
-  protected readonly fillColor = this.platform.isAndroid ? 'grey' : 'white';
-  displayDuplicateValidation = false;
+  protected readonly fillColor = inject(PlatformService).isAndroid ? 'grey' : 'white';
+  readonly displayDuplicateValidation = signal(false);
   /** The last check of the user ID found it free, and it was not edited since. */
-  private userIdConfirmed = false;
+  private readonly userIdConfirmed = signal(false);
   /** The back end's refusal of the password; it stands over the live rules until the password is edited. */
   private passwordRefusal: ValidationErrors | undefined;
   protected readonly allQuestions = signal<string[]>([]);
   protected readonly question1List = signal<string[]>([]);
   protected readonly question2List = signal<string[]>([]);
-  protected readonly view = signal<CreateProfileView | undefined>(undefined);
+  protected readonly view = computed((): CreateProfileView | undefined => {
+    this.formEvents();
+    const form = this.signUpForm;
+    if (!form) return undefined;
+    const flags = this.flags.record();
+    return createProfileView(form, {
+      show: !!flags.displayValidation,
+      showUserId: !!flags.displayValidation || !!flags.displayUserIdValidation,
+      duplicates: this.displayDuplicateValidation(),
+      userIdConfirmed: this.userIdConfirmed(),
+    });
+  });
 
   /** The question list; the busy indicator holds until it has come. */
   protected override onStepOpened(): void {
     this.questionList
       .getSecurityQuestionList()
       .pipe(
-        takeUntil(this.ngUnsubscribe),
+        takeUntilDestroyed(this.lifetime.showing),
         finalize(() => (this.loading.loading = false)),
       )
       .subscribe({
@@ -97,19 +112,19 @@ export class SignUpCreateProfileComponent extends SignUpStepComponent<CreateProf
       });
   }
 
-  protected override openSubscriptions(): void {
-    super.openSubscriptions();
+  protected override openSubscriptions(showing: DestroyRef): void {
+    super.openSubscriptions(showing);
     const form = this.signUpForm;
     if (!form) return;
-    form.controls.userId.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => (this.userIdConfirmed = false));
+    form.controls.userId.valueChanges.pipe(takeUntilDestroyed(showing)).subscribe(() => this.userIdConfirmed.set(false));
     // The password's own change comes before the form's, so the live rules see the refusal gone.
-    form.controls.passwordFormGroup.controls.password.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => (this.passwordRefusal = undefined));
+    form.controls.passwordFormGroup.controls.password.valueChanges.pipe(takeUntilDestroyed(showing)).subscribe(() => (this.passwordRefusal = undefined));
   }
 
   initFormVariables(): void {
     this.signUpForm = this.createForm();
-    this.uiFlagData = { displayValidation: false, displayUserIdValidation: false, isSubmitting: false };
-    this.displayDuplicateValidation = false;
+    this.flags.merge({ displayValidation: false, displayUserIdValidation: false, isSubmitting: false });
+    this.displayDuplicateValidation.set(false);
   }
 
   createForm(): CreateProfileForm {
@@ -121,10 +136,10 @@ export class SignUpCreateProfileComponent extends SignUpStepComponent<CreateProf
     const form = this.signUpForm;
     if (!form) return;
     const entries = this.entries();
-    this.hasChanges = createHasChanges(entries);
+    this.hasChanges.set(createHasChanges(entries));
     this.checkNewPasswordStringControl();
-    this.displayDuplicateValidation = showDuplicates(entries);
-    this.uiFlagData = { ...this.uiFlagData, displayValidation: this.displayValidation && this.hasChanges };
+    this.displayDuplicateValidation.set(showDuplicates(entries));
+    this.flags.merge({ displayValidation: this.flags.displayValidation() && this.hasChanges() });
   }
 
   /** The live rules replace whatever the password's own check or a server check gave. */
@@ -148,14 +163,13 @@ export class SignUpCreateProfileComponent extends SignUpStepComponent<CreateProf
 
   verifyUserId(): void {
     const form = this.signUpForm;
-    if (!form || this.isSubmitting) return;
+    if (!form || this.flags.isSubmitting()) return;
     const userId = form.controls.userId;
-    this.setFlag('displayUserIdValidation', true);
+    this.flags.set('displayUserIdValidation', true);
     if (userId.invalid) {
-      this.refreshView();
       return;
     }
-    this.isSubmitting = true;
+    this.flags.set('isSubmitting', true);
     this.sendRequest(this.service.validateUserIdAvailable(userId.value), (answer) => this.applyUserIdAnswer(answer?.isAvailable === true));
   }
 
@@ -171,7 +185,7 @@ export class SignUpCreateProfileComponent extends SignUpStepComponent<CreateProf
   }
 
   submit(): void {
-    if (this.isSubmitting) return;
+    if (this.flags.isSubmitting()) return;
     // Each submission asks the back end afresh.
     this.passwordRefusal = undefined;
     if (this.openSubmission({ displayUserIdValidation: true })) this.validateSubmission();
@@ -247,19 +261,17 @@ export class SignUpCreateProfileComponent extends SignUpStepComponent<CreateProf
       confirm: t('Yes'),
       cancel: t('No'),
     });
-    this.inUiContext(() => {
-      const form = this.signUpForm;
-      const state = this.signUp.signUpState;
-      if (!form || !state) return;
-      if (update) {
-        this.signUp.signUpState = { ...state, email: form.controls.emailFormGroup.controls.email.value };
-        this.loading.loading = true;
-        this.checkEmailAndUpdateStateAndCreateProfile();
-        return;
-      }
-      this.isSubmitting = false;
-      form.markAsDirty();
-    });
+    const form = this.signUpForm;
+    const state = this.signUp.signUpState;
+    if (!form || !state) return;
+    if (update) {
+      this.signUp.signUpState = { ...state, email: form.controls.emailFormGroup.controls.email.value };
+      this.loading.loading = true;
+      this.checkEmailAndUpdateStateAndCreateProfile();
+      return;
+    }
+    this.flags.set('isSubmitting', false);
+    form.markAsDirty();
   }
 
   createProfile(): void {
@@ -312,8 +324,7 @@ export class SignUpCreateProfileComponent extends SignUpStepComponent<CreateProf
     userId.reset(userId.value, { emitEvent: false });
     userId.updateValueAndValidity();
     if (!isAvailable) userId.setErrors({ ...(userId.errors ?? {}), notAvailable: true });
-    this.userIdConfirmed = isAvailable;
-    this.refreshView();
+    this.userIdConfirmed.set(isAvailable);
   }
 
   /** Neither the password nor the answers stay in memory once the create request has answered. */
@@ -322,21 +333,6 @@ export class SignUpCreateProfileComponent extends SignUpStepComponent<CreateProf
     if (!state) return;
     const { password: _password, security: _security, ...rest } = state;
     this.signUp.signUpState = rest;
-  }
-
-  protected refreshView(): void {
-    const form = this.signUpForm;
-    if (!form) return;
-    const flags = this.uiFlagData ?? {};
-    this.view.set(
-      createProfileView(form, {
-        show: !!flags.displayValidation,
-        showUserId: !!flags.displayValidation || !!flags.displayUserIdValidation,
-        duplicates: this.displayDuplicateValidation,
-        userIdConfirmed: this.userIdConfirmed,
-      }),
-    );
-    this.changeDetector.markForCheck();
   }
 
   private entries() {

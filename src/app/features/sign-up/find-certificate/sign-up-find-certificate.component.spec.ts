@@ -74,17 +74,14 @@ describe('SignUpFindCertificateComponent', () => {
     if (values.date) screen.onDateOfBirthChanged(values.date);
   }
 
-  it('reports Next once per burst of edits, 100 ms after the last', async () => {
+  it('reports Next as soon as the edits are in, once for a burst of edits', async () => {
     const screen = (await open()).componentInstance;
-    await settle(100);
+    await settle();
     reports.length = 0;
     edit(screen, { certificateNo: '5' });
-    await settle(60);
     edit(screen, { certificateNo: '55' });
     edit(screen, { lastName: 'L' });
-    await settle(99);
-    expect(reports).toEqual([]);
-    await settle(1);
+    await settle();
     expect(reports).toEqual([true]);
   });
 

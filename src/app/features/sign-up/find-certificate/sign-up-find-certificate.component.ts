@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject, signal, viewChild, viewChildren } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, viewChild, viewChildren } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn } from '@angular/forms';
 import { Location, NgTemplateOutlet } from '@angular/common';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { takeUntil } from 'rxjs';
 import { alertOnError } from '../../../core/errors/alert-on-error';
 import { IconGlyphs } from '../../../core/icons/icon-glyphs';
 import { LanguageService } from '../../../core/localize/language.service';
@@ -23,6 +23,7 @@ import { SignUpEmployeeResponse } from '../models/sign-up-employee-response';
 import { SignUpTextFieldComponent } from '../shared/sign-up-text-field.component';
 import { SignUpStage } from '../sign-up-stage';
 import { nextAfterLookup } from '../sign-up-stage-rules';
+import { PageLifetime } from '../../../shared/base/page-lifetime';
 import { SignUpStepComponent } from '../sign-up-step.component';
 import {
   MessageBlock,
@@ -76,6 +77,7 @@ interface FindCertificateView {
   templateUrl: './sign-up-find-certificate.component.html',
   styleUrl: './sign-up-find-certificate.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PageLifetime],
 })
 export class SignUpFindCertificateComponent extends SignUpStepComponent<FindCertificateForm> {
   protected readonly stage = SignUpStage.FindCertificate;
@@ -128,21 +130,46 @@ export class SignUpFindCertificateComponent extends SignUpStepComponent<FindCert
   /** The help picture showing, at most one. */
   protected readonly helpPicture = signal<NumberHelpPicture | undefined>(undefined);
   protected readonly dateOfBirth = signal('');
-  protected readonly view = signal<FindCertificateView | undefined>(undefined);
+  protected readonly view = computed((): FindCertificateView | undefined => {
+    this.formEvents();
+    const form = this.signUpForm;
+    if (!form) return undefined;
+    const flags = this.flags.record();
+    const certificate = form.controls.certificateFormGroup.controls.certificateNo;
+    const { firmNo, certNo } = form.controls.firmCertFormGroup.controls;
+    const { dateOfBirth, lastName } = form.controls;
+    const showCertificate = !!flags.displayCertificateValidation;
+    const showFirmCert = !!flags.displayFirmCertValidation;
+    const show = !!flags.displayValidation;
+    return {
+      markCertificateNo: showCertificate && certificate.invalid,
+      markFirmNo: showFirmCert && firmNo.invalid,
+      markCertNo: showFirmCert && certNo.invalid,
+      markDateOfBirth: show && dateOfBirth.invalid,
+      markLastName: show && lastName.invalid,
+      firmCertRequired: show && form.hasError('firmCertRequired'),
+      certificate: showCertificate && certificate.invalid ? certificateBlock(certificate.errors) : undefined,
+      firmFormat: showFirmCert && firmNo.hasError('invalidFirmNo'),
+      certFormat: showFirmCert && certNo.hasError('invalidCertNo'),
+      firmCert: showFirmCert && firmNo.invalid ? firmCertBlock(firmNo.errors) : undefined,
+      dateOfBirth: show && dateOfBirth.invalid ? dateOfBirthBlock(dateOfBirth.errors) : undefined,
+      lastName: show && lastName.invalid ? lastNameBlock(lastName.errors) : undefined,
+    };
+  });
 
-  protected override openSubscriptions(): void {
-    super.openSubscriptions();
+  protected override openSubscriptions(showing: DestroyRef): void {
+    super.openSubscriptions(showing);
     const form = this.signUpForm;
     if (!form) return;
     const { firmNo, certNo } = form.controls.firmCertFormGroup.controls;
     const quiet = { emitEvent: false };
     // Editing either number of the pair clears a lookup error from both.
-    firmNo.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => certNo.updateValueAndValidity(quiet));
-    certNo.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => firmNo.updateValueAndValidity(quiet));
+    firmNo.valueChanges.pipe(takeUntilDestroyed(showing)).subscribe(() => certNo.updateValueAndValidity(quiet));
+    certNo.valueChanges.pipe(takeUntilDestroyed(showing)).subscribe(() => firmNo.updateValueAndValidity(quiet));
   }
 
   /** Back in the history: the screen that opened the wizard, or the step this one was opened from. */
-  override doGoBack(): void {
+  protected override doGoBack(): void {
     if (this.signUp.hasMovedWithinRun || this.ionOutlet?.canGoBack()) this.location.back();
     else this.nav.navigateRoot('/login').catch(alertOnError);
   }
@@ -163,7 +190,7 @@ export class SignUpFindCertificateComponent extends SignUpStepComponent<FindCert
 
   initFormVariables(): void {
     this.signUpForm = this.createForm();
-    this.uiFlagData = { displayValidation: false, displayCertificateValidation: false, displayFirmCertValidation: false, isSubmitting: false };
+    this.flags.merge({ displayValidation: false, displayCertificateValidation: false, displayFirmCertValidation: false, isSubmitting: false });
   }
 
   createForm(): FindCertificateForm {
@@ -185,15 +212,15 @@ export class SignUpFindCertificateComponent extends SignUpStepComponent<FindCert
     const state = entryState(this.entries());
     this.hasCertificateChanges = state.hasCertificateChanges;
     this.hasFirmCertChanges = state.hasFirmCertChanges;
-    this.hasChanges = state.hasChanges;
+    this.hasChanges.set(state.hasChanges);
     switchOffUnusedSide(form.controls, state.disabled);
-    this.uiFlagData = { ...this.uiFlagData, ...displayFlags(this.displayValidation, state) };
+    this.flags.merge({ ...displayFlags(this.flags.displayValidation(), state) });
   }
 
   /** The first invalid field in the screen's order; the switched-off side is never invalid. */
   setFocus(): void {
     const form = this.signUpForm;
-    if (!form || !this.hasChanges) return;
+    if (!form || !this.hasChanges()) return;
     this.focusFirstInvalid([
       [form.controls.certificateFormGroup.controls.certificateNo, () => this.certificateNoInput()?.element],
       [form.controls.firmCertFormGroup.controls.firmNo, () => this.firmCertInputs()[0]?.element],
@@ -209,7 +236,7 @@ export class SignUpFindCertificateComponent extends SignUpStepComponent<FindCert
       return;
     }
     this.signUp.populateFindCertificateData(request, answer);
-    this.hasChanges = false;
+    this.hasChanges.set(false);
     const next = nextAfterLookup(answer);
     if (next === 'createProfile') this.signUp.goToSubmissionStage(SignUpStage.CreateProfile);
     else if (next === 'resetProfile') this.signUp.goToSubmissionStage(SignUpStage.ResetProfile);
@@ -242,33 +269,6 @@ export class SignUpFindCertificateComponent extends SignUpStepComponent<FindCert
   private lookupRequest(): SignUpEmployeeRequest {
     const { certificateNo, firmNo, certNo, dateOfBirth, lastName } = this.entries();
     return { certificateNo, firmNo, certNo, birthDate: dateOfBirth, lastName: lookupLastName(lastName) };
-  }
-
-  protected refreshView(): void {
-    const form = this.signUpForm;
-    if (!form) return;
-    const flags = this.uiFlagData ?? {};
-    const certificate = form.controls.certificateFormGroup.controls.certificateNo;
-    const { firmNo, certNo } = form.controls.firmCertFormGroup.controls;
-    const { dateOfBirth, lastName } = form.controls;
-    const showCertificate = !!flags.displayCertificateValidation;
-    const showFirmCert = !!flags.displayFirmCertValidation;
-    const show = !!flags.displayValidation;
-    this.view.set({
-      markCertificateNo: showCertificate && certificate.invalid,
-      markFirmNo: showFirmCert && firmNo.invalid,
-      markCertNo: showFirmCert && certNo.invalid,
-      markDateOfBirth: show && dateOfBirth.invalid,
-      markLastName: show && lastName.invalid,
-      firmCertRequired: show && form.hasError('firmCertRequired'),
-      certificate: showCertificate && certificate.invalid ? certificateBlock(certificate.errors) : undefined,
-      firmFormat: showFirmCert && firmNo.hasError('invalidFirmNo'),
-      certFormat: showFirmCert && certNo.hasError('invalidCertNo'),
-      firmCert: showFirmCert && firmNo.invalid ? firmCertBlock(firmNo.errors) : undefined,
-      dateOfBirth: show && dateOfBirth.invalid ? dateOfBirthBlock(dateOfBirth.errors) : undefined,
-      lastName: show && lastName.invalid ? lastNameBlock(lastName.errors) : undefined,
-    });
-    this.changeDetector.markForCheck();
   }
 
   protected toggleHelp(picture: NumberHelpPicture, show: boolean): void {

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild, viewChildren } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, viewChild, viewChildren } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { of, take, takeUntil, tap } from 'rxjs';
+import { of, take, tap } from 'rxjs';
 import { EnvironmentService } from '../../../core/config/environment.service';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
@@ -15,6 +16,7 @@ import { SignUpOnFileComponent } from '../shared/sign-up-on-file.component';
 import { EmailFieldsGroup, EmailFieldsView, emailFieldsGroup, emailFieldsView } from '../shared/email-fields-form';
 import { DeclarationControls, declarationControls } from '../shared/sign-up-declarations';
 import { SignUpTextFieldComponent } from '../shared/sign-up-text-field.component';
+import { PageLifetime } from '../../../shared/base/page-lifetime';
 import { SignUpStepComponent } from '../sign-up-step.component';
 import { SignUpValidators } from '../sign-up-validators';
 import { AttemptsLine, attemptsLine, resetHasChanges, troubleshootMessage } from './reset-profile-rules';
@@ -56,6 +58,7 @@ interface ResetProfileView {
   templateUrl: './sign-up-reset-profile.component.html',
   styleUrl: './sign-up-reset-profile.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PageLifetime],
 })
 export class SignUpResetProfileComponent extends SignUpStepComponent<ResetProfileForm> {
   protected readonly stage = SignUpStage.ResetProfile;
@@ -67,10 +70,32 @@ export class SignUpResetProfileComponent extends SignUpStepComponent<ResetProfil
   private readonly emailFields = viewChild(EmailFieldsComponent);
   private readonly answerInputs = viewChildren<SignUpTextFieldComponent>('answerInput');
 
-  securityAnswersAttemptsLeft: number | undefined;
+  readonly securityAnswersAttemptsLeft = signal<number | undefined>(undefined);
   private emailEdited = false;
   private resending = false;
-  protected readonly view = signal<ResetProfileView | undefined>(undefined);
+  protected readonly view = computed((): ResetProfileView | undefined => {
+    this.formEvents();
+    const form = this.signUpForm;
+    if (!form) return undefined;
+    const show = this.flags.displayValidation();
+    const answers = form.controls.answersFormGroup;
+    const { answer1, answer2 } = answers.controls;
+    const answerGroupMarked = answers.hasError('duplicateAnswers') || answers.hasError('incorrectAnswers');
+    const answerMessage = (control: AbstractControl) =>
+      !control.invalid ? undefined : control.hasError('required') ? 'required' : control.hasError('invalidAnswer') ? 'invalid' : undefined;
+    const attempts = attemptsLine(this.securityAnswersAttemptsLeft(), answers.hasError('incorrectAnswers'));
+    return {
+      emails: emailFieldsView(show, form.controls.emailFormGroup),
+      answers: [answer1, answer2].map((answer) => ({
+        mark: show && (answer.invalid || answerGroupMarked),
+        message: show ? answerMessage(answer) : undefined,
+      })),
+      duplicateAnswers: show && answers.hasError('duplicateAnswers'),
+      attempts: show && (answers.invalid || attempts.kind === 'disabled') ? attempts : { kind: 'none' },
+      agreeTC: show && form.controls.agreeTC.invalid,
+      agreePC: show && form.controls.agreePC.invalid,
+    };
+  });
   protected readonly attemptsLeft = computed(() => {
     const line = this.view()?.attempts;
     return line?.kind === 'remaining' ? line.attemptsLeft : 0;
@@ -80,18 +105,18 @@ export class SignUpResetProfileComponent extends SignUpStepComponent<ResetProfil
     return line?.kind === 'remaining' ? line.ending : '';
   });
 
-  protected override openSubscriptions(): void {
-    super.openSubscriptions();
+  protected override openSubscriptions(showing: DestroyRef): void {
+    super.openSubscriptions(showing);
     const form = this.signUpForm;
     if (!form) return;
-    form.controls.emailFormGroup.controls.email.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => (this.emailEdited = true));
+    form.controls.emailFormGroup.controls.email.valueChanges.pipe(takeUntilDestroyed(showing)).subscribe(() => (this.emailEdited = true));
   }
 
   submit(): void {
     if (!this.openSubmission()) return;
     // With no attempt left the answers are refused whatever they are; the answers block says so.
-    if (this.securityAnswersAttemptsLeft === 0) {
-      this.isSubmitting = false;
+    if (this.securityAnswersAttemptsLeft() === 0) {
+      this.flags.set('isSubmitting', false);
       return;
     }
     this.validateSubmission();
@@ -116,7 +141,7 @@ export class SignUpResetProfileComponent extends SignUpStepComponent<ResetProfil
       take(1),
       tap((answer) => {
         if (answer?.isValid === false) answers.setErrors({ incorrectAnswers: true });
-        if (answer) this.securityAnswersAttemptsLeft = answer.attemptsLeft;
+        if (answer) this.securityAnswersAttemptsLeft.set(answer.attemptsLeft);
       }),
     );
     this.runServerChecks([emailCheck, answersCheck], () => this.resetProfile(email.value, answer1.value, answer2.value));
@@ -133,7 +158,7 @@ export class SignUpResetProfileComponent extends SignUpStepComponent<ResetProfil
     const state = this.signUp.signUpState;
     if (!state || this.resending) return;
     this.resending = true;
-    this.isSubmitting = true;
+    this.flags.set('isSubmitting', true);
     // After a re-send the entries still count: leaving them asks first.
     this.sendRequest(
       this.service.postSignUpEmployeeReset(state),
@@ -153,7 +178,7 @@ export class SignUpResetProfileComponent extends SignUpStepComponent<ResetProfil
 
   initFormVariables(): void {
     this.signUpForm = this.createForm();
-    this.uiFlagData = { displayValidation: false, isSubmitting: false };
+    this.flags.merge({ displayValidation: false, isSubmitting: false });
   }
 
   createForm(): ResetProfileForm {
@@ -173,16 +198,18 @@ export class SignUpResetProfileComponent extends SignUpStepComponent<ResetProfil
     const form = this.signUpForm;
     if (!form) return;
     const { emailFormGroup, answersFormGroup, agreeTC, agreePC } = form.controls;
-    this.hasChanges = resetHasChanges({
-      email: emailFormGroup.controls.email.value,
-      emailEdited: this.emailEdited,
-      confirmEmail: emailFormGroup.controls.confirmEmail.value,
-      answer1: answersFormGroup.controls.answer1.value,
-      answer2: answersFormGroup.controls.answer2.value,
-      agreeTC: agreeTC.value,
-      agreePC: agreePC.value,
-    });
-    this.displayValidation = this.displayValidation && this.hasChanges;
+    this.hasChanges.set(
+      resetHasChanges({
+        email: emailFormGroup.controls.email.value,
+        emailEdited: this.emailEdited,
+        confirmEmail: emailFormGroup.controls.confirmEmail.value,
+        answer1: answersFormGroup.controls.answer1.value,
+        answer2: answersFormGroup.controls.answer2.value,
+        agreeTC: agreeTC.value,
+        agreePC: agreePC.value,
+      }),
+    );
+    this.flags.set('displayValidation', this.flags.displayValidation() && this.hasChanges());
   }
 
   setFocus(): void {
@@ -196,29 +223,5 @@ export class SignUpResetProfileComponent extends SignUpStepComponent<ResetProfil
       [answer1, () => this.answerInputs()[0]?.element],
       [answer2, () => this.answerInputs()[1]?.element],
     ]);
-  }
-
-  protected refreshView(): void {
-    const form = this.signUpForm;
-    if (!form) return;
-    const show = this.displayValidation;
-    const answers = form.controls.answersFormGroup;
-    const { answer1, answer2 } = answers.controls;
-    const answerGroupMarked = answers.hasError('duplicateAnswers') || answers.hasError('incorrectAnswers');
-    const answerMessage = (control: AbstractControl) =>
-      !control.invalid ? undefined : control.hasError('required') ? 'required' : control.hasError('invalidAnswer') ? 'invalid' : undefined;
-    const attempts = attemptsLine(this.securityAnswersAttemptsLeft, answers.hasError('incorrectAnswers'));
-    this.view.set({
-      emails: emailFieldsView(show, form.controls.emailFormGroup),
-      answers: [answer1, answer2].map((answer) => ({
-        mark: show && (answer.invalid || answerGroupMarked),
-        message: show ? answerMessage(answer) : undefined,
-      })),
-      duplicateAnswers: show && answers.hasError('duplicateAnswers'),
-      attempts: show && (answers.invalid || attempts.kind === 'disabled') ? attempts : { kind: 'none' },
-      agreeTC: show && form.controls.agreeTC.invalid,
-      agreePC: show && form.controls.agreePC.invalid,
-    });
-    this.changeDetector.markForCheck();
   }
 }

@@ -1,12 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
-import { takeUntil } from 'rxjs';
 import { EnvironmentService } from '../../../core/config/environment.service';
 import { alertOnError } from '../../../core/errors/alert-on-error';
 import { LanguageService } from '../../../core/localize/language.service';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
-import { BaseComponent } from '../../../shared/base/base.component';
+import { PageLifetime } from '../../../shared/base/page-lifetime';
 import { NativeEmailService } from '../../../core/platform/native-email.service';
 import { NativePhoneService } from '../../../core/platform/native-phone.service';
 import { LoadingService } from '../../../shared/loading/loading.service';
@@ -26,8 +26,10 @@ const CONTACT_HEADER_CONTEXT = 'Mobile app Contact Us header';
   templateUrl: './sign-up-success.component.html',
   styleUrl: './sign-up-success.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PageLifetime],
 })
-export class SignUpSuccessComponent extends BaseComponent implements OnInit {
+export class SignUpSuccessComponent implements OnInit {
+  private readonly lifetime = inject(PageLifetime);
   private readonly signUp = inject(SignUpStateService);
   private readonly loading = inject(LoadingService);
   private readonly language = inject(LanguageService);
@@ -42,7 +44,7 @@ export class SignUpSuccessComponent extends BaseComponent implements OnInit {
   protected readonly contactButtons = signal(this.contactButtonsFor('', ''));
   protected readonly contactDetail = signal<SignUpContact | undefined>(undefined);
 
-  override ngOnInit(): void {
+  ngOnInit(): void {
     this.loading.loading = true;
     if (!this.signUp.verifyAndConfigureSubmissionStage(SignUpStage.Success)) {
       this.loading.loading = false;
@@ -50,12 +52,12 @@ export class SignUpSuccessComponent extends BaseComponent implements OnInit {
     }
     this.configureContactInfo();
     this.shown.set(true);
-    super.ngOnInit();
+    this.lifetime.whileShown((showing) => this.openSubscriptions(showing));
     this.loading.loading = false;
   }
 
-  protected override openSubscriptions(): void {
-    this.signUp.goBackSubject$.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => {
+  private openSubscriptions(showing: DestroyRef): void {
+    this.signUp.goBackSubject$.pipe(takeUntilDestroyed(showing)).subscribe(() => {
       if (this.signUp.uiState?.stage === SignUpStage.Success) this.goToLogin();
     });
   }

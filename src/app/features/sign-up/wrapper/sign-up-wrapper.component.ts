@@ -3,7 +3,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterOutlet } from '@angular/router';
 import { IconGlyphs } from '../../../core/icons/icon-glyphs';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
-import { BaseComponent } from '../../../shared/base/base.component';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { PageComponent } from '../../../shell/page/page.component';
 import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
@@ -43,7 +42,7 @@ import { SignUpStateService } from '../sign-up-state.service';
   styleUrl: './sign-up-wrapper.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SignUpWrapperComponent extends BaseComponent {
+export class SignUpWrapperComponent {
   private readonly signUp = inject(SignUpStateService);
   private readonly progressBar = viewChild(ProgressBarComponent);
 
@@ -52,7 +51,6 @@ export class SignUpWrapperComponent extends BaseComponent {
   protected readonly uiState = toSignal(this.signUp.uiState$, { initialValue: undefined });
 
   constructor() {
-    super();
     this.signUp.initialize();
     effect(() => {
       const bar = this.progressBar();

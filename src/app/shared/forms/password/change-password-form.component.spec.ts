@@ -8,7 +8,6 @@ import { PasswordConfirmAnswer } from '../../../core/profile/models/profile-reco
 import { LoadingService } from '../../loading/loading.service';
 import { FakeAlerts } from '../../../../testing/fake-alerts';
 import { provideAccountAccessTesting } from '../../../../testing/provide-account-access-testing';
-import { SUBMISSION_RECOMPUTE_MS } from '../../base/form-base.component';
 import { settle } from '../../../../testing/settle';
 import { ChangePasswordFormComponent } from './change-password-form.component';
 import { PasswordChangeBackEnd } from './password-change-back-end';
@@ -151,8 +150,8 @@ describe('ChangePasswordFormComponent', () => {
     expect(fixture.nativeElement.textContent).not.toContain('My Password');
 
     await fillNew(fixture, 'Birchwood 2026 ');
-    await settle(SUBMISSION_RECOMPUTE_MS);
-    expect(host.form().isSubmissionEnabled).toBe(true);
+    await settle();
+    expect(host.form().isSubmissionEnabled()).toBe(true);
     await save(fixture);
     expect(host.loading.loading).toBe(true);
 
@@ -166,8 +165,8 @@ describe('ChangePasswordFormComponent', () => {
     expect(host.changes).toBe(1);
     expect(backEnd.kept).toBe('Birchwood 2026 ');
     expect(host.loading.loading).toBe(false);
-    expect(host.form().hasPasswordChanges).toBe(false);
-    expect(host.form().isSubmitting).toBe(false);
+    expect(host.form().hasPasswordChanges()).toBe(false);
+    expect(host.form().flags.isSubmitting()).toBe(false);
     expect(field(fixture, 'New Password').value).toBe('');
     expect(messages(fixture)).toEqual([]);
   });
@@ -202,15 +201,15 @@ describe('ChangePasswordFormComponent', () => {
     expect(messages(fixture)).toEqual([message]);
     expect(host.changes).toBe(0);
     expect(host.loading.loading).toBe(false);
-    expect(host.form().isSubmitting).toBe(false);
+    expect(host.form().flags.isSubmitting()).toBe(false);
     // The checklist goes with the Save and Save waits for the next edit.
     expect(fixture.nativeElement.querySelector('.rules')).toBeNull();
-    await settle(SUBMISSION_RECOMPUTE_MS);
-    expect(host.form().isSubmissionEnabled).toBe(false);
+    await settle();
+    expect(host.form().isSubmissionEnabled()).toBe(false);
     await type(fixture, 'New Password', 'Birchwood2027');
     await type(fixture, 'Confirm Password', 'Birchwood2027');
-    await settle(SUBMISSION_RECOMPUTE_MS);
-    expect(host.form().isSubmissionEnabled).toBe(true);
+    await settle();
+    expect(host.form().isSubmissionEnabled()).toBe(true);
     expect(messages(fixture)).toEqual([]);
   });
 
@@ -259,7 +258,7 @@ describe('ChangePasswordFormComponent', () => {
     await type(fixture, 'Current Password', 'Birchwood2026');
     await fillNew(fixture, 'Birchwood2026');
     await save(fixture);
-    await settle(SUBMISSION_RECOMPUTE_MS);
+    await settle();
     await fixture.whenStable();
 
     expect(messages(fixture)).toEqual(['New password cannot be the same as your old password. Please re-enter a new password.']);
@@ -283,7 +282,7 @@ describe('ChangePasswordFormComponent', () => {
     const fixture = await open({});
     await type(fixture, 'Confirm Password', 'Birchwood2026');
     await save(fixture);
-    await settle(SUBMISSION_RECOMPUTE_MS);
+    await settle();
     await fixture.whenStable();
 
     expect(messages(fixture)).toEqual(['Please provide your current password.', 'Please enter a new password.', 'New and confirmed passwords must match.']);
@@ -291,9 +290,9 @@ describe('ChangePasswordFormComponent', () => {
 
     // Emptying every field takes the messages away and Save with them.
     await type(fixture, 'Confirm Password', '');
-    await settle(SUBMISSION_RECOMPUTE_MS);
+    await settle();
     expect(messages(fixture)).toEqual([]);
-    expect(fixture.componentInstance.form().isSubmissionEnabled).toBe(false);
+    expect(fixture.componentInstance.form().isSubmissionEnabled()).toBe(false);
   });
 
   it('a failed request shows its message, keeps the entries and ends the busy state', async () => {
@@ -303,13 +302,13 @@ describe('ChangePasswordFormComponent', () => {
     http.expectOne('Validate/Password').flush({ isValid: true, isMatch: false });
     backEnd.fail(new HttpErrorResponse({ error: { message: 'down' }, status: 500, statusText: 'Server Error' }));
     await fixture.whenStable();
-    await settle(SUBMISSION_RECOMPUTE_MS);
+    await settle();
 
     expect(alerts.shown).toHaveLength(1);
     expect(field(fixture, 'New Password').value).toBe('Birchwood2026');
     expect(fixture.componentInstance.loading.loading).toBe(false);
-    expect(fixture.componentInstance.form().isSubmitting).toBe(false);
-    expect(fixture.componentInstance.form().displayValidation).toBe(true);
+    expect(fixture.componentInstance.form().flags.isSubmitting()).toBe(false);
+    expect(fixture.componentInstance.form().flags.displayValidation()).toBe(true);
   });
 
   it('a second save while the first runs sends nothing more', async () => {

@@ -1,13 +1,15 @@
 import { ChangeDetectionStrategy, Component, ElementRef, Injector, computed, inject, input, output, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { EMPTY, Observable, finalize, switchMap, takeUntil } from 'rxjs';
+import { EMPTY, Observable, finalize, switchMap } from 'rxjs';
 import { alertOnError, alertOnFailure } from '../../../core/errors/alert-on-error';
 import { ERROR_MESSAGES, ErrorMessageId } from '../../../core/http/error-message-id';
 import { IconGlyphs } from '../../../core/icons/icon-glyphs';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
 import { PasswordConfirmAnswer } from '../../../core/profile/models/profile-records';
-import { FormBaseComponent } from '../../base/form-base.component';
+import { FormFlags, beginSubmission, formChanges } from '../../base/form-flags';
+import { PageLifetime } from '../../base/page-lifetime';
 import { LoadingService } from '../../loading/loading.service';
 import { UtilityService } from '../../formatting/utility.service';
 import { FormValidators, fieldText } from '../../validation/form-validators';
@@ -18,7 +20,7 @@ import { passwordChangeOutcome } from './password-change-outcome';
 import { passwordFormMode } from './password-form-mode';
 import { confirmPasswordValidator, profileUpdatePasswordFormValidator } from './password-form-validators';
 import { PasswordOwner, newPasswordErrors } from './password-rules';
-import { PasswordFormView, QUIET_PASSWORD_VIEW, passwordFormView } from './password-form-view';
+import { passwordFormView } from './password-form-view';
 import { fieldFacts, formErrorKeys } from '../field-facts';
 import { PasswordTypeEnum } from './password-type-enum';
 
@@ -45,8 +47,10 @@ let formCount = 0;
     '[class.theme-light]': "mode() === 'profile'",
   },
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PageLifetime],
 })
-export class ChangePasswordFormComponent extends FormBaseComponent {
+export class ChangePasswordFormComponent {
+  private readonly lifetime = inject(PageLifetime);
   private readonly validation = inject(ValidationService);
   private readonly backEnd = inject(PasswordChangeBackEnd);
   private readonly utility = inject(UtilityService);
@@ -67,9 +71,6 @@ export class ChangePasswordFormComponent extends FormBaseComponent {
   protected readonly mode = computed(() => passwordFormMode(this.mfaToken(), this.tempPassword()));
   protected readonly showsCurrentPassword = computed(() => this.mode() === 'profile');
 
-  /** True while at least one field holds text that is not blank. */
-  hasPasswordChanges = false;
-
   readonly form = new FormGroup(
     {
       currentPassword: new FormControl('', { nonNullable: true, validators: FormValidators.requiredValidator }),
@@ -78,6 +79,20 @@ export class ChangePasswordFormComponent extends FormBaseComponent {
     },
     { validators: profileUpdatePasswordFormValidator },
   );
+  readonly flags = new FormFlags();
+  private readonly formChanged = formChanges(this.form);
+
+  /** True while at least one field holds text that is not blank. */
+  readonly hasPasswordChanges = computed(() => {
+    this.formChanged();
+    const { currentPassword, newPassword, confirmPassword } = this.form.controls;
+    return [currentPassword, newPassword, confirmPassword].some((control) => control.value.trim() !== '');
+  });
+  /** What the host's Save follows. */
+  readonly isSubmissionEnabled = computed(() => {
+    this.formChanged();
+    return !this.flags.isSubmitting() && this.form.dirty && this.hasPasswordChanges() && (!this.flags.displayValidation() || this.isFormValid());
+  });
 
   protected readonly PasswordTypeEnum = PasswordTypeEnum;
   protected readonly icons = IconGlyphs;
@@ -87,7 +102,17 @@ export class ChangePasswordFormComponent extends FormBaseComponent {
     [PasswordTypeEnum.New]: true,
     [PasswordTypeEnum.Confirm]: true,
   });
-  protected readonly view = signal<PasswordFormView>(QUIET_PASSWORD_VIEW);
+  protected readonly view = computed(() => {
+    this.formChanged();
+    const { currentPassword, newPassword } = this.form.controls;
+    return passwordFormView({
+      displayValidation: this.flags.displayValidation(),
+      current: fieldFacts(currentPassword),
+      next: fieldFacts(newPassword),
+      formErrors: formErrorKeys(this.form),
+      owner: this.owner(),
+    });
+  });
   private readonly idPrefix = `kv-password-${++formCount}`;
   protected readonly ids = { current: `${this.idPrefix}-current`, new: `${this.idPrefix}-new`, confirm: `${this.idPrefix}-confirm` };
 
@@ -95,9 +120,15 @@ export class ChangePasswordFormComponent extends FormBaseComponent {
   private readonly newField = viewChild.required<ElementRef<HTMLInputElement>>('newField');
   private readonly confirmField = viewChild.required<ElementRef<HTMLInputElement>>('confirmField');
 
+  constructor() {
+    this.lifetime.whileShown((showing) => {
+      this.form.valueChanges.pipe(takeUntilDestroyed(showing)).subscribe(() => this.noteEdits());
+    });
+  }
+
   /** Checks, has the server check the new password, and sends the change. */
   save(): void {
-    if (!this.beginSubmission(this.form, () => this.noteEdits())) return;
+    if (!beginSubmission(this.form, this.flags, () => this.noteEdits())) return;
     this.loading.loading = true;
     if (!this.isFormValid()) {
       this.endSubmitting();
@@ -116,7 +147,7 @@ export class ChangePasswordFormComponent extends FormBaseComponent {
           return this.submitRequest(newPassword);
         }),
         finalize(() => this.endSubmitting()),
-        takeUntil(this.ngUnsubscribe),
+        takeUntilDestroyed(this.lifetime.showing),
       )
       .subscribe({
         next: (answer) => this.readAnswer(answer, newPassword),
@@ -140,13 +171,6 @@ export class ChangePasswordFormComponent extends FormBaseComponent {
     else this.utility.dismissSoftKeyboard();
   }
 
-  protected override openSubscriptions(): void {
-    super.openSubscriptions();
-    this.form.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => this.noteEdits());
-    this.uiFlagData$.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => this.refreshView());
-    this.followSubmissionEnabled(this.form.statusChanges, () => this.updateSaveEnabled());
-  }
-
   private submitRequest(newPassword: string): Observable<PasswordConfirmAnswer | null> {
     if (this.mode() === 'recovery') return this.backEnd.resetPassword(this.mfaToken() ?? '', newPassword, this.tempUserId() ?? '');
     const currentPassword = this.tempPassword() || this.form.controls.currentPassword.value;
@@ -167,7 +191,7 @@ export class ChangePasswordFormComponent extends FormBaseComponent {
         return;
       case 'changed':
         this.form.reset();
-        this.uiFlagData = { ...this.uiFlagData, displayValidation: false, isSubmitting: false };
+        this.flags.merge({ displayValidation: false, isSubmitting: false });
         if (this.mode() !== 'profile') this.backEnd.keepForSignIn(newPassword);
         this.passwordChanged.emit();
         return;
@@ -184,24 +208,20 @@ export class ChangePasswordFormComponent extends FormBaseComponent {
   private markRejected(field: FieldName, key: string): void {
     const control = this.form.controls[field];
     control.setErrors({ ...control.errors, [key]: true });
-    this.refreshView();
   }
 
   private endSubmitting(): void {
-    this.isSubmitting = false;
+    this.flags.set('isSubmitting', false);
     this.loading.loading = false;
-    this.refreshView();
   }
 
   /** The change check, after every change of a field and once more in save(). */
   private noteEdits(): void {
-    const { currentPassword, newPassword, confirmPassword } = this.form.controls;
-    this.hasPasswordChanges = [currentPassword, newPassword, confirmPassword].some((control) => control.value.trim() !== '');
+    const { newPassword, confirmPassword } = this.form.controls;
     // The rules replace every error of the new field, the server's included; the confirmation follows the new password.
     newPassword.updateValueAndValidity({ emitEvent: false });
     confirmPassword.updateValueAndValidity({ emitEvent: false });
-    if (this.displayValidation && !this.hasPasswordChanges) this.displayValidation = false;
-    this.refreshView();
+    if (this.flags.displayValidation() && !this.hasPasswordChanges()) this.flags.set('displayValidation', false);
   }
 
   /** Without a current-password field only the new password and its confirmation count. */
@@ -211,13 +231,9 @@ export class ChangePasswordFormComponent extends FormBaseComponent {
     return currentPassword.valid && newPassword.valid && confirmPassword.valid && this.form.errors === null;
   }
 
-  private updateSaveEnabled(): boolean {
-    return !this.isSubmitting && this.form.dirty && this.hasPasswordChanges && (!this.displayValidation || this.isFormValid());
-  }
-
   /** Focuses the first field in error, only while something is entered. */
   private setFocus(): void {
-    if (!this.hasPasswordChanges) return;
+    if (!this.hasPasswordChanges()) return;
     const { currentPassword, newPassword, confirmPassword } = this.form.controls;
     let target: ElementRef<HTMLInputElement> | undefined;
     if (this.showsCurrentPassword() && currentPassword.invalid) target = this.currentField();
@@ -225,25 +241,12 @@ export class ChangePasswordFormComponent extends FormBaseComponent {
     else if (confirmPassword.invalid || this.form.hasError('passwordMismatch')) target = this.confirmField();
     if (!target) return;
     const element = target.nativeElement;
-    focusWhenIdle(this.loading, this.injector, this.ngUnsubscribe, () => this.utility.focusOnField(element));
+    focusWhenIdle(this.loading, this.injector, this.lifetime.showing, () => this.utility.focusOnField(element));
   }
 
   /** In recovery and temporary mode the host names the member; in the profile the session does. */
   private owner(): PasswordOwner {
     if (this.mode() !== 'profile') return { name: this.tempName(), userId: this.tempUserId(), email: this.tempEmail() };
     return this.backEnd.signedInMember();
-  }
-
-  private refreshView(): void {
-    const { currentPassword, newPassword } = this.form.controls;
-    this.view.set(
-      passwordFormView({
-        displayValidation: this.displayValidation,
-        current: fieldFacts(currentPassword),
-        next: fieldFacts(newPassword),
-        formErrors: formErrorKeys(this.form),
-        owner: this.owner(),
-      }),
-    );
   }
 }

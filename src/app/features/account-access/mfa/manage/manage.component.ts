@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, signal, viewChildren } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, signal, viewChildren } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, finalize, takeUntil, timer } from 'rxjs';
+import { Observable, finalize, timer } from 'rxjs';
 import { alertOnError } from '../../../../core/errors/alert-on-error';
 import { AppStoreService } from '../../../../core/app-store/app-store.service';
 import { AuthService } from '../../../../core/auth/auth.service';
@@ -16,7 +17,7 @@ import { MfaManageParams } from '../../../../core/mfa/mfa-manage-params';
 import { MfaMethod, MfaMethodType } from '../../../../core/mfa/models/mfa-method';
 import { PlatformService } from '../../../../core/platform/platform.service';
 import { StorePages } from '../../../../../environments/environment-config';
-import { BaseComponent } from '../../../../shared/base/base.component';
+import { PageLifetime } from '../../../../shared/base/page-lifetime';
 import { LoadingService } from '../../../../shared/loading/loading.service';
 import { ConfirmService } from '../../../../shared/overlay/confirm.service';
 import { NumberInputDirective } from '../../../../shared/widgets/number-input.directive';
@@ -49,8 +50,10 @@ const KINDS = [MfaMethodType.TextMessage, MfaMethodType.Email, MfaMethodType.Aut
   templateUrl: './manage.component.html',
   styleUrl: './manage.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PageLifetime],
 })
-export class ManageComponent extends BaseComponent implements OnInit {
+export class ManageComponent implements OnInit {
+  private readonly lifetime = inject(PageLifetime);
   private readonly mfa = inject(MfaService);
   private readonly auth = inject(AuthService);
   private readonly profiles = inject(AuthenticatedProfileService);
@@ -92,17 +95,21 @@ export class ManageComponent extends BaseComponent implements OnInit {
   protected readonly tabBarVisible = computed(() => !!this.backUrl());
   protected readonly confirmEnabled = computed(() => !!this.currentMethod()?.value);
 
-  override ngOnInit(): void {
-    super.ngOnInit();
+  constructor() {
+    this.lifetime.whileShown((showing) => this.openSubscriptions(showing));
+    this.lifetime.onShownAgain(() => this.onPageShownAgain());
+  }
+
+  ngOnInit(): void {
     this.open(this.mfa.manageParams(navigationState(this.router)));
   }
 
-  protected override openSubscriptions(): void {
-    this.mfa.state$.pipe(takeUntil(this.ngUnsubscribe)).subscribe((state) => this.state.set(state));
+  private openSubscriptions(showing: DestroyRef): void {
+    this.mfa.state$.pipe(takeUntilDestroyed(showing)).subscribe((state) => this.state.set(state));
   }
 
   /** The page is kept under the screens opened from it; a new opening comes with its own hand-over. */
-  protected override onPageShownAgain(): void {
+  private onPageShownAgain(): void {
     const params = this.mfa.manageParams(navigationState(this.router));
     if (params && params !== this.params) this.open(params);
   }
@@ -145,7 +152,7 @@ export class ManageComponent extends BaseComponent implements OnInit {
     const next = nextPhoneField(field, parts);
     if (next !== undefined) {
       timer(PHONE_FOCUS_DELAY_MS)
-        .pipe(takeUntil(this.ngUnsubscribe))
+        .pipe(takeUntilDestroyed(this.lifetime.showing))
         .subscribe(() => this.phoneFields()[next]?.nativeElement.focus());
     }
     if (this.currentMethod()?.method === MfaMethodType.TextMessage) this.setValue(phoneValue(parts));
@@ -249,7 +256,7 @@ export class ManageComponent extends BaseComponent implements OnInit {
   private busyWhile<T>(request: Observable<T>): Observable<T> {
     this.loading.loading = true;
     return request.pipe(
-      takeUntil(this.ngUnsubscribe),
+      takeUntilDestroyed(this.lifetime.showing),
       finalize(() => (this.loading.loading = false)),
     );
   }

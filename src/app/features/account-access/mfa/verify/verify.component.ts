@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, finalize, takeUntil, timer } from 'rxjs';
+import { Observable, finalize, timer } from 'rxjs';
 import { alertOnError, errorText } from '../../../../core/errors/alert-on-error';
 import { IconGlyphs } from '../../../../core/icons/icon-glyphs';
 import { LocalizeService } from '../../../../core/localize/localize.service';
@@ -13,7 +14,7 @@ import { MfaService, MfaState } from '../../../../core/mfa/mfa.service';
 import { MfaVerifyParams } from '../../../../core/mfa/mfa-verify-params';
 import { MfaMethod, MfaMethodType } from '../../../../core/mfa/models/mfa-method';
 import { TextClipboard } from '../../../../core/platform/text-clipboard';
-import { BaseComponent } from '../../../../shared/base/base.component';
+import { PageLifetime } from '../../../../shared/base/page-lifetime';
 import { LoadingService } from '../../../../shared/loading/loading.service';
 import { PageComponent } from '../../../../shell/page/page.component';
 import { LocalizePipe } from '../../../../core/localize/localize.pipe';
@@ -42,8 +43,10 @@ const INCORRECT_CODE = 'Incorrect verification code.';
   templateUrl: './verify.component.html',
   styleUrl: './verify.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PageLifetime],
 })
-export class VerifyComponent extends BaseComponent implements OnInit {
+export class VerifyComponent implements OnInit {
+  private readonly lifetime = inject(PageLifetime);
   private readonly mfa = inject(MfaService);
   private readonly loginService = inject(LoginService);
   private readonly loading = inject(LoadingService);
@@ -86,8 +89,11 @@ export class VerifyComponent extends BaseComponent implements OnInit {
   protected readonly showRememberMe = computed(() => this.isLoginVerify() && !this.isMfaVerify());
   protected readonly verifyEnabled = computed(() => !this.isSetUp() || (!!this.selectedMethod() && this.code().length === CODE_LENGTH));
 
-  override ngOnInit(): void {
-    super.ngOnInit();
+  constructor() {
+    this.lifetime.whileShown((showing) => this.openSubscriptions(showing));
+  }
+
+  ngOnInit(): void {
     this.params = this.mfa.verifyParams(navigationState(this.router)) ?? { userId: '' };
     this.qrCode.set(this.params.qrCode || undefined);
     if (this.mfa.isLoginVerify || this.mfa.isMfaVerify) {
@@ -103,9 +109,9 @@ export class VerifyComponent extends BaseComponent implements OnInit {
     }
   }
 
-  protected override openSubscriptions(): void {
-    this.mfa.state$.pipe(takeUntil(this.ngUnsubscribe)).subscribe((state) => this.state.set(state));
-    this.mfa.resendDownCounter$.pipe(takeUntil(this.ngUnsubscribe)).subscribe((seconds) => this.resendDownCounter.set(seconds));
+  private openSubscriptions(showing: DestroyRef): void {
+    this.mfa.state$.pipe(takeUntilDestroyed(showing)).subscribe((state) => this.state.set(state));
+    this.mfa.resendDownCounter$.pipe(takeUntilDestroyed(showing)).subscribe((seconds) => this.resendDownCounter.set(seconds));
   }
 
   protected highlight(method: MfaMethod): void {
@@ -348,12 +354,12 @@ export class VerifyComponent extends BaseComponent implements OnInit {
 
   private setStep(step: number): void {
     timer(STEP_BAR_DELAY_MS)
-      .pipe(takeUntil(this.ngUnsubscribe))
+      .pipe(takeUntilDestroyed(this.lifetime.showing))
       .subscribe(() => this.progressBar()?.setCurrentStep(step));
   }
 
   private untilLeft<T>(request: Observable<T>): Observable<T> {
-    return request.pipe(takeUntil(this.ngUnsubscribe));
+    return request.pipe(takeUntilDestroyed(this.lifetime.showing));
   }
 
   private follow(navigation: Promise<boolean>): void {

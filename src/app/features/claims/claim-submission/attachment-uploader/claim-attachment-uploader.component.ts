@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, inject, input, output, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, input, output, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { BehaviorSubject, Observable, takeUntil } from 'rxjs';
+import { BehaviorSubject, Observable } from 'rxjs';
 import { LoggerService } from '../../../../core/analytics/logger.service';
 import { alertOnError } from '../../../../core/errors/alert-on-error';
 import { ConnectionError } from '../../../../core/http/connection-error';
@@ -12,7 +13,7 @@ import { LocalizePipe } from '../../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../../core/localize/localize.service';
 import { DocumentPicker } from '../../../../core/platform/document-picker';
 import { ImageEncoder } from '../../../../core/platform/image-encoder';
-import { BaseComponent } from '../../../../shared/base/base.component';
+import { PageLifetime } from '../../../../shared/base/page-lifetime';
 import { ClaimAttachment, PhotoOutcome } from '../../../../core/platform/claim-attachment';
 import { CAMERA_NOT_AVAILABLE_MESSAGE, NativePhotoService } from '../../../../core/platform/native-photo.service';
 import { UtilityService } from '../../../../shared/formatting/utility.service';
@@ -48,8 +49,10 @@ interface UploadingFile {
   templateUrl: './claim-attachment-uploader.component.html',
   styleUrl: './claim-attachment-uploader.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PageLifetime],
 })
-export class ClaimAttachmentUploaderComponent extends BaseComponent implements OnDestroy {
+export class ClaimAttachmentUploaderComponent implements OnInit, OnDestroy {
+  private readonly lifetime = inject(PageLifetime);
   private readonly uploader = inject(ClaimAttachmentUploaderService);
   private readonly photos = inject(NativePhotoService);
   private readonly documents = inject(DocumentPicker);
@@ -76,20 +79,16 @@ export class ClaimAttachmentUploaderComponent extends BaseComponent implements O
   readonly isUploading$: Observable<boolean> = this.isUploadingSubject.asObservable();
   protected readonly busy = signal(false);
 
-  override ngOnInit(): void {
-    super.ngOnInit();
+  ngOnInit(): void {
     this.isUploading$.subscribe((busy) => {
       this.busy.set(busy);
       this.uploadStatusChanged.emit(busy);
-      // Changes made in picker callbacks show on the next turn.
-      setTimeout(() => this.changeDetector.markForCheck());
     });
   }
 
-  override ngOnDestroy(): void {
+  ngOnDestroy(): void {
     this.revokeThumbnails(this.thumbnails());
     this.isUploadingSubject.complete();
-    super.ngOnDestroy();
   }
 
   setFocus(): void {
@@ -112,7 +111,7 @@ export class ClaimAttachmentUploaderComponent extends BaseComponent implements O
     });
     await sheet.present();
     const { data } = await sheet.onDidDismiss<string>();
-    this.inUiContext(() => this.uploadErrorList.set([]));
+    this.uploadErrorList.set([]);
     try {
       if (data === 'camera') this.follow(this.photos.takePhoto(cameraFileName(new Date())));
       else if (data === 'library') this.follow(this.photos.selectPhoto());
@@ -126,7 +125,7 @@ export class ClaimAttachmentUploaderComponent extends BaseComponent implements O
   /** The camera and the library: busy from the choice; a failed stream (its time limit included) is the general card. */
   private follow(outcome$: Observable<PhotoOutcome>): void {
     this.setBusy(true);
-    outcome$.pipe(takeUntil(this.ngUnsubscribe)).subscribe({
+    outcome$.pipe(takeUntilDestroyed(this.lifetime.showing)).subscribe({
       next: (outcome) => void this.completeTakeOrAttachPhoto(outcome),
       error: (error: unknown) => {
         // "Camera is not available." and the like come this way too.
@@ -191,7 +190,7 @@ export class ClaimAttachmentUploaderComponent extends BaseComponent implements O
     }
     this.uploader
       .postFile(submissionId, attachment.fileName, content)
-      .pipe(takeUntil(this.ngUnsubscribe))
+      .pipe(takeUntilDestroyed(this.lifetime.showing))
       .subscribe({
         next: (answer) => this.onUploaded(answer),
         error: (error: unknown) => {
@@ -230,7 +229,7 @@ export class ClaimAttachmentUploaderComponent extends BaseComponent implements O
     const submissionId = this.submissionId() ?? '';
     this.uploader
       .getFileList(submissionId)
-      .pipe(takeUntil(this.ngUnsubscribe))
+      .pipe(takeUntilDestroyed(this.lifetime.showing))
       .subscribe({
         next: (answer) => {
           this.uploadingFile.set(undefined);
@@ -249,7 +248,7 @@ export class ClaimAttachmentUploaderComponent extends BaseComponent implements O
     this.setBusy(true);
     this.uploader
       .deleteFile(this.submissionId() ?? '', name)
-      .pipe(takeUntil(this.ngUnsubscribe))
+      .pipe(takeUntilDestroyed(this.lifetime.showing))
       .subscribe({
         next: () => this.refreshFileList(),
         error: (error: unknown) => {
@@ -272,7 +271,7 @@ export class ClaimAttachmentUploaderComponent extends BaseComponent implements O
     for (const { name } of files) {
       this.uploader
         .getThumbnail(submissionId, name)
-        .pipe(takeUntil(this.ngUnsubscribe))
+        .pipe(takeUntilDestroyed(this.lifetime.showing))
         .subscribe({
           next: (blob) => {
             if (!this.fileList().some((file) => file.name === name)) return;
@@ -298,7 +297,6 @@ export class ClaimAttachmentUploaderComponent extends BaseComponent implements O
 
   private addCard(card: UploadError): void {
     this.uploadErrorList.update((cards) => [...cards, card]);
-    this.changeDetector.markForCheck();
   }
 }
 

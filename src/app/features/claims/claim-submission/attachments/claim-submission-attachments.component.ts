@@ -1,12 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { finalize, takeUntil } from 'rxjs';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild, OnInit } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { finalize } from 'rxjs';
 import { alertOnError } from '../../../../core/errors/alert-on-error';
 import { LocalizePipe } from '../../../../core/localize/localize.pipe';
 import { UtilityService } from '../../../../shared/formatting/utility.service';
 import { ClaimAttachmentUploaderComponent } from '../attachment-uploader/claim-attachment-uploader.component';
 import { ClaimSubmissionStage } from '../claim-submission-stage';
 import { ClaimSubmissionStageComponent } from '../claim-submission-stage.component';
+import { PageLifetime } from '../../../../shared/base/page-lifetime';
 import { ClaimSubmissionService } from '../claim-submission.service';
 import { ClaimSummaryComponent } from '../provider/claim-summary.component';
 
@@ -20,8 +21,9 @@ import { ClaimSummaryComponent } from '../provider/claim-summary.component';
   templateUrl: './claim-submission-attachments.component.html',
   styleUrl: '../stage-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PageLifetime],
 })
-export class ClaimSubmissionAttachmentsComponent extends ClaimSubmissionStageComponent {
+export class ClaimSubmissionAttachmentsComponent extends ClaimSubmissionStageComponent implements OnInit {
   private readonly submissions = inject(ClaimSubmissionService);
   private readonly utility = inject(UtilityService);
   private readonly uploader = viewChild(ClaimAttachmentUploaderComponent);
@@ -38,8 +40,7 @@ export class ClaimSubmissionAttachmentsComponent extends ClaimSubmissionStageCom
   protected readonly showAttachmentRequiredError = signal(true);
   private submissionInProgress = false;
 
-  override ngOnInit(): void {
-    super.ngOnInit();
+  ngOnInit(): void {
     this.loading.loading = true;
     const overrides = { ...this.titleOverride(), backButtonText: this.afterSubmission ? 'Complete Claim' : 'Back', oneButton: this.afterSubmission };
     if (!this.wizard.verifyAndConfigureSubmissionStage(this.stage, overrides, this.afterSubmission)) {
@@ -89,7 +90,7 @@ export class ClaimSubmissionAttachmentsComponent extends ClaimSubmissionStageCom
     }
     if (!complete) {
       this.submissionInProgress = false;
-      this.inUiContext(() => this.wizard.goToNextSubmissionStage(ClaimSubmissionStage.Review));
+      this.wizard.goToNextSubmissionStage(ClaimSubmissionStage.Review);
       return;
     }
     this.completeClaim();
@@ -107,7 +108,7 @@ export class ClaimSubmissionAttachmentsComponent extends ClaimSubmissionStageCom
           this.submissionInProgress = false;
           this.loading.loading = false;
         }),
-        takeUntil(this.ngUnsubscribe),
+        takeUntilDestroyed(this.lifetime.showing),
       )
       .subscribe({
         next: (answer) => {

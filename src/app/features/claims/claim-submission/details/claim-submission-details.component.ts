@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Injector, afterNextRender, computed, inject, signal, viewChildren } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Injector, afterNextRender, computed, inject, signal, viewChildren, OnInit } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormArray, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, ValidatorFn } from '@angular/forms';
 import { IconGlyphs } from '../../../../core/icons/icon-glyphs';
@@ -9,6 +9,7 @@ import { UtilityService } from '../../../../shared/formatting/utility.service';
 import { DateFieldComponent } from '../../../../shared/date-field/date-field.component';
 import { ClaimSubmissionStage } from '../claim-submission-stage';
 import { ClaimSubmissionStageComponent } from '../claim-submission-stage.component';
+import { PageLifetime } from '../../../../shared/base/page-lifetime';
 import { ClaimDetail } from '../claim-submission-state';
 import { ClaimSubmitTypeEnum, ServiceTypeOption } from '../models/claim-submission-records';
 import { CurrencyInputDirective } from './currency-input.directive';
@@ -33,8 +34,9 @@ export const serviceDateYearValidator: ValidatorFn = (control: AbstractControl):
   templateUrl: './claim-submission-details.component.html',
   styleUrls: ['../stage-card.scss', './claim-submission-details.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PageLifetime],
 })
-export class ClaimSubmissionDetailsComponent extends ClaimSubmissionStageComponent {
+export class ClaimSubmissionDetailsComponent extends ClaimSubmissionStageComponent implements OnInit {
   private readonly languages = inject(LanguageService);
   private readonly utility = inject(UtilityService);
   private readonly injector = inject(Injector);
@@ -57,8 +59,7 @@ export class ClaimSubmissionDetailsComponent extends ClaimSubmissionStageCompone
   /** Redraws the rows after a change made outside the form. */
   protected readonly revision = signal(0);
 
-  override ngOnInit(): void {
-    super.ngOnInit();
+  ngOnInit(): void {
     this.loading.loading = true;
     if (!this.wizard.verifyAndConfigureSubmissionStage(this.stage, this.titleOverride())) {
       this.loading.loading = false;
@@ -201,6 +202,5 @@ export class ClaimSubmissionDetailsComponent extends ClaimSubmissionStageCompone
   private bump(): void {
     this.attachmentsAndDetailsForm.updateValueAndValidity({ emitEvent: false });
     this.revision.update((value) => value + 1);
-    this.changeDetector.markForCheck();
   }
 }

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, signal, OnInit } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
-import { finalize, takeUntil } from 'rxjs';
+import { finalize } from 'rxjs';
 import { AuthenticatedProfileService } from '../../../../core/auth/authenticated-profile.service';
 import { alertOnError } from '../../../../core/errors/alert-on-error';
 import { LocalizePipe } from '../../../../core/localize/localize.pipe';
@@ -10,6 +10,7 @@ import { ProfileService } from '../../../../core/profile/profile.service';
 import { MaskStringPipe } from '../../../../shared/pipes/mask-string.pipe';
 import { ClaimSubmissionStage } from '../claim-submission-stage';
 import { ClaimSubmissionStageComponent } from '../claim-submission-stage.component';
+import { PageLifetime } from '../../../../shared/base/page-lifetime';
 
 /** True when the record holds an account with a bank number. */
 export function hasDirectDepositOnFile(record: DirectDepositRecord | null | undefined): boolean {
@@ -23,8 +24,9 @@ export function hasDirectDepositOnFile(record: DirectDepositRecord | null | unde
   templateUrl: './claim-submission-direct-deposit.component.html',
   styleUrl: '../stage-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PageLifetime],
 })
-export class ClaimSubmissionDirectDepositComponent extends ClaimSubmissionStageComponent {
+export class ClaimSubmissionDirectDepositComponent extends ClaimSubmissionStageComponent implements OnInit {
   private readonly profiles = inject(ProfileService);
   private readonly nav = inject(NavController);
   protected readonly stage = ClaimSubmissionStage.DirectDeposit;
@@ -37,14 +39,13 @@ export class ClaimSubmissionDirectDepositComponent extends ClaimSubmissionStageC
   protected readonly hasDirectDeposit = signal(false);
   protected readonly buttonText = signal('');
 
-  override ngOnInit(): void {
-    super.ngOnInit();
-    this.open();
+  constructor() {
+    super();
+    // Ionic kept this stage under a later page: its entry starts afresh.
+    this.lifetime.onShownAgain(() => this.open());
   }
 
-  /** Ionic kept this stage under a later page: its entry starts afresh. */
-  protected override onPageShownAgain(): void {
-    super.onPageShownAgain();
+  ngOnInit(): void {
     this.open();
   }
 
@@ -57,7 +58,7 @@ export class ClaimSubmissionDirectDepositComponent extends ClaimSubmissionStageC
       .getProfileDirectDeposit()
       .pipe(
         finalize(() => (this.loading.loading = false)),
-        takeUntil(this.ngUnsubscribe),
+        takeUntilDestroyed(this.lifetime.showing),
       )
       .subscribe({
         next: (record) => this.show(record),
@@ -75,7 +76,6 @@ export class ClaimSubmissionDirectDepositComponent extends ClaimSubmissionStageC
     const ui = this.wizard.uiState;
     if (ui) this.wizard.uiState = { ...ui, oneButton: !onFile };
     this.buttonText.set(onFile ? 'Edit Direct Deposit Information' : 'Sign Up For Direct Deposit');
-    this.changeDetector.markForCheck();
   }
 
   protected changeDirectDeposit(): void {

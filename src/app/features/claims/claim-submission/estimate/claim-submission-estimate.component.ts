@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, OnInit } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { LocalizePipe } from '../../../../core/localize/localize.pipe';
 import { LabelComponent } from '../../../../shared/label/label.component';
 import { ClaimSubmissionStage } from '../claim-submission-stage';
 import { ClaimSubmissionStageComponent } from '../claim-submission-stage.component';
+import { PageLifetime } from '../../../../shared/base/page-lifetime';
 import { ClaimSubmitTypeEnum } from '../models/claim-submission-records';
 import { SubmitTypeCardComponent } from './submit-type-card.component';
 
@@ -25,8 +26,9 @@ import { SubmitTypeCardComponent } from './submit-type-card.component';
   `,
   styleUrl: '../stage-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PageLifetime],
 })
-export class ClaimSubmissionEstimateComponent extends ClaimSubmissionStageComponent {
+export class ClaimSubmissionEstimateComponent extends ClaimSubmissionStageComponent implements OnInit {
   protected readonly stage = ClaimSubmissionStage.Estimate;
   protected readonly types = [ClaimSubmitTypeEnum.Claim, ClaimSubmitTypeEnum.Estimate];
   protected readonly enhanceText =
@@ -34,8 +36,7 @@ export class ClaimSubmissionEstimateComponent extends ClaimSubmissionStageCompon
   private readonly state = toSignal(this.wizard.claimSubmissionState$);
   protected readonly chosen = computed(() => this.state()?.claimSubmissionType);
 
-  override ngOnInit(): void {
-    super.ngOnInit();
+  ngOnInit(): void {
     this.loading.loading = true;
     this.wizard.verifyAndConfigureSubmissionStage(this.stage);
     this.loading.loading = false;
@@ -68,6 +69,6 @@ export class ClaimSubmissionEstimateComponent extends ClaimSubmissionStageCompon
       );
       if (!ok) return;
     }
-    this.inUiContext(() => this.wizard.goToNextSubmissionStage(ClaimSubmissionStage.Patient));
+    this.wizard.goToNextSubmissionStage(ClaimSubmissionStage.Patient);
   }
 }

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { LocalizePipe } from '../../../../core/localize/localize.pipe';
 import { ClaimSubmissionStage } from '../claim-submission-stage';
 import { ClaimSubmissionStageComponent } from '../claim-submission-stage.component';
+import { PageLifetime } from '../../../../shared/base/page-lifetime';
 import { ClaimSubmissionPatient } from '../models/claim-submission-records';
 import { PatientCardComponent } from './patient-card.component';
 
@@ -34,13 +35,13 @@ import { PatientCardComponent } from './patient-card.component';
   `,
   styleUrl: '../stage-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PageLifetime],
 })
-export class ClaimSubmissionPatientComponent extends ClaimSubmissionStageComponent {
+export class ClaimSubmissionPatientComponent extends ClaimSubmissionStageComponent implements OnInit {
   protected readonly stage = ClaimSubmissionStage.Patient;
   protected readonly state = toSignal(this.wizard.claimSubmissionState$);
 
-  override ngOnInit(): void {
-    super.ngOnInit();
+  ngOnInit(): void {
     this.loading.loading = true;
     this.wizard.verifyAndConfigureSubmissionStage(this.stage, this.titleOverride());
     this.loading.loading = false;

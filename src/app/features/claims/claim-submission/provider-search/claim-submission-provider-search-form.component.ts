@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, output, signal, viewChild } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, output, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { takeUntil } from 'rxjs';
 import { alertOnError } from '../../../../core/errors/alert-on-error';
 import { LocalizePipe } from '../../../../core/localize/localize.pipe';
-import { FormBaseComponent } from '../../../../shared/base/form-base.component';
+import { FormFlags, formChanges, resetToCurrentValues } from '../../../../shared/base/form-flags';
+import { PageLifetime } from '../../../../shared/base/page-lifetime';
 import { UtilityService } from '../../../../shared/formatting/utility.service';
 import { FormValidators } from '../../../../shared/validation/form-validators';
 import { NumberInputDirective } from '../../../../shared/widgets/number-input.directive';
@@ -21,8 +21,10 @@ const UIN_LENGTH = 9;
   templateUrl: './claim-submission-provider-search-form.component.html',
   styleUrls: ['../stage-card.scss', './claim-submission-provider-search-form.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PageLifetime],
 })
-export class ClaimSubmissionProviderSearchFormComponent extends FormBaseComponent {
+export class ClaimSubmissionProviderSearchFormComponent implements OnInit {
+  private readonly lifetime = inject(PageLifetime);
   private readonly wizard = inject(ClaimSubmissionStateService);
   private readonly submissions = inject(ClaimSubmissionService);
   private readonly utility = inject(UtilityService);
@@ -54,10 +56,17 @@ export class ClaimSubmissionProviderSearchFormComponent extends FormBaseComponen
     postalCode: this.searchProvidersForm.controls.postalCodeFormGroup.controls.postalCode,
     uinRegNo: this.searchProvidersForm.controls.uinRegNoFormGroup.controls.uinRegNo,
   };
-  protected readonly shownFlags = toSignal(this.uiFlagData$);
-  protected readonly submitEnabled = toSignal(this.isSubmissionEnabled$, { initialValue: false });
+  readonly flags = new FormFlags();
+  protected readonly shownFlags = this.flags.record;
   /** Redraws after changes the form makes without events. */
   protected readonly revision = signal(0);
+  private readonly formChanged = formChanges(this.searchProvidersForm);
+  protected readonly submitEnabled = computed(() => {
+    this.formChanged();
+    this.revision();
+    const form = this.searchProvidersForm;
+    return !this.flags.isSubmitting() && form.dirty && this.hasChanges && (!this.flags.displayValidation() || form.valid);
+  });
   private hasPhoneNoChanges = false;
   private hasPostalCodeChanges = false;
   private hasUinRegNoChanges = false;
@@ -66,26 +75,25 @@ export class ClaimSubmissionProviderSearchFormComponent extends FormBaseComponen
     return this.hasPhoneNoChanges || this.hasPostalCodeChanges || this.hasUinRegNoChanges;
   }
 
-  override ngOnInit(): void {
-    super.ngOnInit();
+  constructor() {
+    this.lifetime.whileShown((showing) => {
+      this.searchProvidersForm.valueChanges.pipe(takeUntilDestroyed(showing)).subscribe(() => this.detectChanges());
+    });
+  }
+
+  ngOnInit(): void {
     this.initFormVariables();
     this.setFormValuesFromState();
   }
 
-  protected override openSubscriptions(): void {
-    super.openSubscriptions();
-    this.searchProvidersForm.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => this.detectChanges());
-    this.followSubmissionEnabled(this.searchProvidersForm.statusChanges, () => this.updateSaveEnabled());
-  }
-
   initFormVariables(): void {
-    this.uiFlagData = {
+    this.flags.merge({
       displayValidation: false,
       displayPhoneNoValidation: false,
       displayPostalCodeValidation: false,
       displayUinRegNoValidation: false,
       isSubmitting: false,
-    };
+    });
   }
 
   /** The last successful criteria come back into the fields; Submit waits for an edit. */
@@ -119,14 +127,13 @@ export class ClaimSubmissionProviderSearchFormComponent extends FormBaseComponen
     this.hasPostalCodeChanges = entered.postalCode;
     this.hasUinRegNoChanges = entered.uin;
     this.enableDisableControls(activeCriterion(entered));
-    const shown = this.displayValidation;
-    this.uiFlagData = {
-      ...this.uiFlagData,
+    const shown = this.flags.displayValidation();
+    this.flags.merge({
       displayValidation: shown && this.hasChanges,
       displayPhoneNoValidation: shown && entered.phone,
       displayPostalCodeValidation: shown && entered.postalCode,
       displayUinRegNoValidation: shown && entered.uin,
-    };
+    });
     this.revision.update((value) => value + 1);
   }
 
@@ -141,23 +148,18 @@ export class ClaimSubmissionProviderSearchFormComponent extends FormBaseComponen
     this.searchProvidersForm.updateValueAndValidity({ emitEvent: false });
   }
 
-  updateSaveEnabled(): boolean {
-    return !this.isSubmitting && this.searchProvidersForm.dirty && this.hasChanges && (!this.displayValidation || this.searchProvidersForm.valid);
-  }
-
   resetForm(): void {
-    this.resetToCurrentValues(this.searchProvidersForm);
+    resetToCurrentValues(this.searchProvidersForm);
   }
 
   submit(): void {
-    this.uiFlagData = {
-      ...this.uiFlagData,
+    this.flags.merge({
       displayValidation: true,
       displayPhoneNoValidation: true,
       displayPostalCodeValidation: true,
       displayUinRegNoValidation: true,
       isSubmitting: true,
-    };
+    });
     this.resetForm();
     this.detectChanges();
     this.wizard.resetSearchState();
@@ -167,7 +169,7 @@ export class ClaimSubmissionProviderSearchFormComponent extends FormBaseComponen
       (this.hasPostalCodeChanges && groups.postalCodeFormGroup.invalid) ||
       (this.hasUinRegNoChanges && groups.uinRegNoFormGroup.invalid);
     if (enteredInvalid || this.searchProvidersForm.invalid) {
-      this.isSubmitting = false;
+      this.flags.set('isSubmitting', false);
       this.setFocus();
       return;
     }
@@ -179,7 +181,7 @@ export class ClaimSubmissionProviderSearchFormComponent extends FormBaseComponen
     const role = this.wizard.claimSubmissionState?.inProgressClaim?.service?.providerRole ?? '';
     this.submissions
       .searchEmployeeClaimSubmissionProviders(role, telephone, postalCode, uin)
-      .pipe(takeUntil(this.ngUnsubscribe))
+      .pipe(takeUntilDestroyed(this.lifetime.showing))
       .subscribe({
         next: (answer) => {
           const providers = answer?.providers ?? [];
@@ -189,12 +191,11 @@ export class ClaimSubmissionProviderSearchFormComponent extends FormBaseComponen
           } else {
             this.setNotFoundFormErrors();
           }
-          this.isSubmitting = false;
-          this.changeDetector.markForCheck();
+          this.flags.set('isSubmitting', false);
         },
         error: (error: unknown) => {
           alertOnError(error);
-          this.isSubmitting = false;
+          this.flags.set('isSubmitting', false);
         },
       });
   }

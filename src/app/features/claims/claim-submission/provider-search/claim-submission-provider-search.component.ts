@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal, OnInit } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { LocalizePipe } from '../../../../core/localize/localize.pipe';
 import { ClaimSubmissionStage } from '../claim-submission-stage';
 import { ClaimSubmissionStageComponent } from '../claim-submission-stage.component';
+import { PageLifetime } from '../../../../shared/base/page-lifetime';
 import { ClaimProvider } from '../models/claim-submission-records';
 import { ClaimSummaryComponent } from '../provider/claim-summary.component';
 import { ProviderCardComponent } from '../provider/provider-card.component';
@@ -40,15 +41,15 @@ import { ClaimSubmissionProviderSearchFormComponent } from './claim-submission-p
   `,
   styleUrl: '../stage-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PageLifetime],
 })
-export class ClaimSubmissionProviderSearchComponent extends ClaimSubmissionStageComponent {
+export class ClaimSubmissionProviderSearchComponent extends ClaimSubmissionStageComponent implements OnInit {
   protected readonly stage = ClaimSubmissionStage.ProviderSearch;
   private readonly state = toSignal(this.wizard.claimSubmissionState$);
   protected readonly claim = computed(() => this.state()?.inProgressClaim);
   protected readonly showCannotFindProvider = signal(false);
 
-  override ngOnInit(): void {
-    super.ngOnInit();
+  ngOnInit(): void {
     this.loading.loading = true;
     if (this.wizard.verifyAndConfigureSubmissionStage(this.stage, this.titleOverride())) {
       this.showCannotFindProvider.set(this.claim()?.searchedProvider !== undefined);

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, OnInit } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { LocalizePipe } from '../../../../core/localize/localize.pipe';
 import { ClaimSubmissionStage } from '../claim-submission-stage';
 import { ClaimSubmissionStageComponent } from '../claim-submission-stage.component';
+import { PageLifetime } from '../../../../shared/base/page-lifetime';
 import { ClaimProvider } from '../models/claim-submission-records';
 import { ClaimSummaryComponent } from './claim-summary.component';
 import { ProviderCardComponent } from './provider-card.component';
@@ -31,14 +32,14 @@ import { nextStageAfterProvider } from './provider-next-stage';
   `,
   styleUrl: '../stage-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PageLifetime],
 })
-export class ClaimSubmissionProviderComponent extends ClaimSubmissionStageComponent {
+export class ClaimSubmissionProviderComponent extends ClaimSubmissionStageComponent implements OnInit {
   protected readonly stage = ClaimSubmissionStage.Provider;
   private readonly state = toSignal(this.wizard.claimSubmissionState$);
   protected readonly claim = computed(() => this.state()?.inProgressClaim);
 
-  override ngOnInit(): void {
-    super.ngOnInit();
+  ngOnInit(): void {
     this.loading.loading = true;
     this.wizard.verifyAndConfigureSubmissionStage(this.stage, this.titleOverride());
     this.loading.loading = false;

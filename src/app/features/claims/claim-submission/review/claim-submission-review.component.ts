@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { Observable, catchError, of, switchMap, takeUntil, throwError, timer } from 'rxjs';
+import { ChangeDetectionStrategy, Component, inject, signal, OnInit } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Observable, catchError, of, switchMap, throwError, timer } from 'rxjs';
 import { ClaimListChanges } from '../../../../core/claims/claim-list-changes.service';
 import { alertOnError } from '../../../../core/errors/alert-on-error';
 import { LocalizePipe } from '../../../../core/localize/localize.pipe';
@@ -9,6 +10,7 @@ import { ClaimHeaderInformation } from '../claim-information/claim-header-inform
 import { ClaimInformationComponent } from '../claim-information/claim-information.component';
 import { ClaimSubmissionStage } from '../claim-submission-stage';
 import { ClaimSubmissionStageComponent } from '../claim-submission-stage.component';
+import { PageLifetime } from '../../../../shared/base/page-lifetime';
 import { ClaimSubmissionService } from '../claim-submission.service';
 import { ClaimSubmissionResult } from '../models/claim-submission-records';
 
@@ -41,8 +43,9 @@ export function localDateText(now: Date): string {
   `,
   styleUrl: '../stage-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PageLifetime],
 })
-export class ClaimSubmissionReviewComponent extends ClaimSubmissionStageComponent {
+export class ClaimSubmissionReviewComponent extends ClaimSubmissionStageComponent implements OnInit {
   private readonly submissions = inject(ClaimSubmissionService);
   private readonly files = inject(ClaimAttachmentUploaderService);
   private readonly localize = inject(LocalizeService);
@@ -51,8 +54,7 @@ export class ClaimSubmissionReviewComponent extends ClaimSubmissionStageComponen
   protected readonly claimHeaderInformation = signal<ClaimHeaderInformation | undefined>(undefined);
   private submissionInProgress = false;
 
-  override ngOnInit(): void {
-    super.ngOnInit();
+  ngOnInit(): void {
     this.loading.loading = true;
     if (!this.wizard.verifyAndConfigureSubmissionStage(this.stage, this.titleOverride())) {
       this.loading.loading = false;
@@ -61,7 +63,7 @@ export class ClaimSubmissionReviewComponent extends ClaimSubmissionStageComponen
     const state = this.wizard.claimSubmissionState;
     this.files
       .getFileList(state?.claimSubmissionData?.submissionId ?? '')
-      .pipe(takeUntil(this.ngUnsubscribe))
+      .pipe(takeUntilDestroyed(this.lifetime.showing))
       .subscribe({
         next: (answer) => {
           if (answer) this.claimHeaderInformation.set(this.headerFromState(answer.files ?? []));
@@ -100,7 +102,7 @@ export class ClaimSubmissionReviewComponent extends ClaimSubmissionStageComponen
     if (this.loading.loading) return;
     this.loading.loading = true;
     timer(SUBMIT_DELAY_MS)
-      .pipe(takeUntil(this.ngUnsubscribe))
+      .pipe(takeUntilDestroyed(this.lifetime.showing))
       .subscribe(() => {
         if (this.wizard.claimSubmissionState?.inProgressClaim?.submitted || this.submissionInProgress) return;
         this.submissionInProgress = true;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild, OnInit } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { FormDescriptor } from '../../../../core/forms/models/form-descriptor';
@@ -13,6 +13,7 @@ import { CLAIM_ALERT_TITLE } from '../claim-alerts.service';
 import { offersApplyToHsa } from '../claim-submission-rules';
 import { ClaimSubmissionStage } from '../claim-submission-stage';
 import { ClaimSubmissionStageComponent } from '../claim-submission-stage.component';
+import { PageLifetime } from '../../../../shared/base/page-lifetime';
 import { ClaimSubmissionService } from '../claim-submission.service';
 import { ClaimServiceOption, ClaimSubmissionPatient } from '../models/claim-submission-records';
 import { PatientCardComponent } from '../patient/patient-card.component';
@@ -27,8 +28,9 @@ import { COMPANY_NAME_MINIMUM, asksRecentProviders, serviceChoiceRefusal, servic
   templateUrl: './claim-submission-service-and-cob.component.html',
   styleUrls: ['../stage-card.scss', './claim-submission-service-and-cob.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PageLifetime],
 })
-export class ClaimSubmissionServiceAndCOBComponent extends ClaimSubmissionStageComponent {
+export class ClaimSubmissionServiceAndCOBComponent extends ClaimSubmissionStageComponent implements OnInit {
   private readonly submissions = inject(ClaimSubmissionService);
   private readonly languages = inject(LanguageService);
   private readonly localize = inject(LocalizeService);
@@ -49,8 +51,7 @@ export class ClaimSubmissionServiceAndCOBComponent extends ClaimSubmissionStageC
   protected readonly showApplyHsa = computed(() => offersApplyToHsa(this.claim()?.service, this.data()));
   private claimTypeItemSource: FilterSelectItem<ClaimServiceOption>[] = [];
 
-  override ngOnInit(): void {
-    super.ngOnInit();
+  ngOnInit(): void {
     this.loading.loading = true;
     if (!this.wizard.verifyAndConfigureSubmissionStage(this.stage, this.titleOverride())) {
       this.loading.loading = false;
@@ -63,7 +64,7 @@ export class ClaimSubmissionServiceAndCOBComponent extends ClaimSubmissionStageC
 
   protected async openServiceTypePicker(): Promise<void> {
     const service = await this.picker().open(this.claimTypeItemSource);
-    if (service) this.inUiContext(() => void this.onClaimTypeChanged(service));
+    if (service) void this.onClaimTypeChanged(service);
   }
 
   protected async onClaimTypeChanged(service: ClaimServiceOption): Promise<void> {
@@ -125,7 +126,7 @@ export class ClaimSubmissionServiceAndCOBComponent extends ClaimSubmissionStageC
     const notes = serviceNotes(claim);
     if (notes.length > 0) await this.claimAlerts.alertText(notes.map((note) => this.localize.translate(note)).join('\r\n\r\n'));
     if (asksRecentProviders(claim) && claim.service) this.fetchRecentProviders(claim.service.providerRole);
-    this.inUiContext(() => this.wizard.goToNextSubmissionStage(ClaimSubmissionStage.Details));
+    this.wizard.goToNextSubmissionStage(ClaimSubmissionStage.Details);
   }
 
   /**

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, OnInit } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { finalize, takeUntil } from 'rxjs';
+import { finalize } from 'rxjs';
 import { AppStoreService } from '../../../../core/app-store/app-store.service';
 import { EnvironmentService } from '../../../../core/config/environment.service';
 import { PlatformService } from '../../../../core/platform/platform.service';
@@ -19,6 +19,7 @@ import { ClaimHeaderInformation } from '../claim-information/claim-header-inform
 import { ClaimInformationComponent } from '../claim-information/claim-information.component';
 import { ClaimSubmissionStage } from '../claim-submission-stage';
 import { ClaimSubmissionStageComponent } from '../claim-submission-stage.component';
+import { PageLifetime } from '../../../../shared/base/page-lifetime';
 import { ClaimSubmissionService } from '../claim-submission.service';
 import { ClaimConfirmation } from '../models/claim-submission-records';
 import { confirmationAddress, doneAction, isRealtimeAdjudicated, successTexts } from './success-rules';
@@ -33,8 +34,9 @@ const TEXT_CONTEXT = 'Mobile app Claim Submission confirmation';
   templateUrl: './claim-submission-success.component.html',
   styleUrls: ['../stage-card.scss', './claim-submission-success.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PageLifetime],
 })
-export class ClaimSubmissionSuccessComponent extends ClaimSubmissionStageComponent {
+export class ClaimSubmissionSuccessComponent extends ClaimSubmissionStageComponent implements OnInit {
   private readonly submissions = inject(ClaimSubmissionService);
   private readonly environment = inject(EnvironmentService);
   private readonly pdfViewer = inject(PdfViewerService);
@@ -57,8 +59,7 @@ export class ClaimSubmissionSuccessComponent extends ClaimSubmissionStageCompone
   protected readonly drugNote = 'Note: If your coverage includes a drug card, prescription drugs will be assessed by Telus Health.';
   protected readonly drugStatement = 'You will receive a statement / payment in the mail when your claim has been processed.';
 
-  override ngOnInit(): void {
-    super.ngOnInit();
+  ngOnInit(): void {
     this.loading.loading = true;
     const overrides = { ...this.titleOverride(), backButtonText: this.wizard.isEstimate ? 'Submit Another Estimate' : 'Submit Another Claim' };
     if (!this.wizard.verifyAndConfigureSubmissionStage(this.stage, overrides, true)) {
@@ -73,7 +74,7 @@ export class ClaimSubmissionSuccessComponent extends ClaimSubmissionStageCompone
       .postEmployeeClaimConfirmation(this.claimNo() ?? 0)
       .pipe(
         finalize(() => (this.loading.loading = false)),
-        takeUntil(this.ngUnsubscribe),
+        takeUntilDestroyed(this.lifetime.showing),
       )
       .subscribe({ next: (answer) => this.show(answer), error: (error: unknown) => alertOnError(error) });
   }
@@ -121,7 +122,7 @@ export class ClaimSubmissionSuccessComponent extends ClaimSubmissionStageCompone
         .setupNewClaim(this.wizard.claimSubmissionState?.claimSubmissionType)
         .pipe(
           finalize(() => ended()),
-          takeUntil(this.ngUnsubscribe),
+          takeUntilDestroyed(this.lifetime.showing),
         )
         .subscribe({
           next: (data) => {
@@ -179,14 +180,6 @@ export class ClaimSubmissionSuccessComponent extends ClaimSubmissionStageCompone
   }
 
   private async toDashboard(): Promise<void> {
-    await this.inUiContextAsync(() => this.nav.navigateRoot('/dashboard'));
-  }
-
-  private inUiContextAsync(action: () => Promise<unknown>): Promise<unknown> {
-    let result: Promise<unknown> = Promise.resolve();
-    this.inUiContext(() => {
-      result = action();
-    });
-    return result;
+    await this.nav.navigateRoot('/dashboard');
   }
 }

@@ -1,11 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { finalize, takeUntil } from 'rxjs';
+import { ChangeDetectionStrategy, Component, computed, OnInit } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { finalize } from 'rxjs';
 import { alertOnError } from '../../../../core/errors/alert-on-error';
 import { LocalizePipe } from '../../../../core/localize/localize.pipe';
 import { MaskStringPipe } from '../../../../shared/pipes/mask-string.pipe';
 import { ClaimSubmissionStage } from '../claim-submission-stage';
 import { ClaimSubmissionStageComponent } from '../claim-submission-stage.component';
+import { PageLifetime } from '../../../../shared/base/page-lifetime';
 
 /** Loads the member's submission data afresh and asks for agreement to the terms of online claims. */
 @Component({
@@ -14,14 +15,14 @@ import { ClaimSubmissionStageComponent } from '../claim-submission-stage.compone
   templateUrl: './claim-submission-terms-and-conditions.component.html',
   styleUrls: ['../stage-card.scss', './claim-submission-terms-and-conditions.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PageLifetime],
 })
-export class ClaimSubmissionTermsAndConditionsComponent extends ClaimSubmissionStageComponent {
+export class ClaimSubmissionTermsAndConditionsComponent extends ClaimSubmissionStageComponent implements OnInit {
   protected readonly stage = ClaimSubmissionStage.TermsAndConditions;
   private readonly state = toSignal(this.wizard.claimSubmissionState$);
   protected readonly data = computed(() => this.state()?.claimSubmissionData);
 
-  override ngOnInit(): void {
-    super.ngOnInit();
+  ngOnInit(): void {
     this.loading.loading = true;
     if (!this.wizard.verifyAndConfigureSubmissionStage(this.stage)) {
       this.loading.loading = false;
@@ -37,7 +38,7 @@ export class ClaimSubmissionTermsAndConditionsComponent extends ClaimSubmissionS
       .setupNewClaim()
       .pipe(
         finalize(() => (this.loading.loading = false)),
-        takeUntil(this.ngUnsubscribe),
+        takeUntilDestroyed(this.lifetime.showing),
       )
       .subscribe({ error: (error: unknown) => alertOnError(error) });
   }

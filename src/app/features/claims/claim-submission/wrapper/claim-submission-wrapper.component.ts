@@ -1,12 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, effect, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, effect, inject, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterOutlet } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IconGlyphs } from '../../../../core/icons/icon-glyphs';
 import { LocalizePipe } from '../../../../core/localize/localize.pipe';
-import { BaseComponent } from '../../../../shared/base/base.component';
+import { PageLifetime } from '../../../../shared/base/page-lifetime';
 import { SwipeDirection, injectBackGestureTools, interceptBackGestures } from '../../../../shared/base/intercept-back-gestures';
-import { WARN_ON_LEAVE_BACK_PRIORITY } from '../../../../shared/base/warn-on-leave-form.component';
+import { WARN_ON_LEAVE_BACK_PRIORITY } from '../../../../shared/base/warn-on-leave';
 import { LoadingService } from '../../../../shared/loading/loading.service';
 import { PageComponent } from '../../../../shell/page/page.component';
 import { TabIdEnum } from '../../../../shell/page/tab-id-enum';
@@ -18,7 +18,6 @@ import { ClaimSubmissionStateService } from '../claim-submission-state.service';
 import { BackGestureAction, androidBackAction, swipeAction } from './back-gesture';
 
 /** Ionic's event once a page has finished entering; the gestures are caught from then on. */
-const DID_ENTER = 'ionViewDidEnter';
 
 export const DEFAULT_WIZARD_TITLE = 'Submit Claim or Estimate';
 
@@ -34,15 +33,16 @@ export const DEFAULT_WIZARD_TITLE = 'Submit Claim or Estimate';
   templateUrl: './claim-submission-wrapper.component.html',
   styleUrl: './claim-submission-wrapper.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PageLifetime],
 })
-export class ClaimSubmissionWrapperComponent extends BaseComponent implements OnInit, OnDestroy {
+export class ClaimSubmissionWrapperComponent {
+  private readonly lifetime = inject(PageLifetime);
   private readonly wizard = inject(ClaimSubmissionStateService);
   private readonly nav = inject(NavController);
   private readonly backGestureTools = injectBackGestureTools();
   private readonly progressBar = viewChild(ProgressBarComponent);
   private isListening = false;
   private stopListening: (() => void) | undefined;
-  private stopDidEnter: (() => void) | undefined;
 
   protected readonly TabIdEnum = TabIdEnum;
   protected readonly GradientColorEnum = GradientColorEnum;
@@ -51,37 +51,22 @@ export class ClaimSubmissionWrapperComponent extends BaseComponent implements On
   protected readonly uiState = toSignal(this.wizard.uiState$);
 
   constructor() {
-    super();
     this.wizard.initialize();
     effect(() => {
       const step = this.uiState()?.progress.currentStep;
       const bar = this.progressBar();
       if (bar && step !== undefined) bar.setCurrentStep(step);
     });
-  }
-
-  override ngOnInit(): void {
-    super.ngOnInit();
-    const page = this.page;
-    if (page) {
-      const entered = () => this.installBackGestures();
-      page.addEventListener(DID_ENTER, entered);
-      this.stopDidEnter = () => page.removeEventListener(DID_ENTER, entered);
-    }
-  }
-
-  override ngOnDestroy(): void {
-    this.uninstallBackGestures();
-    this.stopDidEnter?.();
-    super.ngOnDestroy();
+    this.lifetime.onEntered(() => this.installBackGestures());
+    this.lifetime.onShownAgain(() => this.onPageShownAgain());
+    inject(DestroyRef).onDestroy(() => this.uninstallBackGestures());
   }
 
   /**
    * Back on the cached page (after the profile's direct-deposit page, say): a fresh wizard at its
    * first stage, which starts a new claim on entry.
    */
-  protected override onPageShownAgain(): void {
-    super.onPageShownAgain();
+  private onPageShownAgain(): void {
     if (this.wizard.uiState?.stage !== ClaimSubmissionStage.DirectDeposit) this.wizard.initialize();
     void this.wizard.goToSubmissionStage(ClaimSubmissionStage.DirectDeposit);
   }
@@ -100,7 +85,7 @@ export class ClaimSubmissionWrapperComponent extends BaseComponent implements On
     this.isListening = true;
     // The outlet's own swipe-back is off while the wizard listens to swipes itself.
     this.stopListening = interceptBackGestures(this.backGestureTools, {
-      page: this.page,
+      page: this.lifetime.page,
       priority: WARN_ON_LEAVE_BACK_PRIORITY,
       gestureName: 'kv-claim-wizard-swipe',
       onBackButton: (goOn) => this.onAndroidBack(goOn),
@@ -126,6 +111,7 @@ export class ClaimSubmissionWrapperComponent extends BaseComponent implements On
 
   private run(action: BackGestureAction, leave: () => void): void {
     if (action === 'ignore') return;
-    this.inUiContext(() => (action === 'previousStage' ? this.wizard.goToPreviousSubmissionStage() : leave()));
+    if (action === 'previousStage') this.wizard.goToPreviousSubmissionStage();
+    else leave();
   }
 }

@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, provideZonelessChangeDetection, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TestBed } from '@angular/core/testing';
-import { NEVER, Subject, takeUntil } from 'rxjs';
+import { NEVER, Subject } from 'rxjs';
 import { AppLifecycle } from '../../core/platform/app-lifecycle';
-import { BaseComponent } from './base.component';
 import { PageEvent } from './page-element';
+import { PageLifetime } from './page-lifetime';
 import { PhotoPickStateService } from './photo-pick-state.service';
 
 const ticks = new Subject<number>();
@@ -13,18 +14,26 @@ const ticks = new Subject<number>();
   host: { class: 'ion-page' },
   template: `<p>{{ last() }}</p>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PageLifetime],
 })
-class TickerComponent extends BaseComponent {
+class TickerComponent {
+  readonly lifetime = inject(PageLifetime);
   readonly last = signal(0);
   ends = 0;
+  returns = 0;
+  entries = 0;
 
-  protected override openSubscriptions(): void {
-    this.ngUnsubscribe.subscribe({ complete: () => this.ends++ });
-    ticks.pipe(takeUntil(this.ngUnsubscribe)).subscribe((value) => this.last.set(value));
+  constructor() {
+    this.lifetime.whileShown((showing) => {
+      showing.onDestroy(() => this.ends++);
+      ticks.pipe(takeUntilDestroyed(showing)).subscribe((value) => this.last.set(value));
+    });
+    this.lifetime.onShownAgain(() => this.returns++);
+    this.lifetime.onEntered(() => this.entries++);
   }
 }
 
-describe('BaseComponent', () => {
+describe('PageLifetime', () => {
   const suspend = new Subject<void>();
   const resume = new Subject<void>();
   let active = true;
@@ -63,6 +72,21 @@ describe('BaseComponent', () => {
     page.dispatchEvent(new CustomEvent(PageEvent.WillEnter));
     ticks.next(3);
     expect(await text()).toBe('3');
+    expect(ticker.returns).toBe(1);
+  });
+
+  it('takes the first entry as part of the first display, and tells every finished entry', async () => {
+    const { page, ticker } = await showTicker();
+    page.dispatchEvent(new CustomEvent(PageEvent.WillEnter));
+    page.dispatchEvent(new CustomEvent(PageEvent.DidEnter));
+    expect(ticker.returns).toBe(0);
+    expect(ticker.ends).toBe(0);
+    expect(ticker.entries).toBe(1);
+
+    page.dispatchEvent(new CustomEvent(PageEvent.DidLeave));
+    page.dispatchEvent(new CustomEvent(PageEvent.WillEnter));
+    page.dispatchEvent(new CustomEvent(PageEvent.DidEnter));
+    expect(ticker.entries).toBe(2);
   });
 
   it.each([
