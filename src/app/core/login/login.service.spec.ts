@@ -15,7 +15,9 @@ import { makeToken } from '../auth/testing/make-token';
 import { AUTH_PROFILE_KEY } from '../auth/authenticated-profile.service';
 import { ContactService } from '../contact/contact.service';
 import { IdCardsService } from '../id-cards/id-cards.service';
-import { MfaService } from '../mfa/mfa.service';
+import { MfaDeviceTokenService } from '../mfa/mfa-device-token.service';
+import { MfaNavigationService } from '../mfa/mfa-navigation.service';
+import { MfaStateService } from '../mfa/mfa-state.service';
 import { MfaMethodType } from '../mfa/models/mfa-method';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { AppSettingsStore } from '../platform/app-settings-store';
@@ -61,7 +63,7 @@ const profile = (terminated = false) => ({
 describe('LoginService', () => {
   let service: LoginService;
   let auth: AuthService;
-  let mfa: MfaService;
+  let mfa: MfaStateService;
   let http: HttpTestingController;
   let store: MemoryAppSettingsStore;
   let alerts: FakeAlerts;
@@ -86,7 +88,7 @@ describe('LoginService', () => {
   function create(): void {
     service = TestBed.inject(LoginService);
     auth = TestBed.inject(AuthService);
-    mfa = TestBed.inject(MfaService);
+    mfa = TestBed.inject(MfaStateService);
     http = TestBed.inject(HttpTestingController);
   }
 
@@ -312,7 +314,7 @@ describe('LoginService', () => {
       expect(visited()).toEqual(['/mfa/verify']);
       expect(mfa.selectedMethod?.id).toBe('1001');
       expect(mfa.isLoginVerify).toBe(true);
-      expect(mfa.verifyParams(state())).toEqual({ userId: USER, password: PASSWORD });
+      expect(TestBed.inject(MfaNavigationService).verifyParams(state())).toEqual({ userId: USER, password: PASSWORD });
       expect(navigationText()).not.toContain(PASSWORD);
     });
 
@@ -332,7 +334,7 @@ describe('LoginService', () => {
         { token: tokenText() },
       );
       expect(visited()).toEqual(['/mfa/manage']);
-      expect(mfa.manageParams(state())).toEqual({ backUrl: '', password: PASSWORD });
+      expect(TestBed.inject(MfaNavigationService).manageParams(state())).toEqual({ backUrl: '', password: PASSWORD });
     });
 
     it('opens the security-question renewal with the credentials in memory only', () => {
@@ -401,7 +403,7 @@ describe('LoginService', () => {
       auth.setTokenVal(tokenText());
       Object.assign(service, { tempPassword: 'p', tempUserId: 'u', tempName: 'n', tempEmail: 'e', tempMfaToken: 't', fromFindUserId: true });
       service.newPassword = 'chosen';
-      mfa.mfaToken = 'device-token';
+      TestBed.inject(MfaDeviceTokenService).token = 'device-token';
       mfa.init({ isMfaRequired: true, isMfaMandatory: true, isMfaRecommended: true, mfaMethods: [{ id: '1', method: 'E', value: 'a' }] });
       mfa.isMfaVerify = true;
       service.startLogout(true);
@@ -421,7 +423,7 @@ describe('LoginService', () => {
       expect(idCards.clearIdCards).toHaveBeenCalledWith();
       expect([service.forceLogout, service.loggingOut]).toEqual([false, false]);
       expect([mfa.isMfaVerify, mfa.isMfaRequired, mfa.mfaMethods]).toEqual([false, false, []]);
-      expect(mfa.mfaToken).toBe('device-token');
+      expect(TestBed.inject(MfaDeviceTokenService).token).toBe('device-token');
     });
   });
 

@@ -6,7 +6,7 @@ import { AuthService } from '../auth/auth.service';
 import { alertOnError } from '../errors/alert-on-error';
 import { backgroundCall } from '../http/request-kind';
 import { IdCardsService } from '../id-cards/id-cards.service';
-import { MfaService } from '../mfa/mfa.service';
+import { injectTwoStepFlowEnd } from '../mfa/two-step-flow-end';
 import { BiometricSetupService } from './biometric-setup.service';
 import { LoginRouteParams } from './login-route-params';
 import { LoginResponse } from './models/login-response';
@@ -28,7 +28,7 @@ export class LoginService {
   private readonly http = inject(HttpClient);
   private readonly nav = inject(NavController);
   private readonly auth = inject(AuthService);
-  private readonly mfa = inject(MfaService);
+  private readonly endTwoStepFlow = injectTwoStepFlowEnd();
   private readonly idCards = inject(IdCardsService);
   private readonly signIn = inject(SignInService);
   private readonly biometrics = inject(BiometricSetupService);
@@ -174,7 +174,7 @@ export class LoginService {
     this.idCards.clearIdCards();
     this.forced = false;
     this.logoutRunning = false;
-    this.mfa.clean();
+    this.endTwoStepFlow();
     this.signIn.clearHandOvers();
   }
 

@@ -5,7 +5,7 @@ import { setAlertPresenter } from '../../../core/errors/alert-on-error';
 import { AuthService } from '../../../core/auth/auth.service';
 import { makeToken } from '../../../core/auth/testing/make-token';
 import { LoginService } from '../../../core/login/login.service';
-import { MfaService } from '../../../core/mfa/mfa.service';
+import { MfaStateService } from '../../../core/mfa/mfa-state.service';
 import { PageComponent } from '../../../shell/page/page.component';
 import { FakeAlerts } from '../../../../testing/fake-alerts';
 import { StubPageComponent } from '../../../../testing/stub-page.component';
@@ -48,7 +48,7 @@ describe('ChangeTempPasswordComponent', () => {
     alerts = new FakeAlerts();
     setAlertPresenter(alerts);
     TestBed.configureTestingModule({
-      providers: [...provideAccountAccessTesting(), { provide: LoginService, useValue: login }, { provide: MfaService, useValue: mfa }],
+      providers: [...provideAccountAccessTesting(), { provide: LoginService, useValue: login }, { provide: MfaStateService, useValue: mfa }],
     });
     TestBed.overrideComponent(ChangeTempPasswordComponent, { remove: { imports: [PageComponent] }, add: { imports: [StubPageComponent] } });
   }

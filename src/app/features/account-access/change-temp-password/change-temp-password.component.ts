@@ -6,7 +6,8 @@ import { IconGlyphs } from '../../../core/icons/icon-glyphs';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
 import { LoginService } from '../../../core/login/login.service';
-import { MfaService } from '../../../core/mfa/mfa.service';
+import { MfaStateService } from '../../../core/mfa/mfa-state.service';
+import { injectTwoStepFlowEnd } from '../../../core/mfa/two-step-flow-end';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { PageComponent } from '../../../shell/page/page.component';
 import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
@@ -81,7 +82,8 @@ import { thanksLine, userIdSentence } from '../recovery/thanks-line';
 })
 export class ChangeTempPasswordComponent {
   private readonly loginService = inject(LoginService);
-  private readonly mfa = inject(MfaService);
+  private readonly mfa = inject(MfaStateService);
+  private readonly endTwoStepFlow = injectTwoStepFlowEnd();
   private readonly auth = inject(AuthService);
   private readonly localize = inject(LocalizeService);
 
@@ -110,7 +112,7 @@ export class ChangeTempPasswordComponent {
   /** The new password signs the member in; the sign-in decision takes it from there. */
   protected signInAgain(): void {
     const recovering = this.mfa.isMfaVerify;
-    this.mfa.clean();
+    this.endTwoStepFlow();
     const userId = this.auth.token?.user?.id ?? this.credentials.tempUserId;
     this.loginService.login(userId, this.loginService.newPassword ?? '', recovering ? null : '', false).subscribe({
       error: (error: unknown) => alertOnError(error),

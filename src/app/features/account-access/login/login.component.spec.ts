@@ -13,7 +13,7 @@ import { provideLocalizeTesting } from '../../../core/localize/testing/provide-l
 import { BiometricSetupService } from '../../../core/login/biometric-setup.service';
 import { FailedLoginError } from '../../../core/login/failed-login-error';
 import { LoginService } from '../../../core/login/login.service';
-import { MfaService } from '../../../core/mfa/mfa.service';
+import { MfaDeviceTokenService } from '../../../core/mfa/mfa-device-token.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { BiometricAuth, BiometricResult } from '../../../core/platform/biometric-auth';
 import { MemoryAppSettingsStore } from '../../../core/platform/testing/memory-app-settings-store';
@@ -95,7 +95,7 @@ describe('LoginComponent', () => {
         { provide: AlertController, useValue: alerts },
         { provide: LoginService, useValue: loginService },
         { provide: AuthService, useValue: { removingToken$: removingToken.asObservable() } },
-        { provide: MfaService, useValue: { mfaToken: undefined } },
+        { provide: MfaDeviceTokenService, useValue: { token: undefined } },
         { provide: IdCardsService, useValue: { hasSavedIdCards: setup.savedCards ?? false, loadIdCardsFromStorage } },
         { provide: EmailVerificationService, useValue: { verifyEmailToken } },
         { provide: ServiceStatusService, useValue: { isServiceRunning } },
@@ -181,7 +181,7 @@ describe('LoginComponent', () => {
   describe('signing in', () => {
     it('asks whether the service runs, then signs in with the user ID trimmed and the password as typed', async () => {
       await create({ settings: { MFA_TOKEN: 'device-token' } });
-      TestBed.inject(MfaService).mfaToken = 'device-token';
+      TestBed.inject(MfaDeviceTokenService).token = 'device-token';
       fill('  DEMO.MEMBER ', ' Maple#2026 ');
       component['login']();
       expect(isServiceRunning).toHaveBeenCalledTimes(1);

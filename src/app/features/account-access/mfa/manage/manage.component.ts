@@ -12,7 +12,10 @@ import { EnvironmentService } from '../../../../core/config/environment.service'
 import { IconGlyphs } from '../../../../core/icons/icon-glyphs';
 import { LocalizeService } from '../../../../core/localize/localize.service';
 import { LoginService } from '../../../../core/login/login.service';
-import { MfaService, MfaState } from '../../../../core/mfa/mfa.service';
+import { MfaApiService } from '../../../../core/mfa/mfa-api.service';
+import { MfaResendCountdownService } from '../../../../core/mfa/mfa-resend-countdown.service';
+import { MfaNavigationService } from '../../../../core/mfa/mfa-navigation.service';
+import { MfaState, MfaStateService } from '../../../../core/mfa/mfa-state.service';
 import { MfaManageParams } from '../../../../core/mfa/mfa-manage-params';
 import { MfaMethod, MfaMethodType } from '../../../../core/mfa/models/mfa-method';
 import { PlatformService } from '../../../../core/platform/platform.service';
@@ -51,7 +54,10 @@ const KINDS = [MfaMethodType.TextMessage, MfaMethodType.Email, MfaMethodType.Aut
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ManageComponent extends BaseComponent implements OnInit {
-  private readonly mfa = inject(MfaService);
+  private readonly mfa = inject(MfaStateService);
+  private readonly mfaApi = inject(MfaApiService);
+  private readonly mfaNav = inject(MfaNavigationService);
+  private readonly resendCountdown = inject(MfaResendCountdownService);
   private readonly auth = inject(AuthService);
   private readonly profiles = inject(AuthenticatedProfileService);
   private readonly appStore = inject(AppStoreService);
@@ -94,7 +100,7 @@ export class ManageComponent extends BaseComponent implements OnInit {
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.open(this.mfa.manageParams(navigationState(this.router)));
+    this.open(this.mfaNav.manageParams(navigationState(this.router)));
   }
 
   protected override openSubscriptions(): void {
@@ -103,7 +109,7 @@ export class ManageComponent extends BaseComponent implements OnInit {
 
   /** The page is kept under the screens opened from it; a new opening comes with its own hand-over. */
   protected override onPageShownAgain(): void {
-    const params = this.mfa.manageParams(navigationState(this.router));
+    const params = this.mfaNav.manageParams(navigationState(this.router));
     if (params && params !== this.params) this.open(params);
   }
 
@@ -166,13 +172,13 @@ export class ManageComponent extends BaseComponent implements OnInit {
     const entered: MfaMethod = { ...record, value: record.value.replace(/ /g, '') };
     this.currentMethod.set(entered);
     this.mfa.selectMethod(entered);
-    this.busyWhile(this.mfa.sendVerifyCode()).subscribe({
+    this.busyWhile(this.mfaApi.sendVerifyCode()).subscribe({
       next: (answer) => {
         const outcome = registrationOutcome(answer, entered.method);
         if (outcome.kind === 'warning') this.warningDuplicate.set(outcome.warning);
         if (outcome.kind !== 'sent') return;
-        this.follow(this.mfa.loginVerifyAction({ userId: this.userId(), password: this.password }));
-        this.mfa.resetDownCounterInterval();
+        this.follow(this.mfaNav.loginVerifyAction({ userId: this.userId(), password: this.password }));
+        this.resendCountdown.start(this.mfa.selectedMethod);
       },
       error: alertOnError,
     });
@@ -197,8 +203,8 @@ export class ManageComponent extends BaseComponent implements OnInit {
     const { role } = await alert.onDidDismiss();
     if (role !== 'confirm') return;
     this.mfa.selectMethod(method);
-    this.busyWhile(this.mfa.deleteMethod()).subscribe({
-      next: () => this.mfa.reloadMethods(true),
+    this.busyWhile(this.mfaApi.deleteMethod()).subscribe({
+      next: () => this.mfaApi.reloadMethods(true),
       error: alertOnError,
     });
   }
@@ -231,10 +237,10 @@ export class ManageComponent extends BaseComponent implements OnInit {
   }
 
   private startAuthenticatorSetUp(): void {
-    this.busyWhile(this.mfa.loadQrCode()).subscribe({
+    this.busyWhile(this.mfaApi.loadQrCode()).subscribe({
       next: (answer) =>
         this.follow(
-          this.mfa.loginVerifyAction({
+          this.mfaNav.loginVerifyAction({
             userId: this.userId(),
             password: this.password,
             qrCode: answer?.qrCode ?? undefined,

@@ -10,7 +10,9 @@ import { FakeAlerts } from '../../../../../testing/fake-alerts';
 import { provideLocalizeTesting } from '../../../../core/localize/testing/provide-localize-testing';
 import { FailedLoginError } from '../../../../core/login/failed-login-error';
 import { LoginService } from '../../../../core/login/login.service';
-import { MfaService } from '../../../../core/mfa/mfa.service';
+import { MfaNavigationService } from '../../../../core/mfa/mfa-navigation.service';
+import { MfaResendCountdownService } from '../../../../core/mfa/mfa-resend-countdown.service';
+import { MfaStateService } from '../../../../core/mfa/mfa-state.service';
 import { MfaVerifyParams } from '../../../../core/mfa/mfa-verify-params';
 import { MfaMethod } from '../../../../core/mfa/models/mfa-method';
 import { MemoryAppSettingsStore } from '../../../../core/platform/testing/memory-app-settings-store';
@@ -37,7 +39,9 @@ interface Setup {
 
 describe('VerifyComponent', () => {
   let fixture: ComponentFixture<VerifyComponent>;
-  let mfa: MfaService;
+  let mfa: MfaStateService;
+  let mfaNav: MfaNavigationService;
+  let resendCountdown: MfaResendCountdownService;
   let http: HttpTestingController;
   let store: MemoryAppSettingsStore;
   let alerts: FakeAlerts;
@@ -83,14 +87,16 @@ describe('VerifyComponent', () => {
       ],
     });
     TestBed.overrideComponent(VerifyComponent, { remove: { imports: [PageComponent] }, add: { imports: [StubPageComponent] } });
-    mfa = TestBed.inject(MfaService);
+    mfa = TestBed.inject(MfaStateService);
+    mfaNav = TestBed.inject(MfaNavigationService);
+    resendCountdown = TestBed.inject(MfaResendCountdownService);
     http = TestBed.inject(HttpTestingController);
     const methods = setup.methods ?? [setup.selected ?? text];
     mfa.mfaMethods = methods;
     mfa.selectMethod(setup.selected ?? (methods.length === 1 ? methods[0] : undefined));
     mfa.isLoginVerify = setup.mode === 'signIn';
     mfa.isMfaVerify = setup.mode === 'recovery';
-    void mfa.loginVerifyAction(setup.params);
+    void mfaNav.loginVerifyAction(setup.params);
     const state = nav.navigateForward.mock.calls[0]![1].state;
     nav.navigateForward.mockClear();
     vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue({ extras: { state } } as unknown as Navigation);
@@ -99,7 +105,7 @@ describe('VerifyComponent', () => {
   }
 
   afterEach(() => {
-    mfa?.cleanDownCounterInterval();
+    resendCountdown?.stop();
     vi.useRealTimers();
     http.verify();
   });
@@ -134,7 +140,7 @@ describe('VerifyComponent', () => {
       vi.useFakeTimers();
       signIn();
       http.expectOne('Auth/MFA/Code/12').flush({});
-      expect(mfa.resendDownCounter).toBe(30);
+      expect(resendCountdown.seconds).toBe(30);
       expect(nameOf(host().querySelector('#mfa-code-label')!)).toBe('Enter the verification code sent to 6135550147');
       expect(host().querySelector('ion-checkbox')).not.toBeNull();
       const resend = 'Resend code if you did not receive the code in 5 minutes';
@@ -156,7 +162,7 @@ describe('VerifyComponent', () => {
     it('with one authenticator method: the code request goes out, but no countdown, resend or QR area', () => {
       signIn({ selected: app });
       http.expectOne('Auth/MFA/Code/13').flush({});
-      expect(mfa.resendDownCounter).toBe(0);
+      expect(resendCountdown.seconds).toBe(0);
       expect(nameOf(host().querySelector('#mfa-code-label')!)).toBe('Enter the verification code from your Authenticator App');
       expect(host().querySelector('.resend')).toBeNull();
       expect(host().querySelector('.qr')).toBeNull();
@@ -228,7 +234,7 @@ describe('VerifyComponent', () => {
       http.expectOne('Auth/MFA/CodeVerify/12/123456').flush({ pass: true, token: 'device-token' });
       expect(loginService.login).toHaveBeenCalledWith('DEMO.TWOSTEP', PASSWORD, 'device-token');
       expect(store.getString('MFA_TOKEN')).toBe(stored);
-      expect(mfa.resendDownCounter).toBe(0);
+      expect(resendCountdown.seconds).toBe(0);
     });
 
     it('a sign-in that fails after a passed code shows its message, then the sign-in screen', async () => {

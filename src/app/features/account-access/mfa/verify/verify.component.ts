@@ -8,10 +8,15 @@ import { alertOnError, errorText } from '../../../../core/errors/alert-on-error'
 import { IconGlyphs } from '../../../../core/icons/icon-glyphs';
 import { LocalizeService } from '../../../../core/localize/localize.service';
 import { LoginService } from '../../../../core/login/login.service';
+import { MfaApiService } from '../../../../core/mfa/mfa-api.service';
+import { MfaDeviceTokenService } from '../../../../core/mfa/mfa-device-token.service';
+import { MfaNavigationService } from '../../../../core/mfa/mfa-navigation.service';
+import { MfaResendCountdownService } from '../../../../core/mfa/mfa-resend-countdown.service';
+import { MfaState, MfaStateService } from '../../../../core/mfa/mfa-state.service';
 import { MfaVerifyMode } from '../../../../core/mfa/mfa-verify-mode';
-import { MfaService, MfaState } from '../../../../core/mfa/mfa.service';
 import { MfaVerifyParams } from '../../../../core/mfa/mfa-verify-params';
 import { MfaMethod, MfaMethodType } from '../../../../core/mfa/models/mfa-method';
+import { injectTwoStepFlowEnd } from '../../../../core/mfa/two-step-flow-end';
 import { TextClipboard } from '../../../../core/platform/text-clipboard';
 import { BaseComponent } from '../../../../shared/base/base.component';
 import { LoadingService } from '../../../../shared/loading/loading.service';
@@ -33,7 +38,7 @@ const INCORRECT_CODE = 'Incorrect verification code.';
 /**
  * The one screen on which a member proves a two-step method with a six-digit code: the code check of
  * a sign-in, the identity check of a recovery, or the confirmation of a method being set up. The
- * mode, the list, the selection and the resend countdown live in `MfaService`.
+ * mode, the list and the selection live in `MfaStateService`, the resend countdown in `MfaResendCountdownService`.
  */
 @Component({
   selector: 'kv-mfa-verify',
@@ -44,7 +49,12 @@ const INCORRECT_CODE = 'Incorrect verification code.';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VerifyComponent extends BaseComponent implements OnInit {
-  private readonly mfa = inject(MfaService);
+  private readonly mfa = inject(MfaStateService);
+  private readonly mfaApi = inject(MfaApiService);
+  private readonly mfaNav = inject(MfaNavigationService);
+  private readonly resendCountdown = inject(MfaResendCountdownService);
+  private readonly deviceToken = inject(MfaDeviceTokenService);
+  private readonly endTwoStepFlow = injectTwoStepFlowEnd();
   private readonly loginService = inject(LoginService);
   private readonly loading = inject(LoadingService);
   private readonly nav = inject(NavController);
@@ -88,7 +98,7 @@ export class VerifyComponent extends BaseComponent implements OnInit {
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.params = this.mfa.verifyParams(navigationState(this.router)) ?? { userId: '' };
+    this.params = this.mfaNav.verifyParams(navigationState(this.router)) ?? { userId: '' };
     this.qrCode.set(this.params.qrCode || undefined);
     if (this.mfa.isLoginVerify || this.mfa.isMfaVerify) {
       if (this.mfa.showMfaSelection) {
@@ -105,7 +115,7 @@ export class VerifyComponent extends BaseComponent implements OnInit {
 
   protected override openSubscriptions(): void {
     this.mfa.state$.pipe(takeUntil(this.ngUnsubscribe)).subscribe((state) => this.state.set(state));
-    this.mfa.resendDownCounter$.pipe(takeUntil(this.ngUnsubscribe)).subscribe((seconds) => this.resendDownCounter.set(seconds));
+    this.resendCountdown.seconds$.pipe(takeUntil(this.ngUnsubscribe)).subscribe((seconds) => this.resendDownCounter.set(seconds));
   }
 
   protected highlight(method: MfaMethod): void {
@@ -166,31 +176,31 @@ export class VerifyComponent extends BaseComponent implements OnInit {
         this.leaveToLogin();
         return;
       case 'backToMethodManage':
-        this.follow(this.mfa.returnToMethodManage());
+        this.follow(this.mfaNav.returnToMethodManage());
     }
   }
 
   /** Sends a code to the selected method, unless the last one went out less than 30 seconds ago. */
   private sendCode(isResend: boolean): void {
     if (isResend) {
-      if (this.mfa.resendDownCounter > 0) return;
+      if (this.resendCountdown.seconds > 0) return;
       this.codeResent.set(true);
     }
-    if (this.mfa.resendDownCounter > 0 || !this.mfa.selectedMethod) return;
+    if (this.resendCountdown.seconds > 0 || !this.mfa.selectedMethod) return;
     const mode = this.mfa.verifyMode;
     if (mode === MfaVerifyMode.RecoveryVerify) {
-      this.untilLeft(this.mfa.mfaCodeVerifyPasswordSend(this.params.userId)).subscribe({
+      this.untilLeft(this.mfaApi.mfaCodeVerifyPasswordSend(this.params.userId)).subscribe({
         next: (answer) => {
           if (answer) this.tempTokenKey = answer.tempTokenKey ?? null;
         },
         error: alertOnError,
       });
     } else if (mode === MfaVerifyMode.LoginVerify) {
-      this.untilLeft(this.mfa.loginVerifyCodeSend()).subscribe({ error: alertOnError });
+      this.untilLeft(this.mfaApi.loginVerifyCodeSend()).subscribe({ error: alertOnError });
     } else {
-      this.untilLeft(this.mfa.sendVerifyCode()).subscribe({ error: alertOnError });
+      this.untilLeft(this.mfaApi.sendVerifyCode()).subscribe({ error: alertOnError });
     }
-    this.mfa.resetDownCounterInterval();
+    this.resendCountdown.start(this.mfa.selectedMethod);
   }
 
   /** The code check of a sign-in or of a recovery. */
@@ -208,7 +218,7 @@ export class VerifyComponent extends BaseComponent implements OnInit {
 
   private checkRecoveryCode(code: string): void {
     const userId = this.params.userId;
-    this.untilLeft(this.mfa.mfaCodeVerifyPasswordRest(code, userId, this.tempTokenKey))
+    this.untilLeft(this.mfaApi.mfaCodeVerifyPasswordRest(code, userId, this.tempTokenKey))
       .pipe(finalize(() => (this.loading.loading = false)))
       .subscribe({
         next: (answer) => {
@@ -221,7 +231,7 @@ export class VerifyComponent extends BaseComponent implements OnInit {
           this.loginService.tempName = answer.fullName ?? '';
           this.loginService.tempEmail = answer.email ?? '';
           this.loginService.fromFindUserId = userId === '';
-          this.mfa.cleanDownCounterInterval();
+          this.resendCountdown.stop();
           this.loginService.changeTemporaryPassword();
         },
         error: alertOnError,
@@ -229,16 +239,16 @@ export class VerifyComponent extends BaseComponent implements OnInit {
   }
 
   private checkSignInCode(code: string): void {
-    this.untilLeft(this.mfa.verifyCode(code)).subscribe({
+    this.untilLeft(this.mfaApi.verifyCode(code)).subscribe({
       next: (answer) => {
         if (!answer?.pass || !answer.token) {
           this.loading.loading = false;
           this.warningMsg.set(INCORRECT_CODE);
           return;
         }
-        if (this.rememberMe()) this.mfa.mfaToken = answer.token;
+        if (this.rememberMe()) this.deviceToken.token = answer.token;
         this.signInAgain(answer.token).subscribe({ error: (error: unknown) => void this.showSignInFailure(error) });
-        this.mfa.cleanDownCounterInterval();
+        this.resendCountdown.stop();
       },
       error: (error: unknown) => {
         this.loading.loading = false;
@@ -264,7 +274,7 @@ export class VerifyComponent extends BaseComponent implements OnInit {
     this.loading.loading = true;
     // Busy holds through the code check and sign-in that follow a set-up at sign-in.
     let chained = false;
-    this.untilLeft(this.mfa.updateMethod(code, totpKey))
+    this.untilLeft(this.mfaApi.updateMethod(code, totpKey))
       .pipe(finalize(() => chained || (this.loading.loading = false)))
       .subscribe({
         next: (answer) => {
@@ -274,7 +284,7 @@ export class VerifyComponent extends BaseComponent implements OnInit {
           else if (this.params.password) {
             chained = true;
             this.finishSignInAfterSetUp(code);
-          } else this.mfa.reloadMethods(true, 'success');
+          } else this.mfaApi.reloadMethods(true, (list) => void this.mfaNav.methodAddedAction(list));
         },
         error: alertOnError,
       });
@@ -287,26 +297,26 @@ export class VerifyComponent extends BaseComponent implements OnInit {
    */
   private finishSignInAfterSetUp(code: string): void {
     this.loading.loading = true;
-    this.untilLeft(this.mfa.verifyCode(code)).subscribe({
+    this.untilLeft(this.mfaApi.verifyCode(code)).subscribe({
       next: (answer) => {
         if (!answer?.pass || !answer.token) {
           this.loading.loading = false;
           this.warningMsg.set(INCORRECT_CODE);
           // The method is on file now; the list shows it, and nothing moves on.
-          this.mfa.reloadMethods(true);
+          this.mfaApi.reloadMethods(true);
           return;
         }
         this.mfa.methodAddedOnLogin = true;
-        if (this.rememberMe()) this.mfa.mfaToken = answer.token;
+        if (this.rememberMe()) this.deviceToken.token = answer.token;
         this.signInAgain(answer.token).subscribe({
-          next: () => this.mfa.reloadMethods(true, 'success'),
+          next: () => this.mfaApi.reloadMethods(true, (list) => void this.mfaNav.methodAddedAction(list)),
           error: (error: unknown) => {
             // The completion that this flag holds back belongs to a later sign-in now.
             this.mfa.methodAddedOnLogin = false;
             void this.showSignInFailure(error);
           },
         });
-        this.mfa.cleanDownCounterInterval();
+        this.resendCountdown.stop();
       },
       error: (error: unknown) => {
         this.loading.loading = false;
@@ -338,11 +348,11 @@ export class VerifyComponent extends BaseComponent implements OnInit {
     });
     await alert.present();
     await alert.onDidDismiss();
-    this.follow(this.mfa.returnToMethodManage());
+    this.follow(this.mfaNav.returnToMethodManage());
   }
 
   private leaveToLogin(): void {
-    this.mfa.clean();
+    this.endTwoStepFlow();
     this.follow(this.nav.navigateRoot('/login'));
   }
 
