@@ -25,8 +25,12 @@ import { BiometricAuth, BiometricAvailability, BiometricResult } from '../platfo
 import { DeviceFacts } from '../platform/device-facts';
 import { PlatformService } from '../platform/platform.service';
 import { FailedLoginError } from './failed-login-error';
+import { BiometricSetupService } from './biometric-setup.service';
 import { LoginService } from './login.service';
 import { LoginResponse } from './models/login-response';
+import { SignInService } from './sign-in.service';
+import { SignInHandOverService } from './sign-in-hand-over.service';
+import { TravelNumbersService } from './travel-numbers.service';
 import { providePlatformTesting } from '../platform/testing/provide-platform-testing';
 
 const USER = 'DEMO.MEMBER';
@@ -62,6 +66,9 @@ const profile = (terminated = false) => ({
 
 describe('LoginService', () => {
   let service: LoginService;
+  let signInService: SignInService;
+  let handOver: SignInHandOverService;
+  let biometricSetup: BiometricSetupService;
   let auth: AuthService;
   let mfa: MfaStateService;
   let http: HttpTestingController;
@@ -87,6 +94,9 @@ describe('LoginService', () => {
 
   function create(): void {
     service = TestBed.inject(LoginService);
+    signInService = TestBed.inject(SignInService);
+    handOver = TestBed.inject(SignInHandOverService);
+    biometricSetup = TestBed.inject(BiometricSetupService);
     auth = TestBed.inject(AuthService);
     mfa = TestBed.inject(MfaStateService);
     http = TestBed.inject(HttpTestingController);
@@ -135,7 +145,7 @@ describe('LoginService', () => {
   /** Sends the sign-in; the pipeline stores the answer's token before the decision reads it. */
   function signIn(reply: LoginResponse | null, options: { token?: string; usingBiometrics?: boolean; password?: string } = {}) {
     const outcome: { value?: boolean; error?: unknown } = {};
-    service.login(USER, options.password ?? PASSWORD, undefined, options.usingBiometrics).subscribe({
+    signInService.login(USER, options.password ?? PASSWORD, undefined, options.usingBiometrics).subscribe({
       next: (value) => (outcome.value = value),
       error: (error: unknown) => (outcome.error = error),
     });
@@ -149,8 +159,8 @@ describe('LoginService', () => {
     beforeEach(create);
 
     it('posts the credentials, then completes: analytics, cards, contact, device report, profile, start page and travel numbers', () => {
-      service.tempPassword = 'old';
-      service.newPassword = 'chosen';
+      handOver.tempPassword = 'old';
+      handOver.newPassword = 'chosen';
       const { outcome, request } = signIn(answer(), { token: tokenText() });
 
       expect(request.request.body).toEqual({ userId: USER, password: PASSWORD, mfaToken: '', usingBiometrics: false });
@@ -174,7 +184,7 @@ describe('LoginService', () => {
       const numbers = [{ country: 'Canada', travelNumber: '1-800-555-0199' }];
       http.expectOne('General/WalletCard/TravelNumbers').flush(numbers);
       expect(store.getString('TRAVEL_NUMBERS')).toBe(JSON.stringify(numbers));
-      expect([service.tempPassword, service.newPassword]).toEqual(['', undefined]);
+      expect([handOver.tempPassword, handOver.newPassword]).toEqual(['', undefined]);
       http.verify();
     });
 
@@ -212,9 +222,9 @@ describe('LoginService', () => {
     it('keeps the stored travel numbers when the answer is empty or fails', () => {
       const stored = '[{"country":"Canada","travelNumber":"1"}]';
       store.setString('TRAVEL_NUMBERS', stored);
-      service.setTravelNumbers();
+      TestBed.inject(TravelNumbersService).refresh();
       http.expectOne('General/WalletCard/TravelNumbers').flush([]);
-      service.setTravelNumbers();
+      TestBed.inject(TravelNumbersService).refresh();
       http.expectOne('General/WalletCard/TravelNumbers').flush('', { status: 500, statusText: 'Server Error' });
       expect(store.getString('TRAVEL_NUMBERS')).toBe(stored);
     });
@@ -251,7 +261,7 @@ describe('LoginService', () => {
 
     it('removes the token when the request itself fails', () => {
       const outcome: { error?: unknown } = {};
-      service.login(USER, PASSWORD).subscribe({ error: (error: unknown) => (outcome.error = error) });
+      signInService.login(USER, PASSWORD).subscribe({ error: (error: unknown) => (outcome.error = error) });
       auth.setTokenVal(tokenText());
       http.expectOne('Kestova/Login').flush('', { status: 503, statusText: 'Unavailable' });
       expect(outcome.error).toBeDefined();
@@ -303,7 +313,12 @@ describe('LoginService', () => {
         { token: tokenText() },
       );
       expect(visited()).toEqual(['/change-temporary-password']);
-      expect([service.tempPassword, service.tempUserId, service.tempName, service.tempEmail]).toEqual([PASSWORD, USER, 'Avery Tremblay', 'avery@example.ca']);
+      expect([handOver.tempPassword, handOver.tempUserId, handOver.tempName, handOver.tempEmail]).toEqual([
+        PASSWORD,
+        USER,
+        'Avery Tremblay',
+        'avery@example.ca',
+      ]);
     });
 
     it('opens the code screen with the sole method chosen and the password in memory only', () => {
@@ -343,7 +358,7 @@ describe('LoginService', () => {
         { token: tokenText() },
       );
       expect(visited()).toEqual(['/security-questions']);
-      expect(service.securityQuestionsParams(state())).toEqual({ userId: USER, password: PASSWORD });
+      expect(signInService.securityQuestionsParams(state())).toEqual({ userId: USER, password: PASSWORD });
       expect(navigationText()).not.toContain(PASSWORD);
     });
 
@@ -354,9 +369,9 @@ describe('LoginService', () => {
       );
       expect(visited()).toEqual(['/vequor']);
       expect(navigationText()).not.toContain('guid-1');
-      expect(service.takeVequorHandOver(state())).toEqual({ vqGuid: 'guid-1', planId: '77' });
+      expect(signInService.takeVequorHandOver(state())).toEqual({ vqGuid: 'guid-1', planId: '77' });
       // One opening only: the id is not handed over again.
-      expect(service.takeVequorHandOver(state())).toBeUndefined();
+      expect(signInService.takeVequorHandOver(state())).toBeUndefined();
     });
   });
 
@@ -401,8 +416,8 @@ describe('LoginService', () => {
 
     it('completes by clearing the token, the hand-over fields, the cards in memory and the two-step state', () => {
       auth.setTokenVal(tokenText());
-      Object.assign(service, { tempPassword: 'p', tempUserId: 'u', tempName: 'n', tempEmail: 'e', tempMfaToken: 't', fromFindUserId: true });
-      service.newPassword = 'chosen';
+      Object.assign(handOver, { tempPassword: 'p', tempUserId: 'u', tempName: 'n', tempEmail: 'e', tempMfaToken: 't', fromFindUserId: true });
+      handOver.newPassword = 'chosen';
       TestBed.inject(MfaDeviceTokenService).token = 'device-token';
       mfa.init({ isMfaRequired: true, isMfaMandatory: true, isMfaRecommended: true, mfaMethods: [{ id: '1', method: 'E', value: 'a' }] });
       mfa.isMfaVerify = true;
@@ -411,7 +426,7 @@ describe('LoginService', () => {
       service.completeLogout();
 
       expect(auth.token).toBeUndefined();
-      expect([service.tempPassword, service.tempUserId, service.tempName, service.tempEmail, service.tempMfaToken, service.newPassword]).toEqual([
+      expect([handOver.tempPassword, handOver.tempUserId, handOver.tempName, handOver.tempEmail, handOver.tempMfaToken, handOver.newPassword]).toEqual([
         '',
         '',
         '',
@@ -419,7 +434,7 @@ describe('LoginService', () => {
         '',
         undefined,
       ]);
-      expect(service.fromFindUserId).toBe(true);
+      expect(handOver.fromFindUserId).toBe(true);
       expect(idCards.clearIdCards).toHaveBeenCalledWith();
       expect([service.forceLogout, service.loggingOut]).toEqual([false, false]);
       expect([mfa.isMfaVerify, mfa.isMfaRequired, mfa.mfaMethods]).toEqual([false, false, []]);
@@ -482,14 +497,14 @@ describe('LoginService', () => {
     ])('%s', async (_, reminder, role, expected) => {
       if (reminder) store.setString('USE_BIOMETRICS_REMINDER', reminder);
       alerts.nextRole = role;
-      await service.fixOrEnableBiometrics(USER, SECRET);
+      await biometricSetup.fixOrEnableBiometrics(USER, SECRET);
       expect(alerts.shown.map((alert) => alert.header)).toEqual(['Next time, would you like to login with Touch ID?']);
       expect(store.getString('USE_BIOMETRICS_REMINDER')).toBe(expected);
     });
 
     it('keeps only the sealed secret after a set-up', async () => {
       alerts.nextRole = 'confirm';
-      await service.fixOrEnableBiometrics(USER, SECRET);
+      await biometricSetup.fixOrEnableBiometrics(USER, SECRET);
       expect(biometric.protect).toHaveBeenCalledWith({
         title: 'Scan your Touch ID to enable logging in next time using biometrics',
         keyName: 'loginKey',
@@ -508,7 +523,7 @@ describe('LoginService', () => {
       ['the phone offers no biometrics', () => (offered = { any: false, face: false })],
     ])('is not made when %s', async (_, arrange) => {
       arrange();
-      await service.fixOrEnableBiometrics(USER, SECRET);
+      await biometricSetup.fixOrEnableBiometrics(USER, SECRET);
       expect(alerts.shown).toEqual([]);
       expect(biometric.protect).not.toHaveBeenCalled();
     });
@@ -516,7 +531,7 @@ describe('LoginService', () => {
     it('uses the Face ID wording on an iPhone with face recognition', async () => {
       Object.assign(TestBed.inject(PlatformService), { isIos: true });
       offered = { any: true, face: true };
-      await service.fixOrEnableBiometrics(USER, SECRET);
+      await biometricSetup.fixOrEnableBiometrics(USER, SECRET);
       expect(alerts.shown[0]).toMatchObject({
         header: 'Next time, would you like to login with Face ID?',
         message: 'Logging in with Face ID is fast, easy and secure.',
@@ -526,8 +541,8 @@ describe('LoginService', () => {
     it('repeats the set-up without asking after a failed biometric prompt of the same member', async () => {
       store.setString('USE_BIOMETRICS_REMINDER', 'useBiometrics');
       store.setString('USE_BIOMETRICS_USER', USER);
-      service.failedBiometricsAttempt = true;
-      await service.fixOrEnableBiometrics(USER, SECRET);
+      biometricSetup.failedBiometricsAttempt = true;
+      await biometricSetup.fixOrEnableBiometrics(USER, SECRET);
       expect(alerts.shown).toEqual([]);
       expect(biometric.deleteKey).toHaveBeenCalledWith('loginKey');
       expect(biometric.protect).toHaveBeenCalled();
@@ -537,8 +552,8 @@ describe('LoginService', () => {
     it('asks again after a failed biometric prompt of another member', async () => {
       store.setString('USE_BIOMETRICS_REMINDER', 'useBiometrics');
       store.setString('USE_BIOMETRICS_USER', 'SOMEONE.ELSE');
-      service.failedBiometricsAttempt = true;
-      await service.fixOrEnableBiometrics(USER, SECRET);
+      biometricSetup.failedBiometricsAttempt = true;
+      await biometricSetup.fixOrEnableBiometrics(USER, SECRET);
       expect(alerts.shown).toHaveLength(1);
     });
 
@@ -546,7 +561,7 @@ describe('LoginService', () => {
       alerts.nextRole = 'confirm';
       protectResult = { code: -1, message: 'Not recognized' };
       store.setString('USE_BIOMETRICS_REMINDER', 'askAgain');
-      await service.fixOrEnableBiometrics(USER, SECRET);
+      await biometricSetup.fixOrEnableBiometrics(USER, SECRET);
       expect(alerts.shown.map((alert) => alert.header)).toEqual(['Next time, would you like to login with Touch ID?', 'Could not enable biometrics.']);
       expect(store.getString('USE_BIOMETRICS_REMINDER')).toBe('askAgain');
       expect(store.hasKey('encryptedText')).toBe(false);

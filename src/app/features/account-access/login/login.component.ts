@@ -18,6 +18,7 @@ import { BiometricSetupService } from '../../../core/login/biometric-setup.servi
 import { FailedLoginError } from '../../../core/login/failed-login-error';
 import { LoginRouteParams } from '../../../core/login/login-route-params';
 import { LoginService } from '../../../core/login/login.service';
+import { SignInService } from '../../../core/login/sign-in.service';
 import { MfaDeviceTokenService } from '../../../core/mfa/mfa-device-token.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { RememberedUserIdService } from '../../../core/login/remembered-user-id.service';
@@ -54,6 +55,7 @@ export class LoginComponent extends BaseComponent implements OnInit {
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
   private readonly loginService = inject(LoginService);
+  private readonly signIn = inject(SignInService);
   private readonly auth = inject(AuthService);
   private readonly deviceToken = inject(MfaDeviceTokenService);
   private readonly idCards = inject(IdCardsService);
@@ -160,7 +162,7 @@ export class LoginComponent extends BaseComponent implements OnInit {
       .pipe(
         switchMap((status) => {
           if (!status) return throwError(() => new Error(this.maintenanceMessage()));
-          return this.loginService.login(userId.trim(), password, this.deviceToken.token ?? null, usingBiometrics).pipe(
+          return this.signIn.login(userId.trim(), password, this.deviceToken.token ?? null, usingBiometrics).pipe(
             catchError((error: unknown) => {
               this.clearRememberMeSettings();
               if (error instanceof FailedLoginError) this.form.controls.password.setValue('');

@@ -9,6 +9,7 @@ import { ERROR_MESSAGES, ErrorMessageId } from '../../../core/http/error-message
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
 import { LoginService } from '../../../core/login/login.service';
+import { SignInService } from '../../../core/login/sign-in.service';
 import { PropertyValues } from '../../../core/profile/models/profile-records';
 import { ProfileService } from '../../../core/profile/profile.service';
 import { FormBaseComponent } from '../../../shared/base/form-base.component';
@@ -55,6 +56,7 @@ export class SecurityQuestionsComponent extends FormBaseComponent implements OnI
   private readonly questionList = inject(SecurityQuestionListService);
   private readonly profileService = inject(ProfileService);
   private readonly loginService = inject(LoginService);
+  private readonly signIn = inject(SignInService);
   private readonly utility = inject(UtilityService);
   private readonly loading = inject(LoadingService);
   private readonly injector = inject(Injector);
@@ -116,7 +118,7 @@ export class SecurityQuestionsComponent extends FormBaseComponent implements OnI
 
   private readonly localize = inject(LocalizeService);
   // The credentials of the sign-in that led here, handed over in memory.
-  private readonly credentials = this.loginService.securityQuestionsParams(this.router.currentNavigation()?.extras.state ?? this.location.getState());
+  private readonly credentials = this.signIn.securityQuestionsParams(this.router.currentNavigation()?.extras.state ?? this.location.getState());
   private propertyValues: PropertyValues;
 
   private readonly pairFields = viewChildren(QuestionAnswerPairComponent);
@@ -184,7 +186,7 @@ export class SecurityQuestionsComponent extends FormBaseComponent implements OnI
             return EMPTY;
           }
           this.clearForm();
-          return this.loginService.login(userId, password, '', false);
+          return this.signIn.login(userId, password, '', false);
         }),
         finalize(() => this.endSubmitting()),
       )

@@ -6,7 +6,7 @@ import { AuthService } from '../../../core/auth/auth.service';
 import { AUTH_PROFILE_KEY } from '../../../core/auth/authenticated-profile.service';
 import { AppSettingsStore } from '../../../core/platform/app-settings-store';
 import { makeToken } from '../../../core/auth/testing/make-token';
-import { LoginService } from '../../../core/login/login.service';
+import { SignInHandOverService } from '../../../core/login/sign-in-hand-over.service';
 import { LoadingService } from '../../loading/loading.service';
 import { FakeAlerts } from '../../../../testing/fake-alerts';
 import { provideAccountAccessTesting } from '../../../../testing/provide-account-access-testing';
@@ -57,7 +57,7 @@ describe('ChangePasswordFormComponent', () => {
     alerts = new FakeAlerts();
     setAlertPresenter(alerts);
     TestBed.configureTestingModule({
-      providers: [...provideAccountAccessTesting(), { provide: LoginService, useValue: login }],
+      providers: [...provideAccountAccessTesting(), { provide: SignInHandOverService, useValue: login }],
     });
     http = TestBed.inject(HttpTestingController);
     TestBed.inject(AuthService).setTokenVal(makeToken({ userId: 'DEMO.MEMBER' }));

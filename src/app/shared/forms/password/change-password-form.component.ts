@@ -8,7 +8,7 @@ import { AuthenticatedProfileService } from '../../../core/auth/authenticated-pr
 import { IconGlyphs } from '../../../core/icons/icon-glyphs';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
-import { LoginService } from '../../../core/login/login.service';
+import { SignInHandOverService } from '../../../core/login/sign-in-hand-over.service';
 import { PasswordConfirmAnswer } from '../../../core/profile/models/profile-records';
 import { ProfileService } from '../../../core/profile/profile.service';
 import { FormBaseComponent } from '../../base/form-base.component';
@@ -51,7 +51,7 @@ let formCount = 0;
 export class ChangePasswordFormComponent extends FormBaseComponent {
   private readonly validation = inject(ValidationService);
   private readonly profileService = inject(ProfileService);
-  private readonly loginService = inject(LoginService);
+  private readonly signInHandOver = inject(SignInHandOverService);
   private readonly auth = inject(AuthService);
   private readonly authenticatedProfile = inject(AuthenticatedProfileService);
   private readonly utility = inject(UtilityService);
@@ -173,7 +173,7 @@ export class ChangePasswordFormComponent extends FormBaseComponent {
       case 'changed':
         this.form.reset();
         this.uiFlagData = { ...this.uiFlagData, displayValidation: false, isSubmitting: false };
-        if (this.mode() !== 'profile') this.loginService.newPassword = newPassword;
+        if (this.mode() !== 'profile') this.signInHandOver.newPassword = newPassword;
         this.passwordChanged.emit();
         return;
     }

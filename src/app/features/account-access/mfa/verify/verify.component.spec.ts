@@ -9,7 +9,8 @@ import { Observable, Subject, of } from 'rxjs';
 import { FakeAlerts } from '../../../../../testing/fake-alerts';
 import { provideLocalizeTesting } from '../../../../core/localize/testing/provide-localize-testing';
 import { FailedLoginError } from '../../../../core/login/failed-login-error';
-import { LoginService } from '../../../../core/login/login.service';
+import { SignInService } from '../../../../core/login/sign-in.service';
+import { SignInHandOverService } from '../../../../core/login/sign-in-hand-over.service';
 import { MfaNavigationService } from '../../../../core/mfa/mfa-navigation.service';
 import { MfaResendCountdownService } from '../../../../core/mfa/mfa-resend-countdown.service';
 import { MfaStateService } from '../../../../core/mfa/mfa-state.service';
@@ -46,30 +47,14 @@ describe('VerifyComponent', () => {
   let store: MemoryAppSettingsStore;
   let alerts: FakeAlerts;
   let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
-  let loginService: {
-    login: ReturnType<typeof vi.fn>;
-    changeTemporaryPassword: ReturnType<typeof vi.fn>;
-    tempMfaToken: string;
-    tempUserId: string;
-    tempName: string;
-    tempEmail: string;
-    fromFindUserId: boolean;
-  };
+  let signInService: { login: ReturnType<typeof vi.fn>; changeTemporaryPassword: ReturnType<typeof vi.fn> };
   let clipboard: { write: ReturnType<typeof vi.fn> };
 
   function create(setup: Setup): void {
     store = new MemoryAppSettingsStore();
     alerts = new FakeAlerts();
     nav = { navigateForward: vi.fn().mockResolvedValue(true), navigateBack: vi.fn().mockResolvedValue(true), navigateRoot: vi.fn().mockResolvedValue(true) };
-    loginService = {
-      login: vi.fn(setup.login ?? (() => of(true))),
-      changeTemporaryPassword: vi.fn(),
-      tempMfaToken: '',
-      tempUserId: '',
-      tempName: '',
-      tempEmail: '',
-      fromFindUserId: false,
-    };
+    signInService = { login: vi.fn(setup.login ?? (() => of(true))), changeTemporaryPassword: vi.fn() };
     clipboard = { write: vi.fn().mockResolvedValue(undefined) };
     TestBed.configureTestingModule({
       imports: [VerifyComponent],
@@ -82,7 +67,7 @@ describe('VerifyComponent', () => {
         ...provideLocalizeTesting(),
         { provide: NavController, useValue: nav },
         { provide: AlertController, useValue: alerts },
-        { provide: LoginService, useValue: loginService },
+        { provide: SignInService, useValue: signInService },
         { provide: TextClipboard, useValue: clipboard },
       ],
     });
@@ -213,7 +198,7 @@ describe('VerifyComponent', () => {
       fixture.detectChanges();
       expect(warning()).toBe(message);
       expect(host().querySelector<HTMLInputElement>('.code-field')!.value).toBe(code.split('').join('-'));
-      expect(loginService.login).not.toHaveBeenCalled();
+      expect(signInService.login).not.toHaveBeenCalled();
     });
 
     it.each([
@@ -232,7 +217,7 @@ describe('VerifyComponent', () => {
       enter('123456');
       tap('Verify');
       http.expectOne('Auth/MFA/CodeVerify/12/123456').flush({ pass: true, token: 'device-token' });
-      expect(loginService.login).toHaveBeenCalledWith('DEMO.TWOSTEP', PASSWORD, 'device-token');
+      expect(signInService.login).toHaveBeenCalledWith('DEMO.TWOSTEP', PASSWORD, 'device-token');
       expect(store.getString('MFA_TOKEN')).toBe(stored);
       expect(resendCountdown.seconds).toBe(0);
     });
@@ -273,8 +258,14 @@ describe('VerifyComponent', () => {
       const check = http.expectOne('Kestova/Login/MFA/CodeVerify');
       expect(check.request.body).toEqual({ UserId: userId, MethodId: '12', Code: '654321', TokenKey: 'key-1' });
       check.flush({ success: true, pass: true, token: 'reset-token', userId: 'DEMO.FROMANSWER', fullName: 'Tessa Bergeron', email: 't@example.ca' });
-      expect(loginService).toMatchObject({ tempMfaToken: 'reset-token', tempUserId, tempName: 'Tessa Bergeron', tempEmail: 't@example.ca', fromFindUserId });
-      expect(loginService.changeTemporaryPassword).toHaveBeenCalled();
+      expect(TestBed.inject(SignInHandOverService)).toMatchObject({
+        tempMfaToken: 'reset-token',
+        tempUserId,
+        tempName: 'Tessa Bergeron',
+        tempEmail: 't@example.ca',
+        fromFindUserId,
+      });
+      expect(signInService.changeTemporaryPassword).toHaveBeenCalled();
     });
 
     it('Cancel ends the two-step state and goes to the sign-in screen', () => {
@@ -328,7 +319,7 @@ describe('VerifyComponent', () => {
       fixture.detectChanges();
       expect(nav.navigateForward.mock.calls.map(([url]) => url)).toEqual(target ? [target] : []);
       expect(warning()).toBe(message);
-      expect(loginService.login).not.toHaveBeenCalled();
+      expect(signInService.login).not.toHaveBeenCalled();
     });
 
     it('an authenticator app: the QR picture, the key to copy, and the key stored with the method', async () => {
@@ -379,7 +370,7 @@ describe('VerifyComponent', () => {
         http.expectOne('Auth/MFA/CodeVerify/0/123456').flush({ pass: true, token: 'device-token' });
         expect(mfa.methodAddedOnLogin).toBe(true);
         expect(store.getString('MFA_TOKEN')).toBe('device-token');
-        expect(loginService.login).toHaveBeenCalledWith('DEMO.MFASETUP', PASSWORD, 'device-token');
+        expect(signInService.login).toHaveBeenCalledWith('DEMO.MFASETUP', PASSWORD, 'device-token');
         // Nothing leads on before the sign-in has gone through.
         http.expectNone({ method: 'GET', url: 'Auth/Mfa/Method' });
         signedIn.next(true);
@@ -399,7 +390,7 @@ describe('VerifyComponent', () => {
         await settle();
         fixture.detectChanges();
         expect(warning()).toBe('Incorrect verification code.');
-        expect(loginService.login).not.toHaveBeenCalled();
+        expect(signInService.login).not.toHaveBeenCalled();
         expect(mfa.methodAddedOnLogin).toBe(false);
         expect(nav.navigateForward).not.toHaveBeenCalled();
         expect(mfa.mfaMethods).toEqual([{ id: '9001', method: 'E', value: 'new@example.ca' }]);

@@ -7,7 +7,8 @@ import { Observable, finalize, takeUntil, timer } from 'rxjs';
 import { alertOnError, errorText } from '../../../../core/errors/alert-on-error';
 import { IconGlyphs } from '../../../../core/icons/icon-glyphs';
 import { LocalizeService } from '../../../../core/localize/localize.service';
-import { LoginService } from '../../../../core/login/login.service';
+import { SignInService } from '../../../../core/login/sign-in.service';
+import { SignInHandOverService } from '../../../../core/login/sign-in-hand-over.service';
 import { MfaApiService } from '../../../../core/mfa/mfa-api.service';
 import { MfaDeviceTokenService } from '../../../../core/mfa/mfa-device-token.service';
 import { MfaNavigationService } from '../../../../core/mfa/mfa-navigation.service';
@@ -55,7 +56,8 @@ export class VerifyComponent extends BaseComponent implements OnInit {
   private readonly resendCountdown = inject(MfaResendCountdownService);
   private readonly deviceToken = inject(MfaDeviceTokenService);
   private readonly endTwoStepFlow = injectTwoStepFlowEnd();
-  private readonly loginService = inject(LoginService);
+  private readonly signIn = inject(SignInService);
+  private readonly signInHandOver = inject(SignInHandOverService);
   private readonly loading = inject(LoadingService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
@@ -226,13 +228,13 @@ export class VerifyComponent extends BaseComponent implements OnInit {
             this.warningMsg.set(INCORRECT_CODE);
             return;
           }
-          this.loginService.tempMfaToken = answer.token ?? '';
-          this.loginService.tempUserId = userId || (answer.userId ?? '');
-          this.loginService.tempName = answer.fullName ?? '';
-          this.loginService.tempEmail = answer.email ?? '';
-          this.loginService.fromFindUserId = userId === '';
+          this.signInHandOver.tempMfaToken = answer.token ?? '';
+          this.signInHandOver.tempUserId = userId || (answer.userId ?? '');
+          this.signInHandOver.tempName = answer.fullName ?? '';
+          this.signInHandOver.tempEmail = answer.email ?? '';
+          this.signInHandOver.fromFindUserId = userId === '';
           this.resendCountdown.stop();
-          this.loginService.changeTemporaryPassword();
+          this.signIn.changeTemporaryPassword();
         },
         error: alertOnError,
       });
@@ -327,7 +329,7 @@ export class VerifyComponent extends BaseComponent implements OnInit {
 
   private signInAgain(mfaToken: string): Observable<boolean> {
     this.loading.loading = true;
-    return this.loginService.login(this.params.userId, this.params.password ?? '', mfaToken).pipe(finalize(() => (this.loading.loading = false)));
+    return this.signIn.login(this.params.userId, this.params.password ?? '', mfaToken).pipe(finalize(() => (this.loading.loading = false)));
   }
 
   private async showSignInFailure(error: unknown): Promise<void> {
