@@ -5,6 +5,7 @@ import { IconGlyphs } from '../../../../core/icons/icon-glyphs';
 import { LanguageService } from '../../../../core/localize/language.service';
 import { LocalizePipe } from '../../../../core/localize/localize.pipe';
 import { deformatNumber } from '../../../../shared/formatting/amounts';
+import { convertToDate } from '../../../../shared/formatting/service-dates';
 import { UtilityService } from '../../../../shared/formatting/utility.service';
 import { DateFieldComponent } from '../../../../shared/date-field/date-field.component';
 import { ClaimSubmissionStage } from '../claim-submission-stage';
@@ -109,7 +110,7 @@ export class ClaimSubmissionDetailsComponent extends ClaimSubmissionStageCompone
     const row = this.details[index];
     if (!row) return;
     row.serviceDate = picked;
-    row.serviceDateObj = this.utility.convertToDate(picked);
+    row.serviceDateObj = convertToDate(picked);
     this.detailsFormArray.at(index).controls.serviceDate.setValue(picked);
     this.bump();
   }
