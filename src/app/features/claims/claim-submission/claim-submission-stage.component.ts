@@ -3,16 +3,18 @@ import { filter, takeUntil } from 'rxjs';
 import { BaseComponent } from '../../../shared/base/base.component';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { ClaimAlertsService } from './claim-alerts.service';
+import { ClaimSubmissionNavigationService } from './claim-submission-navigation.service';
 import { ClaimSubmissionStage } from './claim-submission-stage';
 import { ClaimSubmissionStateService } from './claim-submission-state.service';
 
 /**
- * Base of the wizard's stage screens: the frame's shared busy flag, and the frame's Back and Next
- * taps, which reach a stage only while it is the current one.
+ * Base of the wizard's stage screens: the wizard's state and its moves, the frame's shared busy flag,
+ * and the frame's Back and Next taps, which reach a stage only while it is the current one.
  */
 @Directive()
 export abstract class ClaimSubmissionStageComponent extends BaseComponent {
   protected readonly wizard = inject(ClaimSubmissionStateService);
+  protected readonly wizardNav = inject(ClaimSubmissionNavigationService);
   protected readonly loading = inject(LoadingService);
   protected readonly claimAlerts = inject(ClaimAlertsService);
 

@@ -42,7 +42,7 @@ export class ClaimSubmissionAttachmentsComponent extends ClaimSubmissionStageCom
     super.ngOnInit();
     this.loading.loading = true;
     const overrides = { ...this.titleOverride(), backButtonText: this.afterSubmission ? 'Complete Claim' : 'Back', oneButton: this.afterSubmission };
-    if (!this.wizard.verifyAndConfigureSubmissionStage(this.stage, overrides, this.afterSubmission)) {
+    if (!this.wizardNav.verifyAndConfigureSubmissionStage(this.stage, overrides, this.afterSubmission)) {
       this.loading.loading = false;
       return;
     }
@@ -69,7 +69,7 @@ export class ClaimSubmissionAttachmentsComponent extends ClaimSubmissionStageCom
 
   protected onBack(): Promise<void> | void {
     if (this.afterSubmission) return this.next(true);
-    this.wizard.goToPreviousSubmissionStage();
+    this.wizardNav.goToPreviousSubmissionStage();
   }
 
   protected onNext(): Promise<void> {
@@ -89,7 +89,7 @@ export class ClaimSubmissionAttachmentsComponent extends ClaimSubmissionStageCom
     }
     if (!complete) {
       this.submissionInProgress = false;
-      this.inUiContext(() => this.wizard.goToNextSubmissionStage(ClaimSubmissionStage.Review));
+      this.inUiContext(() => this.wizardNav.goToNextSubmissionStage(ClaimSubmissionStage.Review));
       return;
     }
     this.completeClaim();
@@ -118,7 +118,7 @@ export class ClaimSubmissionAttachmentsComponent extends ClaimSubmissionStageCom
           }
           const result = this.wizard.claimSubmissionState?.previouslySubmittedClaimInformation;
           this.wizard.setPreviouslySubmittedClaimInformation({ ...result, attachmentNames: names });
-          this.wizard.goToNextSubmissionStage(ClaimSubmissionStage.Success);
+          this.wizardNav.goToNextSubmissionStage(ClaimSubmissionStage.Success);
         },
         error: (error: unknown) => alertOnError(error),
       });

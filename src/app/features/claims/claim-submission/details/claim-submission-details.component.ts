@@ -61,7 +61,7 @@ export class ClaimSubmissionDetailsComponent extends ClaimSubmissionStageCompone
   override ngOnInit(): void {
     super.ngOnInit();
     this.loading.loading = true;
-    if (!this.wizard.verifyAndConfigureSubmissionStage(this.stage, this.titleOverride())) {
+    if (!this.wizardNav.verifyAndConfigureSubmissionStage(this.stage, this.titleOverride())) {
       this.loading.loading = false;
       return;
     }
@@ -182,7 +182,7 @@ export class ClaimSubmissionDetailsComponent extends ClaimSubmissionStageCompone
   }
 
   protected onBack(): void {
-    this.wizard.goToPreviousSubmissionStage();
+    this.wizardNav.goToPreviousSubmissionStage();
   }
 
   protected onNext(): void {
@@ -196,7 +196,7 @@ export class ClaimSubmissionDetailsComponent extends ClaimSubmissionStageCompone
     }
     this.wizard.setDetails(this.details);
     const claim = this.wizard.claimSubmissionState?.inProgressClaim;
-    if (claim) this.wizard.goToNextSubmissionStage(nextStageAfterDetails(claim));
+    if (claim) this.wizardNav.goToNextSubmissionStage(nextStageAfterDetails(claim));
   }
 
   private bump(): void {

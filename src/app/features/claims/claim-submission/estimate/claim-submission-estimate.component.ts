@@ -37,7 +37,7 @@ export class ClaimSubmissionEstimateComponent extends ClaimSubmissionStageCompon
   override ngOnInit(): void {
     super.ngOnInit();
     this.loading.loading = true;
-    this.wizard.verifyAndConfigureSubmissionStage(this.stage);
+    this.wizardNav.verifyAndConfigureSubmissionStage(this.stage);
     this.loading.loading = false;
   }
 
@@ -46,7 +46,7 @@ export class ClaimSubmissionEstimateComponent extends ClaimSubmissionStageCompon
   }
 
   protected onBack(): void {
-    this.wizard.goToPreviousSubmissionStage();
+    this.wizardNav.goToPreviousSubmissionStage();
   }
 
   protected onNext(): Promise<void> {
@@ -68,6 +68,6 @@ export class ClaimSubmissionEstimateComponent extends ClaimSubmissionStageCompon
       );
       if (!ok) return;
     }
-    this.inUiContext(() => this.wizard.goToNextSubmissionStage(ClaimSubmissionStage.Patient));
+    this.inUiContext(() => this.wizardNav.goToNextSubmissionStage(ClaimSubmissionStage.Patient));
   }
 }

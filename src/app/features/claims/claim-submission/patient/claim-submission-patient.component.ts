@@ -42,7 +42,7 @@ export class ClaimSubmissionPatientComponent extends ClaimSubmissionStageCompone
   override ngOnInit(): void {
     super.ngOnInit();
     this.loading.loading = true;
-    this.wizard.verifyAndConfigureSubmissionStage(this.stage, this.titleOverride());
+    this.wizardNav.verifyAndConfigureSubmissionStage(this.stage, this.titleOverride());
     this.loading.loading = false;
   }
 
@@ -51,7 +51,7 @@ export class ClaimSubmissionPatientComponent extends ClaimSubmissionStageCompone
   }
 
   protected onBack(): void {
-    this.wizard.goToPreviousSubmissionStage();
+    this.wizardNav.goToPreviousSubmissionStage();
   }
 
   protected onNext(): void {
@@ -59,6 +59,6 @@ export class ClaimSubmissionPatientComponent extends ClaimSubmissionStageCompone
       void this.claimAlerts.alert('Please select a patient to continue.');
       return;
     }
-    this.wizard.goToNextSubmissionStage(ClaimSubmissionStage.ServiceAndCOB);
+    this.wizardNav.goToNextSubmissionStage(ClaimSubmissionStage.ServiceAndCOB);
   }
 }

@@ -50,7 +50,7 @@ export class ClaimSubmissionProviderSearchComponent extends ClaimSubmissionStage
   override ngOnInit(): void {
     super.ngOnInit();
     this.loading.loading = true;
-    if (this.wizard.verifyAndConfigureSubmissionStage(this.stage, this.titleOverride())) {
+    if (this.wizardNav.verifyAndConfigureSubmissionStage(this.stage, this.titleOverride())) {
       this.showCannotFindProvider.set(this.claim()?.searchedProvider !== undefined);
     }
     this.loading.loading = false;
@@ -67,7 +67,7 @@ export class ClaimSubmissionProviderSearchComponent extends ClaimSubmissionStage
   /** Leaving without a choice forgets the search. */
   protected onBack(): void {
     if (this.wizard.claimSubmissionState?.inProgressClaim?.searchedProvider === undefined) this.wizard.resetSearchState();
-    this.wizard.goToPreviousSubmissionStage();
+    this.wizardNav.goToPreviousSubmissionStage();
   }
 
   protected onNext(): void {
@@ -80,6 +80,6 @@ export class ClaimSubmissionProviderSearchComponent extends ClaimSubmissionStage
       return;
     }
     this.wizard.setProvider(claim.searchedProvider);
-    this.wizard.goToNextSubmissionStage(next);
+    this.wizardNav.goToNextSubmissionStage(next);
   }
 }

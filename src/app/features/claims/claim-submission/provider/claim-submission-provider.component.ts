@@ -40,7 +40,7 @@ export class ClaimSubmissionProviderComponent extends ClaimSubmissionStageCompon
   override ngOnInit(): void {
     super.ngOnInit();
     this.loading.loading = true;
-    this.wizard.verifyAndConfigureSubmissionStage(this.stage, this.titleOverride());
+    this.wizardNav.verifyAndConfigureSubmissionStage(this.stage, this.titleOverride());
     this.loading.loading = false;
   }
 
@@ -49,7 +49,7 @@ export class ClaimSubmissionProviderComponent extends ClaimSubmissionStageCompon
   }
 
   protected onBack(): void {
-    this.wizard.goToPreviousSubmissionStage();
+    this.wizardNav.goToPreviousSubmissionStage();
   }
 
   protected onNext(): void {
@@ -62,6 +62,6 @@ export class ClaimSubmissionProviderComponent extends ClaimSubmissionStageCompon
       return;
     }
     this.wizard.setProvider(claim.recentProvider);
-    this.wizard.goToNextSubmissionStage(next);
+    this.wizardNav.goToNextSubmissionStage(next);
   }
 }

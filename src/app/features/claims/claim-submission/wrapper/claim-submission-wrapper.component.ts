@@ -13,6 +13,7 @@ import { TabIdEnum } from '../../../../shell/page/tab-id-enum';
 import { GradientColorEnum } from '../../../../shared/widgets/gradient-color-enum';
 import { PageHeaderComponent } from '../../../../shared/widgets/page-header.component';
 import { ProgressBarComponent } from '../../../../shared/widgets/progress-bar.component';
+import { ClaimSubmissionNavigationService } from '../claim-submission-navigation.service';
 import { ClaimSubmissionStage } from '../claim-submission-stage';
 import { ClaimSubmissionStateService } from '../claim-submission-state.service';
 import { BackGestureAction, androidBackAction, swipeAction } from './back-gesture';
@@ -37,6 +38,7 @@ export const DEFAULT_WIZARD_TITLE = 'Submit Claim or Estimate';
 })
 export class ClaimSubmissionWrapperComponent extends BaseComponent implements OnInit, OnDestroy {
   private readonly wizard = inject(ClaimSubmissionStateService);
+  private readonly wizardNav = inject(ClaimSubmissionNavigationService);
   private readonly nav = inject(NavController);
   private readonly backGestureTools = injectBackGestureTools();
   private readonly progressBar = viewChild(ProgressBarComponent);
@@ -83,7 +85,7 @@ export class ClaimSubmissionWrapperComponent extends BaseComponent implements On
   protected override onPageShownAgain(): void {
     super.onPageShownAgain();
     if (this.wizard.uiState?.stage !== ClaimSubmissionStage.DirectDeposit) this.wizard.initialize();
-    void this.wizard.goToSubmissionStage(ClaimSubmissionStage.DirectDeposit);
+    void this.wizardNav.goToSubmissionStage(ClaimSubmissionStage.DirectDeposit);
   }
 
   protected onBack(): void {
@@ -126,6 +128,6 @@ export class ClaimSubmissionWrapperComponent extends BaseComponent implements On
 
   private run(action: BackGestureAction, leave: () => void): void {
     if (action === 'ignore') return;
-    this.inUiContext(() => (action === 'previousStage' ? this.wizard.goToPreviousSubmissionStage() : leave()));
+    this.inUiContext(() => (action === 'previousStage' ? this.wizardNav.goToPreviousSubmissionStage() : leave()));
   }
 }
