@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SoftKeyboard } from '../../core/platform/soft-keyboard';
-import { ScrollRequest } from '../../shell/page/scroll-request';
+import { ScrollRequest } from './scroll-request';
 import { UtilityService } from './utility.service';
 
 describe('UtilityService', () => {

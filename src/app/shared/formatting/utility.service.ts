@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { SoftKeyboard } from '../../core/platform/soft-keyboard';
-import { ScrollPlacement, ScrollRequest } from '../../shell/page/scroll-request';
+import { ScrollPlacement, ScrollRequest } from './scroll-request';
 
 /** A field that Ionic draws around its native input. */
 interface FocusableField {

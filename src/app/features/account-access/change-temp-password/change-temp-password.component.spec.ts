@@ -7,6 +7,7 @@ import { makeToken } from '../../../core/auth/testing/make-token';
 import { SignInService } from '../../../core/login/sign-in.service';
 import { SignInHandOverService } from '../../../core/login/sign-in-hand-over.service';
 import { MfaStateService } from '../../../core/mfa/mfa-state.service';
+import { providePasswordChange } from '../../../core/profile/member-password-change';
 import { PageComponent } from '../../../shell/page/page.component';
 import { FakeAlerts } from '../../../../testing/fake-alerts';
 import { StubPageComponent } from '../../../../testing/stub-page.component';
@@ -31,7 +32,12 @@ describe('ChangeTempPasswordComponent', () => {
     alerts = new FakeAlerts();
     setAlertPresenter(alerts);
     TestBed.configureTestingModule({
-      providers: [...provideAccountAccessTesting(), { provide: SignInService, useValue: signIn }, { provide: MfaStateService, useValue: mfa }],
+      providers: [
+        ...provideAccountAccessTesting(),
+        ...providePasswordChange(),
+        { provide: SignInService, useValue: signIn },
+        { provide: MfaStateService, useValue: mfa },
+      ],
     });
     TestBed.overrideComponent(ChangeTempPasswordComponent, { remove: { imports: [PageComponent] }, add: { imports: [StubPageComponent] } });
     handOver = Object.assign(TestBed.inject(SignInHandOverService), credentials);
