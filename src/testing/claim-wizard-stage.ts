@@ -8,6 +8,7 @@ import { vi } from 'vitest';
 import { setAlertPresenter } from '../app/core/errors/alert-on-error';
 import { provideLocalizeTesting } from '../app/core/localize/testing/provide-localize-testing';
 import { providePlatformTesting } from '../app/core/platform/testing/provide-platform-testing';
+import { ClaimSubmissionNavigationService } from '../app/features/claims/claim-submission/claim-submission-navigation.service';
 import { ClaimSubmissionStage } from '../app/features/claims/claim-submission/claim-submission-stage';
 import { ClaimSubmissionStateService } from '../app/features/claims/claim-submission/claim-submission-state.service';
 import { ClaimSubmissionService } from '../app/features/claims/claim-submission/claim-submission.service';
@@ -67,6 +68,7 @@ export interface StageHarness<T> {
   fixture: ComponentFixture<T>;
   element: HTMLElement;
   wizard: ClaimSubmissionStateService;
+  wizardNav: ClaimSubmissionNavigationService;
   loading: LoadingService;
   alerts: FakeAlerts;
   /** Messages of `alertOnError`. */
@@ -118,7 +120,6 @@ export async function openStage<T>(
           scrollToElement: vi.fn(),
           focusOnField: vi.fn(),
           dismissSoftKeyboard: vi.fn(),
-          convertToDate: (text: string) => new Date(`${text}T00:00:00`),
         },
       },
       { provide: ClaimSubmissionService, useValue: options.submissions ?? {} },
@@ -138,6 +139,7 @@ export async function openStage<T>(
     fixture,
     element: fixture.nativeElement as HTMLElement,
     wizard,
+    wizardNav: TestBed.inject(ClaimSubmissionNavigationService),
     loading: TestBed.inject(LoadingService),
     alerts,
     errors,

@@ -8,7 +8,7 @@ import { AuthenticatedProfile } from '../auth/authenticated-profile';
 import { AuthenticatedProfileService } from '../auth/authenticated-profile.service';
 import { memberProfile } from '../auth/testing/member-profile';
 import { ClaimsService } from '../claims/claims.service';
-import { MfaService } from '../mfa/mfa.service';
+import { MfaStateService } from '../mfa/mfa-state.service';
 import { ActivationGuard } from './activate-with';
 import { ActiveGuard } from './active.guard';
 import { ClaimSubmissionActivateGuard } from './claim-submission-activate.guard';
@@ -45,7 +45,7 @@ function setUp(session: Session) {
           phase: session.phase ?? (session.authenticated ? 'signedIn' : 'signedOut'),
         },
       },
-      { provide: MfaService, useValue: { isMfaVerify: !!session.mfaVerify } },
+      { provide: MfaStateService, useValue: { isMfaVerify: !!session.mfaVerify } },
       { provide: AuthenticatedProfileService, useValue: { profile: session.profile } },
       { provide: LoginRedirectService, useValue: loginRedirect },
       { provide: ClaimsService, useValue: { getEmployeeClaims: () => EMPTY } },

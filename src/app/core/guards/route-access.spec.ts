@@ -6,7 +6,7 @@ import { AuthService } from '../auth/auth.service';
 import { AuthenticatedProfileService } from '../auth/authenticated-profile.service';
 import { makeToken } from '../auth/testing/make-token';
 import { memberProfile } from '../auth/testing/member-profile';
-import { MfaService } from '../mfa/mfa.service';
+import { MfaStateService } from '../mfa/mfa-state.service';
 import { providePlatformTesting } from '../platform/testing/provide-platform-testing';
 import { LoginRedirectService } from './login-redirect.service';
 
@@ -23,7 +23,7 @@ function enter(phase: Phase) {
     providers: [
       ...providePlatformTesting(),
       provideZonelessChangeDetection(),
-      { provide: MfaService, useValue: mfa },
+      { provide: MfaStateService, useValue: mfa },
       { provide: AuthenticatedProfileService, useValue: profiles },
       { provide: LoginRedirectService, useValue: loginRedirect },
     ],

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AuthService } from '../auth/auth.service';
-import { MfaService } from '../mfa/mfa.service';
+import { MfaStateService } from '../mfa/mfa-state.service';
 import { ActivationGuard } from './activate-with';
 import { LoginRedirectService } from './login-redirect.service';
 
@@ -13,7 +13,7 @@ import { LoginRedirectService } from './login-redirect.service';
 @Injectable({ providedIn: 'root' })
 export class SignInStepGuard implements ActivationGuard {
   private readonly auth = inject(AuthService);
-  private readonly mfa = inject(MfaService);
+  private readonly mfa = inject(MfaStateService);
   private readonly loginRedirect = inject(LoginRedirectService);
 
   canActivate(): boolean {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { PlatformService } from '../platform/platform.service';
 import { LocalizeService } from '../localize/localize.service';
-import { MfaService } from '../mfa/mfa.service';
+import { MfaStateService } from '../mfa/mfa-state.service';
 import { AppSettingsStore } from '../platform/app-settings-store';
 import { BiometricAuth, BiometricReleaseRequest, BiometricResultCode, isBiometricSuccess } from '../platform/biometric-auth';
 import { BIOMETRIC_SETUP_CONTEXT, BIOMETRIC_SETUP_FAILED_CONTEXT, BiometricOfferTexts, biometricOfferTexts } from './biometric-texts';
@@ -21,7 +21,7 @@ export class BiometricSetupService {
   private readonly alerts = inject(LazyAlertController);
   private readonly platform = inject(PlatformService);
   private readonly localize = inject(LocalizeService);
-  private readonly mfa = inject(MfaService);
+  private readonly mfa = inject(MfaStateService);
 
   /** A biometric prompt at sign-in failed; stays set for the life of the process. */
   failedBiometricsAttempt = false;

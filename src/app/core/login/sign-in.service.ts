@@ -13,7 +13,8 @@ import { signInRequest } from '../http/request-kind';
 import { IdCardsService } from '../id-cards/id-cards.service';
 import { LanguageService } from '../localize/language.service';
 import { LocalizeService } from '../localize/localize.service';
-import { MfaService } from '../mfa/mfa.service';
+import { MfaNavigationService } from '../mfa/mfa-navigation.service';
+import { MfaStateService } from '../mfa/mfa-state.service';
 import { NavigationHandOver } from '../navigation/navigation-hand-over';
 import { BiometricSetupService } from './biometric-setup.service';
 import { FailedLoginError } from './failed-login-error';
@@ -40,7 +41,8 @@ export class SignInService {
   private readonly nav = inject(NavController);
   private readonly auth = inject(AuthService);
   private readonly profiles = inject(AuthenticatedProfileService);
-  private readonly mfa = inject(MfaService);
+  private readonly mfa = inject(MfaStateService);
+  private readonly mfaNav = inject(MfaNavigationService);
   private readonly idCards = inject(IdCardsService);
   private readonly contact = inject(ContactService);
   private readonly sessionInfo = inject(SessionInfoService);
@@ -109,7 +111,7 @@ export class SignInService {
   /** The hand-overs hold the password of an interrupted sign-in; nothing needs them once it is over. */
   clearHandOvers(): void {
     this.securityQuestionsHandOver.clear();
-    this.mfa.clearHandOvers();
+    this.mfaNav.clearHandOvers();
   }
 
   /**
@@ -127,7 +129,7 @@ export class SignInService {
         tap((profile) => {
           this.auth.openSession();
           this.runBeside(this.contact.getContactDetail());
-          if (this.mfa.isIntroducingRequired) this.follow(this.mfa.IntroducingAction());
+          if (this.mfa.isIntroducingRequired) this.follow(this.mfaNav.introducingAction());
           else if (this.mfa.methodAddedOnLogin) this.mfa.methodAddedOnLogin = false;
           else this.follow(this.nav.navigateRoot(this.environment.startUrl));
 
@@ -193,10 +195,10 @@ export class SignInService {
         const methods = this.mfa.mfaMethods ?? [];
         if (methods.length === 1) this.mfa.selectMethod(methods[0]);
         this.mfa.isLoginVerify = true;
-        return () => this.follow(this.mfa.loginVerifyAction({ userId, password }));
+        return () => this.follow(this.mfaNav.loginVerifyAction({ userId, password }));
       }
       case 'setUpMethod':
-        return () => this.follow(this.mfa.methodManageAction('', password));
+        return () => this.follow(this.mfaNav.methodManageAction('', password));
       case 'renewSecurityQuestions':
         return () => this.follow(this.nav.navigateForward('/security-questions', { state: this.securityQuestionsHandOver.put({ userId, password }) }));
       case 'openVequor': {

@@ -4,7 +4,7 @@ import { of } from 'rxjs';
 import { PasswordChangeBackEnd } from '../../shared/forms/password/password-change-back-end';
 import { AuthService } from '../auth/auth.service';
 import { AuthenticatedProfileService } from '../auth/authenticated-profile.service';
-import { LoginService } from '../login/login.service';
+import { SignInHandOverService } from '../login/sign-in-hand-over.service';
 import { providePasswordChange } from './member-password-change';
 import { ProfileService } from './profile.service';
 
@@ -24,7 +24,7 @@ describe('MemberPasswordChange', () => {
         { provide: AuthService, useValue: { token } },
         { provide: AuthenticatedProfileService, useValue: { profile } },
         { provide: ProfileService, useValue: profileService },
-        { provide: LoginService, useValue: login },
+        { provide: SignInHandOverService, useValue: login },
       ],
     });
     return TestBed.inject(PasswordChangeBackEnd);

@@ -4,7 +4,7 @@ import { PasswordChangeBackEnd } from '../../shared/forms/password/password-chan
 import { PasswordOwner } from '../../shared/forms/password/password-rules';
 import { AuthService } from '../auth/auth.service';
 import { AuthenticatedProfileService } from '../auth/authenticated-profile.service';
-import { LoginService } from '../login/login.service';
+import { SignInHandOverService } from '../login/sign-in-hand-over.service';
 import { PasswordConfirmAnswer } from './models/profile-records';
 import { ProfileService } from './profile.service';
 
@@ -14,7 +14,7 @@ export class MemberPasswordChange extends PasswordChangeBackEnd {
   private readonly auth = inject(AuthService);
   private readonly profiles = inject(AuthenticatedProfileService);
   private readonly profileService = inject(ProfileService);
-  private readonly login = inject(LoginService);
+  private readonly signInHandOver = inject(SignInHandOverService);
 
   signedInMember(): PasswordOwner {
     const user = this.profiles.profile?.user;
@@ -30,7 +30,7 @@ export class MemberPasswordChange extends PasswordChangeBackEnd {
   }
 
   keepForSignIn(newPassword: string): void {
-    this.login.newPassword = newPassword;
+    this.signInHandOver.newPassword = newPassword;
   }
 }
 

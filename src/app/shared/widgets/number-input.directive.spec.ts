@@ -2,6 +2,8 @@ import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { EMPTY } from 'rxjs';
+import { LanguageEnum } from '../../core/localize/language-enum';
+import { LanguageService } from '../../core/localize/language.service';
 import { AppLifecycle } from '../../core/platform/app-lifecycle';
 import { DeviceFacts } from '../../core/platform/device-facts';
 import { SoftKeyboard } from '../../core/platform/soft-keyboard';
@@ -39,5 +41,39 @@ describe('number input', () => {
     expect(input.value).toBe(shown);
     expect(fixture.componentInstance.certificate.value).toBe(shown);
     expect(input.selectionStart).toBe(shown.length);
+  });
+});
+
+@Component({
+  imports: [ReactiveFormsModule, NumberInputDirective],
+  template: `<input type="text" aria-label="Amount" kvNumberInput [allowDecimals]="true" [formControl]="amount" />`,
+})
+class AmountFieldComponent {
+  readonly amount = new FormControl('');
+}
+
+describe('number input with decimals', () => {
+  it('reads the amount in the language of the moment', () => {
+    const languages = { language: LanguageEnum.French };
+    TestBed.configureTestingModule({
+      providers: [
+        ...providePlatformTesting(),
+        provideZonelessChangeDetection(),
+        { provide: AppLifecycle, useValue: { orientationChange$: EMPTY, resume$: EMPTY } },
+        { provide: LanguageService, useValue: languages },
+      ],
+    });
+    const fixture = TestBed.createComponent(AmountFieldComponent);
+    fixture.detectChanges();
+    const input = fixture.nativeElement.querySelector('input') as HTMLInputElement;
+    const type = (text: string) => {
+      input.value = text;
+      input.dispatchEvent(new Event('input'));
+      return input.value;
+    };
+    expect(type('12,5')).toBe('12,5');
+    languages.language = LanguageEnum.English;
+    expect(type('12,5')).toBe('125');
+    expect(type('12.5')).toBe('12.5');
   });
 });

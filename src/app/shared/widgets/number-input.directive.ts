@@ -1,7 +1,8 @@
 import { Directive, ElementRef, inject, input } from '@angular/core';
 import { NgControl } from '@angular/forms';
+import { LanguageService } from '../../core/localize/language.service';
 import { PlatformService } from '../../core/platform/platform.service';
-import { UtilityService } from '../formatting/utility.service';
+import { formatToValidNumber } from '../formatting/amounts';
 
 /** Keeps a text field to digits (or to an amount with `allowDecimals`) while the member types. */
 @Directive({
@@ -11,7 +12,7 @@ import { UtilityService } from '../formatting/utility.service';
 export class NumberInputDirective {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly control = inject(NgControl, { optional: true, self: true });
-  private readonly utility = inject(UtilityService);
+  private readonly languages = inject(LanguageService);
   private readonly platform = inject(PlatformService);
 
   readonly allowDecimals = input(false);
@@ -19,7 +20,7 @@ export class NumberInputDirective {
   protected onInput(): void {
     const field = this.nativeInput();
     if (!field) return;
-    const text = this.utility.formatToValidNumber(field.value, this.allowDecimals(), false);
+    const text = formatToValidNumber(field.value, this.languages.language, this.allowDecimals(), false);
     if (text === field.value) return;
     field.value = text;
     this.control?.control?.setValue(text);

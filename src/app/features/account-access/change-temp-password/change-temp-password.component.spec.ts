@@ -4,8 +4,9 @@ import { of, throwError } from 'rxjs';
 import { setAlertPresenter } from '../../../core/errors/alert-on-error';
 import { AuthService } from '../../../core/auth/auth.service';
 import { makeToken } from '../../../core/auth/testing/make-token';
-import { LoginService } from '../../../core/login/login.service';
-import { MfaService } from '../../../core/mfa/mfa.service';
+import { SignInService } from '../../../core/login/sign-in.service';
+import { SignInHandOverService } from '../../../core/login/sign-in-hand-over.service';
+import { MfaStateService } from '../../../core/mfa/mfa-state.service';
 import { providePasswordChange } from '../../../core/profile/member-password-change';
 import { PageComponent } from '../../../shell/page/page.component';
 import { FakeAlerts } from '../../../../testing/fake-alerts';
@@ -14,34 +15,16 @@ import { ChangePasswordFormComponent } from '../../../shared/forms/password/chan
 import { provideAccountAccessTesting } from '../../../../testing/provide-account-access-testing';
 import { ChangeTempPasswordComponent } from './change-temp-password.component';
 
-interface FakeLogin {
-  tempPassword: string;
-  tempUserId: string;
-  tempName: string;
-  tempEmail: string;
-  tempMfaToken: string;
-  fromFindUserId: boolean;
-  newPassword: string | undefined;
-  login: ReturnType<typeof vi.fn>;
-}
+type HandOverFields = Pick<SignInHandOverService, 'tempPassword' | 'tempUserId' | 'tempName' | 'tempEmail' | 'tempMfaToken' | 'fromFindUserId'>;
 
 describe('ChangeTempPasswordComponent', () => {
-  let login: FakeLogin;
+  let handOver: SignInHandOverService;
+  let signIn: { login: ReturnType<typeof vi.fn> };
   let mfa: { isMfaVerify: boolean; clean: ReturnType<typeof vi.fn> };
   let alerts: FakeAlerts;
 
-  function configure(credentials: Partial<FakeLogin>, recovering = false): void {
-    login = {
-      tempPassword: '',
-      tempUserId: '',
-      tempName: '',
-      tempEmail: '',
-      tempMfaToken: '',
-      fromFindUserId: false,
-      newPassword: undefined,
-      login: vi.fn(() => of(true)),
-      ...credentials,
-    };
+  function configure(credentials: Partial<HandOverFields>, recovering = false): void {
+    signIn = { login: vi.fn(() => of(true)) };
     mfa = {
       isMfaVerify: recovering,
       clean: vi.fn(() => (mfa.isMfaVerify = false)),
@@ -52,11 +35,12 @@ describe('ChangeTempPasswordComponent', () => {
       providers: [
         ...provideAccountAccessTesting(),
         ...providePasswordChange(),
-        { provide: LoginService, useValue: login },
-        { provide: MfaService, useValue: mfa },
+        { provide: SignInService, useValue: signIn },
+        { provide: MfaStateService, useValue: mfa },
       ],
     });
     TestBed.overrideComponent(ChangeTempPasswordComponent, { remove: { imports: [PageComponent] }, add: { imports: [StubPageComponent] } });
+    handOver = Object.assign(TestBed.inject(SignInHandOverService), credentials);
   }
 
   afterEach(() => setAlertPresenter(undefined));
@@ -85,10 +69,10 @@ describe('ChangeTempPasswordComponent', () => {
     expect(button(fixture).disabled).toBe(true);
     expect({ ...fixture.nativeElement.querySelector('kv-page').dataset }).toEqual({ theme: 'dark', tabBar: 'false' });
 
-    login.newPassword = 'Birchwood2026';
+    handOver.newPassword = 'Birchwood2026';
     (form(fixture).componentInstance as ChangePasswordFormComponent).passwordChanged.emit();
     expect(mfa.clean).toHaveBeenCalled();
-    expect(login.login).toHaveBeenCalledWith('DEMO.TEMPPASS', 'Birchwood2026', '', false);
+    expect(signIn.login).toHaveBeenCalledWith('DEMO.TEMPPASS', 'Birchwood2026', '', false);
   });
 
   it('after a forgotten user ID: the user ID first, then the form; the new sign-in sends no remembered device', async () => {
@@ -106,21 +90,21 @@ describe('ChangeTempPasswordComponent', () => {
 
     button(fixture).click();
     await fixture.whenStable();
-    expect(login.fromFindUserId).toBe(false);
+    expect(handOver.fromFindUserId).toBe(false);
     expect(fixture.nativeElement.querySelector('h1').textContent).toBe('Update Your Temporary Password');
     expect(text(fixture)).not.toContain('Thank you');
     expect(form(fixture).nativeElement.classList).not.toContain('held');
     expect(button(fixture).textContent?.trim()).toBe('Save');
 
-    login.newPassword = 'Birchwood2026';
+    handOver.newPassword = 'Birchwood2026';
     (form(fixture).componentInstance as ChangePasswordFormComponent).passwordChanged.emit();
     // No session during a recovery: the recovered user ID signs in.
-    expect(login.login).toHaveBeenCalledWith('DEMO.TWOSTEP', 'Birchwood2026', null, false);
+    expect(signIn.login).toHaveBeenCalledWith('DEMO.TWOSTEP', 'Birchwood2026', null, false);
   });
 
   it('a failed sign-in after the change shows its message and stays', async () => {
     configure({ tempPassword: 'Spruce#2026', tempUserId: 'DEMO.TEMPPASS' });
-    login.login.mockReturnValue(throwError(() => new Error('Invalid User ID or Password.')));
+    signIn.login.mockReturnValue(throwError(() => new Error('Invalid User ID or Password.')));
     const fixture = await open();
     (form(fixture).componentInstance as ChangePasswordFormComponent).passwordChanged.emit();
     await fixture.whenStable();

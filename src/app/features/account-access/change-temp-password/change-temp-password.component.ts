@@ -4,8 +4,10 @@ import { AuthService } from '../../../core/auth/auth.service';
 import { IconGlyphs } from '../../../core/icons/icon-glyphs';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
-import { LoginService } from '../../../core/login/login.service';
-import { MfaService } from '../../../core/mfa/mfa.service';
+import { SignInService } from '../../../core/login/sign-in.service';
+import { SignInHandOverService } from '../../../core/login/sign-in-hand-over.service';
+import { MfaStateService } from '../../../core/mfa/mfa-state.service';
+import { injectTwoStepFlowEnd } from '../../../core/mfa/two-step-flow-end';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { PageComponent } from '../../../shell/page/page.component';
 import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
@@ -79,8 +81,10 @@ import { thanksLine, userIdSentence } from '../recovery/thanks-line';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChangeTempPasswordComponent {
-  private readonly loginService = inject(LoginService);
-  private readonly mfa = inject(MfaService);
+  private readonly signIn = inject(SignInService);
+  private readonly signInHandOver = inject(SignInHandOverService);
+  private readonly mfa = inject(MfaStateService);
+  private readonly endTwoStepFlow = injectTwoStepFlowEnd();
   private readonly auth = inject(AuthService);
   private readonly localize = inject(LocalizeService);
 
@@ -88,13 +92,13 @@ export class ChangeTempPasswordComponent {
   protected readonly GradientColorEnum = GradientColorEnum;
   /** The hand-over as it stood when the screen opened; the form takes it once. */
   protected readonly credentials = {
-    tempMfaToken: this.loginService.tempMfaToken,
-    tempPassword: this.loginService.tempPassword,
-    tempUserId: this.loginService.tempUserId,
-    tempName: this.loginService.tempName,
-    tempEmail: this.loginService.tempEmail,
+    tempMfaToken: this.signInHandOver.tempMfaToken,
+    tempPassword: this.signInHandOver.tempPassword,
+    tempUserId: this.signInHandOver.tempUserId,
+    tempName: this.signInHandOver.tempName,
+    tempEmail: this.signInHandOver.tempEmail,
   };
-  protected readonly loginHelp = signal(this.loginService.fromFindUserId);
+  protected readonly loginHelp = signal(this.signInHandOver.fromFindUserId);
   protected readonly thanks = thanksLine(
     this.localize.translate('Thank you'),
     this.credentials.tempName,
@@ -102,16 +106,16 @@ export class ChangeTempPasswordComponent {
   );
 
   protected showPasswordForm(): void {
-    this.loginService.fromFindUserId = false;
+    this.signInHandOver.fromFindUserId = false;
     this.loginHelp.set(false);
   }
 
   /** The new password signs the member in; the sign-in decision takes it from there. */
   protected signInAgain(): void {
     const recovering = this.mfa.isMfaVerify;
-    this.mfa.clean();
+    this.endTwoStepFlow();
     const userId = this.auth.token?.user?.id ?? this.credentials.tempUserId;
-    this.loginService.login(userId, this.loginService.newPassword ?? '', recovering ? null : '', false).subscribe({
+    this.signIn.login(userId, this.signInHandOver.newPassword ?? '', recovering ? null : '', false).subscribe({
       error: (error: unknown) => alertOnError(error),
     });
   }

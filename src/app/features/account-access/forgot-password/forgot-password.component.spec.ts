@@ -1,7 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { RecoveryNav, RecoveryScreenTesting, setUpRecoveryScreen } from '../recovery/testing/recovery-screen-testing';
-import { MfaService } from '../../../core/mfa/mfa.service';
+import { MfaNavigationService } from '../../../core/mfa/mfa-navigation.service';
+import { MfaStateService } from '../../../core/mfa/mfa-state.service';
 import { ForgotPasswordComponent } from './forgot-password.component';
 import { settle } from '../../../../testing/settle';
 import { ForgotPasswordStepEnum } from './forgot-password-step-enum';
@@ -60,10 +61,10 @@ describe('ForgotPasswordComponent', () => {
 
   it('sends the user ID in capitals to the lookup only; the answer check, the reset and the two-step hand-off get it as typed', async () => {
     const fixture = await toQuestions({ ...user, mfaMethods: [method] });
-    const mfa = TestBed.inject(MfaService);
+    const mfa = TestBed.inject(MfaStateService);
     const [path, options] = nav.navigateForward.mock.calls[0] as [string, { state: unknown }];
     expect(path).toMatch(/^\/mfa\/verify\/?$/);
-    expect(mfa.verifyParams(options.state)).toEqual({ userId: 'recover' });
+    expect(TestBed.inject(MfaNavigationService).verifyParams(options.state)).toEqual({ userId: 'recover' });
     expect(mfa.selectedMethod).toEqual(method);
     expect(mfa.isMfaVerify).toBe(true);
 

@@ -8,7 +8,8 @@ import { alertOnError } from '../../../core/errors/alert-on-error';
 import { IconGlyphs } from '../../../core/icons/icon-glyphs';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
-import { MfaService } from '../../../core/mfa/mfa.service';
+import { MfaNavigationService } from '../../../core/mfa/mfa-navigation.service';
+import { MfaStateService } from '../../../core/mfa/mfa-state.service';
 import { FormFlags, beginSubmission, formChanges } from '../../../shared/base/form-flags';
 import { PageLifetime } from '../../../shared/base/page-lifetime';
 import { LoadingService } from '../../../shared/loading/loading.service';
@@ -64,9 +65,10 @@ export class ForgotPasswordComponent implements OnInit, AfterViewInit {
   private readonly validation = inject(ValidationService);
   private readonly localize = inject(LocalizeService);
   private readonly utility = inject(UtilityService);
-  private readonly mfa = inject(MfaService);
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly mfa = inject(MfaStateService);
+  private readonly mfaNav = inject(MfaNavigationService);
 
   private readonly progressBar = viewChild(ProgressBarComponent);
   private readonly userIdInput = viewChild('userIdInput', { read: ElementRef<HTMLElement> });
@@ -206,7 +208,7 @@ export class ForgotPasswordComponent implements OnInit, AfterViewInit {
           this.flags.set('isSubmitting', false);
           this.setFocus();
         } else {
-          if (next.methods.length > 0) void handOverToTwoStep(this.mfa, next.methods, userId).catch(alertOnError);
+          if (next.methods.length > 0) void handOverToTwoStep(this.mfa, this.mfaNav, next.methods, userId).catch(alertOnError);
           this.showQuestions(next.questions);
         }
       },

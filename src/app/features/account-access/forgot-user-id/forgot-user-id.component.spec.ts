@@ -1,7 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { RecoveryNav, RecoveryScreenTesting, setUpRecoveryScreen } from '../recovery/testing/recovery-screen-testing';
-import { MfaService } from '../../../core/mfa/mfa.service';
+import { MfaNavigationService } from '../../../core/mfa/mfa-navigation.service';
+import { MfaStateService } from '../../../core/mfa/mfa-state.service';
 import { MfaMethod } from '../../../core/mfa/models/mfa-method';
 import { FakeAlerts } from '../../../../testing/fake-alerts';
 import { settle } from '../../../../testing/settle';
@@ -61,7 +62,7 @@ describe('ForgotUserIdComponent', () => {
     ['one method: it is preselected', [text], text],
     ['several methods: none is selected', [text, email], undefined],
   ])('hands a member with two-step methods to the identity check without a user ID (%s)', async (_name, methods, selected) => {
-    const mfa = TestBed.inject(MfaService);
+    const mfa = TestBed.inject(MfaStateService);
     mfa.selectedMethod = email;
     const fixture = await open();
     await enter(fixture, { firmNo: '55100', certNo: '00102', date: '1990-11-05' });
@@ -78,7 +79,7 @@ describe('ForgotUserIdComponent', () => {
     expect(mfa.isMfaVerify).toBe(true);
     const [path, options] = nav.navigateForward.mock.calls[0] as [string, { state: unknown }];
     expect(path).toMatch(/^\/mfa\/verify\/?$/);
-    expect(mfa.verifyParams(options.state)).toEqual({ userId: '' });
+    expect(TestBed.inject(MfaNavigationService).verifyParams(options.state)).toEqual({ userId: '' });
     expect(fixture.componentInstance.flags.isSubmitting()).toBe(false);
     expect(shown(fixture)).not.toContain('does not match');
   });

@@ -9,7 +9,8 @@ import { IconGlyphs } from '../../../core/icons/icon-glyphs';
 import { LanguageService } from '../../../core/localize/language.service';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
-import { MfaService } from '../../../core/mfa/mfa.service';
+import { MfaNavigationService } from '../../../core/mfa/mfa-navigation.service';
+import { MfaStateService } from '../../../core/mfa/mfa-state.service';
 import { FormFlags, beginSubmission, formChanges } from '../../../shared/base/form-flags';
 import { PageLifetime } from '../../../shared/base/page-lifetime';
 import { DateFieldComponent } from '../../../shared/date-field/date-field.component';
@@ -56,7 +57,8 @@ export class ForgotUserIdComponent implements OnInit {
   private readonly localize = inject(LocalizeService);
   private readonly language = inject(LanguageService);
   private readonly utility = inject(UtilityService);
-  private readonly mfa = inject(MfaService);
+  private readonly mfa = inject(MfaStateService);
+  private readonly mfaNav = inject(MfaNavigationService);
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
@@ -176,7 +178,7 @@ export class ForgotUserIdComponent implements OnInit {
         next: (answer) => {
           const next = forgotUserIdNext(answer);
           if (next.kind === 'twoStep') {
-            void handOverToTwoStep(this.mfa, next.methods, '').catch(alertOnError);
+            void handOverToTwoStep(this.mfa, this.mfaNav, next.methods, '').catch(alertOnError);
           } else if (next.kind === 'found') {
             this.showResult(next.name, next.userId);
           } else {

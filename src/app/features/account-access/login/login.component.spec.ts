@@ -13,7 +13,8 @@ import { provideLocalizeTesting } from '../../../core/localize/testing/provide-l
 import { BiometricSetupService } from '../../../core/login/biometric-setup.service';
 import { FailedLoginError } from '../../../core/login/failed-login-error';
 import { LoginService } from '../../../core/login/login.service';
-import { MfaService } from '../../../core/mfa/mfa.service';
+import { SignInService } from '../../../core/login/sign-in.service';
+import { MfaDeviceTokenService } from '../../../core/mfa/mfa-device-token.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { BiometricAuth, BiometricResult } from '../../../core/platform/biometric-auth';
 import { MemoryAppSettingsStore } from '../../../core/platform/testing/memory-app-settings-store';
@@ -56,10 +57,8 @@ describe('LoginComponent', () => {
   let alerts: FakeAlerts;
   let params: BehaviorSubject<Params>;
   let removingToken: Subject<void>;
-  let loginService: {
-    completeLogout: ReturnType<typeof vi.fn>;
-    login: ReturnType<typeof vi.fn>;
-  };
+  let loginService: { completeLogout: ReturnType<typeof vi.fn> };
+  let signIn: { login: ReturnType<typeof vi.fn> };
   let verifyEmailToken: ReturnType<typeof vi.fn>;
   let isServiceRunning: ReturnType<typeof vi.fn>;
   let release: ReturnType<typeof vi.fn>;
@@ -73,10 +72,8 @@ describe('LoginComponent', () => {
     setAlertPresenter(alerts);
     params = new BehaviorSubject<Params>(setup.params ?? {});
     removingToken = new Subject<void>();
-    loginService = {
-      completeLogout: vi.fn(),
-      login: vi.fn(setup.login ?? (() => of(true))),
-    };
+    loginService = { completeLogout: vi.fn() };
+    signIn = { login: vi.fn(setup.login ?? (() => of(true))) };
     verifyEmailToken = vi.fn(() => of('S'));
     isServiceRunning = vi.fn(setup.status ?? (() => of('Service is running')));
     release = vi.fn(async () => setup.release ?? { code: 0, message: 'All OK', secret: 'the-secret' });
@@ -94,8 +91,9 @@ describe('LoginComponent', () => {
         { provide: NavController, useValue: nav },
         { provide: AlertController, useValue: alerts },
         { provide: LoginService, useValue: loginService },
+        { provide: SignInService, useValue: signIn },
         { provide: AuthService, useValue: { removingToken$: removingToken.asObservable() } },
-        { provide: MfaService, useValue: { mfaToken: undefined } },
+        { provide: MfaDeviceTokenService, useValue: { token: undefined } },
         { provide: IdCardsService, useValue: { hasSavedIdCards: setup.savedCards ?? false, loadIdCardsFromStorage } },
         { provide: EmailVerificationService, useValue: { verifyEmailToken } },
         { provide: ServiceStatusService, useValue: { isServiceRunning } },
@@ -136,7 +134,7 @@ describe('LoginComponent', () => {
     await create();
     fill('DEMO.TWOSTEP', 'Spruce#2026');
     component['login']();
-    expect(loginService.login).toHaveBeenCalledTimes(1);
+    expect(signIn.login).toHaveBeenCalledTimes(1);
     const pageElement = page.element;
     pageElement.dispatchEvent(new CustomEvent(PageEvent.WillLeave));
     pageElement.dispatchEvent(new CustomEvent(PageEvent.DidLeave));
@@ -148,7 +146,7 @@ describe('LoginComponent', () => {
     expect(busy()).toBe(false);
     fill('DEMO.MEMBER', 'Maple#2026');
     component['login']();
-    expect(loginService.login).toHaveBeenCalledTimes(2);
+    expect(signIn.login).toHaveBeenCalledTimes(2);
   });
 
   it('shown again (back from a later sign-in step): the logout completes again, the password goes, the form is usable', async () => {
@@ -165,7 +163,7 @@ describe('LoginComponent', () => {
     expect(busy()).toBe(false);
     form().patchValue({ password: 'Maple#2026' });
     component['login']();
-    expect(loginService.login).toHaveBeenCalledTimes(2);
+    expect(signIn.login).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -181,11 +179,11 @@ describe('LoginComponent', () => {
   describe('signing in', () => {
     it('asks whether the service runs, then signs in with the user ID trimmed and the password as typed', async () => {
       await create({ settings: { MFA_TOKEN: 'device-token' } });
-      TestBed.inject(MfaService).mfaToken = 'device-token';
+      TestBed.inject(MfaDeviceTokenService).token = 'device-token';
       fill('  DEMO.MEMBER ', ' Maple#2026 ');
       component['login']();
       expect(isServiceRunning).toHaveBeenCalledTimes(1);
-      expect(loginService.login).toHaveBeenCalledWith('DEMO.MEMBER', ' Maple#2026 ', 'device-token', false);
+      expect(signIn.login).toHaveBeenCalledWith('DEMO.MEMBER', ' Maple#2026 ', 'device-token', false);
       // Success leaves the screen busy until the next screen replaces it.
       expect(busy()).toBe(true);
     });
@@ -219,7 +217,7 @@ describe('LoginComponent', () => {
       fill('DEMO.MEMBER', 'Maple#2026');
       component['login']();
       await settle();
-      expect(loginService.login).not.toHaveBeenCalled();
+      expect(signIn.login).not.toHaveBeenCalled();
       expect(busy()).toBe(false);
       expect(alerts.shown.at(-1)?.message).toBe('The web site server is currently down for backup and maintenance work.\n\nPlease try again later.');
     });
@@ -241,7 +239,7 @@ describe('LoginComponent', () => {
       await create();
       form().controls.rememberMe.setValue(true);
       fill('DEMO.MEMBER', 'Maple#2026');
-      loginService.login.mockReturnValue(throwError(() => error));
+      signIn.login.mockReturnValue(throwError(() => error));
       component['login']();
       await settle();
       expect(alerts.shown.at(-1)?.message).toBe(error.message);
@@ -299,7 +297,7 @@ describe('LoginComponent', () => {
         encryptedText: 'c2VhbGVk',
         iv: 'aXY=',
       });
-      expect(loginService.login).toHaveBeenCalledWith('DEMO.MEMBER', 'the-secret', null, true);
+      expect(signIn.login).toHaveBeenCalledWith('DEMO.MEMBER', 'the-secret', null, true);
     });
 
     it('after a logout: offered, but no prompt opens by itself; Sign Up moves to a link below', async () => {
@@ -328,7 +326,7 @@ describe('LoginComponent', () => {
       alerts.nextRole = 'confirm';
       await component.checkBiometrics();
       expect(release.mock.calls[0]?.[0]).not.toHaveProperty('encryptedText');
-      expect(loginService.login).toHaveBeenCalledWith('DEMO.MEMBER', 'the-secret', null, true);
+      expect(signIn.login).toHaveBeenCalledWith('DEMO.MEMBER', 'the-secret', null, true);
     });
 
     it.each([
@@ -337,7 +335,7 @@ describe('LoginComponent', () => {
       ['success without a secret', { code: 0, message: 'All OK' }, true],
     ])('a prompt %s asks for the password; counts as a failed attempt: %s', async (_case, result, failed) => {
       await create({ settings: SEALED, release: result });
-      expect(loginService.login).not.toHaveBeenCalled();
+      expect(signIn.login).not.toHaveBeenCalled();
       expect(TestBed.inject(BiometricSetupService).failedBiometricsAttempt).toBe(failed);
       expect(busy()).toBe(false);
       expect(alerts.shown.at(-1)).toMatchObject({ header: 'Could not login using biometrics.', message: 'Please enter your password manually to login.' });

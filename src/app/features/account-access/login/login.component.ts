@@ -19,7 +19,8 @@ import { BiometricSetupService } from '../../../core/login/biometric-setup.servi
 import { FailedLoginError } from '../../../core/login/failed-login-error';
 import { LoginRouteParams } from '../../../core/login/login-route-params';
 import { LoginService } from '../../../core/login/login.service';
-import { MfaService } from '../../../core/mfa/mfa.service';
+import { SignInService } from '../../../core/login/sign-in.service';
+import { MfaDeviceTokenService } from '../../../core/mfa/mfa-device-token.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { RememberedUserIdService } from '../../../core/login/remembered-user-id.service';
 import { TravelNumbersService } from '../../../core/login/travel-numbers.service';
@@ -59,8 +60,9 @@ export class LoginComponent implements OnInit {
   private readonly alerts = inject(AlertController);
   private readonly confirm = inject(ConfirmService);
   private readonly loginService = inject(LoginService);
+  private readonly signIn = inject(SignInService);
   private readonly auth = inject(AuthService);
-  private readonly mfa = inject(MfaService);
+  private readonly deviceToken = inject(MfaDeviceTokenService);
   private readonly idCards = inject(IdCardsService);
   private readonly emailVerification = inject(EmailVerificationService);
   private readonly serviceStatus = inject(ServiceStatusService);
@@ -166,7 +168,7 @@ export class LoginComponent implements OnInit {
       .pipe(
         switchMap((status) => {
           if (!status) return throwError(() => new Error(this.maintenanceMessage()));
-          return this.loginService.login(userId.trim(), password, this.mfa.mfaToken ?? null, usingBiometrics).pipe(
+          return this.signIn.login(userId.trim(), password, this.deviceToken.token ?? null, usingBiometrics).pipe(
             catchError((error: unknown) => {
               this.clearRememberMeSettings();
               if (error instanceof FailedLoginError) this.form.controls.password.setValue('');

@@ -1,4 +1,5 @@
-import { MfaService } from '../../../core/mfa/mfa.service';
+import { MfaNavigationService } from '../../../core/mfa/mfa-navigation.service';
+import { MfaStateService } from '../../../core/mfa/mfa-state.service';
 import { MfaMethod } from '../../../core/mfa/models/mfa-method';
 
 /**
@@ -7,10 +8,10 @@ import { MfaMethod } from '../../../core/mfa/models/mfa-method';
  * temporary-password screen open without a session. `userId` is empty when the member is looking
  * up a forgotten user ID.
  */
-export function handOverToTwoStep(mfa: MfaService, methods: MfaMethod[], userId: string): Promise<boolean> {
+export function handOverToTwoStep(mfa: MfaStateService, mfaNav: MfaNavigationService, methods: MfaMethod[], userId: string): Promise<boolean> {
   mfa.mfaMethods = methods;
   // A selection left from an earlier flow would skip the method list.
   mfa.selectedMethod = methods.length === 1 ? methods[0] : undefined;
   mfa.isMfaVerify = true;
-  return mfa.loginVerifyAction({ userId });
+  return mfaNav.loginVerifyAction({ userId });
 }

@@ -4,6 +4,7 @@ import { provideRouter } from '@angular/router';
 import { of, throwError } from 'rxjs';
 import { setAlertPresenter } from '../../../core/errors/alert-on-error';
 import { LoginService } from '../../../core/login/login.service';
+import { SignInService } from '../../../core/login/sign-in.service';
 import { PhoneDialler } from '../../../core/platform/phone-dialler';
 import { ViewRequestLauncher } from '../../../core/platform/view-request-launcher';
 import { PageComponent } from '../../../shell/page/page.component';
@@ -26,15 +27,16 @@ const PROPERTY_VALUES = { rowVersion: 'a3YtcXVlc3Rpb25zLTE=', revision: 1 };
 
 describe('SecurityQuestionsComponent', () => {
   let http: HttpTestingController;
-  let login: { securityQuestionsParams: () => unknown; startLogout: ReturnType<typeof vi.fn>; login: ReturnType<typeof vi.fn> };
+  let login: { startLogout: ReturnType<typeof vi.fn> };
+  let signIn: { securityQuestionsParams: () => unknown; login: ReturnType<typeof vi.fn> };
   let alerts: FakeAlerts;
   let fixture: ComponentFixture<SecurityQuestionsComponent>;
 
   beforeEach(async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    login = {
+    login = { startLogout: vi.fn() };
+    signIn = {
       securityQuestionsParams: () => ({ userId: 'DEMO.QUESTIONS', password: 'Spruce#2026' }),
-      startLogout: vi.fn(),
       login: vi.fn(() => of(true)),
     };
     alerts = new FakeAlerts();
@@ -46,6 +48,7 @@ describe('SecurityQuestionsComponent', () => {
         { provide: ViewRequestLauncher, useValue: { view: async () => undefined } },
         { provide: PhoneDialler, useValue: { dial: async () => undefined } },
         { provide: LoginService, useValue: login },
+        { provide: SignInService, useValue: signIn },
       ],
     });
     TestBed.overrideComponent(SecurityQuestionsComponent, { remove: { imports: [PageComponent] }, add: { imports: [StubPageComponent] } });
@@ -175,7 +178,7 @@ describe('SecurityQuestionsComponent', () => {
     save.flush({ isAuthenticated: true });
     await fixture.whenStable();
 
-    expect(login.login).toHaveBeenCalledWith('DEMO.QUESTIONS', 'Spruce#2026', '', false);
+    expect(signIn.login).toHaveBeenCalledWith('DEMO.QUESTIONS', 'Spruce#2026', '', false);
     expect(answer(1).value).toBe('');
     expect(shown(1)).toBe('Select');
     expect(fixture.componentInstance.flags.isSubmitting()).toBe(false);
@@ -205,13 +208,13 @@ describe('SecurityQuestionsComponent', () => {
     await fixture.whenStable();
 
     expect(login.startLogout).toHaveBeenCalledWith(true);
-    expect(login.login).not.toHaveBeenCalled();
+    expect(signIn.login).not.toHaveBeenCalled();
     expect(alerts.shown.map(({ message }) => message)).toEqual(['An unknown error has occurred.']);
     expect(fixture.componentInstance.flags.isSubmitting()).toBe(false);
   });
 
   it('a failed sign-in after the save shows its message; the form stays emptied', async () => {
-    login.login.mockReturnValue(throwError(() => new Error('The member service is down.')));
+    signIn.login.mockReturnValue(throwError(() => new Error('The member service is down.')));
     await choose(1, PET);
     await choose(2, CITY);
     await type(1, 'Biscuit');

@@ -10,6 +10,7 @@ import { ERROR_MESSAGES, ErrorMessageId } from '../../../core/http/error-message
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
 import { LoginService } from '../../../core/login/login.service';
+import { SignInService } from '../../../core/login/sign-in.service';
 import { PropertyValues } from '../../../core/profile/models/profile-records';
 import { ProfileService } from '../../../core/profile/profile.service';
 import { FormFlags, beginSubmission, formChanges } from '../../../shared/base/form-flags';
@@ -59,6 +60,7 @@ export class SecurityQuestionsComponent implements OnInit {
   private readonly questionList = inject(SecurityQuestionListService);
   private readonly profileService = inject(ProfileService);
   private readonly loginService = inject(LoginService);
+  private readonly signIn = inject(SignInService);
   private readonly utility = inject(UtilityService);
   private readonly loading = inject(LoadingService);
   private readonly injector = inject(Injector);
@@ -142,7 +144,7 @@ export class SecurityQuestionsComponent implements OnInit {
 
   private readonly localize = inject(LocalizeService);
   // The credentials of the sign-in that led here, handed over in memory.
-  private readonly credentials = this.loginService.securityQuestionsParams(this.router.currentNavigation()?.extras.state ?? this.location.getState());
+  private readonly credentials = this.signIn.securityQuestionsParams(this.router.currentNavigation()?.extras.state ?? this.location.getState());
   private propertyValues: PropertyValues;
 
   private readonly pairFields = viewChildren(QuestionAnswerPairComponent);
@@ -215,7 +217,7 @@ export class SecurityQuestionsComponent implements OnInit {
             return EMPTY;
           }
           this.clearForm();
-          return this.loginService.login(userId, password, '', false);
+          return this.signIn.login(userId, password, '', false);
         }),
         finalize(() => this.endSubmitting()),
       )

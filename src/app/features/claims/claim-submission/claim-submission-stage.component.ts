@@ -4,18 +4,20 @@ import { filter } from 'rxjs';
 import { PageLifetime } from '../../../shared/base/page-lifetime';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { ClaimAlertsService } from './claim-alerts.service';
+import { ClaimSubmissionNavigationService } from './claim-submission-navigation.service';
 import { ClaimSubmissionStage } from './claim-submission-stage';
 import { ClaimSubmissionStateService } from './claim-submission-state.service';
 
 /**
- * Base of the wizard's stage screens: the frame's shared busy flag, and the frame's Back and Next
- * taps, which reach a stage only while it is the current one. A stage carries the `PageLifetime`
- * host directive.
+ * Base of the wizard's stage screens: the wizard's state and its moves, the frame's shared busy flag,
+ * and the frame's Back and Next taps, which reach a stage only while it is the current one. A stage
+ * carries the `PageLifetime` host directive.
  */
 @Directive()
 export abstract class ClaimSubmissionStageComponent {
   protected readonly lifetime = inject(PageLifetime);
   protected readonly wizard = inject(ClaimSubmissionStateService);
+  protected readonly wizardNav = inject(ClaimSubmissionNavigationService);
   protected readonly loading = inject(LoadingService);
   protected readonly claimAlerts = inject(ClaimAlertsService);
 

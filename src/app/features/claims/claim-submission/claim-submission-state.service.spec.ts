@@ -1,12 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
-import { Subject } from 'rxjs';
-import { UtilityService } from '../../../shared/formatting/utility.service';
-import { ClaimSubmissionStage as S } from './claim-submission-stage';
 import { ClaimSubmissionStateService } from './claim-submission-state.service';
-import { ClaimSubmissionService } from './claim-submission.service';
 import { ClaimServiceOption, ClaimSubmissionData, ClaimSubmitTypeEnum } from './models/claim-submission-records';
 
 const service = (providerRole: string, flags: Partial<ClaimServiceOption> = {}): ClaimServiceOption => ({
@@ -34,22 +28,10 @@ const data = (change: Partial<ClaimSubmissionData> = {}): ClaimSubmissionData =>
 
 describe('ClaimSubmissionStateService', () => {
   let wizard: ClaimSubmissionStateService;
-  const navigateByUrl = vi.fn(async () => true);
-  const navigateRoot = vi.fn(async () => true);
-  let answers: Subject<ClaimSubmissionData>;
 
   beforeEach(() => {
-    navigateByUrl.mockClear();
-    navigateRoot.mockClear();
-    answers = new Subject();
     TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        { provide: Router, useValue: { navigateByUrl } },
-        { provide: NavController, useValue: { navigateRoot } },
-        { provide: UtilityService, useValue: { scrollToTop: vi.fn() } },
-        { provide: ClaimSubmissionService, useValue: { getEmployeeClaimSubmissionInfo: () => answers } },
-      ],
+      providers: [provideZonelessChangeDetection()],
     });
     wizard = TestBed.inject(ClaimSubmissionStateService);
     wizard.initialize();
@@ -104,46 +86,6 @@ describe('ClaimSubmissionStateService', () => {
     expect(claim.applyHSA).toBe(applyHSA);
   });
 
-  it('a stage opened without its prerequisites drops the claim and restarts at the first stage', () => {
-    wizard.populate(data());
-    wizard.claimSubmissionBreadCrumbs = [S.DirectDeposit, S.TermsAndConditions];
-    expect(wizard.verifyAndConfigureSubmissionStage(S.Details)).toBe(false);
-    expect(wizard.claimSubmissionState).not.toHaveProperty('inProgressClaim');
-    expect(wizard.claimSubmissionBreadCrumbs).toEqual([]);
-    expect(navigateByUrl).toHaveBeenCalledWith('/claim-submission/direct-deposit');
-  });
-
-  it('the path is kept: Next pushes the stage left, Back pops it, a stay does nothing', () => {
-    wizard.populate(data());
-    expect(wizard.verifyAndConfigureSubmissionStage(S.TermsAndConditions)).toBe(true);
-    wizard.goToNextSubmissionStage(S.Estimate);
-    expect(wizard.claimSubmissionBreadCrumbs).toEqual([S.TermsAndConditions]);
-    wizard.verifyAndConfigureSubmissionStage(S.Estimate);
-    expect(wizard.uiState?.previousStage).toBe(S.TermsAndConditions);
-    wizard.goToPreviousSubmissionStage();
-    expect(wizard.claimSubmissionBreadCrumbs).toEqual([]);
-    expect(navigateByUrl).toHaveBeenLastCalledWith('/claim-submission/terms-and-conditions');
-    wizard.configureUIState(S.Review, S.Success, {}, true);
-    navigateByUrl.mockClear();
-    wizard.goToPreviousSubmissionStage();
-    expect(navigateByUrl).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['a member who may not claim goes to the dashboard with nothing kept', data({ isAllowed: false }), 'dashboard'],
-    ['a member without a bank account restarts at the first stage', data({ hasDirectDepositSetup: false }), 'direct-deposit'],
-    ['an ordinary answer stays', data(), 'stays'],
-  ])('%s', (_case, answer, where) => {
-    let handedOn: ClaimSubmissionData | undefined;
-    wizard.setupNewClaim(ClaimSubmitTypeEnum.Estimate).subscribe((value) => (handedOn = value));
-    answers.next(answer);
-    expect(handedOn).toBe(answer);
-    expect(navigateRoot.mock.calls.length > 0).toBe(where === 'dashboard');
-    expect(navigateByUrl.mock.calls.length > 0).toBe(where === 'direct-deposit');
-    if (where === 'dashboard') expect(wizard.claimSubmissionState?.claimSubmissionData).toBeUndefined();
-    if (where === 'stays') expect(wizard.claimSubmissionState?.claimSubmissionType).toBe(ClaimSubmitTypeEnum.Estimate);
-  });
-
   it('rows read their dates without the empty-position mark; COB off leaves an empty company name', () => {
     wizard.populate(data());
     wizard.setDetails([{ serviceDate: '2026-03-0_5', amountChargedString: '1' }]);
@@ -158,13 +100,7 @@ describe('ClaimSubmissionStateService', () => {
 describe('ClaimSubmissionStateService recent providers', () => {
   it('keeps an answer only while the chosen service still has the role it was asked for', () => {
     TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        { provide: Router, useValue: { navigateByUrl: vi.fn(async () => true) } },
-        { provide: NavController, useValue: { navigateRoot: vi.fn() } },
-        { provide: UtilityService, useValue: { scrollToTop: vi.fn() } },
-        { provide: ClaimSubmissionService, useValue: {} },
-      ],
+      providers: [provideZonelessChangeDetection()],
     });
     const wizard = TestBed.inject(ClaimSubmissionStateService);
     wizard.populate(data(), ClaimSubmitTypeEnum.Claim);

@@ -1,20 +1,16 @@
-import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
-import { BehaviorSubject, Observable, Subject, filter, tap, timer } from 'rxjs';
-import { UtilityService } from '../../../shared/formatting/utility.service';
+import { Injectable } from '@angular/core';
+import { BehaviorSubject, Observable, Subject, filter } from 'rxjs';
 import { convertToDate } from '../../../shared/formatting/service-dates';
 import {
   initialUiState,
   offersApplyToHsa,
   populateSubmissionData,
-  stagePrerequisitesHold,
   stageUiState,
   validateServiceDate,
   isServiceDateInSameYear,
   ServiceDateError,
 } from './claim-submission-rules';
-import { ClaimSubmissionStage, STAGE_ROUTES, isClaimSubmissionStage } from './claim-submission-stage';
+import { ClaimSubmissionStage } from './claim-submission-stage';
 import {
   ClaimDetail,
   ClaimSubmissionState,
@@ -24,7 +20,6 @@ import {
   freshClaimSubmissionState,
   freshInProgressClaim,
 } from './claim-submission-state';
-import { ClaimSubmissionService } from './claim-submission.service';
 import {
   AttachmentInfo,
   ClaimProvider,
@@ -38,20 +33,13 @@ import {
   ServiceTypeOption,
 } from './models/claim-submission-records';
 
-/** How long after a stage change the page is scrolled to the top. */
-export const STAGE_SCROLL_DELAY_MS = 100;
-
 /**
  * The claim wizard's one in-memory state: the stages passed, the UI state the frame draws, and the
- * claim being entered. Nothing of it survives a restart of the app.
+ * claim being entered. Nothing of it survives a restart of the app. The moves between stages are
+ * `ClaimSubmissionNavigationService`.
  */
 @Injectable({ providedIn: 'root' })
 export class ClaimSubmissionStateService {
-  private readonly router = inject(Router);
-  private readonly nav = inject(NavController);
-  private readonly utility = inject(UtilityService);
-  private readonly submissions = inject(ClaimSubmissionService);
-
   private readonly uiStateSubject = new BehaviorSubject<ClaimSubmissionUiState | undefined>(undefined);
   private readonly stateSubject = new BehaviorSubject<ClaimSubmissionState | undefined>(undefined);
   private readonly backTaps = new Subject<void>();
@@ -107,27 +95,6 @@ export class ClaimSubmissionStateService {
     this.clearBreadCrumbs();
   }
 
-  /**
-   * Loads the member's submission data into a fresh claim; a member who may not claim goes to the
-   * dashboard, one without a bank account back to the first stage. Failures reach the caller.
-   */
-  setupNewClaim(type?: ClaimSubmitTypeEnum): Observable<ClaimSubmissionData> {
-    return this.submissions.getEmployeeClaimSubmissionInfo(false).pipe(
-      tap((answer) => {
-        this.populate(answer, type);
-        if (!answer) return;
-        if (!answer.isAllowed) {
-          // Nothing was entered that the leave question could protect.
-          this.initialize();
-          void this.nav.navigateRoot('/dashboard');
-        } else if (!answer.hasDirectDepositSetup) {
-          this.clearBreadCrumbs();
-          void this.goToSubmissionStage(ClaimSubmissionStage.DirectDeposit);
-        }
-      }),
-    );
-  }
-
   populate(data: ClaimSubmissionData | null | undefined, type?: ClaimSubmitTypeEnum): void {
     if (!data) return;
     const state: ClaimSubmissionState = {
@@ -139,59 +106,28 @@ export class ClaimSubmissionStateService {
     this.stateSubject.next(state);
   }
 
-  goToSubmissionStage(stage: ClaimSubmissionStage): Promise<boolean> {
-    const navigated = isClaimSubmissionStage(stage) ? this.router.navigateByUrl(`/claim-submission/${STAGE_ROUTES[stage]}`) : Promise.resolve(false);
-    timer(STAGE_SCROLL_DELAY_MS).subscribe(() => this.utility.scrollToTop());
-    return navigated;
-  }
-
-  /** Held until the stage's entry check runs; a navigation that did not happen lets the taps through again. */
-  private changeStage(stage: ClaimSubmissionStage): void {
-    const change = {};
-    this.pendingStageChange = change;
-    const release = () => {
-      if (this.pendingStageChange === change) this.pendingStageChange = undefined;
-    };
-    void Promise.resolve(this.goToSubmissionStage(stage)).then((done) => {
-      if (done !== true) release();
-    }, release);
-  }
-
-  goToNextSubmissionStage(stage: ClaimSubmissionStage): void {
-    if (this.isChangingStage) return;
-    const current = this.uiState?.stage;
-    if (current !== undefined) this.claimSubmissionBreadCrumbs.push(current);
-    this.changeStage(stage);
-  }
-
-  goToPreviousSubmissionStage(): void {
-    const ui = this.uiState;
-    if (this.isChangingStage || !ui || ui.previousStage === undefined || ui.previousStage === ui.stage) return;
-    this.removeBreadCrumb();
-    this.changeStage(ui.previousStage);
-  }
-
   /** Whether a Back or Next is still on its way to its stage. */
   get isChangingStage(): boolean {
     return this.pendingStageChange !== undefined;
   }
 
-  goToPatientStage(): void {
-    this.claimSubmissionBreadCrumbs = [ClaimSubmissionStage.DirectDeposit, ClaimSubmissionStage.TermsAndConditions];
-    void this.goToSubmissionStage(ClaimSubmissionStage.Patient);
+  /**
+   * Marks a Back or Next as on its way until the next stage's entry check; the function it gives
+   * lets the taps through again, unless a newer change or an entry check came first.
+   */
+  holdStageChange(): () => void {
+    const change = {};
+    this.pendingStageChange = change;
+    return () => {
+      if (this.pendingStageChange === change) this.pendingStageChange = undefined;
+    };
   }
 
-  /** The entry check of every stage screen: true when the stage may show; otherwise the wizard restarts. */
-  verifyAndConfigureSubmissionStage(stage: ClaimSubmissionStage, overrides: Partial<ClaimSubmissionUiState> = {}, stay = false): boolean {
+  /** A stage opened without its prerequisites: the claim being entered and the path go. */
+  dropClaimAndPath(): void {
     const state = this.claimSubmissionState;
-    if (!stagePrerequisitesHold(stage, state)) {
-      if (state) delete state.inProgressClaim;
-      this.clearBreadCrumbs();
-      void this.goToSubmissionStage(ClaimSubmissionStage.DirectDeposit);
-      return false;
-    }
-    this.configureUIState(this.claimSubmissionBreadCrumbs.at(-1), stage, overrides, stay);
-    return true;
+    if (state) delete state.inProgressClaim;
+    this.clearBreadCrumbs();
   }
 
   configureUIState(

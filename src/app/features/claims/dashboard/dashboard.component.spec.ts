@@ -14,7 +14,7 @@ import { Claim, ClaimAttachmentInfo, ClaimsQuery, EmployeeClaimsResponse } from 
 import { Patient } from '../../../core/claims/models/patient';
 import { PatientsService } from '../../../core/claims/patients.service';
 import { provideLocalizeTesting } from '../../../core/localize/testing/provide-localize-testing';
-import { MfaService } from '../../../core/mfa/mfa.service';
+import { MfaApiService } from '../../../core/mfa/mfa-api.service';
 import { providePlatformTesting } from '../../../core/platform/testing/provide-platform-testing';
 import { PageComponent } from '../../../shell/page/page.component';
 import { UtilityService } from '../../../shared/formatting/utility.service';
@@ -90,7 +90,7 @@ async function openDashboard(options: { profile?: AuthenticatedProfile; params?:
       { provide: AuthService, useValue: { token$: of(token), token, isAuthorized: true, isAuthorized$: of(true) } },
       { provide: PillsTheme, useValue: { signedIn$: of(true) } },
       { provide: AuthenticatedProfileService, useValue: { profile$: of(options.profile ?? activeProfile()) } },
-      { provide: MfaService, useValue: { reloadMethods } },
+      { provide: MfaApiService, useValue: { reloadMethods } },
       { provide: NavController, useValue: { navigateForward } },
       { provide: PlanLogoService, useValue: { planLogo: 'assets/images/logos/logo_torvane.png' } },
       { provide: ActivatedRoute, useValue: { params: of(options.params ?? {}) } },
@@ -163,7 +163,7 @@ describe('dashboard', () => {
         { provide: AuthService, useValue: { token$: of(token), token, isAuthorized: true, isAuthorized$: of(true) } },
         { provide: PillsTheme, useValue: { signedIn$: of(true) } },
         { provide: AuthenticatedProfileService, useValue: { profile$: of(activeProfile()) } },
-        { provide: MfaService, useValue: { reloadMethods: vi.fn() } },
+        { provide: MfaApiService, useValue: { reloadMethods: vi.fn() } },
         { provide: NavController, useValue: { navigateForward: vi.fn() } },
         { provide: PlanLogoService, useValue: { planLogo: '' } },
         { provide: ActivatedRoute, useValue: { params: of({}) } },

@@ -28,7 +28,7 @@ import { PatientsService } from '../../../core/claims/patients.service';
 import { IconGlyphs } from '../../../core/icons/icon-glyphs';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
-import { MfaService } from '../../../core/mfa/mfa.service';
+import { MfaApiService } from '../../../core/mfa/mfa-api.service';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { PageComponent } from '../../../shell/page/page.component';
 import { TabIdEnum } from '../../../shell/page/tab-id-enum';
@@ -118,7 +118,7 @@ export class DashboardComponent implements AfterViewInit {
   protected readonly certLine = computed(() => this.localize.translate(`Cert #: <var cert-number>${this.tokenUser()?.certNo ?? ''}</var>`));
 
   constructor() {
-    inject(MfaService).reloadMethods(false);
+    inject(MfaApiService).reloadMethods(false);
     // A newer request drops the answers of the one before, its attachment query included.
     this.claimRequests
       .pipe(

@@ -9,6 +9,7 @@ import { AuthService } from '../../../core/auth/auth.service';
 import { EnvironmentService } from '../../../core/config/environment.service';
 import { provideLocalizeTesting } from '../../../core/localize/testing/provide-localize-testing';
 import { LoginService } from '../../../core/login/login.service';
+import { SignInService } from '../../../core/login/sign-in.service';
 import { ExternalUrlOpener } from '../../../core/platform/external-url-opener';
 import { SiblingSiteView } from '../../../core/platform/sibling-site-view';
 import { providePlatformTesting } from '../../../core/platform/testing/provide-platform-testing';
@@ -33,7 +34,8 @@ async function openScreen(url: string, state?: unknown, signedIn = true) {
       { provide: EnvironmentService, useValue: { vqUrl: 'https://vq.example.org' } },
       { provide: Router, useValue: { url, currentNavigation: () => (state ? { extras: { state } } : null) } },
       { provide: NavController, useValue: { navigateRoot } },
-      { provide: LoginService, useValue: { startLogout, takeVequorHandOver: (handed: unknown) => handed } },
+      { provide: LoginService, useValue: { startLogout } },
+      { provide: SignInService, useValue: { takeVequorHandOver: (handed: unknown) => handed } },
       { provide: AuthService, useValue: { isAuthorized: signedIn } },
       { provide: ExternalUrlOpener, useValue: { open } },
       {

@@ -6,6 +6,7 @@ import { EMPTY, catchError } from 'rxjs';
 import { AuthService } from '../../../core/auth/auth.service';
 import { alertOnError } from '../../../core/errors/alert-on-error';
 import { LoginService } from '../../../core/login/login.service';
+import { SignInService } from '../../../core/login/sign-in.service';
 import { ExternalUrlOpener } from '../../../core/platform/external-url-opener';
 import { SiblingSitePage, SiblingSiteView } from '../../../core/platform/sibling-site-view';
 import { LoadingService } from '../../../shared/loading/loading.service';
@@ -43,6 +44,7 @@ export class VequorComponent {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly login = inject(LoginService);
+  private readonly signIn = inject(SignInService);
   private readonly auth = inject(AuthService);
   private readonly opener = inject(ExternalUrlOpener);
   private readonly siteView = inject(SiblingSiteView);
@@ -57,7 +59,7 @@ export class VequorComponent {
   constructor() {
     const personalLifeDetails = this.router.url.split(/[?#;]/)[0]!.replace(/\/+$/, '').endsWith('/pld');
     // An id handed over by the sign-in is used for this opening only.
-    const state = this.login.takeVequorHandOver(this.router.currentNavigation()?.extras.state);
+    const state = this.signIn.takeVequorHandOver(this.router.currentNavigation()?.extras.state);
     this.destroyRef.onDestroy(() => this.shownPage?.close());
     if (state?.vqGuid) {
       this.show(this.vequor.buildVqSsoUrl(state.vqGuid, state.planId, personalLifeDetails));

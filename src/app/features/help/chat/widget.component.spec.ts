@@ -11,7 +11,6 @@ import { provideLocalizeTesting } from '../../../core/localize/testing/provide-l
 import { LoginService } from '../../../core/login/login.service';
 import { WebViewBridge, WebViewChannel, WebViewEvent } from '../../../core/platform/web-view-bridge';
 import { NativePhoneService } from '../../../core/platform/native-phone.service';
-import { UtilityService } from '../../../shared/formatting/utility.service';
 import { PageComponent } from '../../../shell/page/page.component';
 import { StubPageComponent } from '../../../../testing/stub-page.component';
 import { WidgetComponent } from './widget.component';
@@ -39,7 +38,6 @@ describe('WidgetComponent', () => {
         { provide: NavController, useValue: nav },
         { provide: ContactService, useValue: contacts },
         { provide: NativePhoneService, useValue: phone },
-        { provide: UtilityService, useValue: { formatPhoneNoString: (text: string) => `(${text.slice(0, 3)}) ${text.slice(3, 6)}-${text.slice(6)}` } },
         ...(outlet ? [{ provide: IonRouterOutlet, useValue: outlet }] : []),
       ],
     });

@@ -14,7 +14,7 @@ import { LoginService } from '../../../core/login/login.service';
 import { WebViewBridge, WebViewChannel, WebViewEvent } from '../../../core/platform/web-view-bridge';
 import { BACK_BUTTON_PRIORITY } from '../../../core/start/back-button.service';
 import { NativePhoneService } from '../../../core/platform/native-phone.service';
-import { UtilityService } from '../../../shared/formatting/utility.service';
+import { formatPhoneNoString } from '../../../shared/formatting/phone-layout';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { PageComponent } from '../../../shell/page/page.component';
 import { hasTollFree } from '../contact/contact-captions';
@@ -128,7 +128,6 @@ export class WidgetComponent {
   private readonly frame = viewChild.required<ElementRef<HTMLIFrameElement>>('page');
   private readonly contacts = inject(ContactService);
   private readonly phone = inject(NativePhoneService);
-  private readonly utility = inject(UtilityService);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The page could not start the chat: the screen says so, with the desk's numbers and the way back. */
@@ -137,7 +136,7 @@ export class WidgetComponent {
   protected readonly phones = computed(() => {
     const detail = this.contactDetail();
     const numbers = [detail?.phoneNo, hasTollFree(detail) ? detail.phoneNoTollFree : undefined].filter((number): number is string => !!number?.trim());
-    return numbers.map((number) => ({ number, caption: this.utility.formatPhoneNoString(number) }));
+    return numbers.map((number) => ({ number, caption: formatPhoneNoString(number) }));
   });
 
   /** The page's own address; the bridge takes events only from this origin. */

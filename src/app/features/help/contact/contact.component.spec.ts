@@ -13,8 +13,6 @@ import { LanguageEnum } from '../../../core/localize/language-enum';
 import { provideLocalizeTesting } from '../../../core/localize/testing/provide-localize-testing';
 import { NativeEmailService } from '../../../core/platform/native-email.service';
 import { NativePhoneService } from '../../../core/platform/native-phone.service';
-import { formatPhoneNoString } from '../../../shared/formatting/phone-layout';
-import { UtilityService } from '../../../shared/formatting/utility.service';
 import { PageComponent } from '../../../shell/page/page.component';
 import { FakeAlerts } from '../../../../testing/fake-alerts';
 import { StubPageComponent } from '../../../../testing/stub-page.component';
@@ -67,7 +65,6 @@ describe('ContactComponent', () => {
         { provide: ChatService, useValue: chat },
         { provide: NativeEmailService, useValue: email },
         { provide: NativePhoneService, useValue: phone },
-        { provide: UtilityService, useValue: { formatPhoneNoString: (text: string) => formatPhoneNoString(text) } },
         { provide: NavController, useValue: nav },
         { provide: IonRouterOutlet, useValue: { canGoBack: () => false } },
       ],

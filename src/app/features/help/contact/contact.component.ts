@@ -15,7 +15,7 @@ import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
 import { NativeEmailService } from '../../../core/platform/native-email.service';
 import { NativePhoneService } from '../../../core/platform/native-phone.service';
-import { UtilityService } from '../../../shared/formatting/utility.service';
+import { formatPhoneNoString } from '../../../shared/formatting/phone-layout';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { PageComponent } from '../../../shell/page/page.component';
 import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
@@ -50,7 +50,6 @@ export class ContactComponent implements OnInit {
   private readonly localize = inject(LocalizeService);
   private readonly email = inject(NativeEmailService);
   private readonly phone = inject(NativePhoneService);
-  private readonly utility = inject(UtilityService);
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
@@ -102,7 +101,7 @@ export class ContactComponent implements OnInit {
   /** Puts the detail's address and numbers on the buttons; each config is a new record, so the button redraws. */
   configureButtons(): void {
     const detail = this.contactDetail();
-    const captions = contactCaptions(detail, (phoneNo) => this.utility.formatPhoneNoString(phoneNo));
+    const captions = contactCaptions(detail, (phoneNo) => formatPhoneNoString(phoneNo));
     this.emailButtonConfig.update((config) => ({ ...config, text: captions.email }));
     this.phoneButtonConfig.update((config) => ({ ...config, text: captions.phone }));
     this.hasTollFree.set(hasTollFree(detail));

@@ -3,7 +3,8 @@ import { UpdatePreAuthPaymentMethodGuard } from '../../../core/guards/update-pre
 import { IconGlyphs } from '../../../core/icons/icon-glyphs';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LanguageService } from '../../../core/localize/language.service';
-import { MfaService } from '../../../core/mfa/mfa.service';
+import { methodTypeLabel } from '../../../core/mfa/mfa-rules';
+import { MfaStateService } from '../../../core/mfa/mfa-state.service';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { PageComponent } from '../../../shell/page/page.component';
 import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
@@ -44,14 +45,14 @@ import { twoStepSummary } from './two-step-summary';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfileComponent {
-  private readonly mfa = inject(MfaService);
+  private readonly mfa = inject(MfaStateService);
   private readonly languages = inject(LanguageService);
 
   protected readonly icons = IconGlyphs;
   protected readonly GradientColorEnum = GradientColorEnum;
 
   readonly profileCardConfigs: ProfileCardConfig[] = profileCards(
-    twoStepSummary(this.mfa.mfaMethods, this.languages.isEnglish, (method) => this.mfa.methodTypeLabel(method)),
+    twoStepSummary(this.mfa.mfaMethods, this.languages.isEnglish, (method) => methodTypeLabel(method, this.languages.isEnglish)),
     inject(UpdatePreAuthPaymentMethodGuard).canActivate() === true,
   );
 }

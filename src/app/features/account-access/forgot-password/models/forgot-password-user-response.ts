@@ -5,7 +5,7 @@ export interface ForgotPasswordUserResponse {
   /** The user ID exists. */
   isValid?: boolean;
   isDisabled?: boolean;
-  /** The member's two-step methods, as `MfaService` keeps them. */
+  /** The member's two-step methods, as `MfaStateService` keeps them. */
   mfaMethods?: MfaMethod[] | null;
   isIncompleteRegistration?: boolean;
   isFirmTerminated?: boolean;

@@ -10,7 +10,7 @@ export interface ForgotUserIdErrors {
 export interface ForgotUserEmployeeResponse {
   /** A member matches the numbers and the date of birth. */
   isFound?: boolean;
-  /** The member's two-step methods, as `MfaService` keeps them. */
+  /** The member's two-step methods, as `MfaStateService` keeps them. */
   mfaMethods?: MfaMethod[] | null;
   user?: {
     isDisabled?: boolean;

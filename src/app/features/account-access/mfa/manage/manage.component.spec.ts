@@ -10,7 +10,9 @@ import { AuthenticatedProfileService } from '../../../../core/auth/authenticated
 import { EnvironmentService } from '../../../../core/config/environment.service';
 import { LoginService } from '../../../../core/login/login.service';
 import { MfaManageParams } from '../../../../core/mfa/mfa-manage-params';
-import { MfaService } from '../../../../core/mfa/mfa.service';
+import { MfaNavigationService } from '../../../../core/mfa/mfa-navigation.service';
+import { MfaResendCountdownService } from '../../../../core/mfa/mfa-resend-countdown.service';
+import { MfaStateService } from '../../../../core/mfa/mfa-state.service';
 import { MfaMethod } from '../../../../core/mfa/models/mfa-method';
 import { PageComponent } from '../../../../shell/page/page.component';
 import { StubPageComponent } from '../../../../../testing/stub-page.component';
@@ -30,7 +32,9 @@ interface Setup {
 
 describe('ManageComponent', () => {
   let fixture: ComponentFixture<ManageComponent>;
-  let mfa: MfaService;
+  let mfa: MfaStateService;
+  let mfaNav: MfaNavigationService;
+  let resendCountdown: MfaResendCountdownService;
   let http: HttpTestingController;
   let alerts: FakeAlerts;
   let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn> };
@@ -56,13 +60,15 @@ describe('ManageComponent', () => {
       ],
     });
     TestBed.overrideComponent(ManageComponent, { remove: { imports: [PageComponent] }, add: { imports: [StubPageComponent] } });
-    mfa = TestBed.inject(MfaService);
+    mfa = TestBed.inject(MfaStateService);
+    mfaNav = TestBed.inject(MfaNavigationService);
+    resendCountdown = TestBed.inject(MfaResendCountdownService);
     http = TestBed.inject(HttpTestingController);
     mfa.mfaMethods = setup.methods;
     mfa.isLoginVerify = true;
     let state: unknown;
     if (setup.params) {
-      await mfa.methodManageAction(setup.params.backUrl, setup.params.password);
+      await mfaNav.methodManageAction(setup.params.backUrl, setup.params.password);
       state = nav.navigateForward.mock.calls.at(-1)?.[1]?.state;
       nav.navigateForward.mockClear();
     }
@@ -195,7 +201,7 @@ describe('ManageComponent', () => {
       expect(texts('.warning')).toEqual(warning ? [warning] : []);
       expect(host().querySelector('.editor')).not.toBeNull();
       expect(nav.navigateForward).not.toHaveBeenCalled();
-      expect(mfa.resendDownCounter).toBe(0);
+      expect(resendCountdown.seconds).toBe(0);
     });
 
     it('a code sent opens the code screen with the password and starts the countdown', async () => {
@@ -210,9 +216,9 @@ describe('ManageComponent', () => {
       request.flush({ duplicate: false, sent: true });
       await Promise.resolve();
       expect(nav.navigateForward).toHaveBeenCalledWith('/mfa/verify', expect.anything());
-      expect(mfa.verifyParams(nav.navigateForward.mock.calls[0]![1].state)).toEqual({ userId: 'DEMO.MEMBER', password: 'Spruce#2026' });
-      expect(mfa.resendDownCounter).toBe(30);
-      mfa.cleanDownCounterInterval();
+      expect(mfaNav.verifyParams(nav.navigateForward.mock.calls[0]![1].state)).toEqual({ userId: 'DEMO.MEMBER', password: 'Spruce#2026' });
+      expect(resendCountdown.seconds).toBe(30);
+      resendCountdown.stop();
     });
 
     it('a changed method keeps its id, also when its kind is switched; blanks of a number are dropped', async () => {
@@ -253,9 +259,9 @@ describe('ManageComponent', () => {
     tap('Confirm');
     http.expectOne('Auth/Mfa/Totp/Register').flush({ qrCode: 'iVBORw0KGgo=', key: 'KESTOVADEMOKEY' });
     await Promise.resolve();
-    const params = mfa.verifyParams(nav.navigateForward.mock.calls[0]![1].state);
+    const params = mfaNav.verifyParams(nav.navigateForward.mock.calls[0]![1].state);
     expect(params).toEqual({ userId: 'DEMO.MEMBER', password: '', qrCode: 'iVBORw0KGgo=', totpKey: 'KESTOVADEMOKEY' });
-    expect(mfa.resendDownCounter).toBe(0);
+    expect(resendCountdown.seconds).toBe(0);
   });
 
   it('opens the store page of the platform', async () => {

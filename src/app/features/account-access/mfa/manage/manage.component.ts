@@ -12,7 +12,10 @@ import { EnvironmentService } from '../../../../core/config/environment.service'
 import { IconGlyphs } from '../../../../core/icons/icon-glyphs';
 import { LocalizeService } from '../../../../core/localize/localize.service';
 import { LoginService } from '../../../../core/login/login.service';
-import { MfaService, MfaState } from '../../../../core/mfa/mfa.service';
+import { MfaApiService } from '../../../../core/mfa/mfa-api.service';
+import { MfaNavigationService } from '../../../../core/mfa/mfa-navigation.service';
+import { MfaResendCountdownService } from '../../../../core/mfa/mfa-resend-countdown.service';
+import { MfaState, MfaStateService } from '../../../../core/mfa/mfa-state.service';
 import { MfaManageParams } from '../../../../core/mfa/mfa-manage-params';
 import { MfaMethod, MfaMethodType } from '../../../../core/mfa/models/mfa-method';
 import { PlatformService } from '../../../../core/platform/platform.service';
@@ -54,7 +57,10 @@ const KINDS = [MfaMethodType.TextMessage, MfaMethodType.Email, MfaMethodType.Aut
 })
 export class ManageComponent implements OnInit {
   private readonly lifetime = inject(PageLifetime);
-  private readonly mfa = inject(MfaService);
+  private readonly mfa = inject(MfaStateService);
+  private readonly mfaApi = inject(MfaApiService);
+  private readonly mfaNav = inject(MfaNavigationService);
+  private readonly resendCountdown = inject(MfaResendCountdownService);
   private readonly auth = inject(AuthService);
   private readonly profiles = inject(AuthenticatedProfileService);
   private readonly appStore = inject(AppStoreService);
@@ -101,7 +107,7 @@ export class ManageComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.open(this.mfa.manageParams(navigationState(this.router)));
+    this.open(this.mfaNav.manageParams(navigationState(this.router)));
   }
 
   private openSubscriptions(showing: DestroyRef): void {
@@ -110,7 +116,7 @@ export class ManageComponent implements OnInit {
 
   /** The page is kept under the screens opened from it; a new opening comes with its own hand-over. */
   private onPageShownAgain(): void {
-    const params = this.mfa.manageParams(navigationState(this.router));
+    const params = this.mfaNav.manageParams(navigationState(this.router));
     if (params && params !== this.params) this.open(params);
   }
 
@@ -173,13 +179,13 @@ export class ManageComponent implements OnInit {
     const entered: MfaMethod = { ...record, value: record.value.replace(/ /g, '') };
     this.currentMethod.set(entered);
     this.mfa.selectMethod(entered);
-    this.busyWhile(this.mfa.sendVerifyCode()).subscribe({
+    this.busyWhile(this.mfaApi.sendVerifyCode()).subscribe({
       next: (answer) => {
         const outcome = registrationOutcome(answer, entered.method);
         if (outcome.kind === 'warning') this.warningDuplicate.set(outcome.warning);
         if (outcome.kind !== 'sent') return;
-        this.follow(this.mfa.loginVerifyAction({ userId: this.userId(), password: this.password }));
-        this.mfa.resetDownCounterInterval();
+        this.follow(this.mfaNav.loginVerifyAction({ userId: this.userId(), password: this.password }));
+        this.resendCountdown.start(this.mfa.selectedMethod);
       },
       error: alertOnError,
     });
@@ -201,8 +207,8 @@ export class ManageComponent implements OnInit {
     });
     if (!remove) return;
     this.mfa.selectMethod(method);
-    this.busyWhile(this.mfa.deleteMethod()).subscribe({
-      next: () => this.mfa.reloadMethods(true),
+    this.busyWhile(this.mfaApi.deleteMethod()).subscribe({
+      next: () => this.mfaApi.reloadMethods(true),
       error: alertOnError,
     });
   }
@@ -235,10 +241,10 @@ export class ManageComponent implements OnInit {
   }
 
   private startAuthenticatorSetUp(): void {
-    this.busyWhile(this.mfa.loadQrCode()).subscribe({
+    this.busyWhile(this.mfaApi.loadQrCode()).subscribe({
       next: (answer) =>
         this.follow(
-          this.mfa.loginVerifyAction({
+          this.mfaNav.loginVerifyAction({
             userId: this.userId(),
             password: this.password,
             qrCode: answer?.qrCode ?? undefined,

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { NavController } from '@ionic/angular/nav-controller';
 import { alertOnError } from '../../../../core/errors/alert-on-error';
-import { MfaService } from '../../../../core/mfa/mfa.service';
+import { MfaNavigationService } from '../../../../core/mfa/mfa-navigation.service';
 import { LoadingService } from '../../../../shared/loading/loading.service';
 import { PageComponent } from '../../../../shell/page/page.component';
 import { LocalizePipe } from '../../../../core/localize/localize.pipe';
@@ -30,11 +30,11 @@ import { LocalizePipe } from '../../../../core/localize/localize.pipe';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SuccessComponent {
-  private readonly mfa = inject(MfaService);
+  private readonly mfaNav = inject(MfaNavigationService);
   private readonly nav = inject(NavController);
 
   protected yes(): void {
-    this.mfa.methodManageAction('/dashboard').catch(alertOnError);
+    this.mfaNav.methodManageAction('/dashboard').catch(alertOnError);
   }
 
   protected no(): void {

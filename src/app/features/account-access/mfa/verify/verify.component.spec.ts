@@ -9,8 +9,11 @@ import { Observable, Subject, of } from 'rxjs';
 import { FakeAlerts } from '../../../../../testing/fake-alerts';
 import { provideLocalizeTesting } from '../../../../core/localize/testing/provide-localize-testing';
 import { FailedLoginError } from '../../../../core/login/failed-login-error';
-import { LoginService } from '../../../../core/login/login.service';
-import { MfaService } from '../../../../core/mfa/mfa.service';
+import { SignInService } from '../../../../core/login/sign-in.service';
+import { SignInHandOverService } from '../../../../core/login/sign-in-hand-over.service';
+import { MfaNavigationService } from '../../../../core/mfa/mfa-navigation.service';
+import { MfaResendCountdownService } from '../../../../core/mfa/mfa-resend-countdown.service';
+import { MfaStateService } from '../../../../core/mfa/mfa-state.service';
 import { MfaVerifyParams } from '../../../../core/mfa/mfa-verify-params';
 import { MfaMethod } from '../../../../core/mfa/models/mfa-method';
 import { MemoryAppSettingsStore } from '../../../../core/platform/testing/memory-app-settings-store';
@@ -37,35 +40,21 @@ interface Setup {
 
 describe('VerifyComponent', () => {
   let fixture: ComponentFixture<VerifyComponent>;
-  let mfa: MfaService;
+  let mfa: MfaStateService;
+  let mfaNav: MfaNavigationService;
+  let resendCountdown: MfaResendCountdownService;
   let http: HttpTestingController;
   let store: MemoryAppSettingsStore;
   let alerts: FakeAlerts;
   let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
-  let loginService: {
-    login: ReturnType<typeof vi.fn>;
-    changeTemporaryPassword: ReturnType<typeof vi.fn>;
-    tempMfaToken: string;
-    tempUserId: string;
-    tempName: string;
-    tempEmail: string;
-    fromFindUserId: boolean;
-  };
+  let signInService: { login: ReturnType<typeof vi.fn>; changeTemporaryPassword: ReturnType<typeof vi.fn> };
   let clipboard: { write: ReturnType<typeof vi.fn> };
 
   function create(setup: Setup): void {
     store = new MemoryAppSettingsStore();
     alerts = new FakeAlerts();
     nav = { navigateForward: vi.fn().mockResolvedValue(true), navigateBack: vi.fn().mockResolvedValue(true), navigateRoot: vi.fn().mockResolvedValue(true) };
-    loginService = {
-      login: vi.fn(setup.login ?? (() => of(true))),
-      changeTemporaryPassword: vi.fn(),
-      tempMfaToken: '',
-      tempUserId: '',
-      tempName: '',
-      tempEmail: '',
-      fromFindUserId: false,
-    };
+    signInService = { login: vi.fn(setup.login ?? (() => of(true))), changeTemporaryPassword: vi.fn() };
     clipboard = { write: vi.fn().mockResolvedValue(undefined) };
     TestBed.configureTestingModule({
       imports: [VerifyComponent],
@@ -78,19 +67,21 @@ describe('VerifyComponent', () => {
         ...provideLocalizeTesting(),
         { provide: NavController, useValue: nav },
         { provide: AlertController, useValue: alerts },
-        { provide: LoginService, useValue: loginService },
+        { provide: SignInService, useValue: signInService },
         { provide: TextClipboard, useValue: clipboard },
       ],
     });
     TestBed.overrideComponent(VerifyComponent, { remove: { imports: [PageComponent] }, add: { imports: [StubPageComponent] } });
-    mfa = TestBed.inject(MfaService);
+    mfa = TestBed.inject(MfaStateService);
+    mfaNav = TestBed.inject(MfaNavigationService);
+    resendCountdown = TestBed.inject(MfaResendCountdownService);
     http = TestBed.inject(HttpTestingController);
     const methods = setup.methods ?? [setup.selected ?? text];
     mfa.mfaMethods = methods;
     mfa.selectMethod(setup.selected ?? (methods.length === 1 ? methods[0] : undefined));
     mfa.isLoginVerify = setup.mode === 'signIn';
     mfa.isMfaVerify = setup.mode === 'recovery';
-    void mfa.loginVerifyAction(setup.params);
+    void mfaNav.loginVerifyAction(setup.params);
     const state = nav.navigateForward.mock.calls[0]![1].state;
     nav.navigateForward.mockClear();
     vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue({ extras: { state } } as unknown as Navigation);
@@ -99,7 +90,7 @@ describe('VerifyComponent', () => {
   }
 
   afterEach(() => {
-    mfa?.cleanDownCounterInterval();
+    resendCountdown?.stop();
     vi.useRealTimers();
     http.verify();
   });
@@ -134,7 +125,7 @@ describe('VerifyComponent', () => {
       vi.useFakeTimers();
       signIn();
       http.expectOne('Auth/MFA/Code/12').flush({});
-      expect(mfa.resendDownCounter).toBe(30);
+      expect(resendCountdown.seconds).toBe(30);
       expect(nameOf(host().querySelector('#mfa-code-label')!)).toBe('Enter the verification code sent to 6135550147');
       expect(host().querySelector('ion-checkbox')).not.toBeNull();
       const resend = 'Resend code if you did not receive the code in 5 minutes';
@@ -156,7 +147,7 @@ describe('VerifyComponent', () => {
     it('with one authenticator method: the code request goes out, but no countdown, resend or QR area', () => {
       signIn({ selected: app });
       http.expectOne('Auth/MFA/Code/13').flush({});
-      expect(mfa.resendDownCounter).toBe(0);
+      expect(resendCountdown.seconds).toBe(0);
       expect(nameOf(host().querySelector('#mfa-code-label')!)).toBe('Enter the verification code from your Authenticator App');
       expect(host().querySelector('.resend')).toBeNull();
       expect(host().querySelector('.qr')).toBeNull();
@@ -207,7 +198,7 @@ describe('VerifyComponent', () => {
       fixture.detectChanges();
       expect(warning()).toBe(message);
       expect(host().querySelector<HTMLInputElement>('.code-field')!.value).toBe(code.split('').join('-'));
-      expect(loginService.login).not.toHaveBeenCalled();
+      expect(signInService.login).not.toHaveBeenCalled();
     });
 
     it.each([
@@ -226,9 +217,9 @@ describe('VerifyComponent', () => {
       enter('123456');
       tap('Verify');
       http.expectOne('Auth/MFA/CodeVerify/12/123456').flush({ pass: true, token: 'device-token' });
-      expect(loginService.login).toHaveBeenCalledWith('DEMO.TWOSTEP', PASSWORD, 'device-token');
+      expect(signInService.login).toHaveBeenCalledWith('DEMO.TWOSTEP', PASSWORD, 'device-token');
       expect(store.getString('MFA_TOKEN')).toBe(stored);
-      expect(mfa.resendDownCounter).toBe(0);
+      expect(resendCountdown.seconds).toBe(0);
     });
 
     it('a sign-in that fails after a passed code shows its message, then the sign-in screen', async () => {
@@ -267,8 +258,14 @@ describe('VerifyComponent', () => {
       const check = http.expectOne('Kestova/Login/MFA/CodeVerify');
       expect(check.request.body).toEqual({ UserId: userId, MethodId: '12', Code: '654321', TokenKey: 'key-1' });
       check.flush({ success: true, pass: true, token: 'reset-token', userId: 'DEMO.FROMANSWER', fullName: 'Tessa Bergeron', email: 't@example.ca' });
-      expect(loginService).toMatchObject({ tempMfaToken: 'reset-token', tempUserId, tempName: 'Tessa Bergeron', tempEmail: 't@example.ca', fromFindUserId });
-      expect(loginService.changeTemporaryPassword).toHaveBeenCalled();
+      expect(TestBed.inject(SignInHandOverService)).toMatchObject({
+        tempMfaToken: 'reset-token',
+        tempUserId,
+        tempName: 'Tessa Bergeron',
+        tempEmail: 't@example.ca',
+        fromFindUserId,
+      });
+      expect(signInService.changeTemporaryPassword).toHaveBeenCalled();
     });
 
     it('Cancel ends the two-step state and goes to the sign-in screen', () => {
@@ -322,7 +319,7 @@ describe('VerifyComponent', () => {
       fixture.detectChanges();
       expect(nav.navigateForward.mock.calls.map(([url]) => url)).toEqual(target ? [target] : []);
       expect(warning()).toBe(message);
-      expect(loginService.login).not.toHaveBeenCalled();
+      expect(signInService.login).not.toHaveBeenCalled();
     });
 
     it('an authenticator app: the QR picture, the key to copy, and the key stored with the method', async () => {
@@ -373,7 +370,7 @@ describe('VerifyComponent', () => {
         http.expectOne('Auth/MFA/CodeVerify/0/123456').flush({ pass: true, token: 'device-token' });
         expect(mfa.methodAddedOnLogin).toBe(true);
         expect(store.getString('MFA_TOKEN')).toBe('device-token');
-        expect(loginService.login).toHaveBeenCalledWith('DEMO.MFASETUP', PASSWORD, 'device-token');
+        expect(signInService.login).toHaveBeenCalledWith('DEMO.MFASETUP', PASSWORD, 'device-token');
         // Nothing leads on before the sign-in has gone through.
         http.expectNone({ method: 'GET', url: 'Auth/Mfa/Method' });
         signedIn.next(true);
@@ -393,7 +390,7 @@ describe('VerifyComponent', () => {
         await settle();
         fixture.detectChanges();
         expect(warning()).toBe('Incorrect verification code.');
-        expect(loginService.login).not.toHaveBeenCalled();
+        expect(signInService.login).not.toHaveBeenCalled();
         expect(mfa.methodAddedOnLogin).toBe(false);
         expect(nav.navigateForward).not.toHaveBeenCalled();
         expect(mfa.mfaMethods).toEqual([{ id: '9001', method: 'E', value: 'new@example.ca' }]);

@@ -8,11 +8,17 @@ import { Observable, finalize, timer } from 'rxjs';
 import { alertOnError, errorText } from '../../../../core/errors/alert-on-error';
 import { IconGlyphs } from '../../../../core/icons/icon-glyphs';
 import { LocalizeService } from '../../../../core/localize/localize.service';
-import { LoginService } from '../../../../core/login/login.service';
+import { SignInService } from '../../../../core/login/sign-in.service';
+import { SignInHandOverService } from '../../../../core/login/sign-in-hand-over.service';
+import { MfaApiService } from '../../../../core/mfa/mfa-api.service';
+import { MfaDeviceTokenService } from '../../../../core/mfa/mfa-device-token.service';
+import { MfaNavigationService } from '../../../../core/mfa/mfa-navigation.service';
+import { MfaResendCountdownService } from '../../../../core/mfa/mfa-resend-countdown.service';
+import { MfaState, MfaStateService } from '../../../../core/mfa/mfa-state.service';
 import { MfaVerifyMode } from '../../../../core/mfa/mfa-verify-mode';
-import { MfaService, MfaState } from '../../../../core/mfa/mfa.service';
 import { MfaVerifyParams } from '../../../../core/mfa/mfa-verify-params';
 import { MfaMethod, MfaMethodType } from '../../../../core/mfa/models/mfa-method';
+import { injectTwoStepFlowEnd } from '../../../../core/mfa/two-step-flow-end';
 import { TextClipboard } from '../../../../core/platform/text-clipboard';
 import { PageLifetime } from '../../../../shared/base/page-lifetime';
 import { LoadingService } from '../../../../shared/loading/loading.service';
@@ -34,7 +40,7 @@ const INCORRECT_CODE = 'Incorrect verification code.';
 /**
  * The one screen on which a member proves a two-step method with a six-digit code: the code check of
  * a sign-in, the identity check of a recovery, or the confirmation of a method being set up. The
- * mode, the list, the selection and the resend countdown live in `MfaService`.
+ * mode, the list and the selection live in `MfaStateService`, the resend countdown in `MfaResendCountdownService`.
  */
 @Component({
   selector: 'kv-mfa-verify',
@@ -47,8 +53,14 @@ const INCORRECT_CODE = 'Incorrect verification code.';
 })
 export class VerifyComponent implements OnInit {
   private readonly lifetime = inject(PageLifetime);
-  private readonly mfa = inject(MfaService);
-  private readonly loginService = inject(LoginService);
+  private readonly mfa = inject(MfaStateService);
+  private readonly mfaApi = inject(MfaApiService);
+  private readonly mfaNav = inject(MfaNavigationService);
+  private readonly resendCountdown = inject(MfaResendCountdownService);
+  private readonly deviceToken = inject(MfaDeviceTokenService);
+  private readonly endTwoStepFlow = injectTwoStepFlowEnd();
+  private readonly signIn = inject(SignInService);
+  private readonly signInHandOver = inject(SignInHandOverService);
   private readonly loading = inject(LoadingService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
@@ -94,7 +106,7 @@ export class VerifyComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.params = this.mfa.verifyParams(navigationState(this.router)) ?? { userId: '' };
+    this.params = this.mfaNav.verifyParams(navigationState(this.router)) ?? { userId: '' };
     this.qrCode.set(this.params.qrCode || undefined);
     if (this.mfa.isLoginVerify || this.mfa.isMfaVerify) {
       if (this.mfa.showMfaSelection) {
@@ -111,7 +123,7 @@ export class VerifyComponent implements OnInit {
 
   private openSubscriptions(showing: DestroyRef): void {
     this.mfa.state$.pipe(takeUntilDestroyed(showing)).subscribe((state) => this.state.set(state));
-    this.mfa.resendDownCounter$.pipe(takeUntilDestroyed(showing)).subscribe((seconds) => this.resendDownCounter.set(seconds));
+    this.resendCountdown.seconds$.pipe(takeUntilDestroyed(showing)).subscribe((seconds) => this.resendDownCounter.set(seconds));
   }
 
   protected highlight(method: MfaMethod): void {
@@ -172,31 +184,31 @@ export class VerifyComponent implements OnInit {
         this.leaveToLogin();
         return;
       case 'backToMethodManage':
-        this.follow(this.mfa.returnToMethodManage());
+        this.follow(this.mfaNav.returnToMethodManage());
     }
   }
 
   /** Sends a code to the selected method, unless the last one went out less than 30 seconds ago. */
   private sendCode(isResend: boolean): void {
     if (isResend) {
-      if (this.mfa.resendDownCounter > 0) return;
+      if (this.resendCountdown.seconds > 0) return;
       this.codeResent.set(true);
     }
-    if (this.mfa.resendDownCounter > 0 || !this.mfa.selectedMethod) return;
+    if (this.resendCountdown.seconds > 0 || !this.mfa.selectedMethod) return;
     const mode = this.mfa.verifyMode;
     if (mode === MfaVerifyMode.RecoveryVerify) {
-      this.untilLeft(this.mfa.mfaCodeVerifyPasswordSend(this.params.userId)).subscribe({
+      this.untilLeft(this.mfaApi.mfaCodeVerifyPasswordSend(this.params.userId)).subscribe({
         next: (answer) => {
           if (answer) this.tempTokenKey = answer.tempTokenKey ?? null;
         },
         error: alertOnError,
       });
     } else if (mode === MfaVerifyMode.LoginVerify) {
-      this.untilLeft(this.mfa.loginVerifyCodeSend()).subscribe({ error: alertOnError });
+      this.untilLeft(this.mfaApi.loginVerifyCodeSend()).subscribe({ error: alertOnError });
     } else {
-      this.untilLeft(this.mfa.sendVerifyCode()).subscribe({ error: alertOnError });
+      this.untilLeft(this.mfaApi.sendVerifyCode()).subscribe({ error: alertOnError });
     }
-    this.mfa.resetDownCounterInterval();
+    this.resendCountdown.start(this.mfa.selectedMethod);
   }
 
   /** The code check of a sign-in or of a recovery. */
@@ -214,7 +226,7 @@ export class VerifyComponent implements OnInit {
 
   private checkRecoveryCode(code: string): void {
     const userId = this.params.userId;
-    this.untilLeft(this.mfa.mfaCodeVerifyPasswordRest(code, userId, this.tempTokenKey))
+    this.untilLeft(this.mfaApi.mfaCodeVerifyPasswordRest(code, userId, this.tempTokenKey))
       .pipe(finalize(() => (this.loading.loading = false)))
       .subscribe({
         next: (answer) => {
@@ -222,29 +234,29 @@ export class VerifyComponent implements OnInit {
             this.warningMsg.set(INCORRECT_CODE);
             return;
           }
-          this.loginService.tempMfaToken = answer.token ?? '';
-          this.loginService.tempUserId = userId || (answer.userId ?? '');
-          this.loginService.tempName = answer.fullName ?? '';
-          this.loginService.tempEmail = answer.email ?? '';
-          this.loginService.fromFindUserId = userId === '';
-          this.mfa.cleanDownCounterInterval();
-          this.loginService.changeTemporaryPassword();
+          this.signInHandOver.tempMfaToken = answer.token ?? '';
+          this.signInHandOver.tempUserId = userId || (answer.userId ?? '');
+          this.signInHandOver.tempName = answer.fullName ?? '';
+          this.signInHandOver.tempEmail = answer.email ?? '';
+          this.signInHandOver.fromFindUserId = userId === '';
+          this.resendCountdown.stop();
+          this.signIn.changeTemporaryPassword();
         },
         error: alertOnError,
       });
   }
 
   private checkSignInCode(code: string): void {
-    this.untilLeft(this.mfa.verifyCode(code)).subscribe({
+    this.untilLeft(this.mfaApi.verifyCode(code)).subscribe({
       next: (answer) => {
         if (!answer?.pass || !answer.token) {
           this.loading.loading = false;
           this.warningMsg.set(INCORRECT_CODE);
           return;
         }
-        if (this.rememberMe()) this.mfa.mfaToken = answer.token;
+        if (this.rememberMe()) this.deviceToken.token = answer.token;
         this.signInAgain(answer.token).subscribe({ error: (error: unknown) => void this.showSignInFailure(error) });
-        this.mfa.cleanDownCounterInterval();
+        this.resendCountdown.stop();
       },
       error: (error: unknown) => {
         this.loading.loading = false;
@@ -270,7 +282,7 @@ export class VerifyComponent implements OnInit {
     this.loading.loading = true;
     // Busy holds through the code check and sign-in that follow a set-up at sign-in.
     let chained = false;
-    this.untilLeft(this.mfa.updateMethod(code, totpKey))
+    this.untilLeft(this.mfaApi.updateMethod(code, totpKey))
       .pipe(finalize(() => chained || (this.loading.loading = false)))
       .subscribe({
         next: (answer) => {
@@ -280,7 +292,7 @@ export class VerifyComponent implements OnInit {
           else if (this.params.password) {
             chained = true;
             this.finishSignInAfterSetUp(code);
-          } else this.mfa.reloadMethods(true, 'success');
+          } else this.mfaApi.reloadMethods(true, (list) => void this.mfaNav.methodAddedAction(list));
         },
         error: alertOnError,
       });
@@ -293,26 +305,26 @@ export class VerifyComponent implements OnInit {
    */
   private finishSignInAfterSetUp(code: string): void {
     this.loading.loading = true;
-    this.untilLeft(this.mfa.verifyCode(code)).subscribe({
+    this.untilLeft(this.mfaApi.verifyCode(code)).subscribe({
       next: (answer) => {
         if (!answer?.pass || !answer.token) {
           this.loading.loading = false;
           this.warningMsg.set(INCORRECT_CODE);
           // The method is on file now; the list shows it, and nothing moves on.
-          this.mfa.reloadMethods(true);
+          this.mfaApi.reloadMethods(true);
           return;
         }
         this.mfa.methodAddedOnLogin = true;
-        if (this.rememberMe()) this.mfa.mfaToken = answer.token;
+        if (this.rememberMe()) this.deviceToken.token = answer.token;
         this.signInAgain(answer.token).subscribe({
-          next: () => this.mfa.reloadMethods(true, 'success'),
+          next: () => this.mfaApi.reloadMethods(true, (list) => void this.mfaNav.methodAddedAction(list)),
           error: (error: unknown) => {
             // The completion that this flag holds back belongs to a later sign-in now.
             this.mfa.methodAddedOnLogin = false;
             void this.showSignInFailure(error);
           },
         });
-        this.mfa.cleanDownCounterInterval();
+        this.resendCountdown.stop();
       },
       error: (error: unknown) => {
         this.loading.loading = false;
@@ -323,7 +335,7 @@ export class VerifyComponent implements OnInit {
 
   private signInAgain(mfaToken: string): Observable<boolean> {
     this.loading.loading = true;
-    return this.loginService.login(this.params.userId, this.params.password ?? '', mfaToken).pipe(finalize(() => (this.loading.loading = false)));
+    return this.signIn.login(this.params.userId, this.params.password ?? '', mfaToken).pipe(finalize(() => (this.loading.loading = false)));
   }
 
   private async showSignInFailure(error: unknown): Promise<void> {
@@ -344,11 +356,11 @@ export class VerifyComponent implements OnInit {
     });
     await alert.present();
     await alert.onDidDismiss();
-    this.follow(this.mfa.returnToMethodManage());
+    this.follow(this.mfaNav.returnToMethodManage());
   }
 
   private leaveToLogin(): void {
-    this.mfa.clean();
+    this.endTwoStepFlow();
     this.follow(this.nav.navigateRoot('/login'));
   }
 

@@ -43,7 +43,7 @@ export class ClaimSubmissionAttachmentsComponent extends ClaimSubmissionStageCom
   ngOnInit(): void {
     this.loading.loading = true;
     const overrides = { ...this.titleOverride(), backButtonText: this.afterSubmission ? 'Complete Claim' : 'Back', oneButton: this.afterSubmission };
-    if (!this.wizard.verifyAndConfigureSubmissionStage(this.stage, overrides, this.afterSubmission)) {
+    if (!this.wizardNav.verifyAndConfigureSubmissionStage(this.stage, overrides, this.afterSubmission)) {
       this.loading.loading = false;
       return;
     }
@@ -70,7 +70,7 @@ export class ClaimSubmissionAttachmentsComponent extends ClaimSubmissionStageCom
 
   protected onBack(): Promise<void> | void {
     if (this.afterSubmission) return this.next(true);
-    this.wizard.goToPreviousSubmissionStage();
+    this.wizardNav.goToPreviousSubmissionStage();
   }
 
   protected onNext(): Promise<void> {
@@ -90,7 +90,7 @@ export class ClaimSubmissionAttachmentsComponent extends ClaimSubmissionStageCom
     }
     if (!complete) {
       this.submissionInProgress = false;
-      this.wizard.goToNextSubmissionStage(ClaimSubmissionStage.Review);
+      this.wizardNav.goToNextSubmissionStage(ClaimSubmissionStage.Review);
       return;
     }
     this.completeClaim();
@@ -119,7 +119,7 @@ export class ClaimSubmissionAttachmentsComponent extends ClaimSubmissionStageCom
           }
           const result = this.wizard.claimSubmissionState?.previouslySubmittedClaimInformation;
           this.wizard.setPreviouslySubmittedClaimInformation({ ...result, attachmentNames: names });
-          this.wizard.goToNextSubmissionStage(ClaimSubmissionStage.Success);
+          this.wizardNav.goToNextSubmissionStage(ClaimSubmissionStage.Success);
         },
         error: (error: unknown) => alertOnError(error),
       });

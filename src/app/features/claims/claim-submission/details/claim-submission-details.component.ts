@@ -5,6 +5,7 @@ import { IconGlyphs } from '../../../../core/icons/icon-glyphs';
 import { LanguageService } from '../../../../core/localize/language.service';
 import { LocalizePipe } from '../../../../core/localize/localize.pipe';
 import { deformatNumber } from '../../../../shared/formatting/amounts';
+import { convertToDate } from '../../../../shared/formatting/service-dates';
 import { UtilityService } from '../../../../shared/formatting/utility.service';
 import { DateFieldComponent } from '../../../../shared/date-field/date-field.component';
 import { ClaimSubmissionStage } from '../claim-submission-stage';
@@ -61,7 +62,7 @@ export class ClaimSubmissionDetailsComponent extends ClaimSubmissionStageCompone
 
   ngOnInit(): void {
     this.loading.loading = true;
-    if (!this.wizard.verifyAndConfigureSubmissionStage(this.stage, this.titleOverride())) {
+    if (!this.wizardNav.verifyAndConfigureSubmissionStage(this.stage, this.titleOverride())) {
       this.loading.loading = false;
       return;
     }
@@ -110,7 +111,7 @@ export class ClaimSubmissionDetailsComponent extends ClaimSubmissionStageCompone
     const row = this.details[index];
     if (!row) return;
     row.serviceDate = picked;
-    row.serviceDateObj = this.utility.convertToDate(picked);
+    row.serviceDateObj = convertToDate(picked);
     this.detailsFormArray.at(index).controls.serviceDate.setValue(picked);
     this.bump();
   }
@@ -182,7 +183,7 @@ export class ClaimSubmissionDetailsComponent extends ClaimSubmissionStageCompone
   }
 
   protected onBack(): void {
-    this.wizard.goToPreviousSubmissionStage();
+    this.wizardNav.goToPreviousSubmissionStage();
   }
 
   protected onNext(): void {
@@ -196,7 +197,7 @@ export class ClaimSubmissionDetailsComponent extends ClaimSubmissionStageCompone
     }
     this.wizard.setDetails(this.details);
     const claim = this.wizard.claimSubmissionState?.inProgressClaim;
-    if (claim) this.wizard.goToNextSubmissionStage(nextStageAfterDetails(claim));
+    if (claim) this.wizardNav.goToNextSubmissionStage(nextStageAfterDetails(claim));
   }
 
   private bump(): void {

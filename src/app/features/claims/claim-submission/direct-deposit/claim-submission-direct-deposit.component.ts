@@ -51,7 +51,7 @@ export class ClaimSubmissionDirectDepositComponent extends ClaimSubmissionStageC
 
   private open(): void {
     this.loading.loading = true;
-    this.wizard.verifyAndConfigureSubmissionStage(this.stage);
+    this.wizardNav.verifyAndConfigureSubmissionStage(this.stage);
     this.wizard.initialize();
     this.record.set(undefined);
     this.profiles
@@ -87,6 +87,6 @@ export class ClaimSubmissionDirectDepositComponent extends ClaimSubmissionStageC
   }
 
   protected onNext(): void {
-    this.wizard.goToNextSubmissionStage(ClaimSubmissionStage.TermsAndConditions);
+    this.wizardNav.goToNextSubmissionStage(ClaimSubmissionStage.TermsAndConditions);
   }
 }

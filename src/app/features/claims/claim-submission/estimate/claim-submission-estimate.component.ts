@@ -38,7 +38,7 @@ export class ClaimSubmissionEstimateComponent extends ClaimSubmissionStageCompon
 
   ngOnInit(): void {
     this.loading.loading = true;
-    this.wizard.verifyAndConfigureSubmissionStage(this.stage);
+    this.wizardNav.verifyAndConfigureSubmissionStage(this.stage);
     this.loading.loading = false;
   }
 
@@ -47,7 +47,7 @@ export class ClaimSubmissionEstimateComponent extends ClaimSubmissionStageCompon
   }
 
   protected onBack(): void {
-    this.wizard.goToPreviousSubmissionStage();
+    this.wizardNav.goToPreviousSubmissionStage();
   }
 
   protected onNext(): Promise<void> {
@@ -69,6 +69,6 @@ export class ClaimSubmissionEstimateComponent extends ClaimSubmissionStageCompon
       );
       if (!ok) return;
     }
-    this.wizard.goToNextSubmissionStage(ClaimSubmissionStage.Patient);
+    this.wizardNav.goToNextSubmissionStage(ClaimSubmissionStage.Patient);
   }
 }

@@ -43,7 +43,7 @@ export class ClaimSubmissionPatientComponent extends ClaimSubmissionStageCompone
 
   ngOnInit(): void {
     this.loading.loading = true;
-    this.wizard.verifyAndConfigureSubmissionStage(this.stage, this.titleOverride());
+    this.wizardNav.verifyAndConfigureSubmissionStage(this.stage, this.titleOverride());
     this.loading.loading = false;
   }
 
@@ -52,7 +52,7 @@ export class ClaimSubmissionPatientComponent extends ClaimSubmissionStageCompone
   }
 
   protected onBack(): void {
-    this.wizard.goToPreviousSubmissionStage();
+    this.wizardNav.goToPreviousSubmissionStage();
   }
 
   protected onNext(): void {
@@ -60,6 +60,6 @@ export class ClaimSubmissionPatientComponent extends ClaimSubmissionStageCompone
       void this.claimAlerts.alert('Please select a patient to continue.');
       return;
     }
-    this.wizard.goToNextSubmissionStage(ClaimSubmissionStage.ServiceAndCOB);
+    this.wizardNav.goToNextSubmissionStage(ClaimSubmissionStage.ServiceAndCOB);
   }
 }

@@ -51,7 +51,7 @@ export class ClaimSubmissionProviderSearchComponent extends ClaimSubmissionStage
 
   ngOnInit(): void {
     this.loading.loading = true;
-    if (this.wizard.verifyAndConfigureSubmissionStage(this.stage, this.titleOverride())) {
+    if (this.wizardNav.verifyAndConfigureSubmissionStage(this.stage, this.titleOverride())) {
       this.showCannotFindProvider.set(this.claim()?.searchedProvider !== undefined);
     }
     this.loading.loading = false;
@@ -68,7 +68,7 @@ export class ClaimSubmissionProviderSearchComponent extends ClaimSubmissionStage
   /** Leaving without a choice forgets the search. */
   protected onBack(): void {
     if (this.wizard.claimSubmissionState?.inProgressClaim?.searchedProvider === undefined) this.wizard.resetSearchState();
-    this.wizard.goToPreviousSubmissionStage();
+    this.wizardNav.goToPreviousSubmissionStage();
   }
 
   protected onNext(): void {
@@ -81,6 +81,6 @@ export class ClaimSubmissionProviderSearchComponent extends ClaimSubmissionStage
       return;
     }
     this.wizard.setProvider(claim.searchedProvider);
-    this.wizard.goToNextSubmissionStage(next);
+    this.wizardNav.goToNextSubmissionStage(next);
   }
 }

@@ -41,7 +41,7 @@ export class ClaimSubmissionProviderComponent extends ClaimSubmissionStageCompon
 
   ngOnInit(): void {
     this.loading.loading = true;
-    this.wizard.verifyAndConfigureSubmissionStage(this.stage, this.titleOverride());
+    this.wizardNav.verifyAndConfigureSubmissionStage(this.stage, this.titleOverride());
     this.loading.loading = false;
   }
 
@@ -50,7 +50,7 @@ export class ClaimSubmissionProviderComponent extends ClaimSubmissionStageCompon
   }
 
   protected onBack(): void {
-    this.wizard.goToPreviousSubmissionStage();
+    this.wizardNav.goToPreviousSubmissionStage();
   }
 
   protected onNext(): void {
@@ -63,6 +63,6 @@ export class ClaimSubmissionProviderComponent extends ClaimSubmissionStageCompon
       return;
     }
     this.wizard.setProvider(claim.recentProvider);
-    this.wizard.goToNextSubmissionStage(next);
+    this.wizardNav.goToNextSubmissionStage(next);
   }
 }

@@ -56,7 +56,7 @@ export class ClaimSubmissionReviewComponent extends ClaimSubmissionStageComponen
 
   ngOnInit(): void {
     this.loading.loading = true;
-    if (!this.wizard.verifyAndConfigureSubmissionStage(this.stage, this.titleOverride())) {
+    if (!this.wizardNav.verifyAndConfigureSubmissionStage(this.stage, this.titleOverride())) {
       this.loading.loading = false;
       return;
     }
@@ -72,7 +72,7 @@ export class ClaimSubmissionReviewComponent extends ClaimSubmissionStageComponen
         error: (error: unknown) => {
           alertOnError(error);
           this.loading.loading = false;
-          this.wizard.goToPreviousSubmissionStage();
+          this.wizardNav.goToPreviousSubmissionStage();
         },
       });
   }
@@ -94,7 +94,7 @@ export class ClaimSubmissionReviewComponent extends ClaimSubmissionStageComponen
   }
 
   protected onBack(): void {
-    this.wizard.goToPreviousSubmissionStage();
+    this.wizardNav.goToPreviousSubmissionStage();
   }
 
   /** One post: a tap while busy is ignored, and a claim marked submitted is never posted again. */
@@ -138,9 +138,9 @@ export class ClaimSubmissionReviewComponent extends ClaimSubmissionStageComponen
     this.wizard.setPreviouslySubmittedClaimInformation(result);
     if (result.attachment?.required) {
       this.wizard.setAttachmentInfo(result.attachment);
-      this.wizard.goToNextSubmissionStage(ClaimSubmissionStage.Attachments);
+      this.wizardNav.goToNextSubmissionStage(ClaimSubmissionStage.Attachments);
     } else {
-      this.wizard.goToNextSubmissionStage(ClaimSubmissionStage.Success);
+      this.wizardNav.goToNextSubmissionStage(ClaimSubmissionStage.Success);
     }
     // The busy indicator stays on; the next stage sets its own.
   }

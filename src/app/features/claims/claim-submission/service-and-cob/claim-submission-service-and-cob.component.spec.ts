@@ -26,7 +26,7 @@ async function openServiceStage(data = submissionData()): Promise<Harness> {
     submissions: { getEmployeeClaimSubmissionRecentProviders: recentRequests },
   });
   harness.wizard.claimSubmissionBreadCrumbs.push(S.Patient);
-  harness.wizard.verifyAndConfigureSubmissionStage(S.ServiceAndCOB);
+  harness.wizardNav.verifyAndConfigureSubmissionStage(S.ServiceAndCOB);
   const radiogroup = (question: string) => harness.element.querySelector<HTMLElement>(`[role="radiogroup"][aria-label="${question}"]`);
   return {
     ...harness,

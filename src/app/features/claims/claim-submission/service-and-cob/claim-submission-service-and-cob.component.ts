@@ -53,7 +53,7 @@ export class ClaimSubmissionServiceAndCOBComponent extends ClaimSubmissionStageC
 
   ngOnInit(): void {
     this.loading.loading = true;
-    if (!this.wizard.verifyAndConfigureSubmissionStage(this.stage, this.titleOverride())) {
+    if (!this.wizardNav.verifyAndConfigureSubmissionStage(this.stage, this.titleOverride())) {
       this.loading.loading = false;
       return;
     }
@@ -99,7 +99,7 @@ export class ClaimSubmissionServiceAndCOBComponent extends ClaimSubmissionStageC
   }
 
   protected onBack(): void {
-    this.wizard.goToPreviousSubmissionStage();
+    this.wizardNav.goToPreviousSubmissionStage();
   }
 
   protected onNext(): Promise<void> {
@@ -126,7 +126,7 @@ export class ClaimSubmissionServiceAndCOBComponent extends ClaimSubmissionStageC
     const notes = serviceNotes(claim);
     if (notes.length > 0) await this.claimAlerts.alertText(notes.map((note) => this.localize.translate(note)).join('\r\n\r\n'));
     if (asksRecentProviders(claim) && claim.service) this.fetchRecentProviders(claim.service.providerRole);
-    this.wizard.goToNextSubmissionStage(ClaimSubmissionStage.Details);
+    this.wizardNav.goToNextSubmissionStage(ClaimSubmissionStage.Details);
   }
 
   /**

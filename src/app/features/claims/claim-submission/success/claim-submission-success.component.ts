@@ -62,7 +62,7 @@ export class ClaimSubmissionSuccessComponent extends ClaimSubmissionStageCompone
   ngOnInit(): void {
     this.loading.loading = true;
     const overrides = { ...this.titleOverride(), backButtonText: this.wizard.isEstimate ? 'Submit Another Estimate' : 'Submit Another Claim' };
-    if (!this.wizard.verifyAndConfigureSubmissionStage(this.stage, overrides, true)) {
+    if (!this.wizardNav.verifyAndConfigureSubmissionStage(this.stage, overrides, true)) {
       this.loading.loading = false;
       return;
     }
@@ -118,7 +118,7 @@ export class ClaimSubmissionSuccessComponent extends ClaimSubmissionStageCompone
   protected onBack(): Promise<void> {
     this.loading.loading = true;
     return new Promise((ended) =>
-      this.wizard
+      this.wizardNav
         .setupNewClaim(this.wizard.claimSubmissionState?.claimSubmissionType)
         .pipe(
           finalize(() => ended()),
@@ -126,7 +126,7 @@ export class ClaimSubmissionSuccessComponent extends ClaimSubmissionStageCompone
         )
         .subscribe({
           next: (data) => {
-            if (data?.isAllowed && data.hasDirectDepositSetup) this.wizard.goToPatientStage();
+            if (data?.isAllowed && data.hasDirectDepositSetup) this.wizardNav.goToPatientStage();
             this.loading.loading = false;
           },
           error: (error: unknown) => {

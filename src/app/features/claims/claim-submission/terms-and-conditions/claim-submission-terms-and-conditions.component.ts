@@ -24,7 +24,7 @@ export class ClaimSubmissionTermsAndConditionsComponent extends ClaimSubmissionS
 
   ngOnInit(): void {
     this.loading.loading = true;
-    if (!this.wizard.verifyAndConfigureSubmissionStage(this.stage)) {
+    if (!this.wizardNav.verifyAndConfigureSubmissionStage(this.stage)) {
       this.loading.loading = false;
       return;
     }
@@ -34,7 +34,7 @@ export class ClaimSubmissionTermsAndConditionsComponent extends ClaimSubmissionS
   /** Every entry replaces the whole claim with freshly loaded data. */
   private load(): void {
     this.loading.loading = true;
-    this.wizard
+    this.wizardNav
       .setupNewClaim()
       .pipe(
         finalize(() => (this.loading.loading = false)),
@@ -44,7 +44,7 @@ export class ClaimSubmissionTermsAndConditionsComponent extends ClaimSubmissionS
   }
 
   protected onBack(): void {
-    this.wizard.goToPreviousSubmissionStage();
+    this.wizardNav.goToPreviousSubmissionStage();
   }
 
   /** Without the data (its load failed) there is nothing to agree on yet: Next loads it again. */
@@ -53,6 +53,6 @@ export class ClaimSubmissionTermsAndConditionsComponent extends ClaimSubmissionS
       this.load();
       return;
     }
-    this.wizard.goToNextSubmissionStage(ClaimSubmissionStage.Estimate);
+    this.wizardNav.goToNextSubmissionStage(ClaimSubmissionStage.Estimate);
   }
 }

@@ -13,6 +13,7 @@ import { TabIdEnum } from '../../../../shell/page/tab-id-enum';
 import { GradientColorEnum } from '../../../../shared/widgets/gradient-color-enum';
 import { PageHeaderComponent } from '../../../../shared/widgets/page-header.component';
 import { ProgressBarComponent } from '../../../../shared/widgets/progress-bar.component';
+import { ClaimSubmissionNavigationService } from '../claim-submission-navigation.service';
 import { ClaimSubmissionStage } from '../claim-submission-stage';
 import { ClaimSubmissionStateService } from '../claim-submission-state.service';
 import { BackGestureAction, androidBackAction, swipeAction } from './back-gesture';
@@ -38,6 +39,7 @@ export const DEFAULT_WIZARD_TITLE = 'Submit Claim or Estimate';
 export class ClaimSubmissionWrapperComponent {
   private readonly lifetime = inject(PageLifetime);
   private readonly wizard = inject(ClaimSubmissionStateService);
+  private readonly wizardNav = inject(ClaimSubmissionNavigationService);
   private readonly nav = inject(NavController);
   private readonly backGestureTools = injectBackGestureTools();
   private readonly progressBar = viewChild(ProgressBarComponent);
@@ -68,7 +70,7 @@ export class ClaimSubmissionWrapperComponent {
    */
   private onPageShownAgain(): void {
     if (this.wizard.uiState?.stage !== ClaimSubmissionStage.DirectDeposit) this.wizard.initialize();
-    void this.wizard.goToSubmissionStage(ClaimSubmissionStage.DirectDeposit);
+    void this.wizardNav.goToSubmissionStage(ClaimSubmissionStage.DirectDeposit);
   }
 
   protected onBack(): void {
@@ -111,7 +113,7 @@ export class ClaimSubmissionWrapperComponent {
 
   private run(action: BackGestureAction, leave: () => void): void {
     if (action === 'ignore') return;
-    if (action === 'previousStage') this.wizard.goToPreviousSubmissionStage();
+    if (action === 'previousStage') this.wizardNav.goToPreviousSubmissionStage();
     else leave();
   }
 }
