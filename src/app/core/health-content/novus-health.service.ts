@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { AnalyticsService } from '../analytics/analytics.service';
+import { AnalyticsEventEnum } from '../analytics/models/analytics-event-enum';
 import { NovusHealthLinkResponse } from './novus-health-link-response';
 import { NovusHealthProductEnum } from './novus-health-product-enum';
 
@@ -13,7 +14,7 @@ export class NovusHealthService {
 
   /** Logs "novus_link" at the call. */
   getNovusHealthProductLink(product: NovusHealthProductEnum): Observable<NovusHealthLinkResponse> {
-    this.analytics.logEvent('novus_link', { type: product });
+    this.analytics.logEvent(AnalyticsEventEnum.NovusLink, { type: product });
     return this.http.get<NovusHealthLinkResponse>('Kestova/NovusHealth/Link', { params: { ProductId: product } });
   }
 }

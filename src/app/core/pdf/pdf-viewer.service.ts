@@ -3,6 +3,7 @@ import { BehaviorSubject, EMPTY, Observable, Subject, from, of, switchMap } from
 import { WellnessService } from '../../features/wellness/wellness.service';
 import { alertOnError } from '../errors/alert-on-error';
 import { AnalyticsService } from '../analytics/analytics.service';
+import { AnalyticsEventEnum } from '../analytics/models/analytics-event-enum';
 import { FormsService } from '../forms/forms.service';
 import { BrochureForms } from '../forms/models/form-descriptor';
 import { LanguageService } from '../localize/language.service';
@@ -43,7 +44,7 @@ export class PdfViewerService {
    * failures are shown here, and a missing brochure opens nothing.
    */
   openBestDoctorsPdf(kind: BestDoctorsPdfTypeEnum): void {
-    this.analytics.logEvent('View', { category: 'Best Doctors', label: `${kind} PDF` });
+    this.analytics.logEvent(AnalyticsEventEnum.View, { category: 'Best Doctors', label: `${kind} PDF` });
     const forms = this.injector.get(FormsService);
     const opener = this.injector.get(ExternalUrlOpener);
     this.brochureForms(kind)
