@@ -36,8 +36,13 @@ function arrivalAt(router: Router, url: string): Promise<unknown> {
 describe('a refused member route leads to the sign-in screen', () => {
   it.each([
     {
-      name: 'a plain navigation: "/login" is pushed',
-      go: (nav: NavController) => nav.navigateForward('/dashboard'),
+      name: 'a plain navigation: "/login" is pushed, without the state handed to the refused route',
+      go: (nav: NavController) => nav.navigateForward('/dashboard', { state: { handedOver: 'claim' } }),
+      history: ['/claim-history', '/login'],
+    },
+    {
+      name: 'a navigation that would leave the address as it is: "/login" is shown in the address',
+      go: (nav: NavController) => nav.navigateForward('/dashboard', { skipLocationChange: true }),
       history: ['/claim-history', '/login'],
     },
     {
@@ -56,7 +61,7 @@ describe('a refused member route leads to the sign-in screen', () => {
 
     expect(router.url).toBe('/login');
     expect(location.urlChanges).toEqual(history);
-    // Nothing of the refused navigation is carried over: no state beyond the router's own.
+    // No state beyond the router's own.
     expect(Object.keys(location.getState() as object)).toEqual(['navigationId']);
     // What the Ionic outlet reads when the sign-in screen enters: a new page, sliding in.
     const { direction, animation } = nav.consumeTransition();
