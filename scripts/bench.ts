@@ -49,8 +49,13 @@ interface Transfer {
   gzip: number;
 }
 
+/** As every build of the app is made (scripts/use-node.sh): chunks merged. The blank page is built the same way. */
 function build(cwd: string, args: string[]): void {
-  execFileSync(process.execPath, [ng, 'build', ...args], { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
+  execFileSync(process.execPath, [ng, 'build', ...args], {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false', NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+  });
 }
 
 /** The scripts and style sheets index.html loads, with every chunk they import statically. */

@@ -30,5 +30,8 @@ if ! kv_node_supported; then
   fi
   export PATH="$kv_node_dir/node_modules/.bin:$PATH"
 fi
+# Every build merges the bundler's small chunks into fewer files (the Angular builder's chunk
+# optimizer, switched on only by this variable): fewer requests and hops before the first screen.
+export NG_BUILD_OPTIMIZE_CHUNKS=1
 unset kv_root kv_node_dir kv_node_want
 unset -f kv_node_supported

@@ -17,13 +17,8 @@ import { SideMenuComponent } from './shell/menu/side-menu.component';
 import { PlatformService } from './core/platform/platform.service';
 import { LaunchScreen } from './core/platform/launch-screen';
 import { ScreenOrientationLock } from './core/platform/screen-orientation-lock';
+import { AfterFirstScreen } from './core/start/after-first-screen';
 import { BackButtonService } from './core/start/back-button.service';
-
-/** After the work in hand, like `@defer (on idle)`. */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work);
-  else setTimeout(work);
-}
 
 /** The root view: the drawer with the side menu beside the page outlet. */
 @Component({
@@ -33,8 +28,8 @@ function whenIdle(work: () => void): void {
     <ion-app>
       <ion-menu [menuId]="sideMenuId" [type]="sideDrawerTransition" contentId="main-content" [attr.aria-label]="'Menu' | localize">
         <ion-content>
-          <!-- Its code and icons load once the start is done: the first screen does not need them. -->
-          @defer (on idle) {
+          <!-- Its code and icons load once the first screen is drawn: that screen does not need them. -->
+          @defer (when afterFirstScreen.idle()) {
             <div kvSideMenu></div>
           }
         </ion-content>
@@ -55,6 +50,7 @@ export class AppComponent implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly launchScreen = inject(LaunchScreen);
   private readonly injector = inject(Injector);
+  protected readonly afterFirstScreen = inject(AfterFirstScreen);
 
   protected readonly sideMenuId = SIDE_MENU_ID;
   /** The drawer slides over the page; chosen once. */
@@ -75,7 +71,7 @@ export class AppComponent implements OnInit {
     if (this.platform.isAndroid) this.backButton.start();
     // The system's launch screen gives way once the app's own splash is drawn.
     afterNextRender(() => this.launchScreen.hide(), { injector: this.injector });
-    // The alert code stays out of the first download; it comes once the start is over.
-    afterNextRender(() => whenIdle(preloadAlerts), { injector: this.injector });
+    // The alert code stays out of the first download; it comes once the first screen is drawn.
+    this.afterFirstScreen.run(preloadAlerts);
   }
 }

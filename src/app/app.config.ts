@@ -11,10 +11,10 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { CoreModule } from './core/core.module';
 import { provideRequestPipeline } from './core/http/request-pipeline';
-import { providePlatform } from './core/platform/platform-providers';
 import { routes } from './app.routes';
 import { LaunchScreenHandover } from './shell/launch/launch-screen-handover';
 
+/** The app's providers but the platform's, which main.ts adds once it has chosen them (`loadPlatform`). */
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
@@ -25,7 +25,6 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes),
     provideRequestPipeline(),
     importProvidersFrom(CoreModule),
-    providePlatform(),
     provideAppInitializer(() => inject(LaunchScreenHandover).hideAfterFirstNavigation()),
   ],
 };

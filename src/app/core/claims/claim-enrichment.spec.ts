@@ -44,6 +44,17 @@ describe('claim enrichment', () => {
     expect(shortDate(date, language)).toEqual(expected);
   });
 
+  it.each([
+    [LanguageEnum.English, 'en-CA'],
+    [LanguageEnum.French, 'fr-CA'],
+  ])('names every month in %s as the date formatting of %s does', (language, locale) => {
+    const formatting = new Intl.DateTimeFormat(locale, { month: 'short', timeZone: 'UTC' });
+    for (let month = 1; month <= 12; month++) {
+      const date = `2026-${String(month).padStart(2, '0')}-15`;
+      expect(shortDate(date, language)?.month).toBe(formatting.format(new Date(`${date}T00:00:00Z`)));
+    }
+  });
+
   it('keeps every field of the claim as sent', () => {
     const sent = claim({ type: 'D', actualStatus: 'Paid', details: [{ serviceDate: '2026-01-02' }], extra: 'kept' });
     expect(enrichClaim(sent, LanguageEnum.English)).toMatchObject(sent);

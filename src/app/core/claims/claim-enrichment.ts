@@ -40,17 +40,15 @@ export function claimTypeDescription(type: string | undefined, language: Languag
   return language === LanguageEnum.French ? pair.fr : pair.en;
 }
 
-/** Building a formatter costs far more than using one, and a claim list formats two dates a claim. */
-const MONTH_FORMATS = new Map<string, Intl.DateTimeFormat>();
-
-function monthFormat(locale: string): Intl.DateTimeFormat {
-  let format = MONTH_FORMATS.get(locale);
-  if (!format) {
-    format = new Intl.DateTimeFormat(locale, { month: 'short', timeZone: 'UTC' });
-    MONTH_FORMATS.set(locale, format);
-  }
-  return format;
-}
+/**
+ * The short month names of en-CA and fr-CA as the phone's date formatting writes them. A table, since
+ * the first date formatter of a run loads the locale data and holds the main thread (measured: about a
+ * hundred milliseconds on a slow phone) just as the dashboard's claims come in.
+ */
+const SHORT_MONTHS: Record<LanguageEnum, readonly string[]> = {
+  [LanguageEnum.English]: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+  [LanguageEnum.French]: ['janv.', 'févr.', 'mars', 'avr.', 'mai', 'juin', 'juill.', 'août', 'sept.', 'oct.', 'nov.', 'déc.'],
+};
 
 /** Short month name and day number of a "YYYY-MM-DD" date; absent when the text is no such date. */
 export function shortDate(date: string | undefined, language: LanguageEnum): { month: string; day: string } | undefined {
@@ -59,8 +57,8 @@ export function shortDate(date: string | undefined, language: LanguageEnum): { m
   const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
   const value = new Date(Date.UTC(year, month - 1, day));
   if (value.getUTCMonth() !== month - 1 || value.getUTCDate() !== day) return undefined;
-  const locale = language === LanguageEnum.French ? 'fr-CA' : 'en-CA';
-  return { month: monthFormat(locale).format(value), day: String(day) };
+  const months = language === LanguageEnum.French ? SHORT_MONTHS[LanguageEnum.French] : SHORT_MONTHS[LanguageEnum.English];
+  return { month: months[month - 1]!, day: String(day) };
 }
 
 /** The claim with its derived display fields, in the given language. */

@@ -6,8 +6,10 @@ import { EnvironmentService } from '../config/environment.service';
 import { PhoneLanguage } from '../platform/phone-language';
 import { startPhraseTable } from './phrase-table-start';
 import { PhraseTable } from './phrase-table';
+import { AfterFirstScreen } from '../start/after-first-screen';
 
 function start(phone: string, exposeMissingPhrases = false) {
+  const later: (() => void)[] = [];
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -15,15 +17,15 @@ function start(phone: string, exposeMissingPhrases = false) {
       provideHttpClientTesting(),
       { provide: PhoneLanguage, useValue: { read: () => phone } },
       { provide: EnvironmentService, useValue: { localizeUrl: undefined, exposeMissingPhrases } },
+      { provide: AfterFirstScreen, useValue: { run: (task: () => void) => later.push(task) } },
     ],
   });
   const started = runInInjectionContext(TestBed.inject(EnvironmentInjector), startPhraseTable);
-  return { started, table: TestBed.inject(PhraseTable), http: TestBed.inject(HttpTestingController) };
+  const firstScreenDrawn = () => later.splice(0).forEach((task) => task());
+  return { started, table: TestBed.inject(PhraseTable), http: TestBed.inject(HttpTestingController), firstScreenDrawn };
 }
 
 describe('startPhraseTable', () => {
-  afterEach(() => vi.useRealTimers());
-
   it('makes a French start wait for the table', async () => {
     const { started, table, http } = start('fr-CA');
     expect(started).toBeInstanceOf(Promise);
@@ -33,19 +35,17 @@ describe('startPhraseTable', () => {
   });
 
   it('reads nothing at an English start of a build that reports no missing phrases', () => {
-    vi.useFakeTimers();
-    const { started, http } = start('en-CA');
+    const { started, http, firstScreenDrawn } = start('en-CA');
     expect(started).toBeUndefined();
-    vi.advanceTimersByTime(5000);
+    firstScreenDrawn();
     http.expectNone('assets/fr.json');
   });
 
-  it('reads the table once the start is done where missing phrases are reported', () => {
-    vi.useFakeTimers();
-    const { started, http } = start('en-US', true);
+  it('reads the table once the first screen is drawn where missing phrases are reported', () => {
+    const { started, http, firstScreenDrawn } = start('en-US', true);
     expect(started).toBeUndefined();
     http.expectNone('assets/fr.json');
-    vi.advanceTimersByTime(2000);
+    firstScreenDrawn();
     http.expectOne('assets/fr.json');
   });
 });

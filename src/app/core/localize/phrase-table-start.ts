@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { EnvironmentService } from '../config/environment.service';
+import { AfterFirstScreen } from '../start/after-first-screen';
 import { PhoneLanguage } from '../platform/phone-language';
 import { LanguageEnum } from './language-enum';
 import { languageOf } from './language.service';
@@ -16,10 +17,5 @@ export function startPhraseTable(): Promise<void> | void {
   // the device facts it reads at creation are in.
   if (languageOf(inject(PhoneLanguage).read()) === LanguageEnum.French) return table.load();
   const environment = inject(EnvironmentService);
-  if (environment.localizeUrl || environment.exposeMissingPhrases) whenIdle(() => void table.load());
-}
-
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
-  else setTimeout(task, 500);
+  if (environment.localizeUrl || environment.exposeMissingPhrases) inject(AfterFirstScreen).run(() => void table.load(), 2000);
 }

@@ -5,13 +5,15 @@ import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
 import { provideLocalizeTesting } from '../localize/testing/provide-localize-testing';
 import { DeviceFacts } from './device-facts';
-import { PLATFORM_CAPABILITIES, providePlatform } from './platform-providers';
+import { PLATFORM_CAPABILITIES, loadPlatform } from './platform-providers';
+import { NATIVE_CAPABILITIES } from './native/native-capabilities';
 import { providePluginStandIns } from './testing/plugin-stand-ins';
 
 describe('providePlatform', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  async function start(): Promise<void> {
+  async function start(native: boolean): Promise<void> {
+    const platform = await loadPlatform(native);
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
@@ -19,7 +21,7 @@ describe('providePlatform', () => {
         provideHttpClientTesting(),
         ...provideLocalizeTesting(),
         ...providePluginStandIns(),
-        providePlatform(),
+        platform,
       ],
     });
     // Start-up reads the device facts and the settings before anything else asks for them.
@@ -31,17 +33,18 @@ describe('providePlatform', () => {
     ['in a browser', false, 'web'],
   ] as const)('gives each capability its class %s', async (_case, native, kind) => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
-    await start();
+    await start(native);
     for (const entry of PLATFORM_CAPABILITIES) {
       const instance = TestBed.inject(entry.capability);
-      expect(instance, entry.capability.name).toBeInstanceOf(entry[kind]);
+      expect(instance, entry.capability.name).toBeInstanceOf(kind === 'native' ? NATIVE_CAPABILITIES.get(entry.capability) : entry.web);
     }
   });
 
   it('has a device class for every capability that a plugin serves better than the web view', () => {
-    const shared = PLATFORM_CAPABILITIES.filter((entry) => entry.native === entry.web).map((entry) => entry.capability.name);
+    const shared = PLATFORM_CAPABILITIES.filter((entry) => NATIVE_CAPABILITIES.get(entry.capability) === entry.web).map((entry) => entry.capability.name);
     // The file input, the canvas encoder and the maps address serve the web view as well.
     expect(shared.sort()).toEqual(['AnalyticsPort', 'DocumentPicker', 'ImageEncoder', 'MapsDirections', 'SiblingSiteView', 'UnhandledErrors', 'WebViewBridge']);
     expect(new Set(PLATFORM_CAPABILITIES.map((entry) => entry.capability)).size).toBe(PLATFORM_CAPABILITIES.length);
+    expect([...NATIVE_CAPABILITIES.keys()]).toEqual(PLATFORM_CAPABILITIES.map((entry) => entry.capability));
   });
 });

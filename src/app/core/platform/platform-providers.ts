@@ -31,30 +31,6 @@ import { UnhandledErrors } from './unhandled-errors';
 import { ViewRequestLauncher } from './view-request-launcher';
 import { WalletPort } from './wallet-port';
 import { WebViewBridge } from './web-view-bridge';
-import { AppLauncherPhoneDialler } from './native/app-launcher-phone-dialler';
-import { AppLauncherUrlOpener } from './native/app-launcher-url-opener';
-import { AppPluginSystemBackButton } from './native/app-plugin-system-back-button';
-import { CameraPhotoPicker } from './native/camera-photo-picker';
-import { CapacitorAppLifecycle } from './native/capacitor-app-lifecycle';
-import { CapacitorAppLinks } from './native/capacitor-app-links';
-import { CapacitorDeviceFacts } from './native/capacitor-device-facts';
-import { ContactsPluginAddressBook } from './native/contacts-plugin-address-book';
-import { ClipboardPluginTextClipboard } from './native/clipboard-plugin-text-clipboard';
-import { DevicePhoneLanguage } from './native/device-phone-language';
-import { EmailComposerMailComposer } from './native/email-composer-mail-composer';
-import { FileOpenerViewRequestLauncher } from './native/file-opener-view-request-launcher';
-import { FileOpenerWalletPort } from './native/file-opener-wallet-port';
-import { FilesystemPdfDocumentViewer } from './native/filesystem-pdf-document-viewer';
-import { InAppReviewStoreReview } from './native/in-app-review-store-review';
-import { KeyboardPluginSoftKeyboard } from './native/keyboard-plugin-soft-keyboard';
-import { NativeBiometricAuth } from './native/native-biometric-auth';
-import { NetworkConnectivity } from './native/network-connectivity';
-import { PreferencesAppSettingsStore } from './native/preferences-app-settings-store';
-import { ScreenOrientationPluginLock } from './native/screen-orientation-plugin-lock';
-import { SecureStoragePluginSecureStore } from './native/secure-storage-plugin-secure-store';
-import { SplashScreenLaunchScreen } from './native/splash-screen-launch-screen';
-import { StatusBarPluginMetrics } from './native/status-bar-plugin-metrics';
-import { WebViewLaunchRestarter } from './native/web-view-launch-restarter';
 import { WebAnalyticsPort } from './web/web-analytics-port';
 import { WebAddressBook } from './web/web-address-book';
 import { WebAppLifecycle } from './web/web-app-lifecycle';
@@ -87,61 +63,67 @@ import { WebViewRequestLauncher } from './web/web-view-request-launcher';
 import { WebWalletPort } from './web/web-wallet-port';
 import { WebWebViewBridge } from './web/web-web-view-bridge';
 
-/** A capability with its browser class and its device class. */
+/** A capability with its browser class. */
 export interface PlatformCapability {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- abstract classes have no common constructor type
   capability: abstract new (...args: any[]) => unknown;
   web: Type<unknown>;
-  native: Type<unknown>;
 }
 
-/**
- * Every capability, by platform. Four use the web view's own means on a phone too, since no plugin
- * does better: analytics posts to the collector, uncaught errors are the window's, and inner pages
- * sit in an iframe with its message channel.
- */
+/** Each capability's device class (`native/native-capabilities.ts`). */
+export type NativeCapabilities = ReadonlyMap<PlatformCapability['capability'], Type<unknown>>;
+
+/** Every capability with its browser class; the device classes are in `native/native-capabilities.ts`. */
 export const PLATFORM_CAPABILITIES: readonly PlatformCapability[] = [
-  { capability: AppSettingsStore, web: WebAppSettingsStore, native: PreferencesAppSettingsStore },
-  { capability: SecureStore, web: WebSecureStore, native: SecureStoragePluginSecureStore },
-  { capability: AppLifecycle, web: WebAppLifecycle, native: CapacitorAppLifecycle },
-  { capability: DeviceFacts, web: WebDeviceFacts, native: CapacitorDeviceFacts },
-  { capability: Connectivity, web: WebConnectivity, native: NetworkConnectivity },
-  { capability: ExternalUrlOpener, web: WebExternalUrlOpener, native: AppLauncherUrlOpener },
-  { capability: AnalyticsPort, web: WebAnalyticsPort, native: WebAnalyticsPort },
-  { capability: UnhandledErrors, web: WebUnhandledErrors, native: WebUnhandledErrors },
-  { capability: AppLinks, web: WebAppLinks, native: CapacitorAppLinks },
-  { capability: WebViewBridge, web: WebWebViewBridge, native: WebWebViewBridge },
-  { capability: SiblingSiteView, web: WebSiblingSiteView, native: WebSiblingSiteView },
-  { capability: WalletPort, web: WebWalletPort, native: FileOpenerWalletPort },
-  { capability: PhoneLanguage, web: WebPhoneLanguage, native: DevicePhoneLanguage },
-  { capability: AppRestarter, web: WebAppRestarter, native: WebViewLaunchRestarter },
-  { capability: StoreReview, web: WebStoreReview, native: InAppReviewStoreReview },
-  { capability: StatusBarMetrics, web: WebStatusBarMetrics, native: StatusBarPluginMetrics },
-  { capability: ViewRequestLauncher, web: WebViewRequestLauncher, native: FileOpenerViewRequestLauncher },
-  { capability: ScreenOrientationLock, web: WebScreenOrientationLock, native: ScreenOrientationPluginLock },
-  { capability: PhoneDialler, web: WebPhoneDialler, native: AppLauncherPhoneDialler },
-  { capability: MailComposer, web: WebMailComposer, native: EmailComposerMailComposer },
-  { capability: PhotoPicker, web: WebPhotoPicker, native: CameraPhotoPicker },
-  // A file input, a canvas and a maps address work the same inside the phone's web view.
-  { capability: DocumentPicker, web: WebDocumentPicker, native: WebDocumentPicker },
-  { capability: ImageEncoder, web: WebImageEncoder, native: WebImageEncoder },
-  { capability: MapsDirections, web: WebMapsDirections, native: WebMapsDirections },
-  { capability: AddressBook, web: WebAddressBook, native: ContactsPluginAddressBook },
-  { capability: PdfDocumentViewer, web: WebPdfDocumentViewer, native: FilesystemPdfDocumentViewer },
-  { capability: SoftKeyboard, web: WebSoftKeyboard, native: KeyboardPluginSoftKeyboard },
-  { capability: TextClipboard, web: WebTextClipboard, native: ClipboardPluginTextClipboard },
-  { capability: BiometricAuth, web: WebBiometricAuth, native: NativeBiometricAuth },
-  { capability: LaunchScreen, web: WebLaunchScreen, native: SplashScreenLaunchScreen },
-  { capability: SystemBackButton, web: WebSystemBackButton, native: AppPluginSystemBackButton },
+  { capability: AppSettingsStore, web: WebAppSettingsStore },
+  { capability: SecureStore, web: WebSecureStore },
+  { capability: AppLifecycle, web: WebAppLifecycle },
+  { capability: DeviceFacts, web: WebDeviceFacts },
+  { capability: Connectivity, web: WebConnectivity },
+  { capability: ExternalUrlOpener, web: WebExternalUrlOpener },
+  { capability: AnalyticsPort, web: WebAnalyticsPort },
+  { capability: UnhandledErrors, web: WebUnhandledErrors },
+  { capability: AppLinks, web: WebAppLinks },
+  { capability: WebViewBridge, web: WebWebViewBridge },
+  { capability: SiblingSiteView, web: WebSiblingSiteView },
+  { capability: WalletPort, web: WebWalletPort },
+  { capability: PhoneLanguage, web: WebPhoneLanguage },
+  { capability: AppRestarter, web: WebAppRestarter },
+  { capability: StoreReview, web: WebStoreReview },
+  { capability: StatusBarMetrics, web: WebStatusBarMetrics },
+  { capability: ViewRequestLauncher, web: WebViewRequestLauncher },
+  { capability: ScreenOrientationLock, web: WebScreenOrientationLock },
+  { capability: PhoneDialler, web: WebPhoneDialler },
+  { capability: MailComposer, web: WebMailComposer },
+  { capability: PhotoPicker, web: WebPhotoPicker },
+  { capability: DocumentPicker, web: WebDocumentPicker },
+  { capability: ImageEncoder, web: WebImageEncoder },
+  { capability: MapsDirections, web: WebMapsDirections },
+  { capability: AddressBook, web: WebAddressBook },
+  { capability: PdfDocumentViewer, web: WebPdfDocumentViewer },
+  { capability: SoftKeyboard, web: WebSoftKeyboard },
+  { capability: TextClipboard, web: WebTextClipboard },
+  { capability: BiometricAuth, web: WebBiometricAuth },
+  { capability: LaunchScreen, web: WebLaunchScreen },
+  { capability: SystemBackButton, web: WebSystemBackButton },
 ];
 
 /** What start-up reads before the first screen, so that later reads can be synchronous. */
 const PRELOADED = [AppSettingsStore, SecureStore, DeviceFacts, StatusBarMetrics, PhoneLanguage];
 
-/** Chooses each platform capability's implementation and loads what must be read synchronously later. */
-export function providePlatform(native = Capacitor.isNativePlatform()): EnvironmentProviders {
+/**
+ * The platform's providers, for the bootstrap: on a phone the device classes are loaded first (one
+ * file, from the app itself); a browser takes the browser classes and never fetches the device ones.
+ */
+export function loadPlatform(native = Capacitor.isNativePlatform()): Promise<EnvironmentProviders> {
+  if (!native) return Promise.resolve(providePlatform());
+  return import('./native/native-capabilities').then(({ NATIVE_CAPABILITIES }) => providePlatform(NATIVE_CAPABILITIES));
+}
+
+/** Chooses each platform capability's implementation (the device class where one is given) and loads what must be read synchronously later. */
+export function providePlatform(native?: NativeCapabilities): EnvironmentProviders {
   return makeEnvironmentProviders([
-    ...PLATFORM_CAPABILITIES.map((entry) => ({ provide: entry.capability, useClass: native ? entry.native : entry.web })),
+    ...PLATFORM_CAPABILITIES.map((entry) => ({ provide: entry.capability, useClass: native?.get(entry.capability) ?? entry.web })),
     provideAppInitializer(() => {
       const injector = inject(Injector);
       return Promise.all(PRELOADED.map((capability) => preload(injector.get<unknown>(capability)))).then(() => {

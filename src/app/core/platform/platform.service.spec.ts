@@ -5,6 +5,7 @@ import { DeviceFacts } from './device-facts';
 import { fakeDevice, provideFakePlatform } from './testing/fake-platform';
 import { WebDeviceFacts, readPlatformOverride } from './web/web-device-facts';
 import { EnvironmentService } from '../config/environment.service';
+import type { DeviceInfo } from '@capacitor/device';
 
 describe('orientation rules', () => {
   it.each<[string, 'android' | 'ios', boolean, number, Orientation | undefined]>([
@@ -111,5 +112,25 @@ describe('platform override in the browser', () => {
     expect([service.isAndroid, service.isIos]).toEqual([isAndroid, isIos]);
     history.replaceState(null, '', '/');
     sessionStorage.clear();
+  });
+});
+
+describe('browser device facts at start', () => {
+  it('are ready without waiting for the Device code, and gain the model and system in the record read at start', async () => {
+    let answer!: (info: DeviceInfo) => void;
+    class SlowDeviceCode extends WebDeviceFacts {
+      protected override deviceInfo(): Promise<DeviceInfo> {
+        return new Promise((resolve) => (answer = resolve));
+      }
+    }
+    TestBed.configureTestingModule({ providers: [SlowDeviceCode, { provide: EnvironmentService, useValue: { developmentOverrides: false } }] });
+    const facts = TestBed.inject(SlowDeviceCode);
+    // The Device code never comes: start-up goes on all the same.
+    await facts.load();
+    const atStart = facts.info;
+    expect(atStart).toMatchObject({ platform: 'web', model: '', os: 'unknown' });
+    answer({ model: 'Pixel', operatingSystem: 'android', osVersion: '15' } as DeviceInfo);
+    await facts.described;
+    expect(atStart).toMatchObject({ platform: 'web', model: 'Pixel', os: 'android', osVersion: '15' });
   });
 });

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Device } from '@capacitor/device';
+import { Device, type DeviceInfo } from '@capacitor/device';
 import { EnvironmentService } from '../../config/environment.service';
 import { DeviceFacts, DeviceInfoFacts, DevicePlatform } from '../device-facts';
 
@@ -13,19 +13,38 @@ export class WebDeviceFacts extends DeviceFacts {
     return this.facts;
   }
 
-  async load(): Promise<void> {
-    const device = await Device.getInfo().catch(() => undefined);
+  /**
+   * The platform and form factor are known at once. Capacitor's browser Device code is a file of its
+   * own, fetched on first use: start-up does not wait for it, since on a browser it only adds the model
+   * and system, which nothing reads before a sign-in completes.
+   */
+  load(): Promise<void> {
     // The shipped build is never told which platform it runs on by its address.
     const override = this.overrides ? readPlatformOverride() : {};
-    const platform: DevicePlatform = override.platform ?? (device?.platform === 'android' || device?.platform === 'ios' ? device.platform : 'web');
+    const platform: DevicePlatform = override.platform ?? 'web';
     this.facts = {
       platform,
-      model: device?.model ?? '',
-      os: platform === 'web' ? (device?.operatingSystem ?? 'unknown') : platform,
-      osVersion: device?.osVersion ?? '',
-      sdkVersion: platform === 'android' ? String(device?.androidSDKVersion ?? 34) : undefined,
+      model: '',
+      os: platform === 'web' ? 'unknown' : platform,
+      osVersion: '',
+      sdkVersion: platform === 'android' ? '34' : undefined,
       isTablet: override.tablet ?? Math.min(window.innerWidth, window.innerHeight) >= 600,
     };
+    this.described = this.deviceInfo().then(
+      (device) => {
+        // In place: readers keep the record they were given at start (plain data, read on demand).
+        Object.assign(this.facts, { model: device.model, os: platform === 'web' ? device.operatingSystem : platform, osVersion: device.osVersion });
+      },
+      () => undefined,
+    );
+    return Promise.resolve();
+  }
+
+  /** Settles once the model and system are in (tests). */
+  described: Promise<void> = Promise.resolve();
+
+  protected deviceInfo(): Promise<DeviceInfo> {
+    return Device.getInfo();
   }
 
   orientationCode(): number {
