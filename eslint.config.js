@@ -1,4 +1,5 @@
 // @ts-check
+const fs = require('node:fs');
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
@@ -73,6 +74,71 @@ const firstDownload = [
   },
 ];
 
+// ─── Layers ─────────────────────────────────────────────────────────────────────────────────────
+// Each folder of src/app/ imports only the layers below it (README, Architecture):
+//   app (src/app/*.ts) → features/<area> → shell/ → shared/ and core/
+// A lower layer that needs something of a higher one declares an abstract class and the higher one
+// provides it (app.config.ts, or the area's routes). ESLint keeps only the last block's options of a
+// rule, so each block below restates the Ionic, platform and first-download lists with its layer's.
+const FEATURES = fs
+  .readdirSync(`${__dirname}/src/app/features`, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+/** A relative import that names the folder anywhere on its way (`../../features/wellness/…`). */
+const reaching = (folder) => `^\\.\\.?/(.*/)?${folder}(/|$)`;
+// The session, the route guards and the data services several areas share (profile, claims and
+// patients, ID cards, contact detail, forms, chat, health content); their models stay open to shared/.
+const SESSION = '(auth|login|mfa|guards)';
+const DATA_SERVICES = '(profile|claims|id-cards|contact|forms|chat|health-content)/(.*/)?[^/]+\\.service';
+const layerMessages = {
+  core: 'core/ serves every layer and imports no feature and no shell: declare an abstract class here and let the higher layer provide it.',
+  shell: 'shell/ (page frame, menu, launch) imports no feature: declare an abstract class here and let the feature provide it in app.config.ts.',
+  shared:
+    'shared/ holds widgets that know no session, guard, feature service, shell or feature: declare an abstract class here and let the higher layer provide it.',
+  feature: 'An area imports no other area: move what both use to shared/ or core/.',
+};
+const layers = [
+  {
+    files: 'src/app/core/**/*.ts',
+    patterns: [{ regex: reaching('(features|shell)'), message: layerMessages.core }],
+  },
+  {
+    files: 'src/app/shell/**/*.ts',
+    patterns: [{ regex: reaching('features'), message: layerMessages.shell }],
+  },
+  {
+    files: 'src/app/shared/**/*.ts',
+    patterns: [
+      { regex: reaching('(features|shell)'), message: layerMessages.shared },
+      { regex: reaching(`core/${SESSION}`), message: layerMessages.shared },
+      { regex: reaching(`core/${DATA_SERVICES}`), message: layerMessages.shared },
+    ],
+  },
+  ...FEATURES.map((area) => ({
+    files: `src/app/features/${area}/**/*.ts`,
+    patterns: [
+      // Climbing to features/ and down into another area, or through src/app/features/ itself.
+      { regex: `^(\\.\\./)+(${FEATURES.filter((other) => other !== area).join('|')})(/|$)`, message: layerMessages.feature },
+      { regex: reaching('features'), message: layerMessages.feature },
+    ],
+  })),
+];
+/** The whole `no-restricted-imports` of one kind of file of a layer. */
+const restrictedImports = ({ patterns, device = true, startUp = false }) => ({
+  'no-restricted-imports': [
+    'error',
+    { paths: startUp ? [...ionicEntryPoints, lazyAlerts] : ionicEntryPoints, patterns: [...(device ? capacitorPatterns : []), ...patterns] },
+  ],
+});
+// Nested arrays match files that match every glob of the array.
+const layerBoundaries = layers.flatMap(({ files, patterns }) => [
+  { files: [files], ignores: [PLATFORM_FOLDER], rules: restrictedImports({ patterns }) },
+  { files: startUpCode.map((code) => [files, code]), ignores: [...notStartUp, PLATFORM_FOLDER], rules: restrictedImports({ patterns, startUp: true }) },
+  { files: [[files, PLATFORM_FOLDER]], rules: restrictedImports({ patterns, device: false }) },
+  { files: [[files, PLATFORM_FOLDER]], ignores: notStartUp, rules: restrictedImports({ patterns, device: false, startUp: true }) },
+]);
+// ─── End of the layers ──────────────────────────────────────────────────────────────────────────
+
 module.exports = tseslint.config(
   { ignores: ['dist/', '.angular/', '.tmp/', '.tools/', 'node_modules/', 'android/', 'ios/', 'src/assets/**/*.js'] },
   {
@@ -116,4 +182,5 @@ module.exports = tseslint.config(
   },
   ...platformBoundary,
   ...firstDownload,
+  ...layerBoundaries,
 );

@@ -14,6 +14,7 @@ import { LanguageService } from './core/localize/language.service';
 import { LocalizePipe } from './core/localize/localize.pipe';
 import { SIDE_MENU_ID } from './shell/menu/side-menu-id';
 import { SideMenuComponent } from './shell/menu/side-menu.component';
+import { SideMenuPortsDirective } from './side-menu-ports.directive';
 import { PlatformService } from './core/platform/platform.service';
 import { LaunchScreen } from './core/platform/launch-screen';
 import { ScreenOrientationLock } from './core/platform/screen-orientation-lock';
@@ -23,14 +24,14 @@ import { BackButtonService } from './core/start/back-button.service';
 /** The root view: the drawer with the side menu beside the page outlet. */
 @Component({
   selector: 'kv-app',
-  imports: [IonApp, IonMenu, IonContent, IonRouterOutlet, SideMenuComponent, LocalizePipe],
+  imports: [IonApp, IonMenu, IonContent, IonRouterOutlet, SideMenuComponent, SideMenuPortsDirective, LocalizePipe],
   template: `
     <ion-app>
       <ion-menu [menuId]="sideMenuId" [type]="sideDrawerTransition" contentId="main-content" [attr.aria-label]="'Menu' | localize">
         <ion-content>
           <!-- Its code and icons load once the first screen is drawn: that screen does not need them. -->
           @defer (when afterFirstScreen.idle()) {
-            <div kvSideMenu></div>
+            <div kvSideMenu kvSideMenuPorts></div>
           }
         </ion-content>
       </ion-menu>

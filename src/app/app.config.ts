@@ -13,6 +13,7 @@ import { CoreModule } from './core/core.module';
 import { provideRequestPipeline } from './core/http/request-pipeline';
 import { routes } from './app.routes';
 import { LaunchScreenHandover } from './shell/launch/launch-screen-handover';
+import { provideLayerPorts } from './app-ports';
 
 /** The app's providers but the platform's, which main.ts adds once it has chosen them (`loadPlatform`). */
 export const appConfig: ApplicationConfig = {
@@ -26,5 +27,6 @@ export const appConfig: ApplicationConfig = {
     provideRequestPipeline(),
     importProvidersFrom(CoreModule),
     provideAppInitializer(() => inject(LaunchScreenHandover).hideAfterFirstNavigation()),
+    provideLayerPorts(),
   ],
 };

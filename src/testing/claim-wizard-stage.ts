@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { EMPTY } from 'rxjs';
+import { EMPTY, of } from 'rxjs';
 import { vi } from 'vitest';
 import { setAlertPresenter } from '../app/core/errors/alert-on-error';
 import { provideLocalizeTesting } from '../app/core/localize/testing/provide-localize-testing';
@@ -20,6 +20,7 @@ import {
 } from '../app/features/claims/claim-submission/models/claim-submission-records';
 import { UtilityService } from '../app/shared/formatting/utility.service';
 import { LoadingService } from '../app/shared/loading/loading.service';
+import { PillsTheme } from '../app/shared/pills/pills-theme';
 import { FakeAlerts } from './fake-alerts';
 
 export const patient: ClaimSubmissionPatient = { name: 'AVERY CLAIMANT', relationship: 'Member', birthDate: '1986-04-12', dependentNo: 0 };
@@ -122,6 +123,8 @@ export async function openStage<T>(
       },
       { provide: ClaimSubmissionService, useValue: options.submissions ?? {} },
       { provide: ClaimAttachmentUploaderService, useValue: options.files ?? {} },
+      // The wizard is signed-in only.
+      { provide: PillsTheme, useValue: { signedIn$: of(true) } },
       ...(options.providers ?? []),
     ],
   });

@@ -1,4 +1,5 @@
 import { Routes, mapToCanDeactivate } from '@angular/router';
+import { providePasswordChange } from '../../core/profile/member-password-change';
 import { WarnOnLeaveDeactivateGuard } from '../../shared/base/warn-on-leave-deactivate.guard';
 import { ProfileAddressComponent } from './address/profile-address.component';
 import { ProfileBeneficiariesEsignComponent } from './beneficiaries-esign/profile-beneficiaries-esign.component';
@@ -20,7 +21,7 @@ export const ProfileRoutingModule: Routes = [
   { path: 'details', component: ProfileDetailsComponent },
   { path: 'address', component: ProfileAddressComponent, canDeactivate: warnOnLeave },
   { path: 'login', component: ProfileLoginComponent, canDeactivate: warnOnLeave },
-  { path: 'password', component: ProfilePasswordComponent, canDeactivate: warnOnLeave },
+  { path: 'password', component: ProfilePasswordComponent, canDeactivate: warnOnLeave, providers: providePasswordChange() },
   { path: 'direct-deposit', component: ProfileDirectDepositComponent, canDeactivate: warnOnLeave },
   { path: 'direct-deposit/:forClaimSubmission', component: ProfileDirectDepositComponent, canDeactivate: warnOnLeave },
   {

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { AuthenticatedProfileService } from '../../core/auth/authenticated-profile.service';
+import { SideMenuWellness } from '../../shell/menu/side-menu-wellness';
 import { AreteGuard } from './eligibility/arete.guard';
 import { EdgewoodHealthNetworkGuard } from './eligibility/edgewood-health-network.guard';
 import { HomewoodHealthZebunGuard } from './eligibility/homewood-health-zebun.guard';
@@ -18,10 +19,10 @@ import { WellnessTile } from './wellness-tile';
 
 /**
  * The programmes the signed-in member may use, as thirteen tiles and four filters rebuilt (as new
- * objects) on every profile, and the filter chosen last.
+ * objects) on every profile, and the filter chosen last. The side menu reads it as its `SideMenuWellness`.
  */
 @Injectable({ providedIn: 'root' })
-export class WellnessFilteringService {
+export class WellnessFilteringService implements SideMenuWellness {
   private readonly profiles = inject(AuthenticatedProfileService);
   private readonly checks = {
     teladocTelemedicine: inject(TeladocTelemedicineGuard),

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoginService } from '../../core/login/login.service';
+import { ForcedLogout } from './forced-logout';
 import { LeaveQuestionService } from './leave-question.service';
 import type { WarnOnLeaveFormComponent } from './warn-on-leave-form.component';
 
@@ -10,11 +10,11 @@ import type { WarnOnLeaveFormComponent } from './warn-on-leave-form.component';
  */
 @Injectable({ providedIn: 'root' })
 export class WarnOnLeaveDeactivateGuard {
-  private readonly login = inject(LoginService);
+  private readonly forcedLogout = inject(ForcedLogout);
   private readonly leaveQuestion = inject(LeaveQuestionService);
 
   canDeactivate(form: WarnOnLeaveFormComponent): boolean | Promise<boolean> {
-    if (this.login.forceLogout || form.canLeave || !form.hasEnteredInformation()) return true;
+    if (this.forcedLogout.underWay || form.canLeave || !form.hasEnteredInformation()) return true;
     return this.leaveQuestion.ask();
   }
 }

@@ -9,10 +9,10 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { NEVER, Subject, takeUntil } from 'rxjs';
-import { LoginService } from '../../core/login/login.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { AppLifecycle } from '../../core/platform/app-lifecycle';
 import { BaseComponent } from './base.component';
+import { ForcedLogout } from './forced-logout';
 import { WarnOnLeaveDeactivateGuard } from './warn-on-leave-deactivate.guard';
 import { SwipeDirection, WarnOnLeaveFormComponent } from './warn-on-leave-form.component';
 import { providePlatformTesting } from '../../core/platform/testing/provide-platform-testing';
@@ -104,6 +104,7 @@ describe('edit forms in the page stack', () => {
   let router: Router;
   let alerts: FakeAlerts;
   const platform = { isAndroid: false, isIos: false };
+  const forcedLogout = { underWay: false };
 
   /** Lets the page stack, its guards and the view catch up. */
   const caughtUp = async () => {
@@ -128,6 +129,7 @@ describe('edit forms in the page stack', () => {
   beforeEach(async () => {
     alerts = new FakeAlerts();
     Object.assign(platform, { isAndroid: false, isIos: false });
+    forcedLogout.underWay = false;
     TestBed.configureTestingModule({
       providers: [
         ...providePlatformTesting(),
@@ -141,6 +143,7 @@ describe('edit forms in the page stack', () => {
         ]),
         { provide: AlertController, useValue: alerts },
         { provide: PlatformService, useValue: platform },
+        { provide: ForcedLogout, useValue: forcedLogout },
         { provide: AppLifecycle, useValue: { suspend$: NEVER, resume$: NEVER, displayed$: NEVER, orientationChange$: NEVER, isActive: () => true } },
       ],
     });
@@ -192,10 +195,10 @@ describe('edit forms in the page stack', () => {
     it('lets a forced logout pass without a question', async () => {
       await openForm();
       await type('12 Elm Street');
-      TestBed.inject(LoginService).startLogout(true);
-      await caughtUp();
+      forcedLogout.underWay = true;
+      expect(await router.navigateByUrl('/login')).toBe(true);
+      await shows('kv-test-login');
       expect(alerts.asked).toEqual([]);
-      expect(router.url).toMatch(/^\/login/);
     });
   });
 

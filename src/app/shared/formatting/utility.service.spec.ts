@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { LanguageEnum } from '../../core/localize/language-enum';
 import { LanguageService } from '../../core/localize/language.service';
 import { SoftKeyboard } from '../../core/platform/soft-keyboard';
-import { ScrollRequest } from '../../shell/page/scroll-request';
+import { ScrollRequest } from './scroll-request';
 import { UtilityService } from './utility.service';
 
 describe('UtilityService', () => {

@@ -5,7 +5,7 @@ import { SoftKeyboard } from '../../core/platform/soft-keyboard';
 import { deformatNumber, formatToValidNumber } from './amounts';
 import { maskString } from './mask-string';
 import { formatPhoneNoString } from './phone-layout';
-import { ScrollPlacement, ScrollRequest } from '../../shell/page/scroll-request';
+import { ScrollPlacement, ScrollRequest } from './scroll-request';
 import { convertDateToServiceDateString, convertToDate, getServiceDateString, isDateStringFormatValid } from './service-dates';
 
 /** A field that Ionic draws around its native input. */

@@ -4,7 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { setAlertPresenter } from '../../core/errors/alert-on-error';
 import { NovusHealthLinkResponse } from '../../core/health-content/novus-health-link-response';
-import { NovusHealthService } from '../../core/health-content/novus-health.service';
+import { HealthContentLinks } from './health-content-links';
 import { PlatformService } from '../../core/platform/platform.service';
 import { ExternalUrlOpener } from '../../core/platform/external-url-opener';
 import { RecordingUrlOpener } from '../../core/platform/testing/recording-url-opener';
@@ -48,7 +48,7 @@ describe('LabelComponent', () => {
         },
         { provide: NativePhoneService, useValue: { dialPhoneNo: (phoneNo: string) => dialled.push(phoneNo) } },
         {
-          provide: NovusHealthService,
+          provide: HealthContentLinks,
           useValue: { getNovusHealthProductLink: (product: NovusHealthProductEnum) => (askedProducts.push(product), productAnswer()) },
         },
       ],

@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { finalize } from 'rxjs';
 import { alertOnError } from '../../core/errors/alert-on-error';
-import { NovusHealthService } from '../../core/health-content/novus-health.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { ExternalUrlOpener } from '../../core/platform/external-url-opener';
 import { ViewRequestLauncher } from '../../core/platform/view-request-launcher';
@@ -10,6 +9,7 @@ import { NativePhoneService } from '../../core/platform/native-phone.service';
 import { LoadingService } from '../loading/loading.service';
 import { unescapeMarkupText } from '../../core/localize/markup-text';
 import { parseLabelText } from './label-markup';
+import { HealthContentLinks } from './health-content-links';
 import { LabelLink, labelLink } from './label-link';
 import { NovusHealthProductEnum } from '../../core/health-content/novus-health-product-enum';
 import { viewPdfOnAndroid } from './pdf-view-chain';
@@ -52,7 +52,8 @@ export class LabelComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly platform = inject(PlatformService);
   private readonly phone = inject(NativePhoneService);
-  private readonly novusHealth = inject(NovusHealthService);
+  // Asked on a product tap only: most labels link no product.
+  private readonly injector = inject(Injector);
   private readonly opener = inject(ExternalUrlOpener);
   private readonly viewRequests = inject(ViewRequestLauncher);
   private readonly loading = inject(LoadingService, { optional: true });
@@ -113,7 +114,8 @@ export class LabelComponent implements OnInit {
 
   private openProduct(product: NovusHealthProductEnum): void {
     this.setBusy(true);
-    this.novusHealth
+    this.injector
+      .get(HealthContentLinks)
       .getNovusHealthProductLink(product)
       .pipe(finalize(() => this.setBusy(false)))
       .subscribe({

@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { NEVER } from 'rxjs';
+import { NEVER, of } from 'rxjs';
 import { AppLifecycle } from '../../core/platform/app-lifecycle';
 import { PillItem } from './pill-item';
 import { fadeState, hasLongCaption, movedIndex } from './pill-layout';
 import { PillsComponent } from './pills.component';
+import { PillsTheme } from './pills-theme';
 import { providePlatformTesting } from '../../core/platform/testing/provide-platform-testing';
 
 describe('pill layout rules', () => {
@@ -52,6 +53,7 @@ describe('PillsComponent', () => {
         ...providePlatformTesting(),
         provideZonelessChangeDetection(),
         { provide: AppLifecycle, useValue: { suspend$: NEVER, resume$: NEVER, displayed$: NEVER, orientationChange$: NEVER, isActive: () => true } },
+        { provide: PillsTheme, useValue: { signedIn$: of(false) } },
       ],
     });
   });

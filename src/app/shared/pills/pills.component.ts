@@ -14,11 +14,11 @@ import {
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { fromEvent, takeUntil, timer } from 'rxjs';
-import { AuthService } from '../../core/auth/auth.service';
 import { LocalizePipe } from '../../core/localize/localize.pipe';
 import { BaseComponent } from '../base/base.component';
 import { FIXED_CAPTION_WIDTH, fadeState, hasLongCaption, movedIndex } from './pill-layout';
 import { PillItem, PillRecord } from './pill-item';
+import { PillsTheme } from './pills-theme';
 
 /** Waits this long after the row is built so that the captions have been laid out before they are measured. */
 const MEASURE_DELAY_MS = 1000;
@@ -72,7 +72,7 @@ const MEASURE_DELAY_MS = 1000;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PillsComponent extends BaseComponent implements AfterViewInit, ControlValueAccessor {
-  private readonly auth = inject(AuthService);
+  private readonly theme = inject(PillsTheme);
 
   readonly items = input<PillItem[]>([]);
   readonly labelKey = input('label');
@@ -137,7 +137,7 @@ export class PillsComponent extends BaseComponent implements AfterViewInit, Cont
   }
 
   protected override openSubscriptions(): void {
-    this.auth.isAuthorized$.pipe(takeUntil(this.ngUnsubscribe)).subscribe((signedIn) => this.signedIn.set(signedIn));
+    this.theme.signedIn$.pipe(takeUntil(this.ngUnsubscribe)).subscribe((signedIn) => this.signedIn.set(signedIn));
     if (this.followingScroll) this.followScroll();
   }
 

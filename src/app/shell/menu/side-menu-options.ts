@@ -1,6 +1,6 @@
 import { ActivationGuard } from '../../core/guards/activate-with';
-import { WellnessFilters } from '../../features/wellness/wellness-filter';
 import { SideMenuOption } from './side-menu-option';
+import { SideMenuWellnessCategory, SideMenuWellnessFilters } from './side-menu-wellness';
 
 /** What the menu's hidden and greyed tests ask: the route guards and the wellness filters. */
 export interface SideMenuTests {
@@ -12,7 +12,7 @@ export interface SideMenuTests {
   idCard: ActivationGuard;
   updatePreAuthPaymentMethod: ActivationGuard;
   claimSubmission: { isEnabled(): boolean };
-  wellnessFilters: () => WellnessFilters;
+  wellnessFilters: () => SideMenuWellnessFilters;
 }
 
 export type SideMenuKey =
@@ -39,7 +39,7 @@ export interface SideMenuOptionGroups {
 /** Every entry of the menu, with its tests bound to the guards and filters it is given. */
 export function createSideMenuOptions(tests: SideMenuTests): Record<SideMenuKey, SideMenuOption> {
   const refuses = (guard: ActivationGuard) => () => !guard.canActivate();
-  const noServices = (category: 'medical' | 'mentalHealth' | 'supports') => () => tests.wellnessFilters()[category].services.length === 0;
+  const noServices = (category: SideMenuWellnessCategory) => () => tests.wellnessFilters()[category].services.length === 0;
   return {
     login: { label: 'Login', route: '/login', icon: 'home' },
     home: { label: 'Home', route: '/dashboard', icon: 'home', clearHistory: true },

@@ -4,9 +4,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, EMPTY } from 'rxjs';
-import { WellnessFilter, WellnessFilterKey, WellnessFilters } from '../../features/wellness/wellness-filter';
-import { WellnessFilteringService } from '../../features/wellness/wellness-filtering.service';
-import { WellnessTile } from '../../features/wellness/wellness-tile';
 import { AuthenticatedProfile } from '../../core/auth/authenticated-profile';
 import { AuthenticatedProfileService } from '../../core/auth/authenticated-profile.service';
 import { MemberProfileFlags, memberProfile } from '../../core/auth/testing/member-profile';
@@ -17,6 +14,7 @@ import { PlatformService } from '../../core/platform/platform.service';
 import { UrlService } from '../../core/navigation/url.service';
 import { SIDE_MENU_ID, SideMenuComponent } from './side-menu.component';
 import { providePlatformTesting } from '../../core/platform/testing/provide-platform-testing';
+import { SideMenuWellness, SideMenuWellnessFilters, SideMenuWellnessKey } from './side-menu-wellness';
 
 /** The menu cases start from a member who is neither a Vequor user nor offered the pre-authorized payment update. */
 function profile(flags: MemberProfileFlags = {}): AuthenticatedProfile {
@@ -24,22 +22,18 @@ function profile(flags: MemberProfileFlags = {}): AuthenticatedProfile {
 }
 
 /** Like the wellness service: every category has programmes, except for a terminated employee. */
-function filtersFor(held: AuthenticatedProfile | undefined): WellnessFilters {
+function filtersFor(held: AuthenticatedProfile | undefined): SideMenuWellnessFilters {
   const offered = !!held && !held.employee.isTerminated;
-  const filter = (name: string): WellnessFilter => ({
-    name,
-    services: offered ? [{ title: name, elementRef: name } as WellnessTile] : [],
-    secondaryFilters: [],
-  });
-  return { allServices: filter('all'), medical: filter('medical'), mentalHealth: filter('mentalHealth'), supports: filter('supports') };
+  const filter = (name: string) => ({ services: offered ? [name] : [] });
+  return { medical: filter('medical'), mentalHealth: filter('mentalHealth'), supports: filter('supports') };
 }
 
-class FakeWellness {
-  private readonly selected = new BehaviorSubject<WellnessFilterKey | undefined>(undefined);
-  readonly filtersSubject = new BehaviorSubject<WellnessFilters>(filtersFor(undefined));
+class FakeWellness implements SideMenuWellness {
+  private readonly selected = new BehaviorSubject<SideMenuWellnessKey | undefined>(undefined);
+  readonly filtersSubject = new BehaviorSubject<SideMenuWellnessFilters>(filtersFor(undefined));
   readonly filters$ = this.filtersSubject.asObservable();
   readonly selectedWellnessFilter$ = this.selected.asObservable();
-  readonly selectFilter = vi.fn((key: WellnessFilterKey) => this.selected.next(key));
+  readonly selectFilter = vi.fn((key: SideMenuWellnessKey) => this.selected.next(key));
   get filters() {
     return this.filtersSubject.value;
   }
@@ -91,7 +85,7 @@ function setUp(initial: AuthenticatedProfile | undefined, activeUrl = '/'): Harn
           },
         },
       },
-      { provide: WellnessFilteringService, useValue: wellness },
+      { provide: SideMenuWellness, useValue: wellness },
       { provide: UrlService, useValue: urlService },
       { provide: NavController, useValue: nav },
       { provide: MenuController, useValue: menuController },
@@ -221,7 +215,7 @@ describe('side menu entries', () => {
 });
 
 describe('side menu marking', () => {
-  it.each<[string, string, WellnessFilterKey | undefined, string[]]>([
+  it.each<[string, string, SideMenuWellnessKey | undefined, string[]]>([
     ['Home', '/dashboard', undefined, ['|*Home']],
     ['no Home with matrix parameters', '/dashboard;goToRecentClaims=true', undefined, []],
     ['a child and its parent, the bar beside the child', '/benefits/overview', undefined, ['*Benefits', '|*Overview']],

@@ -4,8 +4,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, combineLatest, distinctUntilChanged, map, shareReplay, startWith, switchMap, timer } from 'rxjs';
-import { WellnessFilterKey } from '../../features/wellness/wellness-filter';
-import { WellnessFilteringService } from '../../features/wellness/wellness-filtering.service';
 import { AuthenticatedProfileService } from '../../core/auth/authenticated-profile.service';
 import { EnvironmentService } from '../../core/config/environment.service';
 import { ActiveGuard } from '../../core/guards/active.guard';
@@ -27,6 +25,7 @@ import { SideMenuBlock, buildSideMenuBlocks } from './side-menu-rows';
 import { isChildSelected, isOptionSelected, isWellnessComponentSelected, wellnessKey } from './side-menu-selection';
 import { SIDE_MENU_ICONS, registerSideMenuIcons } from './side-menu-icons';
 import { SIDE_MENU_ID } from './side-menu-id';
+import { SideMenuWellness, SideMenuWellnessKey } from './side-menu-wellness';
 
 export { SIDE_MENU_ID };
 
@@ -45,7 +44,7 @@ export const SIGNED_OUT_LIST_DELAY_MS = 200;
 })
 export class SideMenuComponent {
   private readonly profiles = inject(AuthenticatedProfileService);
-  private readonly wellness = inject(WellnessFilteringService);
+  private readonly wellness = inject(SideMenuWellness);
   private readonly urls = inject(UrlService);
   private readonly login = inject(LoginService);
   private readonly menu = inject(MenuController);
@@ -101,7 +100,7 @@ export class SideMenuComponent {
     const route = option.route ?? option.children?.[0]?.route;
     if (!route) return;
     if (route.startsWith('/wellness')) {
-      this.wellness.selectFilter(wellnessKey(route) as WellnessFilterKey);
+      this.wellness.selectFilter(wellnessKey(route) as SideMenuWellnessKey);
       // The wellness screen follows the chosen filter by itself.
       if (this.urls.activeUrl.startsWith('/wellness')) return;
     }

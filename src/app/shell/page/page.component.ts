@@ -27,7 +27,7 @@ import { OptionsDialogConfig } from '../../shared/overlay/options-dialog-config'
 import { OverlayMessageComponent } from '../../shared/overlay/overlay-message.component';
 import { OverlayService } from '../../shared/overlay/overlay.service';
 import { PdfViewerComponent } from '../../shared/pdf-viewer/pdf-viewer.component';
-import { ScrollRequest } from './scroll-request';
+import { ScrollRequest } from '../../shared/formatting/scroll-request';
 import { UtilityService } from '../../shared/formatting/utility.service';
 import { HeaderComponent } from './header.component';
 import { TabBarComponent } from './tab-bar.component';

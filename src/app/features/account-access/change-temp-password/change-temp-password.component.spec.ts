@@ -6,6 +6,7 @@ import { AuthService } from '../../../core/auth/auth.service';
 import { makeToken } from '../../../core/auth/testing/make-token';
 import { LoginService } from '../../../core/login/login.service';
 import { MfaService } from '../../../core/mfa/mfa.service';
+import { providePasswordChange } from '../../../core/profile/member-password-change';
 import { PageComponent } from '../../../shell/page/page.component';
 import { FakeAlerts } from '../../../../testing/fake-alerts';
 import { StubPageComponent } from '../../../../testing/stub-page.component';
@@ -48,7 +49,12 @@ describe('ChangeTempPasswordComponent', () => {
     alerts = new FakeAlerts();
     setAlertPresenter(alerts);
     TestBed.configureTestingModule({
-      providers: [...provideAccountAccessTesting(), { provide: LoginService, useValue: login }, { provide: MfaService, useValue: mfa }],
+      providers: [
+        ...provideAccountAccessTesting(),
+        ...providePasswordChange(),
+        { provide: LoginService, useValue: login },
+        { provide: MfaService, useValue: mfa },
+      ],
     });
     TestBed.overrideComponent(ChangeTempPasswordComponent, { remove: { imports: [PageComponent] }, add: { imports: [StubPageComponent] } });
   }

@@ -17,6 +17,7 @@ import { ClaimCardComponent } from '../claim-card/claim-card.component';
 import { ClaimHistoryComponent } from './claim-history.component';
 import { asIonicPage } from '../../../../testing/ionic-page';
 import { StubPageComponent } from '../../../../testing/stub-page.component';
+import { PillsTheme } from '../../../shared/pills/pills-theme';
 
 @Component({
   selector: 'kv-claim-card',
@@ -75,6 +76,7 @@ async function openHistory(known: Patient[] | null = [member, dependant]) {
       { provide: ClaimsService, useValue: { getEmployeeClaims, getAttachmentInformation } },
       { provide: PatientsService, useValue: { patients$, failures$: patientFailures } },
       { provide: AuthService, useValue: { isAuthorized: true, isAuthorized$: of(true) } },
+      { provide: PillsTheme, useValue: { signedIn$: of(true) } },
     ],
   });
   TestBed.overrideComponent(ClaimHistoryComponent, {

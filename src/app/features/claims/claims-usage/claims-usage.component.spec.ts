@@ -19,6 +19,7 @@ import { ClaimsUsageService } from './claims-usage.service';
 import { EmployeeUsage, UsageService } from './models/employee-usage';
 import { StubPageComponent } from '../../../../testing/stub-page.component';
 import { settle } from '../../../../testing/settle';
+import { PillsTheme } from '../../../shared/pills/pills-theme';
 
 const patients: Patient[] = [
   { name: 'AVERY <B> & CO &lt;3', sequence: 0, claimTypes: [{ type: 'E', allowPriorYear: true }] },
@@ -67,6 +68,7 @@ async function open(options: { isQuistel?: boolean; patientsService?: { patients
       { provide: ClaimsUsageService, useValue: { getEmployeeUsages: () => answers } },
       { provide: PatientsService, useValue: options.patientsService ?? { patients$: of(patients), failures$: NEVER } },
       { provide: AuthService, useValue: { isAuthorized: true, isAuthorized$: of(true) } },
+      { provide: PillsTheme, useValue: { signedIn$: of(true) } },
       { provide: AuthenticatedProfileService, useValue: { profile } },
       { provide: PhoneDialler, useValue: { dial: () => undefined } },
       { provide: ViewRequestLauncher, useValue: { view: async () => true, webViewerApps: async () => [] } },

@@ -22,6 +22,7 @@ import { ClaimCardComponent } from '../claim-card/claim-card.component';
 import { DashboardComponent } from './dashboard.component';
 import { PlanLogoService } from './plan-logo.service';
 import { StubPageComponent } from '../../../../testing/stub-page.component';
+import { PillsTheme } from '../../../shared/pills/pills-theme';
 
 @Component({
   selector: 'kv-claim-card',
@@ -87,6 +88,7 @@ async function openDashboard(options: { profile?: AuthenticatedProfile; params?:
       { provide: ClaimsService, useValue: { getEmployeeClaims, getAttachmentInformation } },
       { provide: PatientsService, useValue: { patients$: patients } },
       { provide: AuthService, useValue: { token$: of(token), token, isAuthorized: true, isAuthorized$: of(true) } },
+      { provide: PillsTheme, useValue: { signedIn$: of(true) } },
       { provide: AuthenticatedProfileService, useValue: { profile$: of(options.profile ?? activeProfile()) } },
       { provide: MfaService, useValue: { reloadMethods } },
       { provide: NavController, useValue: { navigateForward } },
@@ -159,6 +161,7 @@ describe('dashboard', () => {
         { provide: ClaimsService, useValue: { getEmployeeClaims: () => (calls++, new Subject()), getAttachmentInformation: vi.fn() } },
         { provide: PatientsService, useValue: { patients$: of([]) } },
         { provide: AuthService, useValue: { token$: of(token), token, isAuthorized: true, isAuthorized$: of(true) } },
+        { provide: PillsTheme, useValue: { signedIn$: of(true) } },
         { provide: AuthenticatedProfileService, useValue: { profile$: of(activeProfile()) } },
         { provide: MfaService, useValue: { reloadMethods: vi.fn() } },
         { provide: NavController, useValue: { navigateForward: vi.fn() } },

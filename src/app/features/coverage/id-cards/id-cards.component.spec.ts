@@ -20,6 +20,7 @@ import { PageComponent } from '../../../shell/page/page.component';
 import { IdCardsComponent } from './id-cards.component';
 import { StubPageComponent } from '../../../../testing/stub-page.component';
 import { settle } from '../../../../testing/settle';
+import { PillsTheme } from '../../../shared/pills/pills-theme';
 
 const card = (sequence: number, fullName: string, fields: Partial<IdCard> = {}): IdCard => ({
   planId: '77',
@@ -96,6 +97,7 @@ async function openScreen(options: Options = {}): Promise<Harness> {
       provideHttpClientTesting(),
       ...provideLocalizeTesting(),
       { provide: AuthService, useValue: { token, token$: of(token), isAuthorized: authorized, isAuthorized$: of(authorized), removingToken$: new Subject() } },
+      { provide: PillsTheme, useValue: { signedIn$: of(authorized) } },
       {
         provide: AuthenticatedProfileService,
         useValue: { profile: authorized ? { user: { name: 'Avery Tremblay' }, employee: { certificateNo: '100200', isTerminated: options.terminated ?? false } } : undefined },

@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 import { EMPTY } from 'rxjs';
-import { NovusHealthService } from '../../../core/health-content/novus-health.service';
+import { HealthContentLinks } from '../../../shared/label/health-content-links';
 import { ViewRequestLauncher } from '../../../core/platform/view-request-launcher';
 import { NativePhoneService } from '../../../core/platform/native-phone.service';
 
@@ -9,6 +9,6 @@ export function provideLabelStandIns(viewed: string[] = []): Provider[] {
   return [
     { provide: ViewRequestLauncher, useValue: { view: async (url: string) => (viewed.push(url), true), webViewerApps: async () => [] } },
     { provide: NativePhoneService, useValue: { dialPhoneNo: () => undefined } },
-    { provide: NovusHealthService, useValue: { getNovusHealthProductLink: () => EMPTY } },
+    { provide: HealthContentLinks, useValue: { getNovusHealthProductLink: () => EMPTY } },
   ];
 }

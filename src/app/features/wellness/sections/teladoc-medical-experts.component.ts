@@ -1,17 +1,17 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
-import { BestDoctorsPdfTypeEnum } from '../../../core/pdf/best-doctors-pdf-type-enum';
-import { PdfViewerService } from '../../../core/pdf/pdf-viewer.service';
 import { WellnessService } from '../wellness.service';
+import { BestDoctorsBrochures } from './kit/best-doctors-brochures';
 import { CarouselComponent } from './kit/carousel.component';
 import { CarouselItem } from './kit/carousel-item';
 import { SectionLinks } from './kit/section-links.service';
 import { StoreBadgeComponent } from './kit/store-badge.component';
 import { WellnessSectionBase } from './kit/wellness-section-base';
+import { BestDoctorsPdfTypeEnum } from './pdf-types/best-doctors-pdf-type-enum';
 
 /**
- * Teladoc Medical Experts: its four services, the newsletter, the app and three brochures. The PDF
- * service opens its brochures in the member's language and reports on its own; no busy flag here.
+ * Teladoc Medical Experts: its four services, the newsletter, the app and three brochures.
+ * `BestDoctorsBrochures` opens them in the member's language and reports on its own; no busy flag here.
  */
 @Component({
   selector: 'kv-teladoc-medical-experts',
@@ -21,7 +21,7 @@ import { WellnessSectionBase } from './kit/wellness-section-base';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TeladocMedicalExpertsComponent extends WellnessSectionBase {
-  private readonly pdfViewer = inject(PdfViewerService);
+  private readonly brochures = inject(BestDoctorsBrochures);
   private readonly wellness = inject(WellnessService);
   private readonly links = inject(SectionLinks);
 
@@ -45,7 +45,7 @@ export class TeladocMedicalExpertsComponent extends WellnessSectionBase {
   ];
 
   openBestDoctorsPdf(kind: BestDoctorsPdfTypeEnum): void {
-    this.pdfViewer.openBestDoctorsPdf(kind);
+    this.brochures.open(kind);
   }
 
   openAppStore(): void {

@@ -1,18 +1,18 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Observable, Subject } from 'rxjs';
 import { setAlertPresenter } from '../../../core/errors/alert-on-error';
-import { AuthService } from '../../../core/auth/auth.service';
-import { AUTH_PROFILE_KEY } from '../../../core/auth/authenticated-profile.service';
-import { AppSettingsStore } from '../../../core/platform/app-settings-store';
-import { makeToken } from '../../../core/auth/testing/make-token';
-import { LoginService } from '../../../core/login/login.service';
+import { PasswordConfirmAnswer } from '../../../core/profile/models/profile-records';
 import { LoadingService } from '../../loading/loading.service';
 import { FakeAlerts } from '../../../../testing/fake-alerts';
 import { provideAccountAccessTesting } from '../../../../testing/provide-account-access-testing';
 import { SUBMISSION_RECOMPUTE_MS } from '../../base/form-base.component';
 import { settle } from '../../../../testing/settle';
 import { ChangePasswordFormComponent } from './change-password-form.component';
+import { PasswordChangeBackEnd } from './password-change-back-end';
+import { PasswordOwner } from './password-rules';
 
 interface HostInputs {
   mfaToken?: string;
@@ -46,21 +46,59 @@ class HostComponent {
 const TEMPORARY: HostInputs = { tempPassword: 'Spruce#2026', tempUserId: 'DEMO.TEMPPASS', tempName: 'Thomas Lévesque', tempEmail: 'temppass@example.ca' };
 const RECOVERY: HostInputs = { mfaToken: 'reset-token', tempUserId: 'DEMO.TWOSTEP', tempName: 'Tessa Bergeron', tempEmail: 'twostep@example.ca' };
 
+/** Records the changes the form sends; the test answers each as the back end would, once. */
+class FakeBackEnd extends PasswordChangeBackEnd {
+  member: PasswordOwner = { userId: 'DEMO.MEMBER' };
+  readonly sent: object[] = [];
+  kept: string | undefined;
+  private pending = new Subject<PasswordConfirmAnswer | null>();
+
+  signedInMember(): PasswordOwner {
+    return this.member;
+  }
+
+  changePassword(currentPassword: string, newPassword: string): Observable<PasswordConfirmAnswer | null> {
+    return this.send({ currentPassword, newPassword });
+  }
+
+  resetPassword(mfaToken: string, newPassword: string, userId: string): Observable<PasswordConfirmAnswer | null> {
+    return this.send({ mfaToken, newPassword, userId });
+  }
+
+  keepForSignIn(newPassword: string): void {
+    this.kept = newPassword;
+  }
+
+  answer(reply: object | null): void {
+    this.pending.next(reply as PasswordConfirmAnswer | null);
+    this.pending.complete();
+  }
+
+  fail(error: unknown): void {
+    this.pending.error(error);
+  }
+
+  private send(change: object): Observable<PasswordConfirmAnswer | null> {
+    this.sent.push(change);
+    this.pending = new Subject();
+    return this.pending;
+  }
+}
+
 describe('ChangePasswordFormComponent', () => {
   let http: HttpTestingController;
-  let login: { newPassword: string | undefined };
+  let backEnd: FakeBackEnd;
   let alerts: FakeAlerts;
 
   beforeEach(() => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    login = { newPassword: undefined };
+    backEnd = new FakeBackEnd();
     alerts = new FakeAlerts();
     setAlertPresenter(alerts);
     TestBed.configureTestingModule({
-      providers: [...provideAccountAccessTesting(), { provide: LoginService, useValue: login }],
+      providers: [...provideAccountAccessTesting(), { provide: PasswordChangeBackEnd, useValue: backEnd }],
     });
     http = TestBed.inject(HttpTestingController);
-    TestBed.inject(AuthService).setTokenVal(makeToken({ userId: 'DEMO.MEMBER' }));
   });
 
   afterEach(() => {
@@ -121,13 +159,12 @@ describe('ChangePasswordFormComponent', () => {
     const check = http.expectOne('Validate/Password');
     expect(check.request.body).toEqual({ userId: 'DEMO.MEMBER', password: 'Birchwood 2026 ' });
     check.flush({ isValid: true, isMatch: false });
-    const change = http.expectOne('Kestova/Profile/Password');
-    expect(change.request.body).toEqual({ currentPassword: 'Spruce#2026', newPassword: 'Birchwood 2026 ' });
-    change.flush(null);
+    expect(backEnd.sent).toEqual([{ currentPassword: 'Spruce#2026', newPassword: 'Birchwood 2026 ' }]);
+    backEnd.answer(null);
     await fixture.whenStable();
 
     expect(host.changes).toBe(1);
-    expect(login.newPassword).toBe('Birchwood 2026 ');
+    expect(backEnd.kept).toBe('Birchwood 2026 ');
     expect(host.loading.loading).toBe(false);
     expect(host.form().hasPasswordChanges).toBe(false);
     expect(host.form().isSubmitting).toBe(false);
@@ -143,12 +180,11 @@ describe('ChangePasswordFormComponent', () => {
     const check = http.expectOne('Validate/Password');
     expect(check.request.body).toEqual({ userId: 'DEMO.TWOSTEP', password: 'Birchwood2026' });
     check.flush({ isValid: true, isMatch: false });
-    const reset = http.expectOne('Kestova/Login/MFA/ResetPassword');
-    expect(reset.request.body).toEqual({ Token: 'reset-token', NewPassword: 'Birchwood2026', UserId: 'DEMO.TWOSTEP' });
-    reset.flush({ isAuthenticated: true });
+    expect(backEnd.sent).toEqual([{ mfaToken: 'reset-token', newPassword: 'Birchwood2026', userId: 'DEMO.TWOSTEP' }]);
+    backEnd.answer({ isAuthenticated: true });
     await fixture.whenStable();
     expect(fixture.componentInstance.changes).toBe(1);
-    expect(login.newPassword).toBe('Birchwood2026');
+    expect(backEnd.kept).toBe('Birchwood2026');
   });
 
   it.each([
@@ -193,13 +229,14 @@ describe('ChangePasswordFormComponent', () => {
       await fillNew(fixture, 'Birchwood2026');
       await save(fixture);
       http.expectOne('Validate/Password').flush({ isValid: true, isMatch: false });
-      http.expectOne('Kestova/Profile/Password').flush(answer);
+      expect(backEnd.sent).toHaveLength(1);
+      backEnd.answer(answer);
       await fixture.whenStable();
 
       expect(messages(fixture)).toEqual(shown);
       expect(alerts.shown.map(({ message }) => message)).toEqual(alerted);
       expect(fixture.componentInstance.changes).toBe(0);
-      expect(login.newPassword).toBeUndefined();
+      expect(backEnd.kept).toBeUndefined();
       expect(fixture.componentInstance.loading.loading).toBe(false);
     },
   );
@@ -210,12 +247,11 @@ describe('ChangePasswordFormComponent', () => {
     await fillNew(fixture, 'Birchwood2026');
     await save(fixture);
     http.expectOne('Validate/Password').flush({ isValid: true, isMatch: false });
-    const change = http.expectOne('Kestova/Profile/Password');
-    expect(change.request.body).toEqual({ currentPassword: ' Maple#2026', newPassword: 'Birchwood2026' });
-    change.flush({ isAuthenticated: true });
+    expect(backEnd.sent).toEqual([{ currentPassword: ' Maple#2026', newPassword: 'Birchwood2026' }]);
+    backEnd.answer({ isAuthenticated: true });
     await fixture.whenStable();
     expect(fixture.componentInstance.changes).toBe(1);
-    expect(login.newPassword).toBeUndefined();
+    expect(backEnd.kept).toBeUndefined();
   });
 
   it('in the profile a new password equal to the current field is refused without a request, and the new field gets the focus', async () => {
@@ -230,9 +266,8 @@ describe('ChangePasswordFormComponent', () => {
     expect(document.activeElement).toBe(field(fixture, 'New Password'));
   });
 
-  it('in the profile the rules take the name and e-mail of the signed-in profile and the user ID of the token', async () => {
-    TestBed.inject(AppSettingsStore).setString(AUTH_PROFILE_KEY, JSON.stringify({ user: { name: 'Avery Tremblay', email: 'avery@example.ca' } }));
-    TestBed.inject(AuthService).setTokenVal(makeToken({ userId: 'AVERY1' }));
+  it('in the profile the rules take the name, e-mail and user ID of the signed-in member', async () => {
+    backEnd.member = { name: 'Avery Tremblay', userId: 'AVERY1', email: 'avery@example.ca' };
     const fixture = await open({});
     const failing = async (password: string) => {
       await type(fixture, 'New Password', password);
@@ -266,7 +301,7 @@ describe('ChangePasswordFormComponent', () => {
     await fillNew(fixture, 'Birchwood2026');
     await save(fixture);
     http.expectOne('Validate/Password').flush({ isValid: true, isMatch: false });
-    http.expectOne('Kestova/Profile/Password').flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
+    backEnd.fail(new HttpErrorResponse({ error: { message: 'down' }, status: 500, statusText: 'Server Error' }));
     await fixture.whenStable();
     await settle(SUBMISSION_RECOMPUTE_MS);
 

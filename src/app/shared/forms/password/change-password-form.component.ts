@@ -3,20 +3,17 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { EMPTY, Observable, finalize, switchMap, takeUntil } from 'rxjs';
 import { alertOnError, alertOnFailure } from '../../../core/errors/alert-on-error';
 import { ERROR_MESSAGES, ErrorMessageId } from '../../../core/http/error-message-id';
-import { AuthService } from '../../../core/auth/auth.service';
-import { AuthenticatedProfileService } from '../../../core/auth/authenticated-profile.service';
 import { IconGlyphs } from '../../../core/icons/icon-glyphs';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
-import { LoginService } from '../../../core/login/login.service';
 import { PasswordConfirmAnswer } from '../../../core/profile/models/profile-records';
-import { ProfileService } from '../../../core/profile/profile.service';
 import { FormBaseComponent } from '../../base/form-base.component';
 import { LoadingService } from '../../loading/loading.service';
 import { UtilityService } from '../../formatting/utility.service';
 import { FormValidators, fieldText } from '../../validation/form-validators';
 import { ValidationService } from '../../validation/validation.service';
 import { focusWhenIdle } from '../focus-when-idle';
+import { PasswordChangeBackEnd } from './password-change-back-end';
 import { passwordChangeOutcome } from './password-change-outcome';
 import { passwordFormMode } from './password-form-mode';
 import { confirmPasswordValidator, profileUpdatePasswordFormValidator } from './password-form-validators';
@@ -33,7 +30,8 @@ let formCount = 0;
  * The form with which a member chooses a new password: after a temporary or expired password, at
  * the end of a two-step recovery, or from the profile. It has no button: the host shows Save,
  * enables it from `isSubmissionEnabled`, calls `save()` and reacts to `passwordChanged`. The host
- * provides the `LoadingService` whose busy flag the form switches.
+ * provides the `LoadingService` whose busy flag the form switches, and its area the
+ * `PasswordChangeBackEnd` that sends the change.
  *
  * Passwords go exactly as typed: nothing here trims them.
  */
@@ -50,10 +48,7 @@ let formCount = 0;
 })
 export class ChangePasswordFormComponent extends FormBaseComponent {
   private readonly validation = inject(ValidationService);
-  private readonly profileService = inject(ProfileService);
-  private readonly loginService = inject(LoginService);
-  private readonly auth = inject(AuthService);
-  private readonly authenticatedProfile = inject(AuthenticatedProfileService);
+  private readonly backEnd = inject(PasswordChangeBackEnd);
   private readonly utility = inject(UtilityService);
   private readonly loading = inject(LoadingService);
   private readonly injector = inject(Injector);
@@ -111,7 +106,7 @@ export class ChangePasswordFormComponent extends FormBaseComponent {
     }
 
     const newPassword = this.form.controls.newPassword.value;
-    const userId = this.mode() === 'recovery' ? (this.tempUserId() ?? '') : (this.auth.token?.user?.id ?? '');
+    const userId = this.mode() === 'recovery' ? (this.tempUserId() ?? '') : (this.backEnd.signedInMember().userId ?? '');
     this.validation
       .validatePassword(userId, newPassword)
       .pipe(
@@ -153,9 +148,9 @@ export class ChangePasswordFormComponent extends FormBaseComponent {
   }
 
   private submitRequest(newPassword: string): Observable<PasswordConfirmAnswer | null> {
-    if (this.mode() === 'recovery') return this.profileService.postMfaChangePassword(this.mfaToken() ?? '', newPassword, this.tempUserId() ?? '');
+    if (this.mode() === 'recovery') return this.backEnd.resetPassword(this.mfaToken() ?? '', newPassword, this.tempUserId() ?? '');
     const currentPassword = this.tempPassword() || this.form.controls.currentPassword.value;
-    return this.profileService.postProfilePassword(currentPassword, newPassword);
+    return this.backEnd.changePassword(currentPassword, newPassword);
   }
 
   private readAnswer(answer: PasswordConfirmAnswer | null, newPassword: string): void {
@@ -173,7 +168,7 @@ export class ChangePasswordFormComponent extends FormBaseComponent {
       case 'changed':
         this.form.reset();
         this.uiFlagData = { ...this.uiFlagData, displayValidation: false, isSubmitting: false };
-        if (this.mode() !== 'profile') this.loginService.newPassword = newPassword;
+        if (this.mode() !== 'profile') this.backEnd.keepForSignIn(newPassword);
         this.passwordChanged.emit();
         return;
     }
@@ -236,8 +231,7 @@ export class ChangePasswordFormComponent extends FormBaseComponent {
   /** In recovery and temporary mode the host names the member; in the profile the session does. */
   private owner(): PasswordOwner {
     if (this.mode() !== 'profile') return { name: this.tempName(), userId: this.tempUserId(), email: this.tempEmail() };
-    const user = this.authenticatedProfile.profile?.user;
-    return { name: user?.name, userId: this.auth.token?.user?.id, email: user?.email };
+    return this.backEnd.signedInMember();
   }
 
   private refreshView(): void {
