@@ -40,7 +40,8 @@ test.describe('demo back end', () => {
         'public, max-age=31536000, immutable',
         'Accept-Encoding',
       ]);
-      expect((await script.text()).includes('"kv-app"')).toBe(true);
+      // The app's root selector, however the minifier quotes it.
+      expect(await script.text()).toMatch(/["'`]kv-app["'`]/);
     }
     // Files under assets/ keep their names from build to build.
     const table = await request.get('/assets/fr.json', { headers: { 'Accept-Encoding': 'br' } });

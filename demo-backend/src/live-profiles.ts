@@ -1,6 +1,7 @@
 import type { DemoState } from './demo-state.ts';
 import type { DemoMember } from './fixtures/demo-member.ts';
-import { demoProfileRecords, type DemoProfileRecords } from './fixtures/profile-records.ts';
+import type { DemoProfileRecords } from './fixtures/demo-profile-records.ts';
+import { demoProfileRecords } from './fixtures/profile-records.ts';
 
 export type RecordKind = 'address' | 'email' | 'directDeposit';
 

@@ -1,8 +1,9 @@
 import type { ApiRouter } from '../api-router.ts';
 import { signedIn, type DemoState } from '../demo-state.ts';
-import { demoClaims, type DemoClaim } from '../fixtures/claims.ts';
+import { demoClaims } from '../fixtures/claims.ts';
+import type { DemoClaim } from '../fixtures/demo-claim.ts';
 import { demoPatients } from '../fixtures/patients.ts';
-import { claimSubmissionRecordsOf } from './kestova-claim-submission-api.ts';
+import { claimSubmissionRecordsOf } from './claim-submission-records.ts';
 import type { ApiRequest, ApiResponse } from '../http-types.ts';
 import { pendedAttachmentsOf } from './kestova-pended-claim-api.ts';
 

@@ -3,7 +3,7 @@ import { cardPicture } from '../documents/card-picture.ts';
 import { signedIn, type DemoState } from '../demo-state.ts';
 import { demoClaimSubmissions } from '../fixtures/claim-submissions.ts';
 import type { ApiResponse } from '../http-types.ts';
-import { claimSubmissionRecordsOf } from './kestova-claim-submission-api.ts';
+import { claimSubmissionRecordsOf } from './claim-submission-records.ts';
 
 interface StoredFile {
   name: string;

@@ -2,7 +2,7 @@ import type { DemoState } from '../demo-state.ts';
 import { demoClaims } from '../fixtures/claims.ts';
 import type { DemoMember } from '../fixtures/demo-member.ts';
 import type { ApiRequest, ApiResponse } from '../http-types.ts';
-import { claimSubmissionRecordsOf } from './kestova-claim-submission-api.ts';
+import { claimSubmissionRecordsOf } from './claim-submission-records.ts';
 import { receiptFilesOf } from './kestova-files-api.ts';
 
 const attachedByState = new WeakMap<DemoState, Set<string>>();

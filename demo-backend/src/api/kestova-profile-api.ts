@@ -4,7 +4,7 @@ import { signedIn, type DemoState } from '../demo-state.ts';
 import type { DemoMember } from '../fixtures/demo-member.ts';
 import { questionIn, profileDetailsIn } from '../fixtures/french-data.ts';
 import { findMember } from '../fixtures/members.ts';
-import type { DemoCertData } from '../fixtures/profile-records.ts';
+import type { DemoCertData } from '../fixtures/demo-profile-records.ts';
 import { securityQuestions } from '../fixtures/security-questions.ts';
 import type { ApiResponse, Json } from '../http-types.ts';
 import { liveProfileOf, type LiveProfile, type RecordKind } from '../live-profiles.ts';

@@ -1,6 +1,6 @@
 import type { ApiRouter } from '../api-router.ts';
 import type { DemoState } from '../demo-state.ts';
-import { escapeHtml } from './register-sites.ts';
+import { escapeHtml } from './stand-in-page.ts';
 
 /** Stand-in for the Novus Health health-content site: one page per product. */
 export function registerNovusSite(router: ApiRouter, _state: DemoState): void {

@@ -16,7 +16,6 @@ import { registerVequorSite } from './vequor-site.ts';
 import { registerWellnessSites } from './wellness-sites.ts';
 import { samplePdf } from './sample-pdf.ts';
 
-export { escapeHtml } from './stand-in-page.ts';
 /** Stand-ins for the outside sites the app opens (report site, member site, stores, partners, chat vendor, wallets). */
 export function registerSites(router: ApiRouter, state: DemoState): void {
   registerAnalyticsSite(router, state);

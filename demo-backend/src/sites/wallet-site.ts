@@ -3,7 +3,7 @@ import type { ApiRouter } from '../api-router.ts';
 import type { DemoState } from '../demo-state.ts';
 import type { ApiResponse } from '../http-types.ts';
 import { originOf } from '../request-origin.ts';
-import { escapeHtml } from './register-sites.ts';
+import { escapeHtml } from './stand-in-page.ts';
 
 /**
  * Google Wallet stand-in: the objects API's JWT resource answers a save link, whose page says the

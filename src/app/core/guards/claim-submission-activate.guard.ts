@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { LazyAlertController } from '../errors/lazy-alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AuthenticatedProfileService } from '../auth/authenticated-profile.service';
 import { ClaimsService } from '../claims/claims.service';
 import { backgroundCall } from '../http/request-kind';
 import { LocalizeService } from '../localize/localize.service';
 import { ActivationGuard } from './activate-with';
+import { ConfirmService } from '../../shared/overlay/confirm.service';
 
 /**
  * Opens the claim wizard for members who may claim online, and offers to attach information to a
@@ -15,7 +15,7 @@ import { ActivationGuard } from './activate-with';
 export class ClaimSubmissionActivateGuard implements ActivationGuard {
   private readonly profiles = inject(AuthenticatedProfileService);
   private readonly claims = inject(ClaimsService);
-  private readonly alerts = inject(LazyAlertController);
+  private readonly confirm = inject(ConfirmService);
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeService);
 
@@ -40,16 +40,12 @@ export class ClaimSubmissionActivateGuard implements ActivationGuard {
   }
 
   private async offerPendedClaim(): Promise<void> {
-    const alert = await this.alerts.create({
+    const startNew = await this.confirm.ask({
       header: this.localize.translate('Select an Option'),
-      buttons: [
-        { text: this.localize.translate('Attach Info for a Pended Claim'), role: 'cancel' },
-        { text: this.localize.translate('Start a New Claim'), role: 'confirm' },
-      ],
+      confirm: this.localize.translate('Start a New Claim'),
+      cancel: this.localize.translate('Attach Info for a Pended Claim'),
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'confirm') await this.nav.navigateForward(['/dashboard', { goToRecentClaims: true }]);
+    if (!startNew) await this.nav.navigateForward(['/dashboard', { goToRecentClaims: true }]);
   }
 }
 

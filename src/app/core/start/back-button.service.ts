@@ -6,7 +6,7 @@ import { LocalizeService } from '../localize/localize.service';
 import { LoginService } from '../login/login.service';
 import { PdfViewerService } from '../pdf/pdf-viewer.service';
 import { SystemBackButton } from '../platform/system-back-button';
-import { LazyAlertController } from '../errors/lazy-alert-controller';
+import { ConfirmService } from '../../shared/overlay/confirm.service';
 
 /** Above the page router's own step back (0), below open menus (99) and overlays (100), which close first. */
 export const BACK_BUTTON_PRIORITY = 10;
@@ -18,7 +18,7 @@ export class BackButtonService {
   private readonly router = inject(Router);
   private readonly environment = inject(EnvironmentService);
   private readonly pdfViewer = inject(PdfViewerService);
-  private readonly alerts = inject(LazyAlertController);
+  private readonly confirm = inject(ConfirmService);
   private readonly localize = inject(LocalizeService);
   private readonly login = inject(LoginService);
   private readonly systemBack = inject(SystemBackButton);
@@ -43,15 +43,11 @@ export class BackButtonService {
   }
 
   private async confirmLogout(): Promise<void> {
-    const alert = await this.alerts.create({
+    const logout = await this.confirm.ask({
       message: this.localize.translate('Are you sure you want to logout?'),
-      buttons: [
-        { text: this.localize.translate('Cancel'), role: 'cancel' },
-        { text: this.localize.translate('OK'), role: 'confirm' },
-      ],
+      confirm: this.localize.translate('OK'),
+      cancel: this.localize.translate('Cancel'),
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role === 'confirm') this.login.startLogout();
+    if (logout) this.login.startLogout();
   }
 }

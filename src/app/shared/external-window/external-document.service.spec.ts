@@ -26,7 +26,11 @@ function setUp(tap: 'Open' | 'Cancel') {
             return {
               present: async () => undefined,
               // The member taps a button: its handler runs inside the tap.
-              onDidDismiss: async () => options.buttons.find((button) => button.text === tap)?.handler?.(),
+              onDidDismiss: async () => {
+                const button = options.buttons.find((candidate) => candidate.text === tap);
+                button?.handler?.();
+                return { role: button?.role };
+              },
             };
           },
         },

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { alertOnError } from '../../core/errors/alert-on-error';
-import { LazyAlertController } from '../../core/errors/lazy-alert-controller';
 import { LocalizeService } from '../../core/localize/localize.service';
 import { ExternalUrlOpener, PreparedExternalWindow } from '../../core/platform/external-url-opener';
+import { ConfirmService } from '../overlay/confirm.service';
 
 /**
  * A document whose address comes after a request (a generated PDF, a wallet save link). The window
@@ -13,7 +13,7 @@ import { ExternalUrlOpener, PreparedExternalWindow } from '../../core/platform/e
 @Injectable({ providedIn: 'root' })
 export class ExternalDocumentService {
   private readonly opener = inject(ExternalUrlOpener);
-  private readonly alerts = inject(LazyAlertController);
+  private readonly confirm = inject(ConfirmService);
   private readonly localize = inject(LocalizeService);
 
   /** In the tap's own turn, before the request. */
@@ -42,24 +42,12 @@ export class ExternalDocumentService {
 
   private async offerToOpen(url: string, message: string, openAgain: (url: string) => Promise<unknown>): Promise<boolean> {
     const t = (text: string) => this.localize.translate(text);
-    let opened = false;
-    const alert = await this.alerts.create({
+    return this.confirm.ask({
       message: t(message),
-      buttons: [
-        { text: t('Cancel'), role: 'cancel' },
-        {
-          text: t('Open'),
-          role: 'confirm',
-          // Opened inside the tap itself, which the pop-up rule lets through.
-          handler: () => {
-            opened = true;
-            openAgain(url).catch((error: unknown) => alertOnError(error));
-          },
-        },
-      ],
+      confirm: t('Open'),
+      cancel: t('Cancel'),
+      // Opened inside the tap itself, which the pop-up rule lets through.
+      onConfirm: () => void openAgain(url).catch((error: unknown) => alertOnError(error)),
     });
-    await alert.present();
-    await alert.onDidDismiss();
-    return opened;
   }
 }

@@ -1,3 +1,4 @@
+import { IconGlyphs } from '../../core/icons/icon-glyphs';
 import { ButtonStyleEnum } from './button-style-enum';
 import { OrientationEnum } from './orientation-enum';
 import { SizeEnum } from './size-enum';
@@ -30,6 +31,45 @@ export interface IconButtonConfig {
   radius?: string | number;
   /** What a screen reader announces for a button without a caption, in English. */
   accessibleName?: string;
+}
+
+/**
+ * A contact button (chat, e-mail, phone): the glyph beside a caption shown as written, in the primary
+ * style. The accessible name comes translated, heard only while the caption is missing.
+ */
+export function contactButtonConfig(
+  icon: string,
+  text: string,
+  accessibleName: string,
+  options: { noCaps?: boolean; padding?: string } = {},
+): IconButtonConfig {
+  return {
+    icon,
+    text,
+    translate: false,
+    accessibleName,
+    noCaps: options.noCaps ?? false,
+    orientation: OrientationEnum.Horizontal,
+    buttonStyle: ButtonStyleEnum.Primary,
+    ...(options.padding === undefined ? {} : { padding: options.padding }),
+  };
+}
+
+export interface ContactButtons {
+  email: IconButtonConfig;
+  phone: IconButtonConfig;
+}
+
+/**
+ * The "By Email" and "By Phone" buttons of the sign-up and e-mail verification outcomes, captioned
+ * with the address and number (empty until known). `name` translates their accessible names.
+ */
+export function cardContactButtons(email: string, phoneNo: string, name: (english: string) => string): ContactButtons {
+  const padding = '10px 12px';
+  return {
+    email: contactButtonConfig(IconGlyphs.envelope, email, name('By Email'), { noCaps: true, padding }),
+    phone: contactButtonConfig(IconGlyphs.phone, phoneNo, name('By Phone'), { noCaps: false, padding }),
+  };
 }
 
 type Length = string | number | undefined;

@@ -11,7 +11,7 @@ import {
 } from '../biometric-auth';
 import { IndexedDbSealedRecordStore } from './indexed-db-sealed-record-store';
 import { SecretSealer } from './secret-sealer';
-import { LazyAlertController } from '../../errors/lazy-alert-controller';
+import { ConfirmService } from '../../../shared/overlay/confirm.service';
 
 /**
  * Browser stand-in for the phone's biometric prompt: an in-app Allow/Cancel question, and the
@@ -21,7 +21,7 @@ import { LazyAlertController } from '../../errors/lazy-alert-controller';
  */
 @Injectable()
 export class WebBiometricAuth extends BiometricAuth {
-  private readonly alerts = inject(LazyAlertController);
+  private readonly confirm = inject(ConfirmService);
   private readonly localize = inject(LocalizeService);
   // The shipped build offers nothing in a browser: its address cannot switch biometrics on.
   private readonly offered = inject(EnvironmentService).developmentOverrides ? readBiometricOverride() : { any: false, face: false };
@@ -61,19 +61,15 @@ export class WebBiometricAuth extends BiometricAuth {
   /** Nothing when the member allowed; otherwise the plug-in's refusal. */
   private async prompt(title: string, message?: string): Promise<BiometricResult | undefined> {
     if (!this.offered.any) return { code: BiometricResultCode.Failed, message: 'Biometrics are not available on this device.' };
-    const alert = await this.alerts.create({
+    const allowed = await this.confirm.ask({
       header: title,
       message,
       backdropDismiss: false,
       cssClass: 'kv-biometric-prompt',
-      buttons: [
-        { text: this.localize.translate('Cancel'), role: 'cancel' },
-        { text: this.localize.translate('Allow'), role: 'confirm' },
-      ],
+      confirm: this.localize.translate('Allow'),
+      cancel: this.localize.translate('Cancel'),
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role === 'confirm' ? undefined : { code: BiometricResultCode.Cancelled, message: 'Cancelled by the user.' };
+    return allowed ? undefined : { code: BiometricResultCode.Cancelled, message: 'Cancelled by the user.' };
   }
 }
 

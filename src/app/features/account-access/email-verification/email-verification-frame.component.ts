@@ -12,11 +12,9 @@ import { LocalizeService } from '../../../core/localize/localize.service';
 import { BaseComponent } from '../../../shared/base/base.component';
 import { NativeEmailService } from '../../../core/platform/native-email.service';
 import { NativePhoneService } from '../../../core/platform/native-phone.service';
-import { ButtonStyleEnum } from '../../../shared/widgets/button-style-enum';
 import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
 import { IconButtonComponent } from '../../../shared/widgets/icon-button.component';
-import { IconButtonConfig } from '../../../shared/widgets/icon-button-config';
-import { OrientationEnum } from '../../../shared/widgets/orientation-enum';
+import { ContactButtons, cardContactButtons } from '../../../shared/widgets/icon-button-config';
 import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
 
 const CONTACT_HEADER_CONTEXT = 'Mobile app Contact Us header';
@@ -35,9 +33,9 @@ const CONTACT_HEADER_CONTEXT = 'Mobile app Contact Us header';
       <section class="card">
         <ng-content />
         <h3 class="contact-heading">{{ 'By Email' | localize: contactHeaderContext }}</h3>
-        <kv-icon-button [config]="emailButton()" (tap)="onEmail(contactDetail()?.email)" />
+        <kv-icon-button [config]="contactButtons().email" (tap)="onEmail(contactDetail()?.email)" />
         <h3 class="contact-heading">{{ 'By Phone' | localize: contactHeaderContext }}</h3>
-        <kv-icon-button [config]="phoneButton()" (tap)="onPhone(contactDetail()?.phoneNo)" />
+        <kv-icon-button [config]="contactButtons().phone" (tap)="onPhone(contactDetail()?.phoneNo)" />
         @if (contactDetail()?.hours; as hours) {
           <p class="hours">{{ hours }}</p>
         }
@@ -97,8 +95,7 @@ export class EmailVerificationFrameComponent extends BaseComponent {
   protected readonly GradientColorEnum = GradientColorEnum;
   protected readonly contactHeaderContext = CONTACT_HEADER_CONTEXT;
   protected readonly contactDetail = signal<ContactDetail | undefined>(undefined);
-  protected readonly emailButton = signal<IconButtonConfig>(this.buttonConfig(IconGlyphs.envelope, '', 'By Email', true));
-  protected readonly phoneButton = signal<IconButtonConfig>(this.buttonConfig(IconGlyphs.phone, '', 'By Phone', false));
+  protected readonly contactButtons = signal(this.contactButtonsFor('', ''));
 
   protected override openSubscriptions(): void {
     this.route.params.pipe(takeUntil(this.ngUnsubscribe)).subscribe((params) => this.loadContactDetail(params as EmailVerificationParams));
@@ -138,21 +135,10 @@ export class EmailVerificationFrameComponent extends BaseComponent {
 
   private showContactDetail(detail: ContactDetail): void {
     this.contactDetail.set(detail);
-    this.emailButton.set(this.buttonConfig(IconGlyphs.envelope, detail.email, 'By Email', true));
-    this.phoneButton.set(this.buttonConfig(IconGlyphs.phone, detail.phoneNo, 'By Phone', false));
+    this.contactButtons.set(this.contactButtonsFor(detail.email, detail.phoneNo));
   }
 
-  private buttonConfig(icon: string, caption: string, accessibleName: string, noCaps: boolean): IconButtonConfig {
-    return {
-      icon,
-      text: caption,
-      translate: false,
-      // Only heard while the caption is missing; the caption itself is never translated.
-      accessibleName: this.localize.translate(accessibleName, CONTACT_HEADER_CONTEXT),
-      orientation: OrientationEnum.Horizontal,
-      buttonStyle: ButtonStyleEnum.Primary,
-      noCaps,
-      padding: '10px 12px',
-    };
+  private contactButtonsFor(email: string, phoneNo: string): ContactButtons {
+    return cardContactButtons(email, phoneNo, (text) => this.localize.translate(text, CONTACT_HEADER_CONTEXT));
   }
 }

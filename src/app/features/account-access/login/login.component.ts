@@ -25,6 +25,7 @@ import { TravelNumbersService } from '../../../core/login/travel-numbers.service
 import { BaseComponent } from '../../../shared/base/base.component';
 import { LabelComponent } from '../../../shared/label/label.component';
 import { LoadingService } from '../../../shared/loading/loading.service';
+import { ConfirmService } from '../../../shared/overlay/confirm.service';
 import { PageComponent } from '../../../shell/page/page.component';
 import { isCompactLayout } from './login-layout';
 import { ServiceStatusService } from './service-status.service';
@@ -53,6 +54,7 @@ export class LoginComponent extends BaseComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
+  private readonly confirm = inject(ConfirmService);
   private readonly loginService = inject(LoginService);
   private readonly auth = inject(AuthService);
   private readonly mfa = inject(MfaService);
@@ -190,17 +192,14 @@ export class LoginComponent extends BaseComponent implements OnInit {
 
     const title = `${this.localize.translate('Sign in as', SIGN_IN_AS_CONTEXT)} ${userId}`;
     if (!this.platform.isIos) return this.verifyBiometrics(title);
-    const alert = await this.alerts.create({
+    const signIn = await this.confirm.ask({
       header: title,
       message: this.localize.translate('Sign in using biometrics.', SIGN_IN_MESSAGE_CONTEXT),
-      buttons: [
-        { text: this.localize.translate('Ok'), role: 'confirm' },
-        { text: this.localize.translate('Cancel'), role: 'cancel' },
-      ],
+      confirm: this.localize.translate('Ok'),
+      cancel: this.localize.translate('Cancel'),
+      confirmFirst: true,
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role === 'confirm') await this.verifyBiometrics(title);
+    if (signIn) await this.verifyBiometrics(title);
   }
 
   async verifyBiometrics(title: string): Promise<void> {

@@ -33,6 +33,7 @@ import {
 } from './claim-card-rules';
 import { statusIcons } from './claim-status-icons';
 import { PendedClaimNavigationState } from './pended-claim-navigation-state';
+import { ConfirmService } from '../../../shared/overlay/confirm.service';
 
 const CLAIM_CHANGED = 'Claim data has changed since this page was loaded. The claims list will now be refreshed.';
 const CHEQUE_RUN = 'Your claim is in process, please come back after a few minutes.';
@@ -67,6 +68,7 @@ export class ClaimCardComponent {
   private readonly environment = inject(EnvironmentService);
   private readonly localize = inject(LocalizeService);
   private readonly alerts = inject(AlertController);
+  private readonly confirm = inject(ConfirmService);
   private readonly nav = inject(NavController);
   private readonly loading = inject(LoadingService, { optional: true });
   /** One explanation of benefits at a time: taps while one is asked for send nothing. */
@@ -126,26 +128,22 @@ export class ClaimCardComponent {
 
   /** A pended claim: download its explanation of benefits, or go on to add documents to it. */
   async addInfoAlert(): Promise<void> {
-    const choice = await this.ask({
+    const downloadEob = await this.confirm.ask({
       header: this.localize.translate('Select an Option'),
-      buttons: [
-        { text: this.localize.translate('Upload Document'), role: 'cancel' },
-        { text: this.localize.translate('Download EOB'), role: 'confirm' },
-      ],
+      confirm: this.localize.translate('Download EOB'),
+      cancel: this.localize.translate('Upload Document'),
     });
-    if (choice === 'confirm') {
+    if (downloadEob) {
       this.downloadEOB();
       return;
     }
-    const proceed = await this.ask({
+    const proceed = await this.confirm.ask({
       header: this.localize.translate('kestova eClaims'),
       message: this.localize.translate('You have requested to add additional information to an existing pended claim. Would you like to proceed?'),
-      buttons: [
-        { text: this.localize.translate('No'), role: 'cancel' },
-        { text: this.localize.translate('Yes'), role: 'confirm' },
-      ],
+      confirm: this.localize.translate('Yes'),
+      cancel: this.localize.translate('No'),
     });
-    if (proceed !== 'confirm') return;
+    if (!proceed) return;
     const state: PendedClaimNavigationState = { claim: this.claim(), backUrl: this.backUrl() };
     await this.nav.navigateForward(PENDED_CLAIM_PAGE, { state: { ...state } });
   }
@@ -168,14 +166,8 @@ export class ClaimCardComponent {
 
   /** A plain alert with OK; resolves once it is closed. */
   private async tell(message: string): Promise<void> {
-    await this.ask({ message: this.localize.translate(message), buttons: [{ text: this.localize.translate('OK'), role: 'cancel' }] });
-  }
-
-  /** Shows a dialog and gives the role of the answer (none when it was dismissed otherwise). */
-  private async ask(options: { header?: string; message?: string; buttons: { text: string; role: string }[] }): Promise<string | undefined> {
-    const alert = await this.alerts.create(options);
+    const alert = await this.alerts.create({ message: this.localize.translate(message), buttons: [{ text: this.localize.translate('OK'), role: 'cancel' }] });
     await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role;
+    await alert.onDidDismiss();
   }
 }

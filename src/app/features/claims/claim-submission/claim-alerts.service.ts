@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LocalizeService } from '../../../core/localize/localize.service';
+import { ConfirmService } from '../../../shared/overlay/confirm.service';
 
 export const CLAIM_ALERT_TITLE = 'kestova eClaims';
 
@@ -9,6 +10,7 @@ export const CLAIM_ALERT_TITLE = 'kestova eClaims';
 export class ClaimAlertsService {
   private readonly alerts = inject(AlertController);
   private readonly localize = inject(LocalizeService);
+  private readonly confirmation = inject(ConfirmService);
 
   /** Resolves once the member has closed it. */
   alert(message: string, context?: string): Promise<void> {
@@ -27,18 +29,8 @@ export class ClaimAlertsService {
   }
 
   /** True for the confirming button; the cancelling button and any other way of closing are false. */
-  async confirm(header: string, message: string, confirmText: string, cancelText: string): Promise<boolean> {
+  confirm(header: string, message: string, confirmText: string, cancelText: string): Promise<boolean> {
     const t = (text: string) => this.localize.translate(text);
-    const alert = await this.alerts.create({
-      header: t(header),
-      message: t(message),
-      buttons: [
-        { text: t(cancelText), role: 'cancel' },
-        { text: t(confirmText), role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role === 'confirm';
+    return this.confirmation.ask({ header: t(header), message: t(message), confirm: t(confirmText), cancel: t(cancelText) });
   }
 }

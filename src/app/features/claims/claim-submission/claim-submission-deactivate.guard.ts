@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { LocalizeService } from '../../../core/localize/localize.service';
 import { LoginService } from '../../../core/login/login.service';
+import { ConfirmService } from '../../../shared/overlay/confirm.service';
 import { ClaimSubmissionStage } from './claim-submission-stage';
 import { ClaimSubmissionStateService } from './claim-submission-state.service';
 
@@ -15,7 +15,7 @@ const PROMPT_CONTEXT = 'Mobile app Claim Submission deactivation prompt';
 export class ClaimSubmissionDeactivateGuard {
   private readonly login = inject(LoginService);
   private readonly localize = inject(LocalizeService);
-  private readonly alerts = inject(AlertController);
+  private readonly confirm = inject(ConfirmService);
   private readonly wizard = inject(ClaimSubmissionStateService);
   private pending: Promise<boolean> | undefined;
 
@@ -37,17 +37,7 @@ export class ClaimSubmissionDeactivateGuard {
     const message = this.wizard.requiresAttachmentToCompleteClaim
       ? t('Your claim cannot be processed until attachments are submitted. Do you still wish to Exit your claim?', PROMPT_CONTEXT)
       : t('Changes you have made will not be saved. Do you wish to exit?', PROMPT_CONTEXT);
-    const alert = await this.alerts.create({
-      header: t('Warning'),
-      message,
-      buttons: [
-        { text: t('No'), role: 'cancel' },
-        { text: t('Yes'), role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'confirm') return false;
+    if (!(await this.confirm.ask({ header: t('Warning'), message, confirm: t('Yes'), cancel: t('No') }))) return false;
     this.wizard.initialize();
     return true;
   }

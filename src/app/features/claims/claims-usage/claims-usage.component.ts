@@ -16,7 +16,7 @@ import { TabIdEnum } from '../../../shell/page/tab-id-enum';
 import { PillsComponent } from '../../../shared/pills/pills.component';
 import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
 import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
-import { claimUsageTypeName } from './claim-usage-type.pipe';
+import { claimUsageTypeName } from './claim-usage-type-name';
 import { ClaimsHealthUsageCollapsibleCardComponent } from './claims-health-usage-collapsible-card.component';
 import { ClaimsUsageCardComponent } from './claims-usage-card.component';
 import { ClaimsUsageService } from './claims-usage.service';

@@ -29,6 +29,7 @@ import { IdCardTypeEnum } from './id-card-type-enum';
 import { IdCardTypeItem } from './id-card-type-item';
 import { savedCardPatients, screenConfig, visibleButtons } from './id-cards-screen-rules';
 import { TravelIdCardComponent } from './travel-id-card.component';
+import { ConfirmService } from '../../../shared/overlay/confirm.service';
 
 const PROMPT_CONTEXT = 'Mobile app Save ID Cards prompt';
 export const SAVE_LINK_READY = 'Your ID card is ready to be added to Google Wallet.';
@@ -69,6 +70,7 @@ export class IdCardsComponent extends BaseComponent {
   private readonly wallet = inject(WalletPort);
   private readonly documents = inject(ExternalDocumentService);
   private readonly alerts = inject(AlertController);
+  private readonly confirmation = inject(ConfirmService);
   private readonly nav = inject(NavController);
   private readonly loading = inject(LoadingService);
 
@@ -381,18 +383,8 @@ export class IdCardsComponent extends BaseComponent {
   }
 
   /** Yes is the only answer that acts. */
-  private async confirm(message: string): Promise<boolean> {
+  private confirm(message: string): Promise<boolean> {
     const t = (text: string, context?: string) => this.localize.translate(text, context);
-    const alert = await this.alerts.create({
-      header: t('Confirmation'),
-      message: t(message, PROMPT_CONTEXT),
-      buttons: [
-        { text: t('No'), role: 'cancel' },
-        { text: t('Yes'), role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role === 'confirm';
+    return this.confirmation.ask({ header: t('Confirmation'), message: t(message, PROMPT_CONTEXT), confirm: t('Yes'), cancel: t('No') });
   }
 }

@@ -71,4 +71,12 @@ describe('chat guards', () => {
     expect(alerts.shown).toHaveLength(questions);
     expect(chat.endChat).toHaveBeenCalledTimes(ends);
   });
+
+  it('a second leave while the question shows shares it: one alert, one answer', async () => {
+    chat.chatActive = true;
+    alerts.nextRole = 'confirm';
+    const guard = TestBed.inject(ChatDeactivateGuard);
+    expect(await Promise.all([guard.canDeactivate(), guard.canDeactivate()])).toEqual([true, true]);
+    expect(alerts.shown).toHaveLength(1);
+  });
 });

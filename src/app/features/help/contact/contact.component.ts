@@ -18,11 +18,9 @@ import { NativePhoneService } from '../../../core/platform/native-phone.service'
 import { UtilityService } from '../../../shared/formatting/utility.service';
 import { LoadingService } from '../../../shared/loading/loading.service';
 import { PageComponent } from '../../../shell/page/page.component';
-import { ButtonStyleEnum } from '../../../shared/widgets/button-style-enum';
 import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
 import { IconButtonComponent } from '../../../shared/widgets/icon-button.component';
-import { IconButtonConfig } from '../../../shared/widgets/icon-button-config';
-import { OrientationEnum } from '../../../shared/widgets/orientation-enum';
+import { contactButtonConfig } from '../../../shared/widgets/icon-button-config';
 import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
 import { helpStepBack } from '../shared/help-step-back';
 import { contactCaptions, hasTollFree } from './contact-captions';
@@ -30,18 +28,6 @@ import { contactCaptions, hasTollFree } from './contact-captions';
 const HEADER_CONTEXT = 'Mobile app Contact Us header';
 const LOCAL_CONTEXT = "Mobile app Contact Us 'local' phone number sub-header";
 const TOLL_FREE_CONTEXT = "Mobile app Contact Us 'toll-free' phone number sub-header";
-
-function buttonConfig(icon: string, text: string, accessibleName: string, noCaps = false): IconButtonConfig {
-  return {
-    icon,
-    text,
-    translate: false,
-    accessibleName,
-    noCaps,
-    orientation: OrientationEnum.Horizontal,
-    buttonStyle: ButtonStyleEnum.Primary,
-  };
-}
 
 /**
  * How to reach the plan administrator, signed in or not: live chat when the vendor is open, e-mail,
@@ -81,13 +67,13 @@ export class ContactComponent implements OnInit {
   protected readonly allowChat = signal(false);
   protected readonly hasTollFree = signal(false);
 
-  protected readonly chatButtonConfig = buttonConfig(IconGlyphs.chatBubble, this.localize.translate('Chat with Us'), '', true);
+  protected readonly chatButtonConfig = contactButtonConfig(IconGlyphs.chatBubble, this.localize.translate('Chat with Us'), '', { noCaps: true });
   protected readonly emailButtonConfig = signal({
-    ...buttonConfig(IconGlyphs.envelope, '', this.localize.translate('Email', HEADER_CONTEXT), true),
+    ...contactButtonConfig(IconGlyphs.envelope, '', this.localize.translate('Email', HEADER_CONTEXT), { noCaps: true }),
     address: true,
   });
-  protected readonly phoneButtonConfig = signal(buttonConfig(IconGlyphs.phone, '', this.localize.translate('Phone', HEADER_CONTEXT)));
-  protected readonly phoneTollFreeButtonConfig = signal(buttonConfig(IconGlyphs.phone, '', this.localize.translate('Toll-Free:', TOLL_FREE_CONTEXT)));
+  protected readonly phoneButtonConfig = signal(contactButtonConfig(IconGlyphs.phone, '', this.localize.translate('Phone', HEADER_CONTEXT)));
+  protected readonly phoneTollFreeButtonConfig = signal(contactButtonConfig(IconGlyphs.phone, '', this.localize.translate('Toll-Free:', TOLL_FREE_CONTEXT)));
 
   ngOnInit(): void {
     this.loadContactDetail();

@@ -16,6 +16,7 @@ import { ProviderContact } from './models/provider-contact';
 import { NativeContactsService } from './native-contacts.service';
 import { NativeMapsService } from './native-maps.service';
 import { addressLines, directionsAddress, savedAddress } from './provider-contact-lines';
+import { ConfirmService } from '../../../shared/overlay/confirm.service';
 
 export const NOT_SAVED_MESSAGE = "The contact could not be added to your device. If kestova may not access your contacts, allow it in your phone's settings.";
 
@@ -33,6 +34,7 @@ export class ProviderContactCardComponent {
   private readonly phone = inject(NativePhoneService);
   private readonly email = inject(NativeEmailService);
   private readonly alerts = inject(AlertController);
+  private readonly confirmation = inject(ConfirmService);
   private readonly localize = inject(LocalizeService);
 
   readonly providerContact = input<ProviderContact>();
@@ -87,17 +89,12 @@ export class ProviderContactCardComponent {
     await alert.present();
   }
 
-  private async confirm(): Promise<boolean> {
+  private confirm(): Promise<boolean> {
     const t = (text: string, context?: string) => this.localize.translate(text, context);
-    const alert = await this.alerts.create({
+    return this.confirmation.ask({
       message: t('Are you sure you want to add this contact to your device?', 'Mobile app Add to contacts prompt'),
-      buttons: [
-        { text: t('No'), role: 'cancel' },
-        { text: t('Yes'), role: 'confirm' },
-      ],
+      confirm: t('Yes'),
+      cancel: t('No'),
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role === 'confirm';
   }
 }

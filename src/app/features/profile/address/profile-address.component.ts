@@ -1,8 +1,7 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Injector, OnInit, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { finalize, lastValueFrom, takeUntil } from 'rxjs';
 import { AuthService } from '../../../core/auth/auth.service';
@@ -16,6 +15,7 @@ import { ProfileService, StaleRecordError } from '../../../core/profile/profile.
 import { WarnOnLeaveFormComponent } from '../../../shared/base/warn-on-leave-form.component';
 import { UtilityService } from '../../../shared/formatting/utility.service';
 import { LoadingService } from '../../../shared/loading/loading.service';
+import { ConfirmService } from '../../../shared/overlay/confirm.service';
 import { OverlayService } from '../../../shared/overlay/overlay.service';
 import { PageComponent } from '../../../shell/page/page.component';
 import { FormValidators, fieldText } from '../../../shared/validation/form-validators';
@@ -23,8 +23,8 @@ import { ValidationService } from '../../../shared/validation/validation.service
 import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
 import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
 import { focusWhenIdle } from '../../../shared/forms/focus-when-idle';
-import { askProfileQuestion } from '../profile-confirm';
 import { showSavedToProfile } from '../profile-saved';
+import { ProfileTextFieldComponent } from '../profile-text-field.component';
 import { AddressChanges, AddressFocusField, addressFocusField, currentAddressLines, detectAddressChanges, isAddressSaveEnabled } from './address-rules';
 
 /** What the template shows under the fields, worked out after every change of the fields or the flags. */
@@ -77,7 +77,7 @@ const SHORT_LINE_MESSAGE = [
  */
 @Component({
   selector: 'kv-profile-address',
-  imports: [PageComponent, PageHeaderComponent, ReactiveFormsModule, LocalizePipe, AsyncPipe],
+  imports: [PageComponent, PageHeaderComponent, ProfileTextFieldComponent, ReactiveFormsModule, LocalizePipe, AsyncPipe],
   providers: [LoadingService],
   templateUrl: './profile-address.component.html',
   styleUrl: './profile-address.component.scss',
@@ -90,14 +90,14 @@ export class ProfileAddressComponent extends WarnOnLeaveFormComponent implements
   private readonly utility = inject(UtilityService);
   private readonly loading = inject(LoadingService);
   private readonly localize = inject(LocalizeService);
-  private readonly alerts = inject(AlertController);
+  private readonly confirm = inject(ConfirmService);
   private readonly auth = inject(AuthService);
   private readonly nav = inject(NavController);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly line1Field = viewChild<ElementRef<HTMLInputElement>>('line1Field');
-  private readonly cityField = viewChild<ElementRef<HTMLInputElement>>('cityField');
-  private readonly postalField = viewChild<ElementRef<HTMLInputElement>>('postalField');
+  private readonly line1Field = viewChild<ProfileTextFieldComponent>('line1Field');
+  private readonly cityField = viewChild<ProfileTextFieldComponent>('cityField');
+  private readonly postalField = viewChild<ProfileTextFieldComponent>('postalField');
 
   private readonly signedInProfile = inject(AuthenticatedProfileService).profile;
   protected readonly icons = IconGlyphs;
@@ -201,7 +201,14 @@ export class ProfileAddressComponent extends WarnOnLeaveFormComponent implements
     }
     const t = (text: string, context?: string) => this.localize.translate(text, context);
     if (addressLine1.trim().length < 3) {
-      const ok = await askProfileQuestion(this.alerts, { header: t('Warning'), message: t(SHORT_LINE_MESSAGE), confirm: t('OK'), cancel: t('Cancel') }, true);
+      const ok = await this.confirm.ask({
+        header: t('Warning'),
+        message: t(SHORT_LINE_MESSAGE),
+        confirm: t('OK'),
+        cancel: t('Cancel'),
+        cssClass: 'kv-alert-lines',
+        backdropDismiss: false,
+      });
       if (!ok) {
         this.stop(true);
         return false;
@@ -209,11 +216,12 @@ export class ProfileAddressComponent extends WarnOnLeaveFormComponent implements
     }
     if (this.changes.hasProvinceChanges) {
       this.loading.loading = false;
-      const yes = await askProfileQuestion(this.alerts, {
+      const yes = await this.confirm.ask({
         header: t('Confirmation'),
         message: t('Province change may result in Benefit and/or Premium change. Do you wish to continue?', 'Mobile app update address prompt'),
         confirm: t('Yes'),
         cancel: t('No'),
+        backdropDismiss: false,
       });
       if (!yes) {
         this.stop(true);
@@ -335,14 +343,14 @@ export class ProfileAddressComponent extends WarnOnLeaveFormComponent implements
       { addressLine1: addressLine1.invalid, city: city.invalid, postalCode: postalCode.invalid },
       this.addressFormGroup.hasError('sameAddress'),
     );
-    const targets: Record<AddressFocusField, ElementRef<HTMLInputElement> | undefined> = {
+    const targets: Record<AddressFocusField, ProfileTextFieldComponent | undefined> = {
       addressLine1: this.line1Field(),
       city: this.cityField(),
       postalCode: this.postalField(),
     };
     const target = field ? targets[field] : undefined;
     if (!target) return;
-    const element = target.nativeElement;
+    const element = target.element;
     focusWhenIdle(this.loading, this.injector, this.ngUnsubscribe, () => this.utility.focusOnField(element));
   }
 

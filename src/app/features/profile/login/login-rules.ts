@@ -87,6 +87,27 @@ export interface LoginFocusState extends LoginChanges {
   duplicateAnswerQuestion2: boolean;
 }
 
+/** The focus rule's facts of the form as it stands. */
+export function loginFocusState(form: UpdateLoginForm, changes: LoginChanges): LoginFocusState {
+  const group = form.controls.securityFormGroup;
+  const { question1, answer1, question2, answer2 } = group.controls;
+  return {
+    ...changes,
+    invalid: {
+      email: form.controls.email.invalid,
+      question1: question1.invalid,
+      answer1: answer1.invalid,
+      question2: question2.invalid,
+      answer2: answer2.invalid,
+      password: form.controls.password.invalid,
+    },
+    duplicateQuestion: group.hasError('duplicateQuestion'),
+    duplicateAnswer: group.hasError('duplicateAnswer'),
+    duplicateAnswerQuestion1: group.hasError('duplicateAnswerQuestion1'),
+    duplicateAnswerQuestion2: group.hasError('duplicateAnswerQuestion2'),
+  };
+}
+
 /** The first field to correct: the e-mail, then the questions and answers in screen order, then the password. */
 export function loginFocusField(s: LoginFocusState): LoginField | undefined {
   if (s.hasEmailChanges && s.invalid.email) return 'email';

@@ -1,4 +1,5 @@
-import { QUIET_TWO_PAIR_VIEW, TwoPairView } from '../../../shared/security-questions/question-pair-messages';
+import { ProfileQuestionsRecord } from '../../../core/profile/models/profile-records';
+import { QUIET_TWO_PAIR_VIEW, TwoPairView, pairMessages } from '../../../shared/security-questions/question-pair-messages';
 import { LoginChanges, LoginDisplayFlags, UpdateLoginForm } from './login-rules';
 
 /** What the login page shows under its fields and which fields take the error style. */
@@ -54,4 +55,40 @@ export function loginView(form: UpdateLoginForm, changes: LoginChanges, flags: L
     markAnswer2: showSecurity && (answer2.invalid || group.hasError('duplicateAnswer') || group.hasError('duplicateAnswerQuestion2')),
     markPassword: flags.displayValidation && password.invalid,
   };
+}
+
+/** A question drop-down's list and the position it shows. */
+export interface PairList {
+  questions: string[];
+  shown: number;
+}
+
+/** The two question blocks, each under the question on file; the return key in an answer leads on. */
+export function loginPairs(
+  view: LoginView,
+  onFile: ProfileQuestionsRecord | undefined,
+  group: UpdateLoginForm['controls']['securityFormGroup'],
+  lists: [PairList, PairList],
+) {
+  const answers = group.controls;
+  return [
+    {
+      number: 1 as const,
+      currentTitle: 'Current Security Question #1',
+      current: onFile?.question1,
+      ...lists[0],
+      answer: answers.answer1,
+      messages: pairMessages(view, 1, 'each'),
+      next: 'question2' as const,
+    },
+    {
+      number: 2 as const,
+      currentTitle: 'Current Security Question #2',
+      current: onFile?.question2,
+      ...lists[1],
+      answer: answers.answer2,
+      messages: pairMessages(view, 2, 'each'),
+      next: 'password' as const,
+    },
+  ];
 }

@@ -16,7 +16,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, catchError, finalize, forkJoin, lastValueFrom, map, of, takeUntil } from 'rxjs';
+import { Observable, finalize, forkJoin, lastValueFrom, takeUntil } from 'rxjs';
 import { AuthService } from '../../../core/auth/auth.service';
 import { AuthenticatedProfileService } from '../../../core/auth/authenticated-profile.service';
 import { alertOnError } from '../../../core/errors/alert-on-error';
@@ -24,7 +24,7 @@ import { ERROR_MESSAGES, ErrorMessageId } from '../../../core/http/error-message
 import { IconGlyphs } from '../../../core/icons/icon-glyphs';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
-import { PasswordConfirmAnswer, ProfileEmailRecord, ProfileQuestionsRecord } from '../../../core/profile/models/profile-records';
+import { ProfileEmailRecord, ProfileQuestionsRecord } from '../../../core/profile/models/profile-records';
 import { ProfileService, StaleRecordError } from '../../../core/profile/profile.service';
 import { WarnOnLeaveFormComponent } from '../../../shared/base/warn-on-leave-form.component';
 import { UtilityService } from '../../../shared/formatting/utility.service';
@@ -32,7 +32,6 @@ import { LoadingService } from '../../../shared/loading/loading.service';
 import { OverlayService } from '../../../shared/overlay/overlay.service';
 import { PageComponent } from '../../../shell/page/page.component';
 import { QuestionAnswerPairComponent } from '../../../shared/security-questions/question-answer-pair.component';
-import { pairMessages } from '../../../shared/security-questions/question-pair-messages';
 import { SecurityQuestionListService } from '../../../shared/security-questions/security-question-list.service';
 import { SELECT_QUESTION } from '../../../shared/security-questions/security-question-rules';
 import { ValidationService } from '../../../shared/validation/validation.service';
@@ -40,6 +39,7 @@ import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
 import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
 import { focusWhenIdle } from '../../../shared/forms/focus-when-idle';
 import { showSavedToProfile } from '../profile-saved';
+import { ProfileTextFieldComponent, elementRefOf } from '../profile-text-field.component';
 import {
   LoginChanges,
   LoginField,
@@ -47,15 +47,14 @@ import {
   detectLoginChanges,
   isLoginSaveEnabled,
   loginFocusField,
+  loginFocusState,
   narrowedFlags,
   syncedPartner,
 } from './login-rules';
-import { LOGIN_QUIET_VIEW, LoginView, loginView } from './login-view';
+import { LoginChangeKind, LoginChangePart, PartOutcome, partOutcomes } from './login-save-outcome';
+import { LOGIN_QUIET_VIEW, LoginView, loginPairs, loginView } from './login-view';
 
 type QuestionNumber = 1 | 2;
-
-/** How one change request of a save ended. */
-type PartOutcome = { saved: true } | { saved: false; wrongPassword: true } | { saved: false; wrongPassword: false; error: unknown };
 
 /** The records the page changes; both are read again after a change of either. */
 interface LoginRecord {
@@ -69,7 +68,7 @@ interface LoginRecord {
  */
 @Component({
   selector: 'kv-profile-login',
-  imports: [PageComponent, PageHeaderComponent, QuestionAnswerPairComponent, ReactiveFormsModule, LocalizePipe, AsyncPipe],
+  imports: [PageComponent, PageHeaderComponent, ProfileTextFieldComponent, QuestionAnswerPairComponent, ReactiveFormsModule, LocalizePipe, AsyncPipe],
   providers: [LoadingService],
   templateUrl: './profile-login.component.html',
   styleUrl: './profile-login.component.scss',
@@ -86,16 +85,16 @@ export class ProfileLoginComponent extends WarnOnLeaveFormComponent implements O
   private readonly nav = inject(NavController);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly emailField = viewChild<ElementRef<HTMLElement>>('emailField');
+  private readonly emailField = viewChild<ProfileTextFieldComponent>('emailField');
   private readonly pairFields = viewChildren(QuestionAnswerPairComponent);
-  private readonly passwordField = viewChild<ElementRef<HTMLElement>>('passwordField');
+  private readonly passwordField = viewChild<ProfileTextFieldComponent>('passwordField');
   private readonly fields: Record<LoginField, () => ElementRef<HTMLElement> | undefined> = {
-    email: this.emailField,
+    email: () => elementRefOf(this.emailField()),
     question1: () => this.pairFields()[0]?.questionField(),
     answer1: () => this.pairFields()[0]?.answerField(),
     question2: () => this.pairFields()[1]?.questionField(),
     answer2: () => this.pairFields()[1]?.answerField(),
-    password: this.passwordField,
+    password: () => elementRefOf(this.passwordField()),
   };
 
   protected readonly icons = IconGlyphs;
@@ -109,33 +108,12 @@ export class ProfileLoginComponent extends WarnOnLeaveFormComponent implements O
   protected readonly shown2 = signal(0);
   protected readonly view = signal<LoginView>(LOGIN_QUIET_VIEW);
   /** The two question blocks, each under the question on file; the return key in an answer leads on. */
-  protected readonly pairs = computed(() => {
-    const view = this.view();
-    const onFile = this.record()?.questions;
-    const answers = this.securityFormGroup.controls;
-    return [
-      {
-        number: 1 as const,
-        currentTitle: 'Current Security Question #1',
-        current: onFile?.question1,
-        questions: this.question1List(),
-        shown: this.shown1(),
-        answer: answers.answer1,
-        messages: pairMessages(view, 1, 'each'),
-        next: 'question2' as const,
-      },
-      {
-        number: 2 as const,
-        currentTitle: 'Current Security Question #2',
-        current: onFile?.question2,
-        questions: this.question2List(),
-        shown: this.shown2(),
-        answer: answers.answer2,
-        messages: pairMessages(view, 2, 'each'),
-        next: 'password' as const,
-      },
-    ];
-  });
+  protected readonly pairs = computed(() =>
+    loginPairs(this.view(), this.record()?.questions, this.securityFormGroup, [
+      { questions: this.question1List(), shown: this.shown1() },
+      { questions: this.question2List(), shown: this.shown2() },
+    ]),
+  );
 
   private allQuestions: string[] = [];
   private changes: LoginChanges = { hasEmailChanges: false, hasSecurityChanges: false };
@@ -261,7 +239,7 @@ export class ProfileLoginComponent extends WarnOnLeaveFormComponent implements O
     const record = this.record();
     const { email, password } = this.updateLoginForm.getRawValue();
     const { question1, answer1, question2, answer2 } = this.securityFormGroup.getRawValue();
-    const parts: Array<{ kind: 'email' | 'questions'; request: Observable<PasswordConfirmAnswer | null> }> = [];
+    const parts: LoginChangePart[] = [];
     if (this.changes.hasEmailChanges) parts.push({ kind: 'email', request: this.profiles.postProfileEmail(email, password, record?.email.propertyValues) });
     if (this.changes.hasSecurityChanges) {
       parts.push({
@@ -270,14 +248,7 @@ export class ProfileLoginComponent extends WarnOnLeaveFormComponent implements O
       });
     }
     const unknown = this.localize.translate(ERROR_MESSAGES[ErrorMessageId.UnknownErrorMessage]);
-    forkJoin(
-      parts.map((part) =>
-        part.request.pipe(
-          map((answer) => outcomeOf(answer, unknown)),
-          catchError((error: unknown) => of<PartOutcome>({ saved: false, wrongPassword: false, error })),
-        ),
-      ),
-    )
+    partOutcomes(parts, unknown)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((outcomes) =>
         this.settle(
@@ -287,7 +258,7 @@ export class ProfileLoginComponent extends WarnOnLeaveFormComponent implements O
       );
   }
 
-  private settle(kinds: Array<'email' | 'questions'>, outcomes: PartOutcome[]): void {
+  private settle(kinds: LoginChangeKind[], outcomes: PartOutcome[]): void {
     if (outcomes.every((outcome) => outcome.saved)) {
       this.loading.loading = false;
       showSavedToProfile(this.overlay, this.localize, '/profile');
@@ -328,23 +299,7 @@ export class ProfileLoginComponent extends WarnOnLeaveFormComponent implements O
   }
 
   private setFocus(): void {
-    const controls = this.securityFormGroup.controls;
-    const group = this.securityFormGroup;
-    const field = loginFocusField({
-      ...this.changes,
-      invalid: {
-        email: this.updateLoginForm.controls.email.invalid,
-        question1: controls.question1.invalid,
-        answer1: controls.answer1.invalid,
-        question2: controls.question2.invalid,
-        answer2: controls.answer2.invalid,
-        password: this.updateLoginForm.controls.password.invalid,
-      },
-      duplicateQuestion: group.hasError('duplicateQuestion'),
-      duplicateAnswer: group.hasError('duplicateAnswer'),
-      duplicateAnswerQuestion1: group.hasError('duplicateAnswerQuestion1'),
-      duplicateAnswerQuestion2: group.hasError('duplicateAnswerQuestion2'),
-    });
+    const field = loginFocusField(loginFocusState(this.updateLoginForm, this.changes));
     const target = field ? this.fields[field]() : undefined;
     if (!target) return;
     const element = target.nativeElement;
@@ -432,11 +387,4 @@ export class ProfileLoginComponent extends WarnOnLeaveFormComponent implements O
     );
     this.changeDetector.markForCheck();
   }
-}
-
-/** A change answered without a body, or without `isAuthenticated`, is neither a success nor a wrong password. */
-function outcomeOf(answer: PasswordConfirmAnswer | null, unknownMessage: string): PartOutcome {
-  if (answer?.isAuthenticated === true) return { saved: true };
-  if (answer?.isAuthenticated === false) return { saved: false, wrongPassword: true };
-  return { saved: false, wrongPassword: false, error: new Error(unknownMessage) };
 }

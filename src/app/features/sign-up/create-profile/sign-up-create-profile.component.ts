@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild, viewChildren } from '@angular/core';
-import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, ValidatorFn } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ReactiveFormsModule, ValidationErrors } from '@angular/forms';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { finalize, take, takeUntil, tap } from 'rxjs';
@@ -8,23 +7,18 @@ import { alertOnError } from '../../../core/errors/alert-on-error';
 import { IconGlyphs } from '../../../core/icons/icon-glyphs';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
+import { ConfirmService } from '../../../shared/overlay/confirm.service';
 import { SecurityQuestionListService } from '../../../shared/security-questions/security-question-list.service';
-import { FormValidators } from '../../../shared/validation/form-validators';
 import { ValidationService } from '../../../shared/validation/validation.service';
 import { SignUpStage } from '../sign-up-stage';
 import { EmailFieldsComponent } from '../shared/email-fields.component';
 import { SignUpDeclarationsComponent } from '../shared/sign-up-declarations.component';
 import { SignUpOnFileComponent } from '../shared/sign-up-on-file.component';
-import { EmailFieldsGroup, EmailFieldsView, emailFieldsGroup, emailFieldsView } from '../shared/email-fields-form';
-import { DeclarationControls, declarationControls } from '../shared/sign-up-declarations';
 import { SignUpTextFieldComponent } from '../shared/sign-up-text-field.component';
 import { SignUpStepComponent } from '../sign-up-step.component';
-import { SignUpValidators } from '../sign-up-validators';
 import {
-  ChecklistRow,
   CreateField,
   SELECT_QUESTION,
-  checklistRows,
   createHasChanges,
   firstFieldInError,
   isQuestionChosen,
@@ -32,43 +26,8 @@ import {
   showDuplicates,
   signUpPasswordErrors,
 } from './create-profile-rules';
-
-type CreateProfileForm = FormGroup<
-  {
-    userId: FormControl<string>;
-    emailFormGroup: EmailFieldsGroup;
-    passwordFormGroup: FormGroup<{ password: FormControl<string>; confirmPassword: FormControl<string> }>;
-    questionsAnswersFormGroup: FormGroup<{
-      question1: FormControl<string>;
-      question2: FormControl<string>;
-      answer1: FormControl<string>;
-      answer2: FormControl<string>;
-    }>;
-  } & DeclarationControls
->;
-
-type Message = 'required' | 'format' | undefined;
-
-/** What the template shows, worked out after every change. */
-interface CreateProfileView {
-  mark: Record<Exclude<CreateField, 'email' | 'confirmEmail'>, boolean>;
-  userIdAvailable: boolean;
-  userId?: 'required' | 'format' | 'notAvailable';
-  emails: EmailFieldsView;
-  invalidPassword: boolean;
-  checklist?: ChecklistRow[];
-  confirmPasswordRequired: boolean;
-  passwordMismatch: boolean;
-  question1: Message;
-  question2: Message;
-  answer1: Message;
-  answer2: Message;
-  duplicateQuestions: boolean;
-  duplicateAnswers: boolean;
-  duplicateQuestionAnswer: boolean;
-  agreeTC: boolean;
-  agreePC: boolean;
-}
+import { CreateProfileForm, createProfileForm } from './create-profile-form';
+import { CreateProfileView, createProfileView } from './create-profile-view';
 
 /**
  * Step 2 for a member without a profile: a user ID checked for availability, the e-mail address,
@@ -97,7 +56,7 @@ export class SignUpCreateProfileComponent extends SignUpStepComponent<CreateProf
   private readonly validation = inject(ValidationService);
   private readonly questionList = inject(SecurityQuestionListService);
   private readonly localize = inject(LocalizeService);
-  private readonly alerts = inject(AlertController);
+  private readonly confirm = inject(ConfirmService);
 
   private readonly userIdInput = viewChild<SignUpTextFieldComponent>('userIdInput');
   private readonly emailFields = viewChild(EmailFieldsComponent);
@@ -154,25 +113,7 @@ export class SignUpCreateProfileComponent extends SignUpStepComponent<CreateProf
   }
 
   createForm(): CreateProfileForm {
-    const text = (value: string, validators: ValidatorFn) => new FormControl(value, { nonNullable: true, validators });
-    return new FormGroup({
-      userId: text('', FormValidators.requiredUserIdValidator),
-      emailFormGroup: emailFieldsGroup(this.signUp.signUpState?.email ?? ''),
-      passwordFormGroup: new FormGroup(
-        { password: text('', FormValidators.requiredPasswordValidator), confirmPassword: text('', FormValidators.requiredPasswordValidator) },
-        { validators: SignUpValidators.passwordFormValidator },
-      ),
-      questionsAnswersFormGroup: new FormGroup(
-        {
-          question1: text('', FormValidators.requiredQuestionValidator),
-          question2: text('', FormValidators.requiredQuestionValidator),
-          answer1: text('', FormValidators.requiredAnswerValidator),
-          answer2: text('', FormValidators.requiredAnswerValidator),
-        },
-        { validators: SignUpValidators.questionAnswerFormValidation },
-      ),
-      ...declarationControls(),
-    });
+    return createProfileForm(this.signUp.signUpState?.email ?? '');
   }
 
   /** Entries, the live password rules and the display flags. */
@@ -298,23 +239,19 @@ export class SignUpCreateProfileComponent extends SignUpStepComponent<CreateProf
 
   async showConfirmEmailChange(): Promise<void> {
     const t = (text: string) => this.localize.translate(text);
-    const alert = await this.alerts.create({
+    const update = await this.confirm.ask({
       header: t('Update Email Address?'),
       message: t(
         'The email entered does not match the email address on file that we send your medical information to. Do you wish to update the email address on file to the one you entered?',
       ),
-      buttons: [
-        { text: t('No'), role: 'cancel' },
-        { text: t('Yes'), role: 'confirm' },
-      ],
+      confirm: t('Yes'),
+      cancel: t('No'),
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
     this.inUiContext(() => {
       const form = this.signUpForm;
       const state = this.signUp.signUpState;
       if (!form || !state) return;
-      if (role === 'confirm') {
+      if (update) {
         this.signUp.signUpState = { ...state, email: form.controls.emailFormGroup.controls.email.value };
         this.loading.loading = true;
         this.checkEmailAndUpdateStateAndCreateProfile();
@@ -391,51 +328,14 @@ export class SignUpCreateProfileComponent extends SignUpStepComponent<CreateProf
     const form = this.signUpForm;
     if (!form) return;
     const flags = this.uiFlagData ?? {};
-    const show = !!flags.displayValidation;
-    const showUserId = show || !!flags.displayUserIdValidation;
-    const dup = this.displayDuplicateValidation;
-    const userId = form.controls.userId;
-    const passwords = form.controls.passwordFormGroup;
-    const { password, confirmPassword } = passwords.controls;
-    const qaGroup = form.controls.questionsAnswersFormGroup;
-    const qa = qaGroup.controls;
-    const questionMarked = dup && (qaGroup.hasError('duplicateQuestions') || qaGroup.hasError('duplicateQuestionAnswer'));
-    const answerMarked = dup && (qaGroup.hasError('duplicateAnswers') || qaGroup.hasError('duplicateQuestionAnswer'));
-    const message = (control: AbstractControl, formatKey: string): Message =>
-      !show || !control.invalid ? undefined : control.hasError('required') ? 'required' : control.hasError(formatKey) ? 'format' : undefined;
-    const userIdMessage = () => {
-      if (!showUserId || !userId.invalid) return undefined;
-      if (userId.hasError('required')) return 'required';
-      if (userId.hasError('invalidUserId')) return 'format';
-      return userId.hasError('notAvailable') ? 'notAvailable' : undefined;
-    };
-    this.view.set({
-      mark: {
-        userId: showUserId && userId.invalid,
-        password: show && password.invalid,
-        confirmPassword: show && (confirmPassword.invalid || passwords.hasError('passwordMismatch')),
-        question1: (show && qa.question1.invalid) || questionMarked,
-        question2: (show && qa.question2.invalid) || questionMarked,
-        answer1: (show && qa.answer1.invalid) || answerMarked,
-        answer2: (show && qa.answer2.invalid) || answerMarked,
-      },
-      userIdAvailable: this.userIdConfirmed && userId.valid && userId.pristine,
-      userId: userIdMessage(),
-      emails: emailFieldsView(show, form.controls.emailFormGroup),
-      invalidPassword: show && password.hasError('invalidPassword'),
-      checklist: password.invalid && password.dirty && password.value !== '' ? checklistRows(password.errors) : undefined,
-      confirmPasswordRequired: show && confirmPassword.hasError('required'),
-      passwordMismatch: show && passwords.hasError('passwordMismatch'),
-      question1: message(qa.question1, 'invalidQuestion'),
-      question2: message(qa.question2, 'invalidQuestion'),
-      answer1: message(qa.answer1, 'invalidAnswer'),
-      answer2: message(qa.answer2, 'invalidAnswer'),
-      duplicateQuestions: dup && qaGroup.hasError('duplicateQuestions'),
-      duplicateAnswers: dup && qaGroup.hasError('duplicateAnswers'),
-      duplicateQuestionAnswer: dup && qaGroup.hasError('duplicateQuestionAnswer'),
-      agreeTC: show && form.controls.agreeTC.invalid,
-      agreePC: show && form.controls.agreePC.invalid,
-    });
+    this.view.set(
+      createProfileView(form, {
+        show: !!flags.displayValidation,
+        showUserId: !!flags.displayValidation || !!flags.displayUserIdValidation,
+        duplicates: this.displayDuplicateValidation,
+        userIdConfirmed: this.userIdConfirmed,
+      }),
+    );
     this.changeDetector.markForCheck();
   }
 

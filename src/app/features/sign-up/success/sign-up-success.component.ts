@@ -3,7 +3,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { takeUntil } from 'rxjs';
 import { EnvironmentService } from '../../../core/config/environment.service';
 import { alertOnError } from '../../../core/errors/alert-on-error';
-import { IconGlyphs } from '../../../core/icons/icon-glyphs';
 import { LanguageService } from '../../../core/localize/language.service';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
@@ -11,10 +10,8 @@ import { BaseComponent } from '../../../shared/base/base.component';
 import { NativeEmailService } from '../../../core/platform/native-email.service';
 import { NativePhoneService } from '../../../core/platform/native-phone.service';
 import { LoadingService } from '../../../shared/loading/loading.service';
-import { ButtonStyleEnum } from '../../../shared/widgets/button-style-enum';
 import { IconButtonComponent } from '../../../shared/widgets/icon-button.component';
-import { IconButtonConfig } from '../../../shared/widgets/icon-button-config';
-import { OrientationEnum } from '../../../shared/widgets/orientation-enum';
+import { ContactButtons, cardContactButtons } from '../../../shared/widgets/icon-button-config';
 import { SignUpContact } from '../models/sign-up-success-data';
 import { SignUpStage } from '../sign-up-stage';
 import { successContact } from '../sign-up-stage-rules';
@@ -42,8 +39,7 @@ export class SignUpSuccessComponent extends BaseComponent implements OnInit {
   protected readonly contactHeaderContext = CONTACT_HEADER_CONTEXT;
   protected readonly noReplyEmail = inject(EnvironmentService).signUp.noReplyEmail;
   protected readonly shown = signal(false);
-  protected readonly emailButtonConfig = signal<IconButtonConfig>(this.buttonConfig(IconGlyphs.envelope, '', 'By Email', true));
-  protected readonly phoneButtonConfig = signal<IconButtonConfig>(this.buttonConfig(IconGlyphs.phone, '', 'By Phone', false));
+  protected readonly contactButtons = signal(this.contactButtonsFor('', ''));
   protected readonly contactDetail = signal<SignUpContact | undefined>(undefined);
 
   override ngOnInit(): void {
@@ -69,8 +65,7 @@ export class SignUpSuccessComponent extends BaseComponent implements OnInit {
     const contact = successContact(this.signUp.signUpState?.successData, this.language.language);
     if (!contact) return;
     this.contactDetail.set(contact);
-    this.emailButtonConfig.set(this.buttonConfig(IconGlyphs.envelope, contact.email, 'By Email', true));
-    this.phoneButtonConfig.set(this.buttonConfig(IconGlyphs.phone, contact.phoneNo, 'By Phone', false));
+    this.contactButtons.set(this.contactButtonsFor(contact.email, contact.phoneNo));
   }
 
   onEmail(address: string | undefined): void {
@@ -85,16 +80,7 @@ export class SignUpSuccessComponent extends BaseComponent implements OnInit {
     this.nav.navigateForward('/login').catch(alertOnError);
   }
 
-  private buttonConfig(icon: string, caption: string, accessibleName: string, noCaps: boolean): IconButtonConfig {
-    return {
-      icon,
-      text: caption,
-      translate: false,
-      accessibleName: this.localize.translate(accessibleName, CONTACT_HEADER_CONTEXT),
-      orientation: OrientationEnum.Horizontal,
-      buttonStyle: ButtonStyleEnum.Primary,
-      noCaps,
-      padding: '10px 12px',
-    };
+  private contactButtonsFor(email: string, phoneNo: string): ContactButtons {
+    return cardContactButtons(email, phoneNo, (text) => this.localize.translate(text, CONTACT_HEADER_CONTEXT));
   }
 }

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, signal, viewChildren } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, finalize, takeUntil, timer } from 'rxjs';
@@ -19,6 +18,7 @@ import { PlatformService } from '../../../../core/platform/platform.service';
 import { StorePages } from '../../../../../environments/environment-config';
 import { BaseComponent } from '../../../../shared/base/base.component';
 import { LoadingService } from '../../../../shared/loading/loading.service';
+import { ConfirmService } from '../../../../shared/overlay/confirm.service';
 import { NumberInputDirective } from '../../../../shared/widgets/number-input.directive';
 import { PageComponent } from '../../../../shell/page/page.component';
 import { LocalizePipe } from '../../../../core/localize/localize.pipe';
@@ -61,7 +61,7 @@ export class ManageComponent extends BaseComponent implements OnInit {
   private readonly loading = inject(LoadingService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
-  private readonly alerts = inject(AlertController);
+  private readonly confirm = inject(ConfirmService);
   private readonly localize = inject(LocalizeService);
   private readonly phoneFields = viewChildren<ElementRef<HTMLInputElement>>('phoneField');
 
@@ -184,18 +184,15 @@ export class ManageComponent extends BaseComponent implements OnInit {
 
   protected async remove(method: MfaMethod): Promise<void> {
     const t = (text: string) => this.localize.translate(text);
-    const alert = await this.alerts.create({
+    const remove = await this.confirm.ask({
       header: t('Remove Method'),
       message: `${t('Are you sure you want to remove this method?')}\n\n${t(methodKindText(method))}\n${method.value ?? ''}`,
       cssClass: 'kv-alert-lines',
-      buttons: [
-        { text: t('Confirm'), role: 'confirm' },
-        { text: t('Cancel'), role: 'cancel' },
-      ],
+      confirm: t('Confirm'),
+      cancel: t('Cancel'),
+      confirmFirst: true,
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'confirm') return;
+    if (!remove) return;
     this.mfa.selectMethod(method);
     this.busyWhile(this.mfa.deleteMethod()).subscribe({
       next: () => this.mfa.reloadMethods(true),

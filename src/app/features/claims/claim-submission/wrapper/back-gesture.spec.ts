@@ -1,6 +1,7 @@
 import { ClaimSubmissionStage as S } from '../claim-submission-stage';
 import { stageUiState } from '../claim-submission-rules';
-import { androidBackAction, swipeAction, swipeDirection } from './back-gesture';
+import { swipeDirection } from '../../../../shared/base/intercept-back-gestures';
+import { androidBackAction, swipeAction } from './back-gesture';
 
 describe('the wizard back gestures', () => {
   const first = stageUiState(S.DirectDeposit, undefined);

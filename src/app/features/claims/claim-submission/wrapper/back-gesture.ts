@@ -13,5 +13,3 @@ export function swipeAction(ui: ClaimSubmissionUiState | undefined, direction: '
   if (direction !== 'right') return 'ignore';
   return ui?.previousStage !== undefined ? 'previousStage' : 'leave';
 }
-
-export { swipeDirection } from '../../../../shared/base/intercept-back-gestures';

@@ -1,4 +1,4 @@
-import { ClaimUsageTypePipe } from './claim-usage-type.pipe';
+import { claimUsageTypeName } from './claim-usage-type-name';
 import { barWidth } from './bar-width';
 
 describe('usage type names', () => {
@@ -12,7 +12,7 @@ describe('usage type names', () => {
     ['', ''],
     ['toString', 'toString'],
   ])('%j gives %j', (type, name) => {
-    expect(new ClaimUsageTypePipe().transform(type)).toBe(name);
+    expect(claimUsageTypeName(type)).toBe(name);
   });
 });
 

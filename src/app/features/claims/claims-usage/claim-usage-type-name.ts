@@ -1,4 +1,3 @@
-import { Pipe, PipeTransform } from '@angular/core';
 import { ClaimUsageType } from './claim-usage-type';
 
 const NAMES: Record<string, string> = {
@@ -13,11 +12,4 @@ const NAMES: Record<string, string> = {
 export function claimUsageTypeName(type: string | null | undefined): string {
   const text = type ?? '';
   return Object.hasOwn(NAMES, text) ? NAMES[text]! : text;
-}
-
-@Pipe({ name: 'claimUsageType', pure: true })
-export class ClaimUsageTypePipe implements PipeTransform {
-  transform(type: string | null | undefined): string {
-    return claimUsageTypeName(type);
-  }
 }
