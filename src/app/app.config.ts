@@ -6,11 +6,11 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { CoreModule } from './core/core.module';
+import { provideRequestPipeline } from './core/http/request-pipeline';
 import { routes } from './app.routes';
 import { LaunchScreenHandover } from './shell/launch/launch-screen-handover';
 import { provideLayerPorts } from './app-ports';
@@ -24,7 +24,7 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({ mode: 'md', hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes),
-    provideHttpClient(withInterceptorsFromDi()),
+    provideRequestPipeline(),
     importProvidersFrom(CoreModule),
     provideAppInitializer(() => inject(LaunchScreenHandover).hideAfterFirstNavigation()),
     provideLayerPorts(),

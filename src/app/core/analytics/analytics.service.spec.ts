@@ -78,7 +78,12 @@ describe('AnalyticsService', () => {
 
   it('never sends a password or the session token in an event', () => {
     const service = create(true);
-    service.logEvent('login', { method: 'mobile', password: 'Maple#2026', note: 'had session-token-text', label: 'TREMBLAY brochure for avery@example.ca' });
+    service.logEvent(AnalyticsEventEnum.Login, {
+      method: 'mobile',
+      password: 'Maple#2026',
+      note: 'had session-token-text',
+      label: 'TREMBLAY brochure for avery@example.ca',
+    });
     expect(port.logEvent).toHaveBeenCalledWith('login', [
       { key: 'method', value: 'mobile' },
       { key: 'password', value: '[redacted]' },

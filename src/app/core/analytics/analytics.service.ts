@@ -31,7 +31,7 @@ export class AnalyticsService {
     );
   }
 
-  logEvent(key: string, parameters?: AnalyticsParameters): void {
+  logEvent(key: AnalyticsEventEnum, parameters?: AnalyticsParameters): void {
     if (!this.enabled) return;
     const list = scrubParameters(toParameterList(parameters), this.knownValues());
     // Analytics must never disturb the member; a lost event is acceptable.

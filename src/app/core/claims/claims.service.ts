@@ -2,6 +2,7 @@ import { HttpClient, HttpContext, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { AnalyticsService } from '../analytics/analytics.service';
+import { AnalyticsEventEnum } from '../analytics/models/analytics-event-enum';
 import { backgroundCall } from '../http/request-kind';
 import { LanguageService } from '../localize/language.service';
 import { ClaimOrderByEnum } from './claim-order-by-enum';
@@ -38,7 +39,7 @@ export class ClaimsService {
 
   /** Logs "eob" at the call, before anything is sent. */
   getClaimEob(claimNo: number | string, inProgress?: boolean): Observable<ClaimEobResponse> {
-    this.analytics.logEvent('eob');
+    this.analytics.logEvent(AnalyticsEventEnum.Eob);
     let params = new HttpParams().set('claimNo', String(claimNo));
     if (inProgress !== undefined) params = params.set('inProgress', String(inProgress));
     return this.http.get<ClaimEobResponse>('Kestova/Claim/EOB', { params });

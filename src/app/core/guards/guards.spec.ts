@@ -2,6 +2,7 @@ import { Type, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { RedirectCommand, UrlTree } from '@angular/router';
 import { EMPTY } from 'rxjs';
 import { AuthService, SessionPhase } from '../auth/auth.service';
 import { AuthenticatedProfile } from '../auth/authenticated-profile';
@@ -9,7 +10,7 @@ import { AuthenticatedProfileService } from '../auth/authenticated-profile.servi
 import { memberProfile } from '../auth/testing/member-profile';
 import { ClaimsService } from '../claims/claims.service';
 import { MfaStateService } from '../mfa/mfa-state.service';
-import { ActivationGuard } from './activate-with';
+import { ActivationGuard, RedirectingGuard } from './activate-with';
 import { ActiveGuard } from './active.guard';
 import { ClaimSubmissionActivateGuard } from './claim-submission-activate.guard';
 import { IdCardGuard } from './id-card.guard';
@@ -32,7 +33,8 @@ interface Session {
 }
 
 function setUp(session: Session) {
-  const loginRedirect = { open: vi.fn() };
+  const redirect = new RedirectCommand(new UrlTree());
+  const loginRedirect = { toLogin: vi.fn(() => redirect) };
   TestBed.configureTestingModule({
     providers: [
       ...providePlatformTesting(),
@@ -53,11 +55,11 @@ function setUp(session: Session) {
       { provide: NavController, useValue: {} },
     ],
   });
-  return { loginRedirect };
+  return { loginRedirect, redirect };
 }
 
 describe('token guards', () => {
-  it.each<[string, Type<ActivationGuard>, Session, boolean]>([
+  it.each<[string, Type<RedirectingGuard>, Session, boolean]>([
     ['authorized session', SignedInGuard, { authenticated: true, authorized: true }, true],
     ['valid token without plan or authorization claim', SignedInGuard, { authenticated: true }, false],
     ['no session, even during a recovery check', SignedInGuard, { mfaVerify: true }, false],
@@ -67,10 +69,10 @@ describe('token guards', () => {
     ['a logout under way, token still held', SignInStepGuard, { authenticated: true, phase: 'loggingOut' }, false],
     ['recovery check under way without a token', SignInStepGuard, { mfaVerify: true }, true],
     ['no session', SignInStepGuard, {}, false],
-  ])('%s: %o gives %s, and a refusal opens the sign-in screen', (_case, guard, session, allowed) => {
-    const { loginRedirect } = setUp(session);
-    expect(TestBed.inject(guard).canActivate()).toBe(allowed);
-    expect(loginRedirect.open).toHaveBeenCalledTimes(allowed ? 0 : 1);
+  ])('%s: %o gives %s, and a refusal answers with the way to the sign-in screen', (_case, guard, session, allowed) => {
+    const { loginRedirect, redirect } = setUp(session);
+    expect(TestBed.inject(guard).canActivate()).toBe(allowed ? true : redirect);
+    expect(loginRedirect.toLogin).toHaveBeenCalledTimes(allowed ? 0 : 1);
   });
 });
 

@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, CanActivateFn, RouterStateSnapshot } from '@angular/router';
+import { ActivatedRouteSnapshot, CanActivateFn, RedirectCommand, Router, RouterStateSnapshot, provideRouter } from '@angular/router';
 import { routes } from '../../app.routes';
 import { AuthService } from '../auth/auth.service';
 import { AuthenticatedProfileService } from '../auth/authenticated-profile.service';
@@ -8,7 +8,6 @@ import { makeToken } from '../auth/testing/make-token';
 import { memberProfile } from '../auth/testing/member-profile';
 import { MfaStateService } from '../mfa/mfa-state.service';
 import { providePlatformTesting } from '../platform/testing/provide-platform-testing';
-import { LoginRedirectService } from './login-redirect.service';
 
 type Phase = 'signed out' | 'at a sign-in step' | 'signed in' | 'logging out' | 'recovery check';
 const PHASES: Phase[] = ['signed out', 'at a sign-in step', 'signed in', 'logging out', 'recovery check'];
@@ -17,7 +16,6 @@ const PHASES: Phase[] = ['signed out', 'at a sign-in step', 'signed in', 'loggin
 function enter(phase: Phase) {
   const mfa = { isMfaVerify: phase === 'recovery check' };
   const profiles = { profile: phase === 'signed in' ? memberProfile() : undefined };
-  const loginRedirect = { open: vi.fn() };
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
@@ -25,21 +23,25 @@ function enter(phase: Phase) {
       provideZonelessChangeDetection(),
       { provide: MfaStateService, useValue: mfa },
       { provide: AuthenticatedProfileService, useValue: profiles },
-      { provide: LoginRedirectService, useValue: loginRedirect },
+      provideRouter([]),
     ],
   });
   const auth = TestBed.inject(AuthService);
   if (phase === 'at a sign-in step') auth.setTokenVal(makeToken(), 'signIn');
   if (phase === 'signed in' || phase === 'logging out') auth.setTokenVal(makeToken(), 'session');
   if (phase === 'logging out') auth.endSession();
-  return { loginRedirect };
 }
 
-function opens(path: string): boolean {
+/** The route's answer as the router takes it: the first guard's answer that is not a yes, a redirect as its address. */
+function outcome(path: string): unknown {
   const entry = routes.find((route) => route.path === path);
   if (!entry) throw new Error(`No route ${path}`);
-  const guards = (entry.canActivate ?? []) as CanActivateFn[];
-  return guards.every((guard) => TestBed.runInInjectionContext(() => guard({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot)) === true);
+  for (const guard of (entry.canActivate ?? []) as CanActivateFn[]) {
+    const answer = TestBed.runInInjectionContext(() => guard({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot));
+    if (answer === true) continue;
+    return answer instanceof RedirectCommand ? TestBed.inject(Router).serializeUrl(answer.redirectTo) : answer;
+  }
+  return true;
 }
 
 const everyone = PHASES;
@@ -89,10 +91,10 @@ describe('who opens which route', () => {
   it.each(Object.entries(table))('"/%s" opens for %j, and a refusal of the session guards leads to "/login"', (path, admitted) => {
     const opened: Phase[] = [];
     for (const phase of PHASES) {
-      const { loginRedirect } = enter(phase);
-      const allowed = opens(path);
-      if (allowed) opened.push(phase);
-      expect(loginRedirect.open).toHaveBeenCalledTimes(allowed ? 0 : 1);
+      enter(phase);
+      const answer = outcome(path);
+      if (answer === true) opened.push(phase);
+      else expect(answer).toBe('/login');
     }
     expect(opened).toEqual(admitted);
   });

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
+import { RedirectCommand } from '@angular/router';
 import { AuthService } from '../auth/auth.service';
 import { MfaStateService } from '../mfa/mfa-state.service';
-import { ActivationGuard } from './activate-with';
+import { RedirectingGuard } from './activate-with';
 import { LoginRedirectService } from './login-redirect.service';
 
 /**
@@ -11,16 +12,15 @@ import { LoginRedirectService } from './login-redirect.service';
  * anyone during a logout.
  */
 @Injectable({ providedIn: 'root' })
-export class SignInStepGuard implements ActivationGuard {
+export class SignInStepGuard implements RedirectingGuard {
   private readonly auth = inject(AuthService);
   private readonly mfa = inject(MfaStateService);
   private readonly loginRedirect = inject(LoginRedirectService);
 
-  canActivate(): boolean {
+  canActivate(): true | RedirectCommand {
     const phase = this.auth.phase;
     const underWay = this.auth.isAuthenticated && (phase === 'signingIn' || phase === 'signedIn');
     if (underWay || this.mfa.isMfaVerify) return true;
-    this.loginRedirect.open();
-    return false;
+    return this.loginRedirect.toLogin();
   }
 }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
+import { RedirectCommand } from '@angular/router';
 import { AuthService } from '../auth/auth.service';
-import { ActivationGuard } from './activate-with';
+import { RedirectingGuard } from './activate-with';
 import { LoginRedirectService } from './login-redirect.service';
 
 /**
@@ -8,13 +9,12 @@ import { LoginRedirectService } from './login-redirect.service';
  * claim). A sign-in stopped at one of its steps is not one; anyone else goes to "/login".
  */
 @Injectable({ providedIn: 'root' })
-export class SignedInGuard implements ActivationGuard {
+export class SignedInGuard implements RedirectingGuard {
   private readonly auth = inject(AuthService);
   private readonly loginRedirect = inject(LoginRedirectService);
 
-  canActivate(): boolean {
+  canActivate(): true | RedirectCommand {
     if (this.auth.isAuthorized) return true;
-    this.loginRedirect.open();
-    return false;
+    return this.loginRedirect.toLogin();
   }
 }

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { HealthContentLinks } from '../../shared/label/health-content-links';
 import { AnalyticsService } from '../analytics/analytics.service';
+import { AnalyticsEventEnum } from '../analytics/models/analytics-event-enum';
 import { NovusHealthLinkResponse } from './novus-health-link-response';
 import { NovusHealthProductEnum } from './novus-health-product-enum';
 
@@ -14,7 +15,7 @@ export class NovusHealthService implements HealthContentLinks {
 
   /** Logs "novus_link" at the call. */
   getNovusHealthProductLink(product: NovusHealthProductEnum): Observable<NovusHealthLinkResponse> {
-    this.analytics.logEvent('novus_link', { type: product });
+    this.analytics.logEvent(AnalyticsEventEnum.NovusLink, { type: product });
     return this.http.get<NovusHealthLinkResponse>('Kestova/NovusHealth/Link', { params: { ProductId: product } });
   }
 }

@@ -1,6 +1,5 @@
-import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { HttpInterceptorFn } from '@angular/common/http';
+import { inject } from '@angular/core';
 import { EnvironmentService } from '../config/environment.service';
 import { LanguageService } from '../localize/language.service';
 import { PlatformService } from '../platform/platform.service';
@@ -8,24 +7,17 @@ import { UrlService } from '../navigation/url.service';
 import { CLIENT_APP_NAME, ClientEnvInfo } from './client-env-info';
 
 /** Client-information step, for the back end only: the language, app, version and platform of the caller. */
-@Injectable()
-export class ClientInfoInterceptor implements HttpInterceptor {
-  private readonly environment = inject(EnvironmentService);
-  private readonly languages = inject(LanguageService);
-  private readonly platform = inject(PlatformService);
-  private readonly urls = inject(UrlService);
-
-  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    if (!this.urls.isApiUrl(request.url)) return next.handle(request);
-    return next.handle(request.clone({ setHeaders: { ClientEnvInfo: JSON.stringify(this.clientInfo()) } }));
-  }
-
-  private clientInfo(): ClientEnvInfo {
-    return {
-      AppLanguage: this.languages.language,
-      AppName: CLIENT_APP_NAME,
-      AppVersion: this.environment.appVersion ?? '',
-      Platform: this.platform.isIos ? 'ios' : this.platform.isAndroid ? 'android' : '',
-    };
-  }
-}
+export const clientInfoInterceptor: HttpInterceptorFn = (request, next) => {
+  const environment = inject(EnvironmentService);
+  const languages = inject(LanguageService);
+  const platform = inject(PlatformService);
+  const urls = inject(UrlService);
+  if (!urls.isApiUrl(request.url)) return next(request);
+  const info: ClientEnvInfo = {
+    AppLanguage: languages.language,
+    AppName: CLIENT_APP_NAME,
+    AppVersion: environment.appVersion ?? '',
+    Platform: platform.isIos ? 'ios' : platform.isAndroid ? 'android' : '',
+  };
+  return next(request.clone({ setHeaders: { ClientEnvInfo: JSON.stringify(info) } }));
+};

@@ -1,5 +1,5 @@
-import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest, HttpResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { HttpErrorResponse, HttpInterceptorFn, HttpResponse } from '@angular/common/http';
+import { inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, catchError, from, map, mergeMap, throwError } from 'rxjs';
@@ -8,7 +8,7 @@ import { LocalizeService } from '../localize/localize.service';
 import { LoginService } from '../login/login.service';
 import { Connectivity } from '../platform/connectivity';
 import { ConnectionError } from './connection-error';
-import { alertOnError, setRawFailureWording } from '../errors/alert-on-error';
+import { alertOnError } from '../errors/alert-on-error';
 import { AuthService } from '../auth/auth.service';
 import { ERROR_MESSAGES, ErrorMessageId } from './error-message-id';
 import { answerRule, failureRule } from './error-rules';
@@ -20,107 +20,112 @@ import { UrlService } from '../navigation/url.service';
 
 export const DASHBOARD_URL = '/dashboard';
 
+/** What the error step reaches, from the injector of the request. */
+interface ErrorStep {
+  readonly router: Router;
+  readonly nav: NavController;
+  readonly login: LoginService;
+  readonly localize: LocalizeService;
+  readonly connectivity: Connectivity;
+  readonly logger: LoggerService;
+  readonly auth: AuthService;
+}
+
 /**
  * Error step, for every request: turns transport failures, HTTP statuses and the answer headers
  * "StatusCode" and "ErrorMessage" into errors whose message is the translated text to show.
  */
-@Injectable()
-export class ErrorInterceptor implements HttpInterceptor {
-  private readonly router = inject(Router);
-  private readonly nav = inject(NavController);
-  private readonly login = inject(LoginService);
-  private readonly localize = inject(LocalizeService);
-  private readonly connectivity = inject(Connectivity);
-  private readonly logger = inject(LoggerService);
-  private readonly urls = inject(UrlService);
-  private readonly auth = inject(AuthService);
+export const errorInterceptor: HttpInterceptorFn = (request, next) => {
+  const step: ErrorStep = {
+    router: inject(Router),
+    nav: inject(NavController),
+    login: inject(LoginService),
+    localize: inject(LocalizeService),
+    connectivity: inject(Connectivity),
+    logger: inject(LoggerService),
+    auth: inject(AuthService),
+  };
+  const urls = inject(UrlService);
+  // Only a screen's own call to the back end may move the member or sign them out.
+  const mayMove = !request.context.get(BACKGROUND_CALL) && urls.isApiUrl(request.url);
+  // A refused form submission leaves the member on the form with every entry.
+  const moveOnRefusal = mayMove && !request.context.get(FORM_SUBMISSION);
+  return next(request).pipe(
+    catchError((error: unknown) => onFailure(step, error, mayMove, moveOnRefusal)),
+    map((event) => {
+      if (event instanceof HttpResponse) onAnswer(step, event, moveOnRefusal);
+      return event;
+    }),
+  );
+};
 
-  constructor() {
-    setRawFailureWording(() => this.getErrorMessage(ErrorMessageId.UnknownErrorMessage));
+/** The message in the language of this moment. */
+export function errorMessage(localize: LocalizeService, id: ErrorMessageId): string {
+  return localize.translate(ERROR_MESSAGES[id]);
+}
+
+/** Back to the dashboard with the page history cleared; on the dashboard itself, a forced logout. */
+function moveUserBack(step: ErrorStep): void {
+  if (step.router.url === DASHBOARD_URL) {
+    step.login.startLogout(true);
+    return;
   }
+  step.nav.navigateRoot(DASHBOARD_URL).catch((error: unknown) => step.logger.logError(error));
+}
 
-  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    // Only a screen's own call to the back end may move the member or sign them out.
-    const mayMove = !request.context.get(BACKGROUND_CALL) && this.urls.isApiUrl(request.url);
-    // A refused form submission leaves the member on the form with every entry.
-    const moveOnRefusal = mayMove && !request.context.get(FORM_SUBMISSION);
-    return next.handle(request).pipe(
-      catchError((error: unknown) => this.onFailure(error, mayMove, moveOnRefusal)),
-      map((event) => {
-        if (event instanceof HttpResponse) this.onAnswer(event, moveOnRefusal);
-        return event;
-      }),
-    );
+function onAnswer(step: ErrorStep, answer: HttpResponse<unknown>, moveOnRefusal: boolean): void {
+  const rule = answerRule(answer.headers.get('StatusCode'), answer.headers.has('ErrorMessage'));
+  if (rule.action === 'refuse') {
+    if (moveOnRefusal) moveUserBack(step);
+    throw new InvalidDataError(errorMessage(step.localize, rule.message), answer);
   }
+  if (rule.action === 'fail') throw failure(step, rule.message);
+}
 
-  /** Back to the dashboard with the page history cleared; on the dashboard itself, a forced logout. */
-  moveUserBack(): void {
-    if (this.router.url === DASHBOARD_URL) {
-      this.login.startLogout(true);
-      return;
-    }
-    this.nav.navigateRoot(DASHBOARD_URL).catch((error: unknown) => this.logger.logError(error));
+function failure(step: ErrorStep, id: ErrorMessageId): Error {
+  const message = errorMessage(step.localize, id);
+  return id === ErrorMessageId.UnknownErrorMessage ? new Error(message) : new ServiceUnavailableError(message);
+}
+
+/**
+ * A 401 from a screen's call: a session open or being opened ends with one message that says
+ * why, shown here because the logout ends the screens' own streams; its callers stay silent.
+ */
+function sessionEnded(step: ErrorStep, message: ErrorMessageId): Observable<never> {
+  const phase = step.auth.phase;
+  if (phase === 'signedOut') {
+    step.login.startLogout(true);
+    return throwError(() => new Error(errorMessage(step.localize, message)));
   }
+  const ended = new SessionEndedError(step.localize.translate(SESSION_ENDED_MESSAGE));
+  if (phase === 'loggingOut') return throwError(() => ended);
+  alertOnError(ended.message);
+  step.login.startLogout(true);
+  return throwError(() => ended);
+}
 
-  /** The message in the language of this moment. */
-  getErrorMessage(id: ErrorMessageId): string {
-    return this.localize.translate(ERROR_MESSAGES[id]);
-  }
-
-  private onAnswer(answer: HttpResponse<unknown>, moveOnRefusal: boolean): void {
-    const rule = answerRule(answer.headers.get('StatusCode'), answer.headers.has('ErrorMessage'));
-    if (rule.action === 'refuse') {
-      if (moveOnRefusal) this.moveUserBack();
-      throw new InvalidDataError(this.getErrorMessage(rule.message), answer);
-    }
-    if (rule.action === 'fail') throw this.failure(rule.message);
-  }
-
-  private failure(id: ErrorMessageId): Error {
-    const message = this.getErrorMessage(id);
-    return id === ErrorMessageId.UnknownErrorMessage ? new Error(message) : new ServiceUnavailableError(message);
-  }
-
-  /**
-   * A 401 from a screen's call: a session open or being opened ends with one message that says
-   * why, shown here because the logout ends the screens' own streams; its callers stay silent.
-   */
-  private sessionEnded(message: ErrorMessageId): Observable<never> {
-    const phase = this.auth.phase;
-    if (phase === 'signedOut') {
-      this.login.startLogout(true);
-      return throwError(() => new Error(this.getErrorMessage(message)));
-    }
-    const ended = new SessionEndedError(this.localize.translate(SESSION_ENDED_MESSAGE));
-    if (phase === 'loggingOut') return throwError(() => ended);
-    alertOnError(ended.message);
-    this.login.startLogout(true);
-    return throwError(() => ended);
-  }
-
-  private onFailure(error: unknown, mayMove: boolean, moveOnRefusal: boolean): Observable<never> {
-    if (!(error instanceof HttpErrorResponse)) return throwError(() => error);
-    const rule = failureRule(error.status);
-    switch (rule.action) {
-      case 'askConnectivity':
-        return from(this.connectivity.isConnected().catch(() => true)).pipe(
-          mergeMap((connected) =>
-            throwError(() =>
-              connected
-                ? this.failure(ErrorMessageId.ServerUnavailableMessage)
-                : new ConnectionError(this.getErrorMessage(ErrorMessageId.ConnectionErrorMessage)),
-            ),
+function onFailure(step: ErrorStep, error: unknown, mayMove: boolean, moveOnRefusal: boolean): Observable<never> {
+  if (!(error instanceof HttpErrorResponse)) return throwError(() => error);
+  const rule = failureRule(error.status);
+  switch (rule.action) {
+    case 'askConnectivity':
+      return from(step.connectivity.isConnected().catch(() => true)).pipe(
+        mergeMap((connected) =>
+          throwError(() =>
+            connected
+              ? failure(step, ErrorMessageId.ServerUnavailableMessage)
+              : new ConnectionError(errorMessage(step.localize, ErrorMessageId.ConnectionErrorMessage)),
           ),
-        );
-      case 'moveBack':
-        // The caller receives the HTTP client's own failure.
-        if (moveOnRefusal) this.moveUserBack();
-        return throwError(() => error);
-      case 'logout':
-        if (mayMove) return this.sessionEnded(rule.message);
-        return throwError(() => new Error(this.getErrorMessage(rule.message)));
-      case 'fail':
-        return throwError(() => this.failure(rule.message));
-    }
+        ),
+      );
+    case 'moveBack':
+      // The caller receives the HTTP client's own failure.
+      if (moveOnRefusal) moveUserBack(step);
+      return throwError(() => error);
+    case 'logout':
+      if (mayMove) return sessionEnded(step, rule.message);
+      return throwError(() => new Error(errorMessage(step.localize, rule.message)));
+    case 'fail':
+      return throwError(() => failure(step, rule.message));
   }
 }

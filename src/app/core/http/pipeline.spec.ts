@@ -1,4 +1,4 @@
-import { HTTP_INTERCEPTORS, HttpClient, HttpErrorResponse, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import {
   ApplicationInitStatus,
@@ -27,15 +27,16 @@ import { PhoneLanguage } from '../platform/phone-language';
 import { FakeAppLifecycle } from '../platform/testing/fake-app-lifecycle';
 import { MemoryAppSettingsStore } from '../platform/testing/memory-app-settings-store';
 import { providePlatformTesting } from '../platform/testing/provide-platform-testing';
-import { ApiUrlInterceptor } from './api-url.interceptor';
-import { AuthTokenInterceptor } from './auth-token.interceptor';
-import { ClientInfoInterceptor } from './client-info.interceptor';
+import { apiUrlInterceptor } from './api-url.interceptor';
+import { authTokenInterceptor } from './auth-token.interceptor';
+import { clientInfoInterceptor } from './client-info.interceptor';
 import { ConnectionError } from './connection-error';
-import { ErrorInterceptor } from './error.interceptor';
+import { errorInterceptor } from './error.interceptor';
 import { InvalidDataError } from './invalid-data-error';
 import { ServiceUnavailableError } from './service-unavailable-error';
 import { SessionEndedError } from './session-ended-error';
 import { backgroundCall, formSubmission, signInRequest } from './request-kind';
+import { REQUEST_PIPELINE, provideRequestPipeline } from './request-pipeline';
 import { alertOnError, setAlertPresenter } from '../errors/alert-on-error';
 import { activateWith } from '../guards/activate-with';
 import { SignedInGuard } from '../guards/signed-in.guard';
@@ -61,7 +62,7 @@ async function setUp(options: { connected?: boolean; phone?: string; platform?: 
     providers: [
       provideZonelessChangeDetection(),
       provideRouter([{ path: '**', component: BlankComponent }]),
-      provideHttpClient(withInterceptorsFromDi()),
+      provideRequestPipeline(),
       provideHttpClientTesting(),
       importProvidersFrom(CoreModule),
       providePlatformTesting(store),
@@ -217,6 +218,15 @@ describe('request pipeline', () => {
     expect((errorOf(await down) as Error).message).toBe(
       'Le serveur du site Web est actuellement hors service pour des travaux de sauvegarde et d’entretien. \n\n Veuillez réessayer plus tard.',
     );
+  });
+
+  it("words a raw failure that reaches a screen's sink in the member's language", async () => {
+    const { backend, api, http } = await setUp({ phone: 'fr-CA' });
+    const refused = outcomeOf(http.post('Kestova/Profile/Address', {}, { context: formSubmission() }));
+    backend.expectOne(`${api}/Kestova/Profile/Address`).flush({ message: 'refused' }, { status: 400, statusText: 'Bad Request' });
+    alertOnError(errorOf(await refused));
+    await settle();
+    expect(alerts.shown.map((alert) => alert.message)).toEqual([phraseTable[UNKNOWN]]);
   });
 
   describe('call kind × answer: what the caller receives, what the member reads, where the member ends up', () => {
@@ -467,18 +477,13 @@ describe('request pipeline', () => {
     });
   });
 
-  describe('CoreModule', () => {
-    it('registers the four steps once, in order', async () => {
+  describe('registration', () => {
+    it('runs the four steps in order', async () => {
       await setUp();
-      expect(TestBed.inject(HTTP_INTERCEPTORS).map((step) => step.constructor)).toEqual([
-        ApiUrlInterceptor,
-        AuthTokenInterceptor,
-        ClientInfoInterceptor,
-        ErrorInterceptor,
-      ]);
+      expect(REQUEST_PIPELINE).toEqual([apiUrlInterceptor, authTokenInterceptor, clientInfoInterceptor, errorInterceptor]);
     });
 
-    it('refuses a second load', async () => {
+    it('loads CoreModule once only', async () => {
       await setUp();
       expect(() => createEnvironmentInjector([importProvidersFrom(CoreModule)], TestBed.inject(EnvironmentInjector))).toThrow(CORE_MODULE_LOADED_MESSAGE);
       expect(CORE_MODULE_LOADED_MESSAGE).toBe('CoreModule has already been loaded. Import CoreModule in the AppModule only.');

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { EMPTY, Observable, catchError, defer, map, of, switchMap, takeUntil, tap, throwError } from 'rxjs';
 import { AnalyticsService } from '../analytics/analytics.service';
+import { AnalyticsEventEnum } from '../analytics/models/analytics-event-enum';
 import { AuthService, isTokenAuthorized, isTokenValid } from '../auth/auth.service';
 import { AuthenticatedProfileService, UnusableProfileError } from '../auth/authenticated-profile.service';
 import { EnvironmentService } from '../config/environment.service';
@@ -120,7 +121,7 @@ export class SignInService {
    */
   private completion(): Observable<void> {
     return defer(() => {
-      this.analytics.logEvent('login', { method: 'mobile' });
+      this.analytics.logEvent(AnalyticsEventEnum.Login, { method: 'mobile' });
       this.idCards.clearIdCards();
       // These run beside the sign-in and fail without a word; the contact detail is the plan's once signed in.
       this.runBeside(this.sessionInfo.sendSessionInfo());

@@ -1,16 +1,11 @@
-import { HTTP_INTERCEPTORS, HttpHandler, HttpInterceptor, HttpRequest, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpInterceptorFn, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Injectable, provideZonelessChangeDetection } from '@angular/core';
+import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ExternalUrlOpener } from '../external-url-opener';
 import { WebWalletPort, passFileName } from './web-wallet-port';
 
-@Injectable()
-class TokenStamp implements HttpInterceptor {
-  intercept(request: HttpRequest<unknown>, next: HttpHandler) {
-    return next.handle(request.clone({ setHeaders: { Authorization: 'session' } }));
-  }
-}
+const tokenStamp: HttpInterceptorFn = (request, next) => next(request.clone({ setHeaders: { Authorization: 'session' } }));
 
 describe('WebWalletPort', () => {
   const passUrl = 'https://api.example.ca/api/v2/passes/pass.ca.kestova/a1.pkpass';
@@ -23,9 +18,8 @@ describe('WebWalletPort', () => {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
-        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClient(withInterceptors([tokenStamp])),
         provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: TokenStamp, multi: true },
         { provide: ExternalUrlOpener, useValue: { open } },
         WebWalletPort,
       ],

@@ -1,4 +1,4 @@
-import { AfterViewInit, Directive, ElementRef, HostListener, inject, input, output } from '@angular/core';
+import { AfterViewInit, Directive, ElementRef, inject, input, output } from '@angular/core';
 import { LanguageService } from '../../../../core/localize/language.service';
 import { currencyOnBlur, currencyOnFocus, currencyOnSetUp } from './currency-input-rules';
 
@@ -7,7 +7,7 @@ import { currencyOnBlur, currencyOnFocus, currencyOnSetUp } from './currency-inp
  * the amount cut to cents on leaving; while the member types the text stays as typed. Each rewrite
  * is announced as an ordinary "input" event, and `kvCurrencyBlur` follows the rewrite on leaving.
  */
-@Directive({ selector: 'input[kvCurrencyInput]' })
+@Directive({ selector: 'input[kvCurrencyInput]', host: { '(focus)': 'onFocus()', '(blur)': 'onBlur()' } })
 export class CurrencyInputDirective implements AfterViewInit {
   private readonly element: ElementRef<HTMLInputElement> = inject(ElementRef);
   private readonly languages = inject(LanguageService);
@@ -21,12 +21,10 @@ export class CurrencyInputDirective implements AfterViewInit {
     if (this.useCents()) this.rewrite(currencyOnSetUp(this.element.nativeElement.value, this.languages.language));
   }
 
-  @HostListener('focus')
   protected onFocus(): void {
     if (this.useCents()) this.rewrite(currencyOnFocus(this.element.nativeElement.value, this.languages.language, this.allowEmpty()));
   }
 
-  @HostListener('blur')
   protected onBlur(): void {
     if (this.useCents()) this.rewrite(currencyOnBlur(this.element.nativeElement.value, this.languages.language, this.allowEmpty()));
     this.kvCurrencyBlur.emit();

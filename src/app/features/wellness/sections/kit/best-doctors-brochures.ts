@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, from, of, switchMap } from 'rxjs';
 import { AnalyticsService } from '../../../../core/analytics/analytics.service';
+import { AnalyticsEventEnum } from '../../../../core/analytics/models/analytics-event-enum';
 import { alertOnError } from '../../../../core/errors/alert-on-error';
 import { FormsService } from '../../../../core/forms/forms.service';
 import { BrochureForms } from '../../../../core/forms/models/form-descriptor';
@@ -20,7 +21,7 @@ export class BestDoctorsBrochures {
 
   /** Returns at once; failures are shown here, and a missing brochure opens nothing. */
   open(kind: BestDoctorsPdfTypeEnum): void {
-    this.analytics.logEvent('View', { category: 'Best Doctors', label: `${kind} PDF` });
+    this.analytics.logEvent(AnalyticsEventEnum.View, { category: 'Best Doctors', label: `${kind} PDF` });
     this.brochureForms(kind)
       .pipe(
         switchMap((brochure) => {
