@@ -72,6 +72,7 @@ describe('StartPagePreload', () => {
         { provide: Router, useValue: { config } },
         { provide: AuthService, useValue: { isAuthorized: true } },
         { provide: EnvironmentService, useValue: environment },
+        { provide: AfterFirstScreen, useValue: { run: vi.fn() } },
       ],
     });
     TestBed.inject(StartPagePreload).start();

@@ -14,7 +14,6 @@ import { SignInHandOverService } from '../../../../core/login/sign-in-hand-over.
 import { MfaNavigationService } from '../../../../core/mfa/mfa-navigation.service';
 import { MfaResendCountdownService } from '../../../../core/mfa/mfa-resend-countdown.service';
 import { MfaStateService } from '../../../../core/mfa/mfa-state.service';
-import { MfaVerifyParams } from '../../../../core/mfa/mfa-verify-params';
 import { MfaMethod } from '../../../../core/mfa/models/mfa-method';
 import { MemoryAppSettingsStore } from '../../../../core/platform/testing/memory-app-settings-store';
 import { providePlatformTesting } from '../../../../core/platform/testing/provide-platform-testing';
@@ -23,20 +22,7 @@ import { PageComponent } from '../../../../shell/page/page.component';
 import { StubPageComponent } from '../../../../../testing/stub-page.component';
 import { settle } from '../../../../../testing/settle';
 import { VerifyComponent } from './verify.component';
-
-const text: MfaMethod = { id: '12', method: 'S', value: '6135550147' };
-const email: MfaMethod = { id: '11', method: 'E', value: 'a@example.ca' };
-const app: MfaMethod = { id: '13', method: 'T', value: 'My phone' };
-const PASSWORD = 'Spruce#2026';
-
-interface Setup {
-  mode: 'signIn' | 'recovery' | 'setUp';
-  methods?: MfaMethod[];
-  /** The selected method; the sole method of the list unless given. */
-  selected?: MfaMethod;
-  params: MfaVerifyParams;
-  login?: () => Observable<boolean>;
-}
+import { PASSWORD, Setup, app, email, nameOf, text } from './verify-testing';
 
 describe('VerifyComponent', () => {
   let fixture: ComponentFixture<VerifyComponent>;
@@ -96,11 +82,6 @@ describe('VerifyComponent', () => {
   });
 
   const host = () => fixture.nativeElement as HTMLElement;
-  const nameOf = (element: Element) =>
-    (element.textContent ?? '')
-      .replace(/[\uE000-\uF8FF]/g, '')
-      .replace(/\s+/g, ' ')
-      .trim();
   const control = (name: string) => Array.from(host().querySelectorAll<HTMLElement>('button, ion-button')).find((element) => nameOf(element) === name);
   const tap = (name: string) => {
     const target = control(name);
