@@ -33,6 +33,11 @@ export function setRawFailureWording(wording: (() => string) | undefined): void 
   rawFailureWording = wording;
 }
 
+/** Drops the wording as its injector ends, unless another one has been set since. */
+export function dropRawFailureWording(wording: () => string): void {
+  if (rawFailureWording === wording) rawFailureWording = undefined;
+}
+
 /** The text a failure shows: its message when present and not empty, else the failure itself when it is a text. */
 export function errorText(error: unknown): string | undefined {
   if (error === null || error === undefined) return undefined;

@@ -1,5 +1,5 @@
-import { HttpErrorResponse } from '@angular/common/http';
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import phraseTable from '../../../assets/fr.json';
@@ -145,6 +145,15 @@ describe('request pipeline', () => {
     alertOnError(errorOf(await refused));
     await settle();
     expect(alerts.shown.map((alert) => alert.message)).toEqual([phraseTable[UNKNOWN]]);
+  });
+
+  it('still words a raw failure once the pipeline that set the wording has ended', async () => {
+    await setUp({ phone: 'fr-CA' });
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    expect(() => alertOnError(new HttpErrorResponse({ status: 400 }))).not.toThrow();
+    await settle();
+    expect(alerts.shown.map((alert) => alert.message)).toEqual([UNKNOWN]);
   });
 
   describe('call kind × answer: what the caller receives, what the member reads, where the member ends up', () => {

@@ -1,6 +1,6 @@
 import { HttpInterceptorFn, provideHttpClient, withInterceptors } from '@angular/common/http';
-import { EnvironmentProviders, Injector, inject, makeEnvironmentProviders, provideEnvironmentInitializer } from '@angular/core';
-import { setRawFailureWording } from '../errors/alert-on-error';
+import { DestroyRef, EnvironmentProviders, Injector, inject, makeEnvironmentProviders, provideEnvironmentInitializer } from '@angular/core';
+import { dropRawFailureWording, setRawFailureWording } from '../errors/alert-on-error';
 import { LocalizeService } from '../localize/localize.service';
 import { apiUrlInterceptor } from './api-url.interceptor';
 import { authTokenInterceptor } from './auth-token.interceptor';
@@ -21,7 +21,10 @@ export function provideRequestPipeline(): EnvironmentProviders {
     provideEnvironmentInitializer(() => {
       // Read when a failure shows: the translator is created later, once the device facts are in.
       const injector = inject(Injector);
-      setRawFailureWording(() => errorMessage(injector.get(LocalizeService), ErrorMessageId.UnknownErrorMessage));
+      const wording = () => errorMessage(injector.get(LocalizeService), ErrorMessageId.UnknownErrorMessage);
+      setRawFailureWording(wording);
+      // An ended injector (a finished test) can no longer answer.
+      inject(DestroyRef).onDestroy(() => dropRawFailureWording(wording));
     }),
   ]);
 }
