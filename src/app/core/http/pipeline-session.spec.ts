@@ -11,22 +11,10 @@ import { clientInfoInterceptor } from './client-info.interceptor';
 import { errorInterceptor } from './error.interceptor';
 import { signInRequest } from './request-kind';
 import { REQUEST_PIPELINE } from './request-pipeline';
-import { setAlertPresenter } from '../errors/alert-on-error';
-import { FakeAlerts } from '../../../testing/fake-alerts';
-import { NOW, MAINTENANCE, setUp, outcomeOf, errorOf } from './testing/pipeline-testing';
+import { MAINTENANCE, setUp, outcomeOf, errorOf, pipelineTestHooks } from './testing/pipeline-testing';
 
 describe('request pipeline: the session, the addresses and headers, the registration', () => {
-  let alerts: FakeAlerts;
-  beforeEach(() => {
-    vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
-    alerts = new FakeAlerts();
-    setAlertPresenter(alerts);
-  });
-  afterEach(() => {
-    TestBed.inject(HttpTestingController).verify();
-    setAlertPresenter(undefined);
-    vi.useRealTimers();
-  });
+  pipelineTestHooks();
 
   describe('the session token through a sign-in and a logout', () => {
     const flushWithToken = (backend: HttpTestingController, url: string, token: string) =>

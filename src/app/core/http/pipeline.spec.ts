@@ -1,5 +1,5 @@
 import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import phraseTable from '../../../assets/fr.json';
@@ -10,25 +10,26 @@ import { InvalidDataError } from './invalid-data-error';
 import { ServiceUnavailableError } from './service-unavailable-error';
 import { SessionEndedError } from './session-ended-error';
 import { backgroundCall, formSubmission } from './request-kind';
-import { alertOnError, setAlertPresenter } from '../errors/alert-on-error';
+import { alertOnError } from '../errors/alert-on-error';
 import { activateWith } from '../guards/activate-with';
 import { SignedInGuard } from '../guards/signed-in.guard';
-import { FakeAlerts } from '../../../testing/fake-alerts';
 import { settle } from '../../../testing/settle';
-import { BlankComponent, NOW, MAINTENANCE, UNKNOWN, UNAVAILABLE, SESSION_ENDED, CONNECTION, setUp, outcomeOf, errorOf } from './testing/pipeline-testing';
+import {
+  BlankComponent,
+  NOW,
+  MAINTENANCE,
+  UNKNOWN,
+  UNAVAILABLE,
+  SESSION_ENDED,
+  CONNECTION,
+  setUp,
+  outcomeOf,
+  errorOf,
+  pipelineTestHooks,
+} from './testing/pipeline-testing';
 
 describe('request pipeline', () => {
-  let alerts: FakeAlerts;
-  beforeEach(() => {
-    vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
-    alerts = new FakeAlerts();
-    setAlertPresenter(alerts);
-  });
-  afterEach(() => {
-    TestBed.inject(HttpTestingController).verify();
-    setAlertPresenter(undefined);
-    vi.useRealTimers();
-  });
+  const hooks = pipelineTestHooks();
 
   interface FailureRow {
     name: string;
@@ -144,7 +145,7 @@ describe('request pipeline', () => {
     backend.expectOne(`${api}/Kestova/Profile/Address`).flush({ message: 'refused' }, { status: 400, statusText: 'Bad Request' });
     alertOnError(errorOf(await refused));
     await settle();
-    expect(alerts.shown.map((alert) => alert.message)).toEqual([phraseTable[UNKNOWN]]);
+    expect(hooks.alerts.shown.map((alert) => alert.message)).toEqual([phraseTable[UNKNOWN]]);
   });
 
   it('still words a raw failure once the pipeline that set the wording has ended', async () => {
@@ -153,7 +154,7 @@ describe('request pipeline', () => {
     TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
     expect(() => alertOnError(new HttpErrorResponse({ status: 400 }))).not.toThrow();
     await settle();
-    expect(alerts.shown.map((alert) => alert.message)).toEqual([UNKNOWN]);
+    expect(hooks.alerts.shown.map((alert) => alert.message)).toEqual([UNKNOWN]);
   });
 
   describe('call kind × answer: what the caller receives, what the member reads, where the member ends up', () => {
@@ -247,7 +248,7 @@ describe('request pipeline', () => {
         if (!silent(kind)) alertOnError(errorOf(outcome));
       }
       await settle();
-      expect(alerts.shown.map((alert) => alert.message)).toEqual(reads);
+      expect(hooks.alerts.shown.map((alert) => alert.message)).toEqual(reads);
       expect(router.url).toBe(endsOn);
       expect(login.startLogout.mock.calls).toEqual(loggedOut ? [[true]] : []);
       // Only a logout takes the stored session away (a gate's sign-in under way has none stored).

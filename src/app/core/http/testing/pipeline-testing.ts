@@ -1,8 +1,10 @@
-import { expect, vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { HttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ApplicationInitStatus, Component, importProvidersFrom, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { setAlertPresenter } from '../../errors/alert-on-error';
+import { FakeAlerts } from '../../../../testing/fake-alerts';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
@@ -76,4 +78,24 @@ export function outcomeOf(request: Observable<unknown>): Promise<Outcome> {
 
 export function errorOf(outcome: Outcome): unknown {
   return 'error' in outcome ? outcome.error : undefined;
+}
+
+/** The fixed clock, the alerts and the back end's check around each test of the calling `describe`. */
+export function pipelineTestHooks(): { readonly alerts: FakeAlerts } {
+  let alerts = new FakeAlerts();
+  beforeEach(() => {
+    vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
+    alerts = new FakeAlerts();
+    setAlertPresenter(alerts);
+  });
+  afterEach(() => {
+    TestBed.inject(HttpTestingController).verify();
+    setAlertPresenter(undefined);
+    vi.useRealTimers();
+  });
+  return {
+    get alerts() {
+      return alerts;
+    },
+  };
 }
