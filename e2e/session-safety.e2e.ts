@@ -277,7 +277,14 @@ test.describe('a logout sticks', () => {
 });
 
 test.describe('calls the member did not start fail without moving them', () => {
-  const background = ['Kestova/Mobile/SessionInfo', 'General/WalletCard/TravelNumbers', 'Kestova/Contacts/Detail', 'Kestova/Employee/Patients'];
+  // The ID cards here are the sign-in's own fetch of the member's cards.
+  const background = [
+    'Kestova/Mobile/SessionInfo',
+    'General/WalletCard/TravelNumbers',
+    'Kestova/Contacts/Detail',
+    'Kestova/Employee/Patients',
+    'Kestova/Employee/IdCards',
+  ];
   const answers = [
     { name: '400', rule: { status: 400 } },
     { name: '422', rule: { status: 422 } },
