@@ -1,4 +1,4 @@
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpContext, HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -9,7 +9,7 @@ import { ConnectionError } from './connection-error';
 import { InvalidDataError } from './invalid-data-error';
 import { ServiceUnavailableError } from './service-unavailable-error';
 import { SessionEndedError } from './session-ended-error';
-import { backgroundCall, formSubmission } from './request-kind';
+import { backgroundCall, formSubmission, gateStep } from './request-kind';
 import { alertOnError } from '../errors/alert-on-error';
 import { activateWith } from '../guards/activate-with';
 import { SignedInGuard } from '../guards/signed-in.guard';
@@ -228,7 +228,8 @@ describe('request pipeline', () => {
       connectivity.isConnected.mockResolvedValue(answer !== 'offline');
 
       const url = kind === 'other origin' ? 'https://chat.example.com/wait' : `${api}/Kestova/Profile/Address`;
-      const context = kind === 'background' ? backgroundCall() : kind === 'screen write' ? formSubmission() : undefined;
+      const marked: Partial<Record<Kind, HttpContext>> = { background: backgroundCall(), 'screen write': formSubmission(), gate: gateStep() };
+      const context = marked[kind];
       const result = outcomeOf(kind === 'screen write' ? http.post(url, {}, { context }) : http.get(url, { context }));
       const request = backend.expectOne(url);
       if (answer === 'offline') request.error(new ProgressEvent('error'));
