@@ -2,16 +2,11 @@ import type { Page, Request } from '@playwright/test';
 import { OUTCOME_PASSWORD } from '../demo-backend/src/fixtures/members.ts';
 import { expect, openApp, test } from './fixtures.ts';
 import { openMenu } from './menu.ts';
-import { expectScreen, navigateInApp, shownPage, signIn, storeSession } from './session.ts';
+import { navigateInApp, onScreen, shownPage, signIn, storeSession } from './session.ts';
 
 const SIGN_IN = 'Log in to kestova®';
 const DASHBOARD = /^Welcome back, /;
 const UNKNOWN = 'An unknown error has occurred.';
-
-/** `expectScreen` once the page transition is over: until then the page left still counts as shown. */
-async function onScreen(page: Page, heading: string | RegExp): Promise<void> {
-  await expect(() => expectScreen(page, heading)).toPass({ timeout: 20_000 });
-}
 
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('AUTH_TOKEN'));
 
