@@ -21,6 +21,7 @@ import {
   UNKNOWN,
   UNAVAILABLE,
   SESSION_ENDED,
+  DASHBOARD_REFUSAL,
   CONNECTION,
   setUp,
   outcomeOf,
@@ -58,11 +59,12 @@ describe('request pipeline', () => {
       movesTo: 'dashboard',
     },
     {
+      // The logout has said why, so the caller's sink stays silent; an ending session takes no renewal.
       name: 'StatusCode InvalidData on the dashboard',
       on: '/dashboard',
       answer: { headers: { StatusCode: 'InvalidData' } },
-      gets: { message: UNKNOWN, kind: InvalidDataError },
-      renews: true,
+      gets: { message: DASHBOARD_REFUSAL, kind: SessionEndedError },
+      renews: false,
       movesTo: 'logout',
     },
     { name: 'StatusCode UnknownError', answer: { headers: { StatusCode: 'UnknownError' } }, gets: { message: UNKNOWN }, renews: false },
@@ -85,7 +87,14 @@ describe('request pipeline', () => {
     { name: 'no answer, some connection', connected: true, answer: 'no answer', gets: { message: UNAVAILABLE, kind: ServiceUnavailableError }, renews: false },
     { name: '503', answer: { status: 503 }, gets: { message: MAINTENANCE, kind: ServiceUnavailableError }, renews: false },
     { name: '400 off the dashboard', on: '/profile', answer: { status: 400 }, gets: { httpStatus: 400 }, renews: false, movesTo: 'dashboard' },
-    { name: '422 on the dashboard', on: '/dashboard', answer: { status: 422 }, gets: { httpStatus: 422 }, renews: false, movesTo: 'logout' },
+    {
+      name: '422 on the dashboard',
+      on: '/dashboard',
+      answer: { status: 422 },
+      gets: { message: DASHBOARD_REFUSAL, kind: SessionEndedError },
+      renews: false,
+      movesTo: 'logout',
+    },
     { name: '401', answer: { status: 401 }, gets: { message: SESSION_ENDED, kind: SessionEndedError }, renews: false, movesTo: 'logout' },
     { name: '500', answer: { status: 500 }, gets: { message: UNKNOWN }, renews: false },
   ])('$name', async (row) => {
