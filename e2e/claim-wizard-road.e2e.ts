@@ -42,8 +42,15 @@ test.describe('the whole claim road', () => {
     await expect(w.frame.locator('kv-claim-information')).toContainText('receipt-2.pdf');
     await expect(w.next).toHaveText('Submit');
     await expectAccessible(page);
-    await w.next.click();
-    await w.next.click({ force: true }).catch(() => undefined);
+    // A double tap on Submit: both taps reach the button before the app has drawn anything.
+    const taps = await w.next.evaluate((submit: HTMLButtonElement) => {
+      let reached = 0;
+      submit.addEventListener('click', () => reached++);
+      submit.click();
+      submit.click();
+      return reached;
+    });
+    expect(taps).toBe(2);
     await expect(w.frame.getByRole('heading', { name: 'Confirmation' })).toBeVisible();
     expect(demo.received('claimSubmission')).toHaveLength(1);
     const info = w.frame.locator('kv-claim-information');
@@ -119,7 +126,9 @@ test.describe('the whole claim road', () => {
     await w.next.click();
     await expect(w.frame.getByRole('heading', { name: 'Review & Submit' })).toBeVisible();
     await w.next.click();
-    await expect(w.frame.getByText(/Your claim has been processed/)).toBeVisible();
+    // Submit waits 1.5 s on purpose, then the post and the confirmation's request: 2 s on an idle
+    // machine, several times that at 4 workers beside a CPU load.
+    await expect(w.frame.getByText(/Your claim has been processed/)).toBeVisible({ timeout: 45_000 });
     await expect(w.frame.getByText(/We did not request copies of your receipts today/)).toBeVisible();
     await w.next.click();
     await expect(alertBox(page)).toContainText('Let us know how we are doing!');

@@ -3,12 +3,7 @@ import { findMember } from '../demo-backend/src/fixtures/members.ts';
 import { securityQuestions } from '../demo-backend/src/fixtures/security-questions.ts';
 import { expectAccessible } from './axe.ts';
 import { expect, openApp, test, type DemoBackend } from './fixtures.ts';
-import { expectScreen, signIn, storeSession } from './session.ts';
-
-/** `expectScreen` once the page transition is over. */
-async function onScreen(page: Page, heading: string | RegExp): Promise<void> {
-  await expect(() => expectScreen(page, heading)).toPass({ timeout: 20_000 });
-}
+import { onScreen, signIn, storeSession } from './session.ts';
 
 /** Every profile page is headed "My Profile": the menu is told by its address and its cards. */
 async function atMenu(page: Page): Promise<void> {

@@ -2,16 +2,11 @@ import type { Page, Request } from '@playwright/test';
 import { OUTCOME_PASSWORD } from '../demo-backend/src/fixtures/members.ts';
 import { expect, openApp, test } from './fixtures.ts';
 import { openMenu } from './menu.ts';
-import { expectScreen, navigateInApp, shownPage, signIn, storeSession } from './session.ts';
+import { navigateInApp, onScreen, shownPage, signIn, storeSession } from './session.ts';
 
 const SIGN_IN = 'Log in to kestova®';
 const DASHBOARD = /^Welcome back, /;
 const UNKNOWN = 'An unknown error has occurred.';
-
-/** `expectScreen` once the page transition is over: until then the page left still counts as shown. */
-async function onScreen(page: Page, heading: string | RegExp): Promise<void> {
-  await expect(() => expectScreen(page, heading)).toPass({ timeout: 20_000 });
-}
 
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('AUTH_TOKEN'));
 
@@ -277,7 +272,14 @@ test.describe('a logout sticks', () => {
 });
 
 test.describe('calls the member did not start fail without moving them', () => {
-  const background = ['Kestova/Mobile/SessionInfo', 'General/WalletCard/TravelNumbers', 'Kestova/Contacts/Detail', 'Kestova/Employee/Patients'];
+  // The ID cards here are the sign-in's own fetch of the member's cards.
+  const background = [
+    'Kestova/Mobile/SessionInfo',
+    'General/WalletCard/TravelNumbers',
+    'Kestova/Contacts/Detail',
+    'Kestova/Employee/Patients',
+    'Kestova/Employee/IdCards',
+  ];
   const answers = [
     { name: '400', rule: { status: 400 } },
     { name: '422', rule: { status: 422 } },
@@ -302,6 +304,19 @@ test.describe('calls the member did not start fail without moving them', () => {
       expect(await storedToken(page)).not.toBeNull();
     });
   }
+
+  test("the sign-in's own fetch of the ID cards refused once the dashboard shows: still signed in there", async ({ page, demo }) => {
+    demo.fault({ path: 'Kestova/Employee/IdCards', delayMs: 2_000, headers: { StatusCode: 'InvalidData' } });
+    const cards = page.waitForResponse((response) => response.url().endsWith('/api/Kestova/Employee/IdCards'));
+    await openApp(page, '/login');
+    await signIn(page, 'DEMO.MEMBER', 'Maple#2026');
+    await onScreen(page, DASHBOARD);
+    await cards;
+    await expect(page.locator('kv-claim-card')).toHaveCount(5);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/dashboard$/);
+    expect(await storedToken(page)).not.toBeNull();
+  });
 });
 
 test.describe('report-site documents', () => {

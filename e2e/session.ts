@@ -57,6 +57,14 @@ export async function expectScreen(page: Page, heading: string | RegExp): Promis
 }
 
 /**
+ * `expectScreen` once the page transition is over, retried as a whole: until then the page left still
+ * counts as shown, and a transition can start between its two checks.
+ */
+export async function onScreen(page: Page, heading: string | RegExp): Promise<void> {
+  await expect(() => expectScreen(page, heading)).toPass({ timeout: 20_000 });
+}
+
+/**
  * Moves inside the running app as a link or the back button would, without a reload: what the
  * app holds in memory (a sign-in stopped at a step, say) stays.
  */

@@ -17,6 +17,7 @@ const texts = {
     notFound: 'Travel assistance contact numbers not found',
     back: 'Back to Log In Page',
     signInTitle: 'Log in to kestova®',
+    rows: ['Canada and the United States\u00a0 : \u00a01-800-555-0199', 'Elsewhere (collect)\u00a0 : \u00a0+1-519-555-0123'],
   },
   'fr-CA': {
     userId: 'Code d’utilisateur',
@@ -27,6 +28,7 @@ const texts = {
     notFound: 'Numéros d’assistance voyage introuvables',
     back: 'Retour à la page de connexion',
     signInTitle: /kestova®/,
+    rows: ['Canada et les États-Unis\u00a0 : \u00a01-800-555-0199', 'Ailleurs (à frais virés)\u00a0 : \u00a0+1-519-555-0123'],
   },
 };
 
@@ -50,7 +52,8 @@ for (const [locale, t] of Object.entries(texts)) {
       await expect(page).toHaveURL(/\/travel-numbers$/);
       await expectScreen(page, t.link);
       const rows = showing(page).locator('.row');
-      await expect(rows).toHaveText(['Canada and the United States\u00a0 : \u00a01-800-555-0199', 'Elsewhere (collect)\u00a0 : \u00a0+1-519-555-0123']);
+      // The regions come in the language of the sign-in that saved them.
+      await expect(rows).toHaveText(t.rows);
       await expectAccessible(page);
       await rows.nth(1).click();
       await rows.nth(0).click();

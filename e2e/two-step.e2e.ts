@@ -4,12 +4,7 @@ import { totpCode } from '../demo-backend/src/totp.ts';
 import { expectAccessible } from './axe.ts';
 import { expect, openApp, test, type DemoBackend } from './fixtures.ts';
 import { showAgain } from './page-again.ts';
-import { expectScreen, signIn, storeSession } from './session.ts';
-
-/** `expectScreen` once the page transition is over: until then the page left still counts as shown. */
-async function onScreen(page: Page, heading: string | RegExp): Promise<void> {
-  await expect(() => expectScreen(page, heading)).toPass({ timeout: 20_000 });
-}
+import { onScreen, signIn, storeSession } from './session.ts';
 
 /** The dashboard's heading greets the member. */
 const DASHBOARD = /^Welcome back, /;

@@ -202,3 +202,48 @@ test.describe('wellness sections: pharmacy, Arete, Hugr, EHN and Homewood', () =
     });
   });
 });
+
+/** Where the footnote's link word and its paragraph lie, relative to the paragraph, and the button's box. */
+function footnoteLayout(page: Page) {
+  return section(page, 'pocketpills')
+    .locator('.footnote')
+    .evaluate((footnote) => {
+      const button = footnote.querySelector('button')!;
+      const range = document.createRange();
+      range.selectNodeContents(button);
+      const [word, paragraph, target] = [range.getBoundingClientRect(), footnote.getBoundingClientRect(), button.getBoundingClientRect()];
+      const round = (value: number) => Math.round(value * 10) / 10;
+      return {
+        sentence: {
+          word: [word.left - paragraph.left, word.top - paragraph.top, word.width, word.height].map(round),
+          paragraph: [paragraph.width, paragraph.height].map(round),
+        },
+        target: { left: target.left, top: target.top, width: target.width, height: target.height },
+      };
+    });
+}
+
+for (const [locale, word] of [
+  ['en-CA', 'HERE'],
+  ['fr-CA', 'ICI'],
+] as const) {
+  test.describe(`the pharmacy footnote (${locale})`, () => {
+    test.use({ locale });
+
+    test(`"${word}" takes a tap of at least 24 × 24 pixels, and the sentence reads as before`, async ({ page, demo }) => {
+      await openHub(page, demo, 'DEMO.MEMBER', 11);
+      const link = section(page, 'pocketpills').locator('.footnote').getByRole('button', { name: word });
+      await link.scrollIntoViewIfNeeded();
+      const { sentence, target } = await footnoteLayout(page);
+      expect(target.width).toBeGreaterThanOrEqual(24);
+      expect(target.height).toBeGreaterThanOrEqual(24);
+      // A tap at the area's corner, off the word itself, opens the page.
+      await page.mouse.click(target.left + 1, target.top + 1);
+      await expect.poll(() => openings(page)).toHaveLength(1);
+      expect(path((await openings(page))[0]!)).toMatch(/\/demo-sites\/wellness\/pocketpills\/(en|fr)\/controlled-substances$/);
+      // Without the tap area the word and its paragraph lie exactly where they are.
+      await page.addStyleTag({ content: '.footnote .text-link { padding: 0 !important; margin: 0 !important; }' });
+      expect((await footnoteLayout(page)).sentence).toEqual(sentence);
+    });
+  });
+}

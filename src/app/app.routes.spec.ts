@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, CanActivateFn, RedirectCommand, Router, RouterStateSnapshot, provideRouter } from '@angular/router';
+import { ActivatedRouteSnapshot, CanActivateChildFn, CanActivateFn, RedirectCommand, Router, RouterStateSnapshot, provideRouter } from '@angular/router';
 import { routes } from './app.routes';
 import { AuthService } from './core/auth/auth.service';
 import { AuthenticatedProfileService } from './core/auth/authenticated-profile.service';
@@ -9,12 +9,12 @@ import { memberProfile } from './core/auth/testing/member-profile';
 import { MfaStateService } from './core/mfa/mfa-state.service';
 import { providePlatformTesting } from './core/platform/testing/provide-platform-testing';
 
-type Phase = 'signed out' | 'at a sign-in step' | 'signed in' | 'logging out' | 'recovery check';
-const PHASES: Phase[] = ['signed out', 'at a sign-in step', 'signed in', 'logging out', 'recovery check'];
+type Phase = 'signed out' | 'at a sign-in step' | 'signed in' | 'logging out' | 'recovery at its code' | 'recovery past its code';
+const PHASES: Phase[] = ['signed out', 'at a sign-in step', 'signed in', 'logging out', 'recovery at its code', 'recovery past its code'];
 
 /** Puts the real session service into a phase the way the sign-in, the logout and a recovery do. */
 function enter(phase: Phase) {
-  const mfa = { isMfaVerify: phase === 'recovery check' };
+  const mfa = { isMfaVerify: phase.startsWith('recovery'), isMfaVerifyPassed: phase === 'recovery past its code' };
   const profiles = { profile: phase === 'signed in' ? memberProfile() : undefined };
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
@@ -32,12 +32,16 @@ function enter(phase: Phase) {
   if (phase === 'logging out') auth.endSession();
 }
 
-/** The route's answer as the router takes it: the first guard's answer that is not a yes, a redirect as its address. */
-function outcome(path: string): unknown {
+/**
+ * The answer as the router takes it for a navigation to `url`: the first guard's answer that is not
+ * a yes, a redirect as its address. `guards` picks the entry's guards asked (its own, or those it
+ * puts on its children).
+ */
+function outcome(path: string, url = `/${path}`, guards: 'canActivate' | 'canActivateChild' = 'canActivate'): unknown {
   const entry = routes.find((route) => route.path === path);
   if (!entry) throw new Error(`No route ${path}`);
-  for (const guard of (entry.canActivate ?? []) as CanActivateFn[]) {
-    const answer = TestBed.runInInjectionContext(() => guard({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot));
+  for (const guard of (entry[guards] ?? []) as (CanActivateFn & CanActivateChildFn)[]) {
+    const answer = TestBed.runInInjectionContext(() => guard({} as ActivatedRouteSnapshot, { url } as RouterStateSnapshot));
     if (answer === true) continue;
     return answer instanceof RedirectCommand ? TestBed.inject(Router).serializeUrl(answer.redirectTo) : answer;
   }
@@ -45,7 +49,7 @@ function outcome(path: string): unknown {
 }
 
 const everyone = PHASES;
-const steps: Phase[] = ['at a sign-in step', 'signed in', 'recovery check'];
+const steps: Phase[] = ['at a sign-in step', 'signed in'];
 const members: Phase[] = ['signed in'];
 
 describe('who opens which route', () => {
@@ -56,7 +60,8 @@ describe('who opens which route', () => {
     contact: everyone,
     'forgot-user-id': everyone,
     'forgot-password': everyone,
-    'change-temporary-password': steps,
+    // A recovery opens its new password once its code has passed.
+    'change-temporary-password': [...steps, 'recovery past its code'],
     terms: everyone,
     privacy: everyone,
     security: everyone,
@@ -76,6 +81,7 @@ describe('who opens which route', () => {
     'email-verification': everyone,
     'security-questions': steps,
     chat: members,
+    // "/mfa" itself shows nothing; its screens follow below.
     mfa: steps,
     vequor: everyone,
     // Without a claim handed over, and without a profile, these two leave at once.
@@ -97,5 +103,30 @@ describe('who opens which route', () => {
       else expect(answer).toBe('/login');
     }
     expect(opened).toEqual(admitted);
+  });
+});
+
+describe('the two-step screens', () => {
+  const screens: Record<string, Phase[]> = {
+    verify: [...steps, 'recovery at its code'],
+    codeInfo: [...steps, 'recovery at its code'],
+    manage: steps,
+    introducing: steps,
+    success: steps,
+  };
+
+  it.each(Object.entries(screens))('"/mfa/%s" opens for %j, also on a move from another two-step screen', (screen, admitted) => {
+    const opened: { entering: Phase[]; moving: Phase[] } = { entering: [], moving: [] };
+    for (const phase of PHASES) {
+      enter(phase);
+      // Entering "/mfa" asks its own guards and those of its children; a move inside asks only the children's.
+      const entering = outcome('mfa', `/mfa/${screen}`);
+      const moving = outcome('mfa', `/mfa/${screen}`, 'canActivateChild');
+      if (entering === true) opened.entering.push(phase);
+      else expect(entering).toBe('/login');
+      if (moving === true) opened.moving.push(phase);
+      else expect(moving).toBe('/login');
+    }
+    expect(opened).toEqual({ entering: admitted, moving: admitted });
   });
 });

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { Routes } from '@angular/router';
+import { CanActivateChildFn, CanActivateFn, Routes } from '@angular/router';
 import { IdCardsService } from './core/id-cards/id-cards.service';
 import { activateWith } from './core/guards/activate-with';
 import { ActiveGuard } from './core/guards/active.guard';
@@ -10,7 +10,8 @@ import { InitializationComponent } from './shell/launch/initialization.component
 
 // Member data opens only for a completed sign-in; the screens of a sign-in's steps only while one is under way.
 const signedIn = activateWith(SignedInGuard);
-const signInStep = activateWith(SignInStepGuard);
+// A recovery's answer depends on the screen asked for; moves between the two-step screens ask it again.
+const signInStep: CanActivateFn & CanActivateChildFn = (_route, state) => inject(SignInStepGuard).canActivate(state.url);
 const wellness = () => import('./features/wellness/wellness.routes').then((m) => m.WellnessModule);
 
 /** Every top-level route of the app; each feature loads its own routes on first use. There is no catch-all. */
@@ -84,7 +85,12 @@ export const routes: Routes = [
   },
   // Nothing of the chat works without a session: the wait-time address and the chat data read its token.
   { path: 'chat', canActivate: [signedIn], loadChildren: () => import('./features/help/chat/chat.routes').then((m) => m.ChatModule) },
-  { path: 'mfa', canActivate: [signInStep], loadChildren: () => import('./features/account-access/mfa/mfa.routes').then((m) => m.MfaModule) },
+  {
+    path: 'mfa',
+    canActivate: [signInStep],
+    canActivateChild: [signInStep],
+    loadChildren: () => import('./features/account-access/mfa/mfa.routes').then((m) => m.MfaModule),
+  },
   { path: 'vequor', loadChildren: () => import('./features/coverage/vequor/vequor.routes').then((m) => m.VequorModule) },
   {
     path: 'pended-claim-attachments',

@@ -69,7 +69,7 @@ export interface SessionTesting {
     release: ReturnType<typeof vi.fn>;
     deleteKey: ReturnType<typeof vi.fn>;
   };
-  idCards: { clearIdCards: ReturnType<typeof vi.fn>; fetchIdCards: ReturnType<typeof vi.fn> };
+  idCards: { clearIdCards: ReturnType<typeof vi.fn>; fetchOwnCardsBeside: ReturnType<typeof vi.fn> };
   contact: { getContactDetail: ReturnType<typeof vi.fn> };
   /** Where the app went, as addresses. */
   visited(): string[];
@@ -93,7 +93,7 @@ export function setUpSession(): SessionTesting {
     release: vi.fn(),
     deleteKey: vi.fn(async () => undefined),
   };
-  const idCards = { clearIdCards: vi.fn(), fetchIdCards: vi.fn(() => of(undefined)) };
+  const idCards = { clearIdCards: vi.fn(), fetchOwnCardsBeside: vi.fn(() => of(undefined)) };
   const contact = { getContactDetail: vi.fn(() => of({})) };
   const store = new MemoryAppSettingsStore();
   const alerts = new FakeAlerts();

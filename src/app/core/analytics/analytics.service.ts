@@ -1,13 +1,12 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { filter, map } from 'rxjs';
-import { AuthService } from '../auth/auth.service';
-import { AuthenticatedProfileService } from '../auth/authenticated-profile.service';
 import { EnvironmentService } from '../config/environment.service';
 import { AnalyticsPort } from '../platform/analytics-port';
 import { UrlService } from '../navigation/url.service';
 import { AnalyticsEventEnum } from './models/analytics-event-enum';
 import { AnalyticsParameter, AnalyticsParameters } from './models/analytics-event';
-import { personalValues, scrubParameters, scrubText } from './scrub-sensitive-data';
+import { knownPersonalValues } from './known-personal-values';
+import { scrubParameters, scrubText } from './scrub-sensitive-data';
 
 /** Usage analytics: one screen view per completed navigation and the app's named events. */
 @Injectable({ providedIn: 'root' })
@@ -15,7 +14,6 @@ export class AnalyticsService {
   private readonly port = inject(AnalyticsPort);
   private readonly enabled = inject(EnvironmentService).enableAnalytics;
   private readonly urls = inject(UrlService);
-  private readonly auth = inject(AuthService);
   private readonly injector = inject(Injector);
   private started = false;
 
@@ -33,15 +31,9 @@ export class AnalyticsService {
 
   logEvent(key: AnalyticsEventEnum, parameters?: AnalyticsParameters): void {
     if (!this.enabled) return;
-    const list = scrubParameters(toParameterList(parameters), this.knownValues());
+    const list = scrubParameters(toParameterList(parameters), knownPersonalValues(this.injector));
     // Analytics must never disturb the member; a lost event is acceptable.
     this.port.logEvent(key, list).catch(() => undefined);
-  }
-
-  /** The session's secret and what names the signed-in member: none of it reaches the collector. */
-  private knownValues(): string[] {
-    const token = this.auth.token;
-    return [token?.val ?? '', ...personalValues(this.injector.get(AuthenticatedProfileService, null)?.profile, token?.user)];
   }
 
   private followScreens(): void {
@@ -51,7 +43,7 @@ export class AnalyticsService {
         filter((name): name is string => name !== undefined),
       )
       .subscribe((name) => {
-        const screen = scrubText(name, this.knownValues());
+        const screen = scrubText(name, knownPersonalValues(this.injector));
         this.port.setCurrentScreen(screen).catch(() => undefined);
         this.logEvent(AnalyticsEventEnum.PageView, { page_id: screen });
       });

@@ -8,6 +8,9 @@ import { AuthenticatedProfileService } from '../auth/authenticated-profile.servi
 import { EnvironmentService } from '../config/environment.service';
 import { ReportingErrorHandler } from '../errors/reporting-error-handler';
 import { BACKGROUND_CALL } from '../http/request-kind';
+import { RememberMeSettingKeys } from '../login/remembered-user-id.service';
+import { AppSettingsStore } from '../platform/app-settings-store';
+import { MemoryAppSettingsStore } from '../platform/testing/memory-app-settings-store';
 import { UnhandledErrors } from '../platform/unhandled-errors';
 import { LoggerService, errorReportText } from './logger.service';
 import { ClientExceptionReport } from './models/client-exception-report';
@@ -60,6 +63,17 @@ describe('LoggerService', () => {
     logger.sendErrorToServer('Card of AVERY TREMBLAY (cert 100200, avery.tremblay@example.ca) failed for Tremblay');
     const request = http.expectOne('General/ClientException');
     expect((request.request.body as ClientExceptionReport).Error.Message).toBe('Card of [redacted] (cert [redacted], [redacted]) failed for [redacted]');
+    request.flush(true);
+  });
+
+  it('keeps the user ID "Remember Me" keeps out of a report made signed out', () => {
+    const store = new MemoryAppSettingsStore();
+    store.setBoolean(RememberMeSettingKeys.rememberMe, true);
+    store.setString(RememberMeSettingKeys.userId, 'AVERY.T');
+    const logger = create(true, [{ provide: AppSettingsStore, useValue: store }]);
+    logger.sendErrorToServer('Sign-in of avery.t failed');
+    const request = http.expectOne('General/ClientException');
+    expect((request.request.body as ClientExceptionReport).Error.Message).toBe('Sign-in of [redacted] failed');
     request.flush(true);
   });
 

@@ -1,12 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { AuthService } from '../auth/auth.service';
-import { AuthenticatedProfileService } from '../auth/authenticated-profile.service';
 import { EnvironmentService } from '../config/environment.service';
 import { backgroundCall } from '../http/request-kind';
 import { UnhandledErrors } from '../platform/unhandled-errors';
 import { ClientExceptionReport } from './models/client-exception-report';
-import { personalValues, scrubText } from './scrub-sensitive-data';
+import { knownPersonalValues } from './known-personal-values';
+import { scrubText } from './scrub-sensitive-data';
 
 /** Client error reports to the back end: errors nothing handled, and errors a few features hand over. */
 @Injectable({ providedIn: 'root' })
@@ -44,18 +44,12 @@ export class LoggerService {
     const report: ClientExceptionReport = {
       IsCached: false,
       ClientName: 'KestovaMobile',
-      Error: { TimeStamp: new Date().toISOString(), Message: scrubText(text, this.knownValues()) },
+      Error: { TimeStamp: new Date().toISOString(), Message: scrubText(text, knownPersonalValues(this.injector)) },
       // The token never travels in the body; when authorized the request pipeline adds it as the header.
       JWTToken: null,
       omitAuthorization: !this.auth.isAuthorized,
     };
     this.http.post('General/ClientException', report, { context: backgroundCall() }).subscribe({ error: () => undefined });
-  }
-
-  /** The session's secret and what names the signed-in member: none of it leaves in a report. */
-  private knownValues(): string[] {
-    const token = this.auth.token;
-    return [token?.val ?? '', ...personalValues(this.injector.get(AuthenticatedProfileService, null)?.profile, token?.user)];
   }
 }
 

@@ -4,7 +4,7 @@ describe('scrubbing sensitive data', () => {
   const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJRWF9DVENPIjoie30ifQ.c2lnbmF0dXJl';
 
   it.each([
-    ['a password field', '{"userId":"AVERY","password":"Maple#2026"}', `{"userId":"AVERY","password":"${REDACTED}"}`],
+    ['a password field', '{"mode":"AVERY","password":"Maple#2026"}', `{"mode":"AVERY","password":"${REDACTED}"}`],
     ['a new password in a query', 'PUT /x?newPassword=Hunter22&lang=en', `PUT /x?newPassword=${REDACTED}&lang=en`],
     ['a security answer', "answer1: 'Fluffy', answer2='Toronto'", `answer1: '${REDACTED}', answer2='${REDACTED}'`],
     [
@@ -31,8 +31,42 @@ describe('scrubbing sensitive data', () => {
       `{"fullName":"${REDACTED}","firstName":"${REDACTED}","contact.name":"${REDACTED}","email":"${REDACTED}","certificateNo":"${REDACTED}","fileName":"a.pdf"}`,
     ],
     ['short numbers and times', 'claim 9003 of plan 77 at 2026-05-12T09:30:00.000Z, 500 ms', 'claim 9003 of plan 77 at 2026-05-12T09:30:00.000Z, 500 ms'],
+    [
+      'phone numbers written in groups',
+      'call 416-555-0123 or (416) 555 0123, (416)555-0123, 416.555.0123, +1 416 555 0123 or 1-800-555-0142.',
+      `call ${REDACTED} or ${REDACTED}, ${REDACTED}, ${REDACTED}, ${REDACTED} or ${REDACTED}.`,
+    ],
+    ['a named phone number with blanks', 'phoneNo: (416) 555 0123; mobile=416 555 0123', `phoneNo: ${REDACTED}; mobile=${REDACTED}`],
+    [
+      'postal codes in either case, with or without the blank',
+      'at K1A 0B1, k1a0b1 and postalCode: M5V-3L9.',
+      `at ${REDACTED}, ${REDACTED} and postalCode: ${REDACTED}.`,
+    ],
+    [
+      'dates of birth, named or after a word for birth',
+      '{"birthDate":"1986-04-12","dateOfBirth":"12/04/1986"} dob=1986-04-12; born 1986-04-12; DOB: April 12, 1986; né le 12 avril 1986',
+      `{"birthDate":"${REDACTED}","dateOfBirth":"${REDACTED}"} dob=${REDACTED}; born ${REDACTED}; DOB: ${REDACTED}; né le ${REDACTED}`,
+    ],
+    [
+      'named user IDs',
+      '{"userId":"AVERY","UserId":"RECOVER.MFA"} GET Kestova/User?userId=DEMO.TWOSTEP&lang=en login_id: avery',
+      `{"userId":"${REDACTED}","UserId":"${REDACTED}"} GET Kestova/User?userId=${REDACTED}&lang=en login_id: ${REDACTED}`,
+    ],
   ])('redacts %s', (_case, text, expected) => {
     expect(scrubText(text, [])).toBe(expected);
+  });
+
+  it.each([
+    [
+      'HTTP statuses and error codes',
+      'Http failure response for Kestova/Employee/Claims/V2: 500 Internal Server Error (ERR_CONNECTION_REFUSED, NG0100, E1234)',
+    ],
+    ['the app version and a service date', 'version 3.10.7 on Android 14.0.1; service date 2026-05-12, amount 123.45'],
+    ['times and positions in a stack', 'Error: timeout at 09:30:15.123\n    at g (chunk-K1A0B1XZ.js:416:5550)\n    at h (main.js:12:3456)'],
+    ['numbers in short groups', 'line 416 column 555, 3 of 10 attempts, plan 77-100-2000, file 1-2-3'],
+    ['a colour and a hash', 'color #A1B2C3 and build a1b2c3d4'],
+  ])('keeps %s unchanged', (_case, text) => {
+    expect(scrubText(text, [])).toBe(text);
   });
 
   it('redacts a known secret wherever it appears, even without a name', () => {
@@ -44,9 +78,33 @@ describe('scrubbing sensitive data', () => {
       { user: { name: 'Will Lévesque', email: 'will@example.ca' }, employee: { certificateNo: '00101' }, firm: {}, plan: {} },
       { certNo: 5510000101, companyNo: 1, firmNo: 1, planId: 77, id: 'X', type: 'E', auth: true },
     );
-    expect(known).toEqual(['Will Lévesque', 'Will', 'Lévesque', 'will@example.ca', '00101', '5510000101']);
+    expect(known).toEqual(['Will Lévesque', 'Will', 'Lévesque', 'will@example.ca', '00101', '5510000101', 'X']);
     expect(scrubText('Card of WILL LÉVESQUE failed; Lévesque, Will; Willow Street', known)).toBe(
       `Card of ${REDACTED} failed; ${REDACTED}, ${REDACTED}; Willow Street`,
+    );
+  });
+
+  it('redacts the user IDs of the token and of "Remember Me" and the travellers’ birth dates wherever they appear', () => {
+    const known = personalValues(
+      {
+        user: {},
+        employee: {
+          travelLetterInfo: {
+            travellers: [
+              { name: 'A', birthdate: '1986-04-12' },
+              { name: 'B', birthdate: null },
+              { name: 'C', birthdate: 'Sep 30, 1987' },
+            ],
+          },
+        },
+        firm: {},
+        plan: {},
+      },
+      { certNo: '', companyNo: 1, firmNo: 1, planId: 77, id: 'DEMO.TWOSTEP', type: 'E', auth: true },
+      'avery.t',
+    );
+    expect(scrubText('Sign-in of demo.twostep failed after AVERY.T; traveller 1986-04-12 and Sep 30, 1987', known)).toBe(
+      `Sign-in of ${REDACTED} failed after ${REDACTED}; traveller ${REDACTED} and ${REDACTED}`,
     );
   });
 

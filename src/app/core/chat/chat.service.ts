@@ -4,7 +4,7 @@ import { Observable, defer, map } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
 import { AuthenticatedProfileService } from '../auth/authenticated-profile.service';
 import { EnvironmentService } from '../config/environment.service';
-import { backgroundCall } from '../http/request-kind';
+import { backgroundCall, formSubmission } from '../http/request-kind';
 import { LanguageService } from '../localize/language.service';
 import { PlatformService } from '../platform/platform.service';
 import { WebViewChannel } from '../platform/web-view-bridge';
@@ -75,7 +75,7 @@ export class ChatService {
   /** Sends the member's message to the help desk; only a truthy answer counts as sent (false is a refusal). */
   sendEmail(message: string): Observable<boolean> {
     const body: SupportEmailRequest = { SearchHistory: '', Email: message };
-    return this.http.post<unknown>('General/HappyFox/Email', body).pipe(map((answer) => !!answer));
+    return this.http.post<unknown>('General/HappyFox/Email', body, { context: formSubmission() }).pipe(map((answer) => !!answer));
   }
 
   private planId(): string {

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
 import { EnvironmentService } from '../config/environment.service';
-import { formSubmission } from '../http/request-kind';
+import { formSubmission, screenRead } from '../http/request-kind';
 import { generatedFileUrl } from './generated-file-url';
 import { DocumentFormRequest, FormDescriptor, FormFileResponse, FormRequest, FormUrlOptions } from './models/form-descriptor';
 
@@ -27,7 +27,7 @@ export class FormsService {
       omitAuthorization: preLogin,
     };
     const site = useReportSite ? this.environment.reportUrl : this.environment.handlersUrl;
-    return this.http.post<FormFileResponse | null>('Kestova/Form', body).pipe(map((answer) => generatedFileUrl(site, answer)));
+    return this.http.post<FormFileResponse | null>('Kestova/Form', body, { context: screenRead() }).pipe(map((answer) => generatedFileUrl(site, answer)));
   }
 
   /** A document filled in with the member's values (the travel letter), always on the report site. */

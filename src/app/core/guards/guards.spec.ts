@@ -29,6 +29,7 @@ interface Session {
   authenticated?: boolean;
   authorized?: boolean;
   mfaVerify?: boolean;
+  codePassed?: boolean;
   profile?: AuthenticatedProfile;
 }
 
@@ -47,7 +48,7 @@ function setUp(session: Session) {
           phase: session.phase ?? (session.authenticated ? 'signedIn' : 'signedOut'),
         },
       },
-      { provide: MfaStateService, useValue: { isMfaVerify: !!session.mfaVerify } },
+      { provide: MfaStateService, useValue: { isMfaVerify: !!session.mfaVerify, isMfaVerifyPassed: !!session.codePassed } },
       { provide: AuthenticatedProfileService, useValue: { profile: session.profile } },
       { provide: LoginRedirectService, useValue: loginRedirect },
       { provide: ClaimsService, useValue: { getEmployeeClaims: () => EMPTY } },
@@ -64,15 +65,41 @@ describe('token guards', () => {
     ['valid token without plan or authorization claim', SignedInGuard, { authenticated: true }, false],
     ['no session, even during a recovery check', SignedInGuard, { mfaVerify: true }, false],
     ['no session', SignedInGuard, {}, false],
-    ['valid token without plan or authorization claim', SignInStepGuard, { authenticated: true }, true],
-    ['a sign-in stopped at a step', SignInStepGuard, { authenticated: true, phase: 'signingIn' }, true],
-    ['a logout under way, token still held', SignInStepGuard, { authenticated: true, phase: 'loggingOut' }, false],
-    ['recovery check under way without a token', SignInStepGuard, { mfaVerify: true }, true],
-    ['no session', SignInStepGuard, {}, false],
   ])('%s: %o gives %s, and a refusal answers with the way to the sign-in screen', (_case, guard, session, allowed) => {
     const { loginRedirect, redirect } = setUp(session);
     expect(TestBed.inject(guard).canActivate()).toBe(allowed ? true : redirect);
     expect(loginRedirect.toLogin).toHaveBeenCalledTimes(allowed ? 0 : 1);
+  });
+
+  const stepScreens = ['/mfa/verify', '/mfa/codeInfo', '/mfa/manage', '/mfa/introducing', '/mfa/success', '/security-questions', '/change-temporary-password'];
+  const recovery = { mfaVerify: true };
+  it.each<[string, Session, string[]]>([
+    ['valid token without plan or authorization claim', { authenticated: true }, stepScreens],
+    ['a sign-in stopped at a step', { authenticated: true, phase: 'signingIn' }, stepScreens],
+    ['a logout under way, token still held', { authenticated: true, phase: 'loggingOut' }, []],
+    // Its identity is not proven until its code is: only the code screen and its help page.
+    ['a recovery at its code screen, without a token', recovery, ['/mfa/verify', '/mfa/codeInfo']],
+    ['a recovery whose code has passed, without a token', { ...recovery, codePassed: true }, ['/change-temporary-password']],
+    ['a passed code left over without a recovery', { codePassed: true }, []],
+    ['no session', {}, []],
+  ])('SignInStepGuard, %s: opens %j of the step screens, and each refusal answers with the way to the sign-in screen', (_case, session, admitted) => {
+    const { loginRedirect, redirect } = setUp(session);
+    const guard = TestBed.inject(SignInStepGuard);
+    const answers = stepScreens.map((url) => guard.canActivate(url));
+    expect(stepScreens.filter((_url, index) => answers[index] === true)).toEqual(admitted);
+    expect(answers.filter((answer) => answer !== true)).toEqual(stepScreens.filter((url) => !admitted.includes(url)).map(() => redirect));
+    expect(loginRedirect.toLogin).toHaveBeenCalledTimes(stepScreens.length - admitted.length);
+  });
+
+  it.each([
+    ['/mfa/verify;userId=RECOVER', true],
+    ['/mfa/verify?step=1', true],
+    ['/mfa/verify/extra', false],
+    ['/mfa', false],
+    ['/mfa/manage;backUrl=%2Fmfa%2Fverify', false],
+  ])('a recovery at its code screen: "%s" opens %s, by the path alone', (url, allowed) => {
+    setUp(recovery);
+    expect(TestBed.inject(SignInStepGuard).canActivate(url) === true).toBe(allowed);
   });
 });
 

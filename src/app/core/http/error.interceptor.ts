@@ -13,7 +13,7 @@ import { AuthService } from '../auth/auth.service';
 import { ERROR_MESSAGES, ErrorMessageId } from './error-message-id';
 import { answerRule, failureRule } from './error-rules';
 import { InvalidDataError } from './invalid-data-error';
-import { SESSION_ENDED_MESSAGE, SessionEndedError } from './session-ended-error';
+import { DASHBOARD_REFUSAL_MESSAGE, SESSION_ENDED_MESSAGE, SessionEndedError } from './session-ended-error';
 import { ServiceUnavailableError } from './service-unavailable-error';
 import { BACKGROUND_CALL, FORM_SUBMISSION } from './request-kind';
 import { UrlService } from '../navigation/url.service';
@@ -64,20 +64,29 @@ export function errorMessage(localize: LocalizeService, id: ErrorMessageId): str
   return localize.translate(ERROR_MESSAGES[id]);
 }
 
-/** Back to the dashboard with the page history cleared; on the dashboard itself, a forced logout. */
-function moveUserBack(step: ErrorStep): void {
-  if (step.router.url === DASHBOARD_URL) {
-    step.login.startLogout(true);
-    return;
-  }
+/**
+ * Back to the dashboard with the page history cleared; on the dashboard itself, a forced logout,
+ * whose failure it gives for the caller.
+ */
+function moveUserBack(step: ErrorStep): SessionEndedError | undefined {
+  if (step.router.url === DASHBOARD_URL) return logOutFromDashboard(step);
   step.nav.navigateRoot(DASHBOARD_URL).catch((error: unknown) => step.logger.logError(error));
+  return undefined;
+}
+
+/** The logout ends the dashboard's streams before they could report: the member is told here, once. */
+function logOutFromDashboard(step: ErrorStep): SessionEndedError {
+  const ended = new SessionEndedError(step.localize.translate(DASHBOARD_REFUSAL_MESSAGE));
+  if (step.auth.phase !== 'loggingOut') alertOnError(ended.message);
+  step.login.startLogout(true);
+  return ended;
 }
 
 function onAnswer(step: ErrorStep, answer: HttpResponse<unknown>, moveOnRefusal: boolean): void {
   const rule = answerRule(answer.headers.get('StatusCode'), answer.headers.has('ErrorMessage'));
   if (rule.action === 'refuse') {
-    if (moveOnRefusal) moveUserBack(step);
-    throw new InvalidDataError(errorMessage(step.localize, rule.message), answer);
+    const ended = moveOnRefusal ? moveUserBack(step) : undefined;
+    throw ended ?? new InvalidDataError(errorMessage(step.localize, rule.message), answer);
   }
   if (rule.action === 'fail') throw failure(step, rule.message);
 }
@@ -118,10 +127,11 @@ function onFailure(step: ErrorStep, error: unknown, mayMove: boolean, moveOnRefu
           ),
         ),
       );
-    case 'moveBack':
-      // The caller receives the HTTP client's own failure.
-      if (moveOnRefusal) moveUserBack(step);
-      return throwError(() => error);
+    case 'moveBack': {
+      // The caller receives the HTTP client's own failure, unless a logout has said why already.
+      const ended = moveOnRefusal ? moveUserBack(step) : undefined;
+      return throwError(() => ended ?? error);
+    }
     case 'logout':
       if (mayMove) return sessionEnded(step, rule.message);
       return throwError(() => new Error(errorMessage(step.localize, rule.message)));

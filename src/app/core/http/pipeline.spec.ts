@@ -1,4 +1,4 @@
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpContext, HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -9,7 +9,7 @@ import { ConnectionError } from './connection-error';
 import { InvalidDataError } from './invalid-data-error';
 import { ServiceUnavailableError } from './service-unavailable-error';
 import { SessionEndedError } from './session-ended-error';
-import { backgroundCall, formSubmission } from './request-kind';
+import { backgroundCall, formSubmission, gateStep } from './request-kind';
 import { alertOnError } from '../errors/alert-on-error';
 import { activateWith } from '../guards/activate-with';
 import { SignedInGuard } from '../guards/signed-in.guard';
@@ -21,6 +21,7 @@ import {
   UNKNOWN,
   UNAVAILABLE,
   SESSION_ENDED,
+  DASHBOARD_REFUSAL,
   CONNECTION,
   setUp,
   outcomeOf,
@@ -58,11 +59,12 @@ describe('request pipeline', () => {
       movesTo: 'dashboard',
     },
     {
+      // The logout has said why, so the caller's sink stays silent; an ending session takes no renewal.
       name: 'StatusCode InvalidData on the dashboard',
       on: '/dashboard',
       answer: { headers: { StatusCode: 'InvalidData' } },
-      gets: { message: UNKNOWN, kind: InvalidDataError },
-      renews: true,
+      gets: { message: DASHBOARD_REFUSAL, kind: SessionEndedError },
+      renews: false,
       movesTo: 'logout',
     },
     { name: 'StatusCode UnknownError', answer: { headers: { StatusCode: 'UnknownError' } }, gets: { message: UNKNOWN }, renews: false },
@@ -85,7 +87,14 @@ describe('request pipeline', () => {
     { name: 'no answer, some connection', connected: true, answer: 'no answer', gets: { message: UNAVAILABLE, kind: ServiceUnavailableError }, renews: false },
     { name: '503', answer: { status: 503 }, gets: { message: MAINTENANCE, kind: ServiceUnavailableError }, renews: false },
     { name: '400 off the dashboard', on: '/profile', answer: { status: 400 }, gets: { httpStatus: 400 }, renews: false, movesTo: 'dashboard' },
-    { name: '422 on the dashboard', on: '/dashboard', answer: { status: 422 }, gets: { httpStatus: 422 }, renews: false, movesTo: 'logout' },
+    {
+      name: '422 on the dashboard',
+      on: '/dashboard',
+      answer: { status: 422 },
+      gets: { message: DASHBOARD_REFUSAL, kind: SessionEndedError },
+      renews: false,
+      movesTo: 'logout',
+    },
     { name: '401', answer: { status: 401 }, gets: { message: SESSION_ENDED, kind: SessionEndedError }, renews: false, movesTo: 'logout' },
     { name: '500', answer: { status: 500 }, gets: { message: UNKNOWN }, renews: false },
   ])('$name', async (row) => {
@@ -228,7 +237,8 @@ describe('request pipeline', () => {
       connectivity.isConnected.mockResolvedValue(answer !== 'offline');
 
       const url = kind === 'other origin' ? 'https://chat.example.com/wait' : `${api}/Kestova/Profile/Address`;
-      const context = kind === 'background' ? backgroundCall() : kind === 'screen write' ? formSubmission() : undefined;
+      const marked: Partial<Record<Kind, HttpContext>> = { background: backgroundCall(), 'screen write': formSubmission(), gate: gateStep() };
+      const context = marked[kind];
       const result = outcomeOf(kind === 'screen write' ? http.post(url, {}, { context }) : http.get(url, { context }));
       const request = backend.expectOne(url);
       if (answer === 'offline') request.error(new ProgressEvent('error'));

@@ -5,6 +5,7 @@ import { alertOnError } from '../errors/alert-on-error';
 import { AuthService } from '../auth/auth.service';
 import { AuthenticatedProfileService } from '../auth/authenticated-profile.service';
 import { EnvironmentService } from '../config/environment.service';
+import { backgroundCall, formSubmission, screenRead } from '../http/request-kind';
 import { AppSettingsStore } from '../platform/app-settings-store';
 import { DrugCardSelection, IdCard, IdCardsRequest, IdCardsResponse } from './models/id-card';
 import { ApplePassResponse, WalletCardTokenResponse, WalletSaveResponse } from './models/wallet-pass';
@@ -153,6 +154,20 @@ export class IdCardsService {
    * without a request, while another fetch runs or when the employee is terminated.
    */
   fetchIdCards(individualSequence: number, idCardTypes?: IdCardsRequest['idCardTypes'], fileType?: string): Observable<IdCardsResponse | undefined> {
+    return this.fetchCards(false, individualSequence, idCardTypes, fileType);
+  }
+
+  /** The member's own cards, fetched beside a sign-in: nobody asked, so a failure moves and tells nobody. */
+  fetchOwnCardsBeside(): Observable<IdCardsResponse | undefined> {
+    return this.fetchCards(true, 0);
+  }
+
+  private fetchCards(
+    background: boolean,
+    individualSequence: number,
+    idCardTypes?: IdCardsRequest['idCardTypes'],
+    fileType?: string,
+  ): Observable<IdCardsResponse | undefined> {
     return defer(() => {
       if (this.requesting.value || this.profiles.profile?.employee?.isTerminated === true) return of(undefined);
       const generation = this.generation;
@@ -161,7 +176,7 @@ export class IdCardsService {
       const body: IdCardsRequest = { individualSequence };
       if (idCardTypes !== undefined) body.idCardTypes = idCardTypes;
       if (fileType !== undefined) body.fileType = fileType;
-      const request = this.http.post<IdCardsResponse | null>('Kestova/Employee/IdCards', body);
+      const request = this.http.post<IdCardsResponse | null>('Kestova/Employee/IdCards', body, { context: background ? backgroundCall() : screenRead() });
       // Filing compares with the stored cards: they are read alongside the request when not yet read.
       const answer = this.store.isLoaded(STORED_CARD_LISTS) ? request : forkJoin([request, from(this.readStoredCards())]).pipe(map(([cards]) => cards));
       return answer.pipe(
@@ -269,7 +284,12 @@ export class IdCardsService {
   /** Absolute address of another service: the pipeline adds neither base address nor session token. */
   saveGoogleCardJwt(token: string): Observable<WalletSaveResponse> {
     const { googleApiUrl, googleApiKey } = this.environment.wallet;
-    return this.http.post<WalletSaveResponse>(`${googleApiUrl}/walletobjects/v1/jwt/`, { jwt: token }, { params: { key: googleApiKey } });
+    // The member's own save: a failure stays on the card screen with its message.
+    return this.http.post<WalletSaveResponse>(
+      `${googleApiUrl}/walletobjects/v1/jwt/`,
+      { jwt: token },
+      { params: { key: googleApiKey }, context: formSubmission() },
+    );
   }
 
   /** The address of the prepared Apple pass file, or absent when the back end named none. */

@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, defer, map, of, tap } from 'rxjs';
+import { formSubmission } from '../http/request-kind';
 import { LocalizeService } from '../localize/localize.service';
 import { LoginService } from '../login/login.service';
 import { EmailVerificationParams, EmailVerificationTokenValue } from './models/email-verification-params';
@@ -45,7 +46,8 @@ export class EmailVerificationService {
 
   /** Sends the verification e-mail again; a true or other non-empty answer means it went. */
   sendEmailAddressVerification(webProfileId: number): Observable<unknown> {
-    return this.http.post<unknown>('Kestova/SignUp/Employee/EmailAddressVerification/Send', { webProfileId });
+    // The member's own request from the expired-link screen: a refusal leaves them there with the message.
+    return this.http.post<unknown>('Kestova/SignUp/Employee/EmailAddressVerification/Send', { webProfileId }, { context: formSubmission() });
   }
 
   /** The plan id and web profile id a token carries; throws when the token cannot be read. */

@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { filter } from 'rxjs';
 import { EnvironmentService } from '../config/environment.service';
+import { backgroundCall } from '../http/request-kind';
 import { LanguageEnum } from './language-enum';
 import { LanguageService } from './language.service';
 import { PhraseTable } from './phrase-table';
@@ -85,7 +86,7 @@ export class LocalizeService {
     const phrase: ReportedPhrase = context !== undefined ? { phrase: key, context: context.trim() } : key;
     const body: PhraseReport = { phrases: [phrase] };
     this.http ??= this.injector.get(HttpClient);
-    this.http.post(`${address}phrases`, body, { headers: { 'Content-Type': 'application/json' } }).subscribe({
+    this.http.post(`${address}phrases`, body, { headers: { 'Content-Type': 'application/json' }, context: backgroundCall() }).subscribe({
       // Reported again at the phrase's next translation.
       error: () => this.publishedPhrasesCache.delete(key),
     });

@@ -81,7 +81,7 @@ describe('SignInService', () => {
       // Asked for once signed in, so that it is the plan's own.
       expect(contact.getContactDetail).toHaveBeenCalled();
       expect(visited()).toEqual(['/dashboard']);
-      expect(idCards.fetchIdCards).toHaveBeenCalledWith(0);
+      expect(idCards.fetchOwnCardsBeside).toHaveBeenCalledWith();
       const numbers = [{ country: 'Canada', travelNumber: '1-800-555-0199' }];
       http.expectOne('General/WalletCard/TravelNumbers').flush(numbers);
       expect(store.getString('TRAVEL_NUMBERS')).toBe(JSON.stringify(numbers));
@@ -116,7 +116,7 @@ describe('SignInService', () => {
       signIn(loginAnswer(), { token: tokenText() });
       http.expectOne('Kestova/AuthenticatedProfile').flush(memberProfile(true));
       expect(store.hasKey('TRAVEL_NUMBERS')).toBe(false);
-      expect(idCards.fetchIdCards).not.toHaveBeenCalled();
+      expect(idCards.fetchOwnCardsBeside).not.toHaveBeenCalled();
       http.expectNone('General/WalletCard/TravelNumbers');
     });
 

@@ -10,7 +10,7 @@ import { EnvironmentService } from '../config/environment.service';
 import { ContactService } from '../contact/contact.service';
 import { alertOnError } from '../errors/alert-on-error';
 import { ERROR_MESSAGES, ErrorMessageId } from '../http/error-message-id';
-import { signInRequest } from '../http/request-kind';
+import { gateStep, signInRequest } from '../http/request-kind';
 import { IdCardsService } from '../id-cards/id-cards.service';
 import { LanguageService } from '../localize/language.service';
 import { LocalizeService } from '../localize/localize.service';
@@ -68,7 +68,7 @@ export class SignInService {
    */
   login(userId: string, password: string, mfaToken: string | null = '', usingBiometrics = false): Observable<boolean> {
     const body: LoginRequest = { userId, password, mfaToken, usingBiometrics };
-    return this.http.post<LoginResponse | null>('Kestova/Login', body, { context: signInRequest() }).pipe(
+    return this.http.post<LoginResponse | null>('Kestova/Login', body, { context: gateStep(signInRequest()) }).pipe(
       switchMap((answer) => {
         const { action, completes } = this.decide(answer, userId, password, usingBiometrics);
         if (action instanceof Error) return throwError(() => action);
@@ -137,7 +137,7 @@ export class SignInService {
           if (profile.employee.isTerminated || profile.firm.isTerminated) {
             this.travelNumbers.clear();
           } else {
-            this.runBeside(this.idCards.fetchIdCards(0));
+            this.runBeside(this.idCards.fetchOwnCardsBeside());
             this.travelNumbers.refresh();
           }
           this.handOver.clear();

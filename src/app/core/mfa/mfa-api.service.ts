@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { backgroundCall } from '../http/request-kind';
+import { backgroundCall, formSubmission, gateStep } from '../http/request-kind';
 import * as rules from './mfa-rules';
 import { MfaStateService } from './mfa-state.service';
 import { MfaMethodType } from './models/mfa-method';
@@ -22,7 +22,11 @@ import {
   TotpRegisterResponse,
 } from './models/mfa-responses';
 
-/** The two-step requests; each one that concerns a method is about the selected one. */
+/**
+ * The two-step requests; each one that concerns a method is about the selected one. Codes sent and
+ * checked are gate steps; adding, changing or removing a method is a form save, so a refusal keeps
+ * the method or code screen with its entry.
+ */
 @Injectable({ providedIn: 'root' })
 export class MfaApiService {
   private readonly http = inject(HttpClient);
@@ -48,23 +52,23 @@ export class MfaApiService {
   }
 
   loginVerifyCodeSend(): Observable<unknown> {
-    return this.http.post<unknown>(`Auth/MFA/Code/${pathPart(this.mfa.selectedMethod?.id)}`, {});
+    return this.http.post<unknown>(`Auth/MFA/Code/${pathPart(this.mfa.selectedMethod?.id)}`, {}, { context: gateStep() });
   }
 
   mfaCodeVerifyPasswordSend(userId: string): Observable<MfaRecoveryCodeSendResponse | null> {
     const body: MfaRecoveryCodeSendRequest = { UserId: userId, MethodId: this.mfa.selectedMethod?.id ?? null };
-    return this.http.post<MfaRecoveryCodeSendResponse | null>('Kestova/Login/MFA/CodeSend', body);
+    return this.http.post<MfaRecoveryCodeSendResponse | null>('Kestova/Login/MFA/CodeSend', body, { context: gateStep() });
   }
 
   mfaCodeVerifyPasswordRest(code: string, userId: string, tokenKey?: string | null): Observable<MfaRecoveryVerifyResponse | null> {
     const body: MfaRecoveryVerifyRequest = { UserId: userId, MethodId: this.mfa.selectedMethod?.id ?? null, Code: code };
     if (tokenKey) body.TokenKey = tokenKey;
-    return this.http.post<MfaRecoveryVerifyResponse | null>('Kestova/Login/MFA/CodeVerify', body);
+    return this.http.post<MfaRecoveryVerifyResponse | null>('Kestova/Login/MFA/CodeVerify', body, { context: gateStep() });
   }
 
   verifyCode(code: string): Observable<MfaCodeVerifyResponse | null> {
     const id = this.mfa.selectedMethod?.id || '0';
-    return this.http.post<MfaCodeVerifyResponse | null>(`Auth/MFA/CodeVerify/${pathPart(id)}/${pathPart(code)}`, {});
+    return this.http.post<MfaCodeVerifyResponse | null>(`Auth/MFA/CodeVerify/${pathPart(id)}/${pathPart(code)}`, {}, { context: gateStep() });
   }
 
   updateMethod(code: string, totpKey?: string | null): Observable<MfaMethodUpdateResponse | null> {
@@ -79,7 +83,7 @@ export class MfaApiService {
       TotpKey: kind === MfaMethodType.AuthenticatorApp ? (totpKey ?? null) : null,
       Description: kind === MfaMethodType.AuthenticatorApp ? (method?.value ?? null) : null,
     };
-    return this.http.post<MfaMethodUpdateResponse | null>('Auth/Mfa/Method', body);
+    return this.http.post<MfaMethodUpdateResponse | null>('Auth/Mfa/Method', body, { context: formSubmission() });
   }
 
   sendVerifyCode(): Observable<MfaRegistrationResponse | null> {
@@ -90,16 +94,16 @@ export class MfaApiService {
       PhoneNumber: kind === MfaMethodType.TextMessage ? (method?.value ?? null) : null,
       EmailAddress: kind === MfaMethodType.Email ? (method?.value ?? null) : null,
     };
-    return this.http.post<MfaRegistrationResponse | null>('Auth/Mfa/Registration', body);
+    return this.http.post<MfaRegistrationResponse | null>('Auth/Mfa/Registration', body, { context: formSubmission() });
   }
 
   loadQrCode(): Observable<TotpRegisterResponse | null> {
-    return this.http.post<TotpRegisterResponse | null>('Auth/Mfa/Totp/Register', {});
+    return this.http.post<TotpRegisterResponse | null>('Auth/Mfa/Totp/Register', {}, { context: formSubmission() });
   }
 
   deleteMethod(): Observable<unknown> {
     const body: MfaMethodDeleteRequest = { MfaMethodId: this.mfa.selectedMethod?.id ?? null };
-    return this.http.post<unknown>('Auth/Mfa/Method/Delete', body);
+    return this.http.post<unknown>('Auth/Mfa/Method/Delete', body, { context: formSubmission() });
   }
 }
 

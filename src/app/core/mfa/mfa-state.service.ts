@@ -15,6 +15,8 @@ export interface MfaState {
   selectedMethod?: MfaMethod;
   isLoginVerify: boolean;
   isMfaVerify: boolean;
+  /** The recovery's code has been checked: until then its identity is not proven. */
+  isMfaVerifyPassed: boolean;
   methodAddedOnLogin: boolean;
 }
 
@@ -24,6 +26,7 @@ const START: MfaState = {
   isMfaMandatory: false,
   isLoginVerify: false,
   isMfaVerify: false,
+  isMfaVerifyPassed: false,
   methodAddedOnLogin: false,
 };
 
@@ -83,6 +86,13 @@ export class MfaStateService {
     this.patch({ isMfaVerify: value });
   }
 
+  get isMfaVerifyPassed(): boolean {
+    return this.state.value.isMfaVerifyPassed;
+  }
+  set isMfaVerifyPassed(value: boolean) {
+    this.patch({ isMfaVerifyPassed: value });
+  }
+
   get methodAddedOnLogin(): boolean {
     return this.state.value.methodAddedOnLogin;
   }
@@ -126,6 +136,7 @@ export class MfaStateService {
   clean(): void {
     this.patch({
       isMfaVerify: false,
+      isMfaVerifyPassed: false,
       isMfaRequired: false,
       isMfaRecommended: false,
       isMfaMandatory: false,

@@ -38,6 +38,7 @@ describe('the end of a two-step flow', () => {
     deviceToken.token = 'device-token';
     mfa.isLoginVerify = true;
     mfa.isMfaVerify = true;
+    mfa.isMfaVerifyPassed = true;
     mfa.init({ isMfaRequired: true, isMfaRecommended: true, isMfaMandatory: true, mfaMethods: [email] });
     mfa.selectMethod(email);
     countdown.start(email);
@@ -47,7 +48,7 @@ describe('the end of a two-step flow', () => {
 
     expect(deviceToken.token).toBe('device-token');
     expect(mfa.isLoginVerify).toBe(true);
-    expect([mfa.isMfaVerify, mfa.isMfaRequired, mfa.isMfaRecommended, mfa.isMfaMandatory]).toEqual([false, false, false, false]);
+    expect([mfa.isMfaVerify, mfa.isMfaVerifyPassed, mfa.isMfaRequired, mfa.isMfaRecommended, mfa.isMfaMandatory]).toEqual([false, false, false, false, false]);
     expect(mfa.mfaMethods).toEqual([]);
     expect(mfa.selectedMethod).toBeUndefined();
     expect(countdown.seconds).toBe(0);

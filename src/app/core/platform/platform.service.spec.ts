@@ -1,4 +1,4 @@
-import { provideZonelessChangeDetection } from '@angular/core';
+import { Injectable, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Orientation, PlatformService, orientationFor } from './platform.service';
 import { DeviceFacts } from './device-facts';
@@ -118,6 +118,7 @@ describe('platform override in the browser', () => {
 describe('browser device facts at start', () => {
   it('are ready without waiting for the Device code, and gain the model and system in the record read at start', async () => {
     let answer!: (info: DeviceInfo) => void;
+    @Injectable()
     class SlowDeviceCode extends WebDeviceFacts {
       protected override deviceInfo(): Promise<DeviceInfo> {
         return new Promise((resolve) => (answer = resolve));

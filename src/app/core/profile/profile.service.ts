@@ -108,7 +108,11 @@ export class ProfileService {
 
   /** The password reset at the end of a two-step recovery. */
   postMfaChangePassword(token: string, newPassword: string, userId: string): Observable<PasswordConfirmAnswer | null> {
-    return this.http.post<PasswordConfirmAnswer | null>('Kestova/Login/MFA/ResetPassword', { Token: token, NewPassword: newPassword, UserId: userId });
+    return this.http.post<PasswordConfirmAnswer | null>(
+      'Kestova/Login/MFA/ResetPassword',
+      { Token: token, NewPassword: newPassword, UserId: userId },
+      { context: formSubmission() },
+    );
   }
 
   getProfileDirectDeposit(): Observable<DirectDepositRecord> {

@@ -1,6 +1,7 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import { formSubmission } from '../../core/http/request-kind';
 import { StrictQueryCodec } from './strict-query-codec';
 import { ValidationResponse } from './validation-response';
 
@@ -27,11 +28,12 @@ export class ValidationService {
   }
 
   validatePassword(userId: string, password: string): Observable<ValidationResponse> {
-    return this.http.post<ValidationResponse>('Validate/Password', { userId, password });
+    return this.http.post<ValidationResponse>('Validate/Password', { userId, password }, { context: formSubmission() });
   }
 
   private get(path: string, params: HttpParams): Observable<ValidationResponse> {
-    return this.http.get<ValidationResponse>(path, { params });
+    // Each check is a step of a form's Save: a refusal keeps the form.
+    return this.http.get<ValidationResponse>(path, { params, context: formSubmission() });
   }
 }
 

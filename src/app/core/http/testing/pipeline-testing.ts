@@ -31,6 +31,7 @@ export const MAINTENANCE = 'The website server is currently down for backup and 
 export const UNKNOWN = 'An unknown error has occurred.';
 export const UNAVAILABLE = 'The website server is currently unavailable. \n\n Please try again later.';
 export const SESSION_ENDED = 'Your session has ended. Please log in again.';
+export const DASHBOARD_REFUSAL = 'Something went wrong and your session has ended. Please log in again.';
 export const CONNECTION = "We're getting a connection error: please make sure you have an internet connection then come back and try again.";
 
 /** The app's request pipeline over a testing back end, started as the app starts. */

@@ -2,6 +2,7 @@ import { HttpBackend, HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { EnvironmentService } from '../../config/environment.service';
+import { backgroundCall } from '../../http/request-kind';
 import { AnalyticsPort } from '../analytics-port';
 import { AnalyticsHit, AnalyticsParameter } from '../../analytics/models/analytics-event';
 
@@ -28,6 +29,6 @@ export class WebAnalyticsPort extends AnalyticsPort {
   async logEvent(key: string, parameters: AnalyticsParameter[]): Promise<void> {
     if (!this.collecting) return;
     const hit: AnalyticsHit = { name: key, parameters, screen: this.screen, at: new Date().toISOString() };
-    await firstValueFrom(this.http.post(this.collectorUrl, hit, { responseType: 'text' }));
+    await firstValueFrom(this.http.post(this.collectorUrl, hit, { responseType: 'text', context: backgroundCall() }));
   }
 }

@@ -1,6 +1,7 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
+import { formSubmission } from '../../../core/http/request-kind';
 import { StrictQueryCodec } from '../../../shared/validation/strict-query-codec';
 import { forgotUserIdErrors } from './forgot-user-id-rules';
 import { ForgotUserEmployeeResponse } from './models/forgot-user-employee-response';
@@ -17,7 +18,7 @@ export class ForgotUserIdService {
       .set('firmNo', firmNo)
       .set('certNo', certNo)
       .set('birthDate', birthDate);
-    return this.http.get<ForgotUserEmployeeResponse | null>('Kestova/User/Employee', { params });
+    return this.http.get<ForgotUserEmployeeResponse | null>('Kestova/User/Employee', { params, context: formSubmission() });
   }
 
   /** The lookup with the outcome added as `errors`; an answer without a body counts as no match. */

@@ -13,5 +13,7 @@ export function handOverToTwoStep(mfa: MfaStateService, mfaNav: MfaNavigationSer
   // A selection left from an earlier flow would skip the method list.
   mfa.selectedMethod = methods.length === 1 ? methods[0] : undefined;
   mfa.isMfaVerify = true;
+  // A new recovery proves its identity anew.
+  mfa.isMfaVerifyPassed = false;
   return mfaNav.loginVerifyAction({ userId });
 }

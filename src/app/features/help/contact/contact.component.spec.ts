@@ -27,6 +27,15 @@ const desk: ContactDetail = {
   mailingAddress: ['Kestova Benefits Administration', 'P.O. Box 770'],
 };
 
+const builtIn: ContactDetail = {
+  description: 'Customer Service',
+  email: 'customerservice@kestova.example',
+  hours: '',
+  phoneNo: '416-555-0150',
+  phoneNoTollFree: '1-800-555-0142',
+  mailingAddress: ['Kestova Benefits Administration', '100 King Street West, Suite 2500'],
+};
+
 interface Setup {
   signedIn?: boolean;
   held?: ContactDetail;
@@ -38,7 +47,7 @@ interface Setup {
 
 describe('ContactComponent', () => {
   let alerts: FakeAlerts;
-  let contacts: { contactDetail: ContactDetail | undefined; getContactDetail: ReturnType<typeof vi.fn> };
+  let contacts: { contactDetail: ContactDetail | undefined; defaultContactDetail: ContactDetail; getContactDetail: ReturnType<typeof vi.fn> };
   let chat: { isChatAvailable: ReturnType<typeof vi.fn> };
   let email: { composeEmail: ReturnType<typeof vi.fn> };
   let phone: { dialPhoneNo: ReturnType<typeof vi.fn> };
@@ -49,7 +58,7 @@ describe('ContactComponent', () => {
   async function open(setup: Setup = {}): Promise<ComponentFixture<ContactComponent>> {
     alerts = new FakeAlerts();
     setAlertPresenter(alerts);
-    contacts = { contactDetail: setup.held, getContactDetail: vi.fn(() => setup.fetched ?? of(desk)) };
+    contacts = { contactDetail: setup.held, defaultContactDetail: builtIn, getContactDetail: vi.fn(() => setup.fetched ?? of(desk)) };
     chat = { isChatAvailable: vi.fn(() => setup.available ?? of(true)) };
     email = { composeEmail: vi.fn(async () => undefined) };
     phone = { dialPhoneNo: vi.fn() };
@@ -147,16 +156,26 @@ describe('ContactComponent', () => {
     expect(headings(fixture).at(-1)).toBe('Mail');
   });
 
-  it('a failed detail request: the message in an alert, the fixed texts stay and the buttons do nothing', async () => {
-    const fixture = await open({ fetched: throwError(() => ({ message: 'The service is unavailable.' })) });
-    expect(alerts.shown.map((alert) => alert.message)).toEqual(['The service is unavailable.']);
+  // Never empty sections: without a usable detail the built-in desk shows, as signed out.
+  it.each<[string, Observable<ContactDetail | null>, string[]]>([
+    ['no usable detail', of(null), []],
+    ['a failed detail request', throwError(() => ({ message: 'The service is unavailable.' })), ['The service is unavailable.']],
+  ])('%s: the messages %j, then the built-in desk, whose buttons work', async (_case, fetched, messages) => {
+    const fixture = await open({ fetched });
+    expect(alerts.shown.map((alert) => alert.message)).toEqual(messages);
     expect(headings(fixture)).toEqual(['Chat', 'Email', 'Phone', 'Mail']);
-    buttons(fixture)
-      .slice(1)
-      .forEach((button) => button.click());
-    expect(email.composeEmail).not.toHaveBeenCalled();
-    expect(phone.dialPhoneNo).not.toHaveBeenCalled();
-    expect(buttons(fixture)[1]!.getAttribute('aria-label')).toBe('Email');
+    expect(root(fixture).querySelector('h2')?.textContent?.trim()).toBe('Customer Service');
+    expect(buttons(fixture).map((button) => button.querySelector('.caption')?.textContent?.trim())).toEqual([
+      'Chat with Us',
+      'customerservice@kestova.example',
+      '(416) 555-0150',
+      '1-800-555-0142',
+    ]);
+    expect([...root(fixture).querySelectorAll('.address-line')].map((line) => line.textContent)).toEqual(builtIn.mailingAddress);
+    buttons(fixture)[1]!.click();
+    buttons(fixture)[2]!.click();
+    expect(email.composeEmail).toHaveBeenCalledWith('customerservice@kestova.example');
+    expect(phone.dialPhoneNo).toHaveBeenCalledWith('416-555-0150');
   });
 
   it('taps before the detail arrives do nothing', async () => {

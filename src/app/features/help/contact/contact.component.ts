@@ -108,18 +108,26 @@ export class ContactComponent implements OnInit {
     if (captions.tollFree) this.phoneTollFreeButtonConfig.update((config) => ({ ...config, text: captions.tollFree }));
   }
 
-  /** The detail the app already holds (the sign-in fetched it), else one request that ends with the screen or the session. */
+  /**
+   * The detail the app already holds (the sign-in fetched it), else one request that ends with the
+   * screen or the session. Without a usable detail the screen shows the built-in desk, for this
+   * opening only, never empty sections.
+   */
   private loadContactDetail(): void {
     const held = this.contacts.contactDetail;
     const detail$: Observable<ContactDetail | null | undefined> = held ? of(held) : this.contacts.getContactDetail();
     detail$.pipe(takeUntilDestroyed(this.destroyRef), takeUntil(this.auth.removingToken$)).subscribe({
-      next: (detail) => {
-        if (!detail) return;
-        this.contactDetail.set(detail);
-        this.configureButtons();
+      next: (detail) => this.show(detail ?? this.contacts.defaultContactDetail),
+      error: (error: unknown) => {
+        alertOnError(error);
+        this.show(this.contacts.defaultContactDetail);
       },
-      error: (error: unknown) => alertOnError(error),
     });
+  }
+
+  private show(detail: ContactDetail): void {
+    this.contactDetail.set(detail);
+    this.configureButtons();
   }
 
   /** Chat only for a member whose plan allows it, in English, while the vendor reports chat open; a failure keeps it hidden. */

@@ -238,7 +238,10 @@ describe('VerifyComponent', () => {
       tap('Verify');
       const check = http.expectOne('Kestova/Login/MFA/CodeVerify');
       expect(check.request.body).toEqual({ UserId: userId, MethodId: '12', Code: '654321', TokenKey: 'key-1' });
+      expect(mfa.isMfaVerifyPassed).toBe(false);
       check.flush({ success: true, pass: true, token: 'reset-token', userId: 'DEMO.FROMANSWER', fullName: 'Tessa Bergeron', email: 't@example.ca' });
+      // The identity is proven now, and the new password may open.
+      expect(mfa.isMfaVerifyPassed).toBe(true);
       expect(TestBed.inject(SignInHandOverService)).toMatchObject({
         tempMfaToken: 'reset-token',
         tempUserId,
@@ -247,6 +250,19 @@ describe('VerifyComponent', () => {
         fromFindUserId,
       });
       expect(signInService.changeTemporaryPassword).toHaveBeenCalled();
+    });
+
+    it.each([
+      ['a code the back end does not pass', { success: true, pass: false }],
+      ['an answer without success', { success: false, pass: true }],
+    ])('%s leaves the identity unproven, on the code screen', (_, answer) => {
+      create({ mode: 'recovery', params: { userId: 'DEMO.TWOSTEP' } });
+      http.expectOne('Kestova/Login/MFA/CodeSend').flush({ tempTokenKey: 'key-1' });
+      enter('654321');
+      tap('Verify');
+      http.expectOne('Kestova/Login/MFA/CodeVerify').flush(answer);
+      expect(mfa.isMfaVerifyPassed).toBe(false);
+      expect(signInService.changeTemporaryPassword).not.toHaveBeenCalled();
     });
 
     it('Cancel ends the two-step state and goes to the sign-in screen', () => {

@@ -239,6 +239,7 @@ export class VerifyComponent implements OnInit {
           this.signInHandOver.tempName = answer.fullName ?? '';
           this.signInHandOver.tempEmail = answer.email ?? '';
           this.signInHandOver.fromFindUserId = userId === '';
+          this.mfa.isMfaVerifyPassed = true;
           this.resendCountdown.stop();
           this.signIn.changeTemporaryPassword();
         },
