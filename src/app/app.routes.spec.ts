@@ -1,4 +1,4 @@
-import { provideZonelessChangeDetection } from '@angular/core';
+import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, CanActivateChildFn, CanActivateFn, RedirectCommand, Router, RouterStateSnapshot, provideRouter } from '@angular/router';
 import { routes } from './app.routes';
@@ -14,7 +14,7 @@ const PHASES: Phase[] = ['signed out', 'at a sign-in step', 'signed in', 'loggin
 
 /** Puts the real session service into a phase the way the sign-in, the logout and a recovery do. */
 function enter(phase: Phase) {
-  const mfa = { isMfaVerify: phase.startsWith('recovery'), isMfaVerifyPassed: phase === 'recovery past its code' };
+  const mfa = { isMfaVerify: signal(phase.startsWith('recovery')), isMfaVerifyPassed: signal(phase === 'recovery past its code') };
   const profiles = { profile: phase === 'signed in' ? memberProfile() : undefined };
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
