@@ -97,12 +97,12 @@ for (const [locale, t] of Object.entries(TEXTS)) {
       await expect(pickers).toHaveCount(2);
 
       // One heading over the two questions; the line before it is its lead-in, no second heading.
-      await expect(screen.getByRole('heading', { name: t.heading })).toBeVisible();
+      await expect.soft(screen.getByRole('heading', { name: t.heading })).toBeVisible();
       await expect(screen.getByText(t.leadIn, { exact: true })).toBeVisible();
-      await expect(screen.getByRole('heading', { name: t.leadIn })).toHaveCount(0);
+      await expect.soft(screen.getByRole('heading', { name: t.leadIn })).toHaveCount(0);
 
       // Unchosen, a picker reads in the screen's language; the message under it is the phrase table's.
-      expect((await pickerText(pickers.first())).text).toBe(t.select);
+      expect.soft((await pickerText(pickers.first())).text).toBe(t.select);
       await screen.getByRole('textbox', { name: t.password }).first().fill('abc');
       await screen.getByRole('button', { name: t.submit }).click();
       await expect(screen.getByText(t.enterQuestion, { exact: true })).toHaveCount(2);
@@ -111,9 +111,9 @@ for (const [locale, t] of Object.entries(TEXTS)) {
       const question = longest(t.questions);
       await pickers.first().click();
       const options = page.locator('ion-popover ion-radio');
-      await expect(options.first()).toHaveText(t.select);
+      await expect.soft(options.first()).toHaveText(t.select);
       await expect(options).toHaveCount(t.questions.length + 1);
-      expect(await cutOptions(page)).toEqual([]);
+      expect.soft(await cutOptions(page)).toEqual([]);
       await options.filter({ hasText: question }).click();
       await expect(page.locator('ion-popover')).toHaveCount(0);
       await expect.poll(() => pickerText(pickers.first())).toEqual({ text: question, whole: true });
