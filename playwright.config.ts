@@ -22,7 +22,17 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromium,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        // The phones' web views never turn a sideways swipe into a history step; Chromium does, and
+        // would answer a test's swipe itself, in the app's stead and at times a second time.
+        '--disable-features=OverscrollHistoryNavigation',
+      ],
     },
   },
 });

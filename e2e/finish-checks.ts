@@ -44,6 +44,94 @@ export function brokenWords(page: Page): Promise<string[]> {
 }
 
 /**
+ * E-mail addresses and phone numbers whose rendered lines split them ("no- | reply@kestova.example"), as
+ * "value: first line | rest". A value is read across the text nodes of the box whose lines hold it, so a
+ * value drawn in pieces counts as one; only a value wider than its whole line may break.
+ */
+export function brokenValues(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    // A word joiner or a no-break space may stand inside a value: it is still one value.
+    const values = [
+      /[\w.%+\u2060-]+@[A-Za-z\d\u2060-]+(?:\.[A-Za-z\d\u2060-]+)+/g,
+      /(?<![\d*])(?:\+?1[ .\u00a0-]?\u2060?)?(?:\(\d{3}\)|\d{3}|\(\*{3}\)|\*{3})[ .\u00a0-]?\u2060?(?:\d{3}|\*{3})[ .\u00a0-]\u2060?\d{4}(?!\d)/g,
+    ];
+    // The box that lays out a text's lines: its nearest ancestor that is not inline.
+    const lineBox = (node: Node) => {
+      let element = node.parentElement;
+      while (element && ['inline', 'contents'].includes(getComputedStyle(element).display)) element = element.parentElement;
+      return element;
+    };
+    interface Run {
+      text: string;
+      nodes: { node: Text; start: number }[];
+      last?: Text;
+    }
+    const runs = new Map<Element, Run>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    let previous: Text | undefined;
+    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+      const parent = node.parentElement;
+      if (!parent || !node.data.trim() || !parent.checkVisibility({ visibilityProperty: true })) continue;
+      const box = lineBox(node);
+      if (!box) continue;
+      const run = runs.get(box) ?? { text: '', nodes: [] };
+      // Text of another box came between: the two stretches are not one value.
+      if (run.last && run.last !== previous) run.text += '\n';
+      run.nodes.push({ node, start: run.text.length });
+      run.text += node.data;
+      run.last = node;
+      runs.set(box, run);
+      previous = node;
+    }
+    const found: string[] = [];
+    const range = document.createRange();
+    for (const [box, run] of runs) {
+      const style = getComputedStyle(box);
+      const lineWidth = box.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      for (const pattern of values) {
+        for (const match of run.text.matchAll(pattern)) {
+          const start = match.index;
+          const end = start + match[0].length;
+          // Each text node's share of the value, measured on its own: a range over elements counts their boxes too.
+          const rects: DOMRect[] = [];
+          for (const { node, start: nodeStart } of run.nodes) {
+            const from = Math.max(start, nodeStart);
+            const to = Math.min(end, nodeStart + node.data.length);
+            if (from >= to) continue;
+            range.setStart(node, from - nodeStart);
+            range.setEnd(node, to - nodeStart);
+            rects.push(...[...range.getClientRects()].filter((rect) => rect.width > 0));
+          }
+          rects.sort((a, b) => a.top - b.top);
+          const lines: DOMRect[][] = [];
+          for (const rect of rects) {
+            const line = lines.at(-1);
+            if (line && rect.top < line[0]!.bottom - 1) line.push(rect);
+            else lines.push([rect]);
+          }
+          if (lines.length < 2) continue;
+          const width = rects.reduce((sum, rect) => sum + rect.width, 0);
+          if (width > lineWidth + 0.5) continue;
+          // Where the second line starts, read character by character.
+          const firstLineBottom = lines[0]![0]!.bottom;
+          let split = 0;
+          for (const { node, start: nodeStart } of run.nodes) {
+            for (let index = Math.max(start, nodeStart); !split && index < Math.min(end, nodeStart + node.data.length); index++) {
+              range.setStart(node, index - nodeStart);
+              range.setEnd(node, index - nodeStart + 1);
+              const rect = range.getBoundingClientRect();
+              if (rect.width > 0 && rect.top >= firstLineBottom - 1) split = index - start;
+            }
+          }
+          found.push(`${match[0]}: ${match[0].slice(0, split)} | ${match[0].slice(split)}`);
+        }
+      }
+    }
+    return found;
+  });
+}
+
+/**
  * Controls smaller than the tap minimum, as "control name (width×height)". The row or the control that takes
  * the tap counts (a checkbox in a 48-pixel label is fine); a link inline in a sentence is exempt.
  */
@@ -117,9 +205,10 @@ export async function resizeTo(page: Page, width: number, height: number): Promi
   await page.evaluate(() => new Promise<void>((drawn) => requestAnimationFrame(() => requestAnimationFrame(() => drawn()))));
 }
 
-/** What a narrower screen can break: whole words on every line, tap targets a finger can hit. */
+/** What a narrower screen can break: whole words, addresses and numbers on every line, tap targets a finger can hit. */
 export async function expectFitting(page: Page): Promise<void> {
   expect.soft(await brokenWords(page), 'words broken across lines').toEqual([]);
+  expect.soft(await brokenValues(page), 'addresses and phone numbers broken across lines').toEqual([]);
   expect.soft(await smallTargets(page), 'tap targets under 44 pixels').toEqual([]);
 }
 

@@ -4,7 +4,7 @@ import { OUTCOME_PASSWORD } from '../demo-backend/src/fixtures/members.ts';
 import { securityQuestions } from '../demo-backend/src/fixtures/security-questions.ts';
 import { expectAccessible } from './axe.ts';
 import { expect, openApp, requestsInFlight, startUpDone, test, type DemoBackend } from './fixtures.ts';
-import { expectFinished, expectFitting, resizeTo } from './finish-checks.ts';
+import { brokenValues, expectFinished, expectFitting, resizeTo } from './finish-checks.ts';
 import { expectScreen, storeSession } from './session.ts';
 
 interface Screen {
@@ -630,6 +630,8 @@ test.describe('English', () => {
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await expect(showing(page).locator('kv-page.loading')).toHaveCount(0);
       await expectFinished(page);
+      await resizeTo(page, 320, 568);
+      expect(await brokenValues(page), 'addresses and phone numbers broken across lines at 320 pixels').toEqual([]);
     });
   }
 });

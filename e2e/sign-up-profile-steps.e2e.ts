@@ -242,7 +242,8 @@ test.describe('sign-up reset step', () => {
     await button(page, 'Tap Here To Troubleshoot').click();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Email Troubleshoot Guide');
-    await expect(alert).toContainText('no-reply@kestova.example');
+    // A word joiner after the hyphen keeps the address on one line.
+    await expect(alert).toContainText(/no-\u2060?reply@kestova\.example/);
     const message = await alert.locator('.alert-message').innerText();
     expect(message.split(/\n\s*\n/)).toHaveLength(4);
     await alert.getByRole('button', { name: 'OK' }).click();

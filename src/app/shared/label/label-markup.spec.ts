@@ -1,4 +1,4 @@
-import { parseLabelText, splitWords } from './label-markup';
+import { parseLabelText, shownWords, splitWords } from './label-markup';
 import { labelLink } from './label-link';
 import { LabelTextPart } from './label-text-part';
 import { NovusHealthProductEnum } from '../../core/health-content/novus-health-product-enum';
@@ -42,6 +42,34 @@ describe('rich label markup', () => {
     ['<bold>x</bold>', [plain('bold>x'), plain('/bold>')]],
   ])('parses %j', (text, parts) => {
     expect(parseLabelText(text)).toEqual(parts);
+  });
+
+  it.each([
+    [
+      ['from ', 'no-reply@kestova.example'],
+      [
+        ['from ', false],
+        ['no-reply@kestova.example', true],
+      ],
+    ],
+    [
+      ['call ', '1 ', '(800) ', '555-0142 ', 'now'],
+      [
+        ['call ', false],
+        ['1 (800) 555-0142', true],
+        [' ', false],
+        ['now', false],
+      ],
+    ],
+    [
+      ['plain ', 'words'],
+      [
+        ['plain ', false],
+        ['words', false],
+      ],
+    ],
+  ])('shownWords(%j) keeps an address or a number as one word', (words, shown) => {
+    expect(shownWords(words)).toEqual(shown.map(([text, whole]) => ({ text, whole })));
   });
 
   it('shows nothing for an absent text', () => {

@@ -1,3 +1,4 @@
+import { keptWholeSegments } from '../formatting/kept-whole';
 import { LabelTextPart } from './label-text-part';
 
 /**
@@ -24,6 +25,19 @@ export function splitWords(text: string): string[] {
   }
   words.push(word);
   return words;
+}
+
+/** A word as the label draws it; a whole one is an e-mail address or a phone number, kept on one line. */
+export interface ShownWord {
+  text: string;
+  whole: boolean;
+}
+
+/** A part's words as drawn: an address or a number stays one word, whatever blanks or hyphens it holds. */
+export function shownWords(words: string[]): ShownWord[] {
+  return keptWholeSegments(words.join(''))
+    .flatMap((segment) => (segment.whole ? [segment] : splitWords(segment.text).map((text) => ({ text, whole: false }))))
+    .filter((word) => word.text !== '');
 }
 
 function attribute(pattern: RegExp, attributes: string): string | undefined {

@@ -8,7 +8,7 @@ import { ViewRequestLauncher } from '../../core/platform/view-request-launcher';
 import { NativePhoneService } from '../../core/platform/native-phone.service';
 import { LoadingService } from '../loading/loading.service';
 import { unescapeMarkupText } from '../../core/localize/markup-text';
-import { parseLabelText } from './label-markup';
+import { ShownWord, parseLabelText, shownWords } from './label-markup';
 import { HealthContentLinks } from './health-content-links';
 import { LabelLink, labelLink } from './label-link';
 import { NovusHealthProductEnum } from '../../core/health-content/novus-health-product-enum';
@@ -16,15 +16,16 @@ import { viewPdfOnAndroid } from './pdf-view-chain';
 
 /** A part as the label shows it: its words, their classes, and what its link opens. */
 interface ShownPart {
-  words: string[];
+  words: ShownWord[];
   classes: string;
   link?: LabelLink;
 }
 
 /**
  * A text with a small markup (b, em, span with a class, a with an href, value placeholders) shown
- * word by word, so that styled words and links flow and wrap with the sentence. The markup is parsed
- * into parts and drawn as text nodes: nothing of it reaches the page as HTML.
+ * word by word, so that styled words and links flow and wrap with the sentence; an e-mail address
+ * or a phone number is one word that moves to the next line whole. The markup is parsed into parts
+ * and drawn as text nodes: nothing of it reaches the page as HTML.
  */
 @Component({
   selector: 'kv-label',
@@ -34,12 +35,12 @@ interface ShownPart {
         @if (part.link; as link) {
           <a class="link" role="link" tabindex="0" (click)="open(link)" (keydown.enter)="open(link)">
             @for (word of part.words; track $index) {
-              <span [class]="part.classes" [style.color]="linkColor()" [style.font-size]="size()">{{ word }}</span>
+              <span [class]="part.classes" [class.kv-whole]="word.whole" [style.color]="linkColor()" [style.font-size]="size()">{{ word.text }}</span>
             }
           </a>
         } @else {
           @for (word of part.words; track $index) {
-            <span [class]="part.classes" [style.color]="textColor()" [style.font-size]="size()">{{ word }}</span>
+            <span [class]="part.classes" [class.kv-whole]="word.whole" [style.color]="textColor()" [style.font-size]="size()">{{ word.text }}</span>
           }
         }
       }
@@ -82,7 +83,7 @@ export class LabelComponent implements OnInit {
         const link = part.href === undefined ? undefined : labelLink(part.href);
         const classes = [link ? 'bold embedded-link' : '', base, part.classList].filter(Boolean).join(' ');
         // The words come out of markup: their escaped characters show as themselves.
-        const words = part.words.map(unescapeMarkupText);
+        const words = shownWords(part.words.map(unescapeMarkupText));
         return link ? { words, classes, link } : { words, classes };
       }),
     );

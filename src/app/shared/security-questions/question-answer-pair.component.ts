@@ -44,6 +44,7 @@ export class QuestionAnswerPairComponent {
 
   protected readonly SELECT_QUESTION = SELECT_QUESTION;
   protected readonly texts = computed(() => TEXTS[this.number()]);
+  protected readonly shownQuestion = computed(() => this.questions()[this.shown()] ?? '');
   protected readonly ids = computed(() => {
     const question = `${this.idPrefix()}-question${this.number()}`;
     const answer = `${this.idPrefix()}-answer${this.number()}`;

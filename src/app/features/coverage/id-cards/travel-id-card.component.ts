@@ -1,15 +1,17 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IdCard } from '../../../core/id-cards/models/id-card';
+import { KeptWholeTextComponent } from '../../../shared/widgets/kept-whole-text.component';
 
 /** A travel ID card: the name, then each of its lines as plain text (markup left in a line shows as written). */
 @Component({
   selector: 'kv-travel-id-card',
+  imports: [KeptWholeTextComponent],
   template: `
     @if (data(); as card) {
       <div class="card">
         <p class="name">{{ card.name }}</p>
         @for (line of card.lines ?? []; track $index) {
-          <p class="line">{{ line }}</p>
+          <p class="line"><kv-kept-whole-text [text]="line" /></p>
         }
       </div>
     }

@@ -22,7 +22,7 @@ import { TRAVEL_NUMBERS_KEY, countryCaption, readTravelNumbers } from './travel-
             @for (entry of numbers; track $index) {
               <li>
                 <button type="button" class="row" (click)="dial(entry)">
-                  <span>{{ caption(entry) }}</span><b>{{ entry.travelNumber }}</b>
+                  <span>{{ caption(entry) }}</span><b class="kv-whole">{{ entry.travelNumber }}</b>
                 </button>
               </li>
             }

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { LocalizeService } from '../../../core/localize/localize.service';
 import { LabelComponent } from '../../../shared/label/label.component';
+import { KeptWholeTextComponent } from '../../../shared/widgets/kept-whole-text.component';
 import { BulletListItem, BulletListLocalize, BulletRow, bulletRow } from './bullet-list-item';
 
 /**
@@ -9,7 +10,7 @@ import { BulletListItem, BulletListLocalize, BulletRow, bulletRow } from './bull
  */
 @Component({
   selector: 'kv-bullet-list',
-  imports: [LabelComponent],
+  imports: [LabelComponent, KeptWholeTextComponent],
   template: `
     <ul class="bullet-list">
       @for (row of rows(); track $index + row.text) {
@@ -18,7 +19,7 @@ import { BulletListItem, BulletListLocalize, BulletRow, bulletRow } from './bull
           @if (row.containsLink) {
             <kv-label class="text" [text]="row.text" [classString]="row.classes" />
           } @else {
-            <span class="text" [class]="row.classes">{{ row.text }}</span>
+            <span class="text" [class]="row.classes"><kv-kept-whole-text [text]="row.text" /></span>
           }
         </li>
       }

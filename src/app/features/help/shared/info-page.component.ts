@@ -6,6 +6,7 @@ import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { PlansPhoneListComponent } from '../../../core/plans-phone-list/plans-phone-list.component';
 import { PageComponent } from '../../../shell/page/page.component';
 import { GradientColorEnum } from '../../../shared/widgets/gradient-color-enum';
+import { KeptWholeTextComponent } from '../../../shared/widgets/kept-whole-text.component';
 import { PageHeaderComponent } from '../../../shared/widgets/page-header.component';
 import { BulletListComponent } from '../bullet-list/bullet-list.component';
 import { BulletListLocalize } from '../bullet-list/bullet-list-item';
@@ -19,7 +20,7 @@ import { InfoBlock } from './info-block';
  */
 @Component({
   selector: 'kv-info-page',
-  imports: [PageComponent, PageHeaderComponent, BulletListComponent, PlansPhoneListComponent, LocalizePipe],
+  imports: [PageComponent, PageHeaderComponent, BulletListComponent, PlansPhoneListComponent, KeptWholeTextComponent, LocalizePipe],
   templateUrl: './info-page.component.html',
   styleUrl: './info-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

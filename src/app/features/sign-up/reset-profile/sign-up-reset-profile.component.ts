@@ -6,6 +6,7 @@ import { of, take, tap } from 'rxjs';
 import { EnvironmentService } from '../../../core/config/environment.service';
 import { LocalizePipe } from '../../../core/localize/localize.pipe';
 import { LocalizeService } from '../../../core/localize/localize.service';
+import { keptWholeText } from '../../../shared/formatting/kept-whole';
 import { FormValidators } from '../../../shared/validation/form-validators';
 import { ValidationService } from '../../../shared/validation/validation.service';
 import { PleaseContactUsLinkComponent } from '../../../shared/widgets/please-contact-us-link.component';
@@ -170,7 +171,8 @@ export class SignUpResetProfileComponent extends SignUpStepComponent<ResetProfil
   async showEmailTroubleshootGuide(): Promise<void> {
     const alert = await this.alerts.create({
       header: this.localize.translate('Email Troubleshoot Guide'),
-      message: troubleshootMessage((text) => this.localize.translate(text), this.settings),
+      // An alert takes no markup: the sender's address is kept whole by its characters.
+      message: keptWholeText(troubleshootMessage((text) => this.localize.translate(text), this.settings)),
       buttons: [this.localize.translate('OK')],
     });
     await alert.present();

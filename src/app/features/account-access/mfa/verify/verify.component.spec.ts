@@ -17,6 +17,7 @@ import { MfaStateService } from '../../../../core/mfa/mfa-state.service';
 import { MfaMethod } from '../../../../core/mfa/models/mfa-method';
 import { MemoryAppSettingsStore } from '../../../../core/platform/testing/memory-app-settings-store';
 import { providePlatformTesting } from '../../../../core/platform/testing/provide-platform-testing';
+import { SoftKeyboard } from '../../../../core/platform/soft-keyboard';
 import { TextClipboard } from '../../../../core/platform/text-clipboard';
 import { PageComponent } from '../../../../shell/page/page.component';
 import { StubPageComponent } from '../../../../../testing/stub-page.component';
@@ -55,6 +56,7 @@ describe('VerifyComponent', () => {
         { provide: AlertController, useValue: alerts },
         { provide: SignInService, useValue: signInService },
         { provide: TextClipboard, useValue: clipboard },
+        { provide: SoftKeyboard, useValue: { hide: () => undefined } },
       ],
     });
     TestBed.overrideComponent(VerifyComponent, { remove: { imports: [PageComponent] }, add: { imports: [StubPageComponent] } });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, signal, viewChild, viewChildren } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -31,6 +31,7 @@ import { navigationState } from '../navigation-state';
 import { CODE_HINT, CODE_LENGTH, maskCode } from './code-mask';
 import { cancelStep, verifyStep } from './verify-steps';
 import { methodUpdateOutcome } from './method-update-outcome';
+import { VerifyStep, followStepFocus } from './step-focus';
 
 /** How long the step bar waits before it shows a change, so that it exists when it is set. */
 export const STEP_BAR_DELAY_MS = 100;
@@ -68,6 +69,8 @@ export class VerifyComponent implements OnInit {
   private readonly localize = inject(LocalizeService);
   private readonly clipboard = inject(TextClipboard);
   private readonly progressBar = viewChild(ProgressBarComponent);
+  private readonly codeField = viewChild<ElementRef<HTMLElement>>('codeField');
+  private readonly methodRows = viewChildren<ElementRef<HTMLElement>>('methodRow');
 
   private params: MfaVerifyParams = { userId: '' };
   private tempTokenKey: string | null | undefined;
@@ -98,9 +101,13 @@ export class VerifyComponent implements OnInit {
   protected readonly isAuthenticator = computed(() => this.selectedMethod()?.method === MfaMethodType.AuthenticatorApp);
   protected readonly showRememberMe = computed(() => this.isLoginVerify() && !this.isMfaVerify());
   protected readonly verifyEnabled = computed(() => !this.isSetUp() || (!!this.selectedMethod() && this.code().length === CODE_LENGTH));
+  private readonly stepShown = computed<VerifyStep>(() => (this.showMfaSelection() && !this.isSetUp() ? 'list' : this.selectedMethod() ? 'code' : undefined));
 
   constructor() {
     this.lifetime.whileShown((showing) => this.openSubscriptions(showing));
+    const focusTarget = (step: VerifyStep) =>
+      (step === 'code' ? this.codeField() : this.methodRows()[this.methods().indexOf(this.currentMethod()!)])?.nativeElement;
+    followStepFocus(this.stepShown, focusTarget, this.lifetime, this.loading);
   }
 
   ngOnInit(): void {
