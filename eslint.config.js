@@ -1,5 +1,5 @@
 // @ts-check
-const fs = require('node:fs');
+const path = require('node:path');
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
@@ -78,65 +78,89 @@ const firstDownload = [
 // Each folder of src/app/ imports only the layers below it (README, Architecture):
 //   app (src/app/*.ts) → features/<area> → shell/ → shared/ and core/
 // A lower layer that needs something of a higher one declares an abstract class and the higher one
-// provides it (app.config.ts, or the area's routes). ESLint keeps only the last block's options of a
-// rule, so each block below restates the Ionic, platform and first-download lists with its layer's.
-const FEATURES = fs
-  .readdirSync(`${__dirname}/src/app/features`, { withFileTypes: true })
-  .filter((entry) => entry.isDirectory())
-  .map((entry) => entry.name);
-/** A relative import that names the folder anywhere on its way (`../../features/wellness/…`). */
-const reaching = (folder) => `^\\.\\.?/(.*/)?${folder}(/|$)`;
+// provides it (app.config.ts, or the area's routes). The rule reads where an import lands, not how it
+// is spelt: `./../x`, `a/../x` and `./` all resolve first, so no spelling climbs past it.
+const APP_FOLDER = path.join(__dirname, 'src/app');
 // The session, the route guards and the data services several areas share (profile, claims and
 // patients, ID cards, contact detail, forms, chat, health content); their models stay open to shared/.
 const SESSION = '(auth|login|mfa|guards)';
 const DATA_SERVICES = '(profile|claims|id-cards|contact|forms|chat|health-content)/(.*/)?[^/]+\\.service';
+/** Whatever of src/app/ is in no layer folder: the app's own files (app.*, app-ports, side-menu-ports). */
+const APP_FILES = '(?!(core|shell|shared|features)(/|$))';
 const layerMessages = {
+  app: "The app's own files (app.*, app-ports, side-menu-ports) put the layers together and no layer imports them: declare an abstract class here and let app.config.ts provide it.",
   core: 'core/ serves every layer and imports no feature and no shell: declare an abstract class here and let the higher layer provide it.',
   shell: 'shell/ (page frame, menu, launch) imports no feature: declare an abstract class here and let the feature provide it in app.config.ts.',
   shared:
     'shared/ holds widgets that know no session, guard, feature service, shell or feature: declare an abstract class here and let the higher layer provide it.',
   feature: 'An area imports no other area: move what both use to shared/ or core/.',
 };
+/** Per folder of src/app/, the places (paths inside src/app/, without the extension) it may not import; `$1` is the importer's area. */
 const layers = [
   {
-    files: 'src/app/core/**/*.ts',
-    patterns: [{ regex: reaching('(features|shell)'), message: layerMessages.core }],
-  },
-  {
-    files: 'src/app/shell/**/*.ts',
-    patterns: [{ regex: reaching('features'), message: layerMessages.shell }],
-  },
-  {
-    files: 'src/app/shared/**/*.ts',
-    patterns: [
-      { regex: reaching('(features|shell)'), message: layerMessages.shared },
-      { regex: reaching(`core/${SESSION}`), message: layerMessages.shared },
-      { regex: reaching(`core/${DATA_SERVICES}`), message: layerMessages.shared },
+    folder: /^core\//,
+    refused: [
+      [APP_FILES, 'app'],
+      ['(features|shell)(/|$)', 'core'],
     ],
   },
-  ...FEATURES.map((area) => ({
-    files: `src/app/features/${area}/**/*.ts`,
-    patterns: [
-      // Climbing to features/ and down into another area, or through src/app/features/ itself.
-      { regex: `^(\\.\\./)+(${FEATURES.filter((other) => other !== area).join('|')})(/|$)`, message: layerMessages.feature },
-      { regex: reaching('features'), message: layerMessages.feature },
+  {
+    folder: /^shell\//,
+    refused: [
+      [APP_FILES, 'app'],
+      ['features(/|$)', 'shell'],
     ],
-  })),
+  },
+  {
+    folder: /^shared\//,
+    refused: [
+      [APP_FILES, 'app'],
+      ['(features|shell)(/|$)', 'shared'],
+      [`core/${SESSION}(/|$)`, 'shared'],
+      [`core/${DATA_SERVICES}(/|$)`, 'shared'],
+    ],
+  },
+  // An area: anything of features/ but its own folder.
+  {
+    folder: /^features\/([^/]+)\//,
+    refused: [
+      [APP_FILES, 'app'],
+      ['features(/(?!$1(/|$))|$)', 'feature'],
+    ],
+  },
 ];
-/** The whole `no-restricted-imports` of one kind of file of a layer. */
-const restrictedImports = ({ patterns, device = true, startUp = false }) => ({
-  'no-restricted-imports': [
-    'error',
-    { paths: startUp ? [...ionicEntryPoints, lazyAlerts] : ionicEntryPoints, patterns: [...(device ? capacitorPatterns : []), ...patterns] },
-  ],
-});
-// Nested arrays match files that match every glob of the array.
-const layerBoundaries = layers.flatMap(({ files, patterns }) => [
-  { files: [files], ignores: [PLATFORM_FOLDER], rules: restrictedImports({ patterns }) },
-  { files: startUpCode.map((code) => [files, code]), ignores: [...notStartUp, PLATFORM_FOLDER], rules: restrictedImports({ patterns, startUp: true }) },
-  { files: [[files, PLATFORM_FOLDER]], rules: restrictedImports({ patterns, device: false }) },
-  { files: [[files, PLATFORM_FOLDER]], ignores: notStartUp, rules: restrictedImports({ patterns, device: false, startUp: true }) },
-]);
+/** The path inside src/app/ of a file or of the place an import resolves to; undefined outside it. */
+function inApp(file) {
+  const relative = path.relative(APP_FOLDER, file).split(path.sep).join('/');
+  return relative.startsWith('..') || path.isAbsolute(relative) ? undefined : relative;
+}
+const layerRule = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const from = inApp(context.filename);
+    const layer = from === undefined ? undefined : layers.find(({ folder }) => folder.test(from));
+    if (!layer) return {};
+    const area = from.match(layer.folder)?.[1] ?? '';
+    const refused = layer.refused.map(([place, message]) => ({ place: new RegExp(`^${place.replaceAll('$1', area)}`), message: layerMessages[message] }));
+    /** Checks the module a node names, when it is one of the app's own files. */
+    const check = (source) => {
+      if (source?.type !== 'Literal' || typeof source.value !== 'string' || !/^\.\.?(\/|$)/.test(source.value)) return;
+      const to = inApp(path.resolve(path.dirname(context.filename), source.value));
+      const hit = to === undefined ? undefined : refused.find(({ place }) => place.test(to));
+      if (hit) context.report({ node: source, message: hit.message });
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+      TSImportEqualsDeclaration: (node) => check(node.moduleReference.expression),
+    };
+  },
+};
+const layerBoundaries = [
+  { files: ['src/app/**/*.ts'], plugins: { layers: { rules: { 'no-crossing-import': layerRule } } }, rules: { 'layers/no-crossing-import': 'error' } },
+];
 // ─── End of the layers ──────────────────────────────────────────────────────────────────────────
 
 module.exports = tseslint.config(

@@ -1,7 +1,7 @@
 /**
  * Draws the wellness pictures (tile thumbnails and partner wordmarks, drawn for this app) into
- * src/assets/images/wellness/ under the names the app asks for, rendered by Debian's Chromium. Run with
- * `node --import tsx scripts/draw-wellness-art.ts` after changing a drawing and commit the result.
+ * src/assets/images/wellness/ under the names the app asks for, rendered by Debian's Chromium. Run
+ * `npm run build:wellness-art` after changing a drawing in scripts/wellness-art/ and commit the result.
  */
 import { mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';

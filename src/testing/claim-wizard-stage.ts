@@ -153,6 +153,6 @@ export async function openStage<T>(
 /** A claim of the given type with a patient, as the stages before the service stage leave it. */
 export function claimUpToPatient(wizard: ClaimSubmissionStateService, data = submissionData(), type = ClaimSubmitTypeEnum.Claim): void {
   wizard.populate(data, type);
-  wizard.selectPatient(wizard.claimSubmissionState!.claimSubmissionData!.patients![0]!);
+  wizard.selectPatient(wizard.claimSubmissionState()!.claimSubmissionData!.patients![0]!);
   wizard.claimSubmissionBreadCrumbs = [ClaimSubmissionStage.DirectDeposit, ClaimSubmissionStage.TermsAndConditions, ClaimSubmissionStage.Estimate];
 }

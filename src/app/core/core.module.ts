@@ -3,7 +3,7 @@ import { provideSession } from './auth/provide-session';
 import { ReportingErrorHandler } from './errors/reporting-error-handler';
 import { startPhraseTable } from './localize/phrase-table-start';
 
-export const CORE_MODULE_LOADED_MESSAGE = 'CoreModule has already been loaded. Import CoreModule in the AppModule only.';
+export const CORE_MODULE_LOADED_MESSAGE = 'CoreModule has already been loaded. Import CoreModule in appConfig (app.config.ts) only.';
 
 /**
  * Loaded once, by the app's root (beside the request pipeline, `provideRequestPipeline`): the phrase

@@ -1,4 +1,4 @@
-import { Type, provideZonelessChangeDetection } from '@angular/core';
+import { Type, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -48,7 +48,7 @@ function setUp(session: Session) {
           phase: session.phase ?? (session.authenticated ? 'signedIn' : 'signedOut'),
         },
       },
-      { provide: MfaStateService, useValue: { isMfaVerify: !!session.mfaVerify, isMfaVerifyPassed: !!session.codePassed } },
+      { provide: MfaStateService, useValue: { isMfaVerify: signal(!!session.mfaVerify), isMfaVerifyPassed: signal(!!session.codePassed) } },
       { provide: AuthenticatedProfileService, useValue: { profile: session.profile } },
       { provide: LoginRedirectService, useValue: loginRedirect },
       { provide: ClaimsService, useValue: { getEmployeeClaims: () => EMPTY } },

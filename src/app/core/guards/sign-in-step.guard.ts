@@ -22,7 +22,7 @@ export class SignInStepGuard {
     const phase = this.auth.phase;
     const underWay = this.auth.isAuthenticated && (phase === 'signingIn' || phase === 'signedIn');
     if (underWay) return true;
-    if (this.mfa.isMfaVerify && recoveryAdmits(url, this.mfa.isMfaVerifyPassed)) return true;
+    if (this.mfa.isMfaVerify() && recoveryAdmits(url, this.mfa.isMfaVerifyPassed())) return true;
     return this.loginRedirect.toLogin();
   }
 }

@@ -166,7 +166,7 @@ describe('request pipeline: the session, the addresses and headers, the registra
     it('loads CoreModule once only', async () => {
       await setUp();
       expect(() => createEnvironmentInjector([importProvidersFrom(CoreModule)], TestBed.inject(EnvironmentInjector))).toThrow(CORE_MODULE_LOADED_MESSAGE);
-      expect(CORE_MODULE_LOADED_MESSAGE).toBe('CoreModule has already been loaded. Import CoreModule in the AppModule only.');
+      expect(CORE_MODULE_LOADED_MESSAGE).toBe('CoreModule has already been loaded. Import CoreModule in appConfig (app.config.ts) only.');
     });
   });
 });

@@ -65,7 +65,7 @@ describe('BiometricSetupService', () => {
     it.each<[what: string, arrange: () => void]>([
       ['the member declined before', () => store.setString('USE_BIOMETRICS_REMINDER', 'doNotShowAgain')],
       ['it is set up already', () => store.setString('USE_BIOMETRICS_REMINDER', 'useBiometrics')],
-      ['the member has an empty method list', () => (mfa.mfaMethods = [])],
+      ['the member has an empty method list', () => mfa.patch({ mfaMethods: [] })],
       ['the phone offers no biometrics', () => (session.answers.offered = { any: false, face: false })],
     ])('is not made when %s', async (_, arrange) => {
       arrange();

@@ -30,7 +30,7 @@ export class BiometricSetupService {
   async fixOrEnableBiometrics(userId: string, secret: string | null | undefined): Promise<void> {
     const reminder = this.store.getString(BiometricSettingKeys.reminder);
     if ((reminder === 'useBiometrics' && !this.failedBiometricsAttempt) || reminder === 'doNotShowAgain') return;
-    if (this.mfa.mfaMethods && this.mfa.mfaMethods.length === 0) return;
+    if (this.mfa.mfaMethods()?.length === 0) return;
     // Without the back end's secret there is nothing to protect, and a later biometric sign-in could only fail.
     if (!secret) return;
 

@@ -81,7 +81,7 @@ describe('LoginService', () => {
       handOver.newPassword = 'chosen';
       TestBed.inject(MfaDeviceTokenService).token = 'device-token';
       mfa.init({ isMfaRequired: true, isMfaMandatory: true, isMfaRecommended: true, mfaMethods: [{ id: '1', method: 'E', value: 'a' }] });
-      mfa.isMfaVerify = true;
+      mfa.patch({ isMfaVerify: true });
       service.startLogout(true);
 
       service.completeLogout();
@@ -98,7 +98,7 @@ describe('LoginService', () => {
       expect(handOver.fromFindUserId).toBe(true);
       expect(idCards.clearIdCards).toHaveBeenCalledWith();
       expect([service.forceLogout, service.loggingOut]).toEqual([false, false]);
-      expect([mfa.isMfaVerify, mfa.isMfaRequired, mfa.mfaMethods]).toEqual([false, false, []]);
+      expect([mfa.isMfaVerify(), mfa.isMfaRequired(), mfa.mfaMethods()]).toEqual([false, false, []]);
       expect(TestBed.inject(MfaDeviceTokenService).token).toBe('device-token');
     });
   });

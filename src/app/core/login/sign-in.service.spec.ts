@@ -104,11 +104,11 @@ describe('SignInService', () => {
       ['goes nowhere after a method was added during the sign-in', () => undefined, []],
     ])('%s', (_, change, expected) => {
       const addedBefore = expected.length === 0;
-      mfa.methodAddedOnLogin = addedBefore;
+      mfa.patch({ methodAddedOnLogin: addedBefore });
       signIn(loginAnswer(change), { token: tokenText() });
       http.expectOne('Kestova/AuthenticatedProfile').flush(memberProfile());
       expect(visited()).toEqual(expected);
-      expect(mfa.methodAddedOnLogin).toBe(false);
+      expect(mfa.methodAddedOnLogin()).toBe(false);
     });
 
     it('removes the travel numbers and fetches no cards for a member whose employment ended', () => {
@@ -187,8 +187,8 @@ describe('SignInService', () => {
 
     it('takes the two-step state from the answer even when it refuses', () => {
       signIn(loginAnswer((a) => Object.assign(a, { authenticated: false, authorized: false, isMfaRequired: true, mfaMethods: [] })));
-      expect(mfa.isMfaRequired).toBe(true);
-      expect(mfa.mfaMethods).toEqual([]);
+      expect(mfa.isMfaRequired()).toBe(true);
+      expect(mfa.mfaMethods()).toEqual([]);
     });
   });
 
@@ -223,8 +223,8 @@ describe('SignInService', () => {
         { token: tokenText() },
       );
       expect(visited()).toEqual(['/mfa/verify']);
-      expect(mfa.selectedMethod?.id).toBe('1001');
-      expect(mfa.isLoginVerify).toBe(true);
+      expect(mfa.selectedMethod()?.id).toBe('1001');
+      expect(mfa.isLoginVerify()).toBe(true);
       expect(TestBed.inject(MfaNavigationService).verifyParams(state())).toEqual({ userId: USER, password: PASSWORD });
       expect(navigationText()).not.toContain(PASSWORD);
     });
@@ -235,8 +235,8 @@ describe('SignInService', () => {
         loginAnswer((a) => Object.assign(a, { isMfaRequired: true, mfaMethods: [...a.mfaMethods!, second] })),
         { token: tokenText() },
       );
-      expect(mfa.selectedMethod).toBeUndefined();
-      expect(mfa.showMfaSelection).toBe(true);
+      expect(mfa.selectedMethod()).toBeUndefined();
+      expect(mfa.showMfaSelection()).toBe(true);
     });
 
     it('opens a mandatory method set-up with an empty back address', () => {

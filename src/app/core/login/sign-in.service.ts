@@ -130,8 +130,8 @@ export class SignInService {
         tap((profile) => {
           this.auth.openSession();
           this.runBeside(this.contact.getContactDetail());
-          if (this.mfa.isIntroducingRequired) this.follow(this.mfaNav.introducingAction());
-          else if (this.mfa.methodAddedOnLogin) this.mfa.methodAddedOnLogin = false;
+          if (this.mfa.isIntroducingRequired()) this.follow(this.mfaNav.introducingAction());
+          else if (this.mfa.methodAddedOnLogin()) this.mfa.patch({ methodAddedOnLogin: false });
           else this.follow(this.nav.navigateRoot(this.environment.startUrl));
 
           if (profile.employee.isTerminated || profile.firm.isTerminated) {
@@ -193,9 +193,9 @@ export class SignInService {
         this.handOver.tempEmail = answer?.account?.email ?? '';
         return () => this.changeTemporaryPassword();
       case 'verifyCode': {
-        const methods = this.mfa.mfaMethods ?? [];
+        const methods = this.mfa.mfaMethods() ?? [];
         if (methods.length === 1) this.mfa.selectMethod(methods[0]);
-        this.mfa.isLoginVerify = true;
+        this.mfa.patch({ isLoginVerify: true });
         return () => this.follow(this.mfaNav.loginVerifyAction({ userId, password }));
       }
       case 'setUpMethod':

@@ -63,7 +63,7 @@ describe('MfaApiService', () => {
           { id: 8, type: 'T', mfaPhone: null, mfaEmailAddress: null, mfaDescription: 'My phone' },
         ],
       });
-      expect(mfa.mfaMethods).toEqual([
+      expect(mfa.mfaMethods()).toEqual([
         { id: '7', method: 'S', value: '6135550147' },
         { id: '8', method: 'T', value: 'My phone' },
       ]);
@@ -84,19 +84,19 @@ describe('MfaApiService', () => {
       ],
       ['no answer goes to the dashboard', null, '/dashboard'],
     ])('then the screen after an added method: %s', async (_, answer, target) => {
-      mfa.mfaMethods = [email, text];
+      mfa.patch({ mfaMethods: [email, text] });
       api.reloadMethods(true, (list) => void TestBed.inject(MfaNavigationService).methodAddedAction(list));
       http.expectOne('Auth/Mfa/Method').flush(answer);
       await Promise.resolve();
       expect(navigated).toEqual([target]);
-      if (answer?.mfaMethods.length === 0) expect(mfa.mfaMethods).toEqual([email, text]);
+      if (answer?.mfaMethods.length === 0) expect(mfa.mfaMethods()).toEqual([email, text]);
     });
 
     it('changes nothing and goes nowhere when the load fails', () => {
-      mfa.mfaMethods = [email];
+      mfa.patch({ mfaMethods: [email] });
       api.reloadMethods(true, (list) => void TestBed.inject(MfaNavigationService).methodAddedAction(list));
       http.expectOne('Auth/Mfa/Method').flush('', { status: 500, statusText: 'Server Error' });
-      expect(mfa.mfaMethods).toEqual([email]);
+      expect(mfa.mfaMethods()).toEqual([email]);
       expect(navigated).toEqual([]);
     });
   });

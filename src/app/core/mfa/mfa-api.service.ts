@@ -37,13 +37,13 @@ export class MfaApiService {
    * the answer once the list is kept.
    */
   reloadMethods(force = true, loaded?: (answer: MfaMethodListResponse | null) => void): void {
-    if (!force && this.mfa.mfaMethods) return;
+    if (!force && this.mfa.mfaMethods()) return;
     // Unforced, it is the dashboard's own start-up load: its failure must not move or sign out the member.
     const context = force ? undefined : backgroundCall();
     this.http.get<MfaMethodListResponse | null>('Auth/Mfa/Method', { context }).subscribe({
       next: (answer) => {
         const records = answer?.mfaMethods ?? [];
-        if (records.length > 0) this.mfa.mfaMethods = records.map(rules.toMfaMethod);
+        if (records.length > 0) this.mfa.patch({ mfaMethods: records.map(rules.toMfaMethod) });
         loaded?.(answer);
       },
       // A failed load keeps the list as it was; the pipeline has already dealt with the failure.
@@ -52,27 +52,27 @@ export class MfaApiService {
   }
 
   loginVerifyCodeSend(): Observable<unknown> {
-    return this.http.post<unknown>(`Auth/MFA/Code/${pathPart(this.mfa.selectedMethod?.id)}`, {}, { context: gateStep() });
+    return this.http.post<unknown>(`Auth/MFA/Code/${pathPart(this.mfa.selectedMethod()?.id)}`, {}, { context: gateStep() });
   }
 
   mfaCodeVerifyPasswordSend(userId: string): Observable<MfaRecoveryCodeSendResponse | null> {
-    const body: MfaRecoveryCodeSendRequest = { UserId: userId, MethodId: this.mfa.selectedMethod?.id ?? null };
+    const body: MfaRecoveryCodeSendRequest = { UserId: userId, MethodId: this.mfa.selectedMethod()?.id ?? null };
     return this.http.post<MfaRecoveryCodeSendResponse | null>('Kestova/Login/MFA/CodeSend', body, { context: gateStep() });
   }
 
   mfaCodeVerifyPasswordRest(code: string, userId: string, tokenKey?: string | null): Observable<MfaRecoveryVerifyResponse | null> {
-    const body: MfaRecoveryVerifyRequest = { UserId: userId, MethodId: this.mfa.selectedMethod?.id ?? null, Code: code };
+    const body: MfaRecoveryVerifyRequest = { UserId: userId, MethodId: this.mfa.selectedMethod()?.id ?? null, Code: code };
     if (tokenKey) body.TokenKey = tokenKey;
     return this.http.post<MfaRecoveryVerifyResponse | null>('Kestova/Login/MFA/CodeVerify', body, { context: gateStep() });
   }
 
   verifyCode(code: string): Observable<MfaCodeVerifyResponse | null> {
-    const id = this.mfa.selectedMethod?.id || '0';
+    const id = this.mfa.selectedMethod()?.id || '0';
     return this.http.post<MfaCodeVerifyResponse | null>(`Auth/MFA/CodeVerify/${pathPart(id)}/${pathPart(code)}`, {}, { context: gateStep() });
   }
 
   updateMethod(code: string, totpKey?: string | null): Observable<MfaMethodUpdateResponse | null> {
-    const method = this.mfa.selectedMethod;
+    const method = this.mfa.selectedMethod();
     const kind = method?.method ?? '';
     const body: MfaMethodUpdateRequest = {
       MfaType: kind,
@@ -87,7 +87,7 @@ export class MfaApiService {
   }
 
   sendVerifyCode(): Observable<MfaRegistrationResponse | null> {
-    const method = this.mfa.selectedMethod;
+    const method = this.mfa.selectedMethod();
     const kind = method?.method ?? '';
     const body: MfaRegistrationRequest = {
       MfaType: kind,
@@ -102,7 +102,7 @@ export class MfaApiService {
   }
 
   deleteMethod(): Observable<unknown> {
-    const body: MfaMethodDeleteRequest = { MfaMethodId: this.mfa.selectedMethod?.id ?? null };
+    const body: MfaMethodDeleteRequest = { MfaMethodId: this.mfa.selectedMethod()?.id ?? null };
     return this.http.post<unknown>('Auth/Mfa/Method/Delete', body, { context: formSubmission() });
   }
 }

@@ -10,7 +10,7 @@ describe('MfaStateService', () => {
     [true, true, MfaVerifyMode.RecoveryVerify],
   ])('isMfaVerify %s and isLoginVerify %s run the code screen as %s', (isMfaVerify, isLoginVerify, mode) => {
     const mfa = TestBed.inject(MfaStateService);
-    Object.assign(mfa, { isMfaVerify, isLoginVerify });
-    expect(mfa.verifyMode).toBe(mode);
+    mfa.patch({ isMfaVerify, isLoginVerify });
+    expect(mfa.verifyMode()).toBe(mode);
   });
 });

@@ -1,5 +1,4 @@
-import { Injectable } from '@angular/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { Injectable, computed, signal } from '@angular/core';
 import { LoginResponse } from '../login/models/login-response';
 import * as rules from './mfa-rules';
 import { MfaVerifyMode } from './mfa-verify-mode';
@@ -30,95 +29,29 @@ const START: MfaState = {
   methodAddedOnLogin: false,
 };
 
-/** The two-step state that the sign-in answer sets and the screens read, with what follows from it. */
+/**
+ * The two-step state that the sign-in answer sets and the screens read, with what follows from it.
+ * One signal holds it; each fact is read as its own `computed`, and every change is a new value.
+ */
 @Injectable({ providedIn: 'root' })
 export class MfaStateService {
-  private readonly state = new BehaviorSubject<MfaState>(START);
+  private readonly state = signal<MfaState>(START);
 
-  readonly state$: Observable<MfaState> = this.state.asObservable();
+  readonly isMfaRequired = computed(() => this.state().isMfaRequired);
+  readonly isMfaRecommended = computed(() => this.state().isMfaRecommended);
+  readonly isMfaMandatory = computed(() => this.state().isMfaMandatory);
+  readonly mfaMethods = computed(() => this.state().mfaMethods);
+  readonly selectedMethod = computed(() => this.state().selectedMethod);
+  readonly isLoginVerify = computed(() => this.state().isLoginVerify);
+  readonly isMfaVerify = computed(() => this.state().isMfaVerify);
+  readonly isMfaVerifyPassed = computed(() => this.state().isMfaVerifyPassed);
+  readonly methodAddedOnLogin = computed(() => this.state().methodAddedOnLogin);
 
-  get isMfaRequired(): boolean {
-    return this.state.value.isMfaRequired;
-  }
-  set isMfaRequired(value: boolean) {
-    this.patch({ isMfaRequired: value });
-  }
-
-  get isMfaRecommended(): boolean {
-    return this.state.value.isMfaRecommended;
-  }
-  set isMfaRecommended(value: boolean) {
-    this.patch({ isMfaRecommended: value });
-  }
-
-  get isMfaMandatory(): boolean {
-    return this.state.value.isMfaMandatory;
-  }
-  set isMfaMandatory(value: boolean) {
-    this.patch({ isMfaMandatory: value });
-  }
-
-  get mfaMethods(): MfaMethod[] | undefined {
-    return this.state.value.mfaMethods;
-  }
-  set mfaMethods(value: MfaMethod[] | undefined) {
-    this.patch({ mfaMethods: value });
-  }
-
-  get selectedMethod(): MfaMethod | undefined {
-    return this.state.value.selectedMethod;
-  }
-  set selectedMethod(value: MfaMethod | undefined) {
-    this.patch({ selectedMethod: value });
-  }
-
-  get isLoginVerify(): boolean {
-    return this.state.value.isLoginVerify;
-  }
-  set isLoginVerify(value: boolean) {
-    this.patch({ isLoginVerify: value });
-  }
-
-  get isMfaVerify(): boolean {
-    return this.state.value.isMfaVerify;
-  }
-  set isMfaVerify(value: boolean) {
-    this.patch({ isMfaVerify: value });
-  }
-
-  get isMfaVerifyPassed(): boolean {
-    return this.state.value.isMfaVerifyPassed;
-  }
-  set isMfaVerifyPassed(value: boolean) {
-    this.patch({ isMfaVerifyPassed: value });
-  }
-
-  get methodAddedOnLogin(): boolean {
-    return this.state.value.methodAddedOnLogin;
-  }
-  set methodAddedOnLogin(value: boolean) {
-    this.patch({ methodAddedOnLogin: value });
-  }
-
-  get isLoginVerifyRequired(): boolean {
-    return rules.isLoginVerifyRequired(this.state.value);
-  }
-
-  get isMethodSettingRequired(): boolean {
-    return rules.isMethodSettingRequired(this.state.value);
-  }
-
-  get isIntroducingRequired(): boolean {
-    return rules.isIntroducingRequired(this.state.value);
-  }
-
-  get showMfaSelection(): boolean {
-    return (this.mfaMethods?.length ?? 0) > 1 && !this.selectedMethod;
-  }
-
-  get verifyMode(): MfaVerifyMode {
-    return rules.verifyModeOf(this.isMfaVerify, this.isLoginVerify);
-  }
+  readonly isLoginVerifyRequired = computed(() => rules.isLoginVerifyRequired(this.state()));
+  readonly isMethodSettingRequired = computed(() => rules.isMethodSettingRequired(this.state()));
+  readonly isIntroducingRequired = computed(() => rules.isIntroducingRequired(this.state()));
+  readonly showMfaSelection = computed(() => (this.mfaMethods()?.length ?? 0) > 1 && !this.selectedMethod());
+  readonly verifyMode = computed<MfaVerifyMode>(() => rules.verifyModeOf(this.isMfaVerify(), this.isLoginVerify()));
 
   init(answer: Pick<LoginResponse, 'isMfaRequired' | 'isMfaRecommended' | 'isMfaMandatory' | 'mfaMethods'>): void {
     this.patch({
@@ -146,10 +79,11 @@ export class MfaStateService {
   }
 
   selectMethod(method: MfaMethod | undefined): void {
-    this.selectedMethod = method;
+    this.patch({ selectedMethod: method });
   }
 
-  private patch(change: Partial<MfaState>): void {
-    this.state.next({ ...this.state.value, ...change });
+  /** Sets the facts given; the others keep their values. */
+  patch(change: Partial<MfaState>): void {
+    this.state.update((state) => ({ ...state, ...change }));
   }
 }

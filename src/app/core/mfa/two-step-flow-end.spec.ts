@@ -36,9 +36,7 @@ describe('the end of a two-step flow', () => {
     const countdown = TestBed.inject(MfaResendCountdownService);
     const deviceToken = TestBed.inject(MfaDeviceTokenService);
     deviceToken.token = 'device-token';
-    mfa.isLoginVerify = true;
-    mfa.isMfaVerify = true;
-    mfa.isMfaVerifyPassed = true;
+    mfa.patch({ isLoginVerify: true, isMfaVerify: true, isMfaVerifyPassed: true });
     mfa.init({ isMfaRequired: true, isMfaRecommended: true, isMfaMandatory: true, mfaMethods: [email] });
     mfa.selectMethod(email);
     countdown.start(email);
@@ -47,10 +45,16 @@ describe('the end of a two-step flow', () => {
     TestBed.runInInjectionContext(injectTwoStepFlowEnd)();
 
     expect(deviceToken.token).toBe('device-token');
-    expect(mfa.isLoginVerify).toBe(true);
-    expect([mfa.isMfaVerify, mfa.isMfaVerifyPassed, mfa.isMfaRequired, mfa.isMfaRecommended, mfa.isMfaMandatory]).toEqual([false, false, false, false, false]);
-    expect(mfa.mfaMethods).toEqual([]);
-    expect(mfa.selectedMethod).toBeUndefined();
+    expect(mfa.isLoginVerify()).toBe(true);
+    expect([mfa.isMfaVerify(), mfa.isMfaVerifyPassed(), mfa.isMfaRequired(), mfa.isMfaRecommended(), mfa.isMfaMandatory()]).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect(mfa.mfaMethods()).toEqual([]);
+    expect(mfa.selectedMethod()).toBeUndefined();
     expect(countdown.seconds).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
     expect(navigation.verifyParams(vi.mocked(router.navigateByUrl).mock.calls[0]![1]?.state)).toBeUndefined();

@@ -50,11 +50,11 @@ describe('NativePhotoService', () => {
 
   it('hands over the picked photo as an attachment and keeps the page alive meanwhile', async () => {
     const seen = watch(service.selectPhoto());
-    expect(service.preventDestroy).toBe(true);
+    expect(service.preventDestroy()).toBe(true);
     picker.pending[0]!.resolve(photo('receipt.jpg'));
     await vi.advanceTimersByTimeAsync(0);
     expect(seen).toEqual({ outcome: { fileName: 'receipt.jpg', path: 'blob:app/receipt.jpg', imageSource: 'blob:app/receipt.jpg' }, done: true });
-    expect(service.preventDestroy).toBe(false);
+    expect(service.preventDestroy()).toBe(false);
   });
 
   it.each([
@@ -88,7 +88,7 @@ describe('NativePhotoService', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect((seen.error as Error).message).toBe(CAMERA_NOT_AVAILABLE_MESSAGE);
     expect(picker.takePhoto).not.toHaveBeenCalled();
-    expect(service.preventDestroy).toBe(false);
+    expect(service.preventDestroy()).toBe(false);
   });
 
   it('fails a pick with no outcome after 60,000 ms', async () => {
@@ -97,7 +97,7 @@ describe('NativePhotoService', () => {
     expect(seen.done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(seen.error).toBeInstanceOf(TimeoutError);
-    expect(service.preventDestroy).toBe(false);
+    expect(service.preventDestroy()).toBe(false);
   });
 
   it('never hands a photo picked after its time-out to a later pick', async () => {
@@ -108,11 +108,11 @@ describe('NativePhotoService', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(first.error).toBeInstanceOf(TimeoutError);
     expect(second).toEqual({ done: false });
-    expect(service.preventDestroy).toBe(true);
+    expect(service.preventDestroy()).toBe(true);
     picker.pending[1]!.resolve(photo('mine.jpg'));
     await vi.advanceTimersByTimeAsync(0);
     expect(second).toEqual({ outcome: expect.objectContaining({ fileName: 'mine.jpg' }), done: true });
-    expect(service.preventDestroy).toBe(false);
+    expect(service.preventDestroy()).toBe(false);
   });
 
   it('gives two overlapping picks their own photos, whichever comes back first', async () => {
@@ -121,7 +121,7 @@ describe('NativePhotoService', () => {
     picker.pending[1]!.resolve(photo('second.jpg'));
     await vi.advanceTimersByTimeAsync(0);
     expect(first.done).toBe(false);
-    expect(service.preventDestroy).toBe(true);
+    expect(service.preventDestroy()).toBe(true);
     picker.pending[0]!.resolve(photo('first.jpg'));
     await vi.advanceTimersByTimeAsync(0);
     expect(first.outcome).toEqual(expect.objectContaining({ fileName: 'first.jpg' }));

@@ -18,11 +18,7 @@ export class NativePhotoService {
   private openPicks = 0;
 
   /** True while the camera or the library is open: leaving the page then must not end a screen's subscriptions. */
-  readonly preventDestroy$: Observable<boolean> = this.pickState.preventDestroy$;
-
-  get preventDestroy(): boolean {
-    return this.pickState.preventDestroy;
-  }
+  readonly preventDestroy = this.pickState.preventDestroy.asReadonly();
 
   /** Opens the camera. Fails at once without a camera, and after 60 s without an outcome. */
   takePhoto(fileName?: string): Observable<PhotoOutcome> {
@@ -93,8 +89,7 @@ export class NativePhotoService {
 
   private setPicking(change: number): void {
     this.openPicks = Math.max(0, this.openPicks + change);
-    const open = this.openPicks > 0;
-    if (open !== this.pickState.preventDestroy) this.pickState.preventDestroy = open;
+    this.pickState.preventDestroy.set(this.openPicks > 0);
   }
 }
 

@@ -15,8 +15,8 @@ import { ProfilePasswordComponent } from './password/profile-password.component'
 /** Asks before an edit page with unsaved entries is left. */
 const warnOnLeave = mapToCanDeactivate([WarnOnLeaveDeactivateGuard]);
 
-/** The profile menu and its pages; none has an activation guard of its own. */
-export const ProfileRoutingModule: Routes = [
+/** The member's profile, loaded under "/profile": the menu and its pages; none has an activation guard of its own. */
+export const ProfileModule: Routes = [
   { path: '', component: ProfileComponent },
   { path: 'details', component: ProfileDetailsComponent },
   { path: 'address', component: ProfileAddressComponent, canDeactivate: warnOnLeave },
@@ -33,6 +33,3 @@ export const ProfileRoutingModule: Routes = [
   { path: 'beneficiaries/esign', component: ProfileBeneficiariesEsignComponent },
   { path: 'dependents', component: ProfileDependentsComponent },
 ];
-
-/** The member's profile, loaded under "/profile". */
-export const ProfileModule: Routes = ProfileRoutingModule;

@@ -1,7 +1,8 @@
 import { Routes, mapToCanDeactivate } from '@angular/router';
 import { WarnOnLeaveDeactivateGuard } from '../../shared/base/warn-on-leave-deactivate.guard';
 
-export const SignUpRoutingModule: Routes = [
+/** The sign-up wizard of a plan member without a login. */
+export const SignUpModule: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'find-certificate' },
   {
     path: '',
@@ -26,6 +27,3 @@ export const SignUpRoutingModule: Routes = [
     ],
   },
 ];
-
-/** The sign-up wizard of a plan member without a login. */
-export const SignUpModule: Routes = SignUpRoutingModule;

@@ -90,7 +90,7 @@ describe('PageLifetime', () => {
   });
 
   it.each([
-    ['a photo is being picked', () => (TestBed.inject(PhotoPickStateService).preventDestroy = true)],
+    ['a photo is being picked', () => TestBed.inject(PhotoPickStateService).preventDestroy.set(true)],
     ['the app was suspended', () => suspend.next()],
     ['the app is not active', () => (active = false)],
   ])('keeps its subscriptions through a page leave while %s', async (_case, arrange) => {

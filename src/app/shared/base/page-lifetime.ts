@@ -127,7 +127,7 @@ export class PageLifetime implements OnInit, OnDestroy {
   private onPageLeft(): void {
     this.hasLeft = true;
     const inBackground = this.inBackground || !this.lifecycle.isActive();
-    if (inBackground || this.photoPick.preventDestroy) return;
+    if (inBackground || this.photoPick.preventDestroy()) return;
     this.current.end();
   }
 

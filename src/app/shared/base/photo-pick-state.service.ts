@@ -1,5 +1,4 @@
-import { Injectable } from '@angular/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { Injectable, signal } from '@angular/core';
 
 /**
  * Whether the camera or the photo library is open. Opening them can take the page away; screens
@@ -7,16 +6,6 @@ import { BehaviorSubject, Observable } from 'rxjs';
  */
 @Injectable({ providedIn: 'root' })
 export class PhotoPickStateService {
-  private readonly picking = new BehaviorSubject(false);
-
-  readonly preventDestroy$: Observable<boolean> = this.picking.asObservable();
-
-  get preventDestroy(): boolean {
-    return this.picking.value;
-  }
-
   /** The photo helper sets it when a pick starts and clears it when the pick returns or fails. */
-  set preventDestroy(value: boolean) {
-    this.picking.next(value);
-  }
+  readonly preventDestroy = signal(false);
 }

@@ -63,7 +63,7 @@ describe('PillsComponent', () => {
   function create(inputs: Record<string, unknown>, preselected?: PillItem) {
     const fixture = TestBed.createComponent(PillsComponent);
     for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
-    if (preselected !== undefined) fixture.componentInstance.selectedItem = preselected;
+    if (preselected !== undefined) fixture.componentRef.setInput('selectedItem', preselected);
     const changes: unknown[] = [];
     fixture.componentInstance.change.subscribe((value) => changes.push(value));
     fixture.detectChanges();

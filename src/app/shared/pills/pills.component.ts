@@ -4,11 +4,11 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  Input,
   computed,
   forwardRef,
   inject,
   input,
+  linkedSignal,
   output,
   signal,
   viewChild,
@@ -88,11 +88,14 @@ export class PillsComponent implements AfterViewInit, ControlValueAccessor, OnIn
   readonly translate = input(true);
   /** What a screen reader calls the group (English, translated). */
   readonly label = input<string>();
+  /** A host may set it before first display to preselect without a change event; a new value selects again. */
+  readonly selectedItem = input<PillItem | undefined>(undefined);
   /** The value of the item just selected: the item itself, or its `valueKey` field. */
   // eslint-disable-next-line @angular-eslint/no-output-native -- screens bind (change); nothing inside raises a native change event
   readonly change = output<unknown>();
 
-  protected readonly selected = signal<PillItem | undefined>(undefined);
+  /** The host's `selectedItem` until a tap or the form field chooses another. */
+  protected readonly selected = linkedSignal(() => this.selectedItem());
   protected readonly fade = signal({ left: false, right: false });
   protected readonly signedIn = signal(false);
   private readonly scroller = viewChild<ElementRef<HTMLElement>>('scroller');
@@ -112,16 +115,6 @@ export class PillsComponent implements AfterViewInit, ControlValueAccessor, OnIn
       items.findIndex((item) => !this.isDisabled(item)),
     );
   });
-
-  /** A host may set it before first display to preselect without a change event. */
-  @Input()
-  set selectedItem(item: PillItem | undefined) {
-    this.selected.set(item);
-  }
-
-  get selectedItem(): PillItem | undefined {
-    return this.selected();
-  }
 
   constructor() {
     this.lifetime.whileShown((showing) => this.openSubscriptions(showing));

@@ -1,3 +1,4 @@
+import { WritableSignal, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { of, throwError } from 'rxjs';
@@ -20,14 +21,14 @@ type HandOverFields = Pick<SignInHandOverService, 'tempPassword' | 'tempUserId' 
 describe('ChangeTempPasswordComponent', () => {
   let handOver: SignInHandOverService;
   let signIn: { login: ReturnType<typeof vi.fn> };
-  let mfa: { isMfaVerify: boolean; clean: ReturnType<typeof vi.fn> };
+  let mfa: { isMfaVerify: WritableSignal<boolean>; clean: ReturnType<typeof vi.fn> };
   let alerts: FakeAlerts;
 
   function configure(credentials: Partial<HandOverFields>, recovering = false): void {
     signIn = { login: vi.fn(() => of(true)) };
     mfa = {
-      isMfaVerify: recovering,
-      clean: vi.fn(() => (mfa.isMfaVerify = false)),
+      isMfaVerify: signal(recovering),
+      clean: vi.fn(() => mfa.isMfaVerify.set(false)),
     };
     alerts = new FakeAlerts();
     setAlertPresenter(alerts);

@@ -112,7 +112,7 @@ export class ChangeTempPasswordComponent {
 
   /** The new password signs the member in; the sign-in decision takes it from there. */
   protected signInAgain(): void {
-    const recovering = this.mfa.isMfaVerify;
+    const recovering = this.mfa.isMfaVerify();
     this.endTwoStepFlow();
     const userId = this.auth.token?.user?.id ?? this.credentials.tempUserId;
     this.signIn.login(userId, this.signInHandOver.newPassword ?? '', recovering ? null : '', false).subscribe({

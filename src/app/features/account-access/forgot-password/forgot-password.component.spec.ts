@@ -65,8 +65,8 @@ describe('ForgotPasswordComponent', () => {
     const [path, options] = nav.navigateForward.mock.calls[0] as [string, { state: unknown }];
     expect(path).toMatch(/^\/mfa\/verify\/?$/);
     expect(TestBed.inject(MfaNavigationService).verifyParams(options.state)).toEqual({ userId: 'recover' });
-    expect(mfa.selectedMethod).toEqual(method);
-    expect(mfa.isMfaVerify).toBe(true);
+    expect(mfa.selectedMethod()).toEqual(method);
+    expect(mfa.isMfaVerify()).toBe(true);
 
     // A member who comes back from the code screen finds the questions.
     expect(fixture.componentInstance.currentStep()).toBe(ForgotPasswordStepEnum.SecurityQuestions);

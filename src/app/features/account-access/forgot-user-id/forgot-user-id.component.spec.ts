@@ -63,7 +63,7 @@ describe('ForgotUserIdComponent', () => {
     ['several methods: none is selected', [text, email], undefined],
   ])('hands a member with two-step methods to the identity check without a user ID (%s)', async (_name, methods, selected) => {
     const mfa = TestBed.inject(MfaStateService);
-    mfa.selectedMethod = email;
+    mfa.patch({ selectedMethod: email });
     const fixture = await open();
     await enter(fixture, { firmNo: '55100', certNo: '00102', date: '1990-11-05' });
     expect(fixture.componentInstance.isSubmissionEnabled()).toBe(true);
@@ -74,9 +74,9 @@ describe('ForgotUserIdComponent', () => {
     request.flush({ isFound: true, mfaMethods: methods, user: { isDisabled: true, name: '', id: '' }, cert: { isTerminated: false } });
     await fixture.whenStable();
 
-    expect(mfa.mfaMethods).toEqual(methods);
-    expect(mfa.selectedMethod).toEqual(selected);
-    expect(mfa.isMfaVerify).toBe(true);
+    expect(mfa.mfaMethods()).toEqual(methods);
+    expect(mfa.selectedMethod()).toEqual(selected);
+    expect(mfa.isMfaVerify()).toBe(true);
     const [path, options] = nav.navigateForward.mock.calls[0] as [string, { state: unknown }];
     expect(path).toMatch(/^\/mfa\/verify\/?$/);
     expect(TestBed.inject(MfaNavigationService).verifyParams(options.state)).toEqual({ userId: '' });

@@ -9,11 +9,13 @@ import { MfaMethod } from '../../../core/mfa/models/mfa-method';
  * up a forgotten user ID.
  */
 export function handOverToTwoStep(mfa: MfaStateService, mfaNav: MfaNavigationService, methods: MfaMethod[], userId: string): Promise<boolean> {
-  mfa.mfaMethods = methods;
-  // A selection left from an earlier flow would skip the method list.
-  mfa.selectedMethod = methods.length === 1 ? methods[0] : undefined;
-  mfa.isMfaVerify = true;
-  // A new recovery proves its identity anew.
-  mfa.isMfaVerifyPassed = false;
+  mfa.patch({
+    mfaMethods: methods,
+    // A selection left from an earlier flow would skip the method list.
+    selectedMethod: methods.length === 1 ? methods[0] : undefined,
+    isMfaVerify: true,
+    // A new recovery proves its identity anew.
+    isMfaVerifyPassed: false,
+  });
   return mfaNav.loginVerifyAction({ userId });
 }

@@ -1,4 +1,4 @@
-import { provideZonelessChangeDetection } from '@angular/core';
+import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { provideLocalizeTesting } from '../../../core/localize/testing/provide-localize-testing';
@@ -23,8 +23,8 @@ describe('ClaimSubmissionDeactivateGuard', () => {
     const alerts = new FakeAlerts();
     alerts.nextRole = options.answer;
     const wizard = {
-      claimSubmissionState: state,
-      uiState: { stage } as ClaimSubmissionUiState,
+      claimSubmissionState: signal(state),
+      uiState: signal({ stage } as ClaimSubmissionUiState),
       initialize: vi.fn(),
       get requiresAttachmentToCompleteClaim() {
         return (state?.previouslySubmittedClaimInformation?.claimInformation?.[0]?.claimNo ?? 0) > 0 && !!state?.attachmentInfo.required;

@@ -21,10 +21,10 @@ export class ClaimSubmissionDeactivateGuard {
 
   canDeactivate(): boolean | Promise<boolean> {
     if (this.login.forceLogout) return true;
-    const state = this.wizard.claimSubmissionState;
+    const state = this.wizard.claimSubmissionState();
     if (!state?.claimSubmissionData) return true;
     // On Success the claim is recorded, whether or not its confirmation came: a question would invite a duplicate.
-    if (state.inProgressClaim?.completeInfo || this.wizard.uiState?.stage === ClaimSubmissionStage.Success) {
+    if (state.inProgressClaim?.completeInfo || this.wizard.uiState()?.stage === ClaimSubmissionStage.Success) {
       this.wizard.initialize();
       return true;
     }

@@ -48,7 +48,7 @@ describe('ClaimSubmissionNavigationService', () => {
     wizard.populate(data());
     wizard.claimSubmissionBreadCrumbs = [S.DirectDeposit, S.TermsAndConditions];
     expect(wizardNav.verifyAndConfigureSubmissionStage(S.Details)).toBe(false);
-    expect(wizard.claimSubmissionState).not.toHaveProperty('inProgressClaim');
+    expect(wizard.claimSubmissionState()).not.toHaveProperty('inProgressClaim');
     expect(wizard.claimSubmissionBreadCrumbs).toEqual([]);
     expect(navigateByUrl).toHaveBeenCalledWith('/claim-submission/direct-deposit');
   });
@@ -59,7 +59,7 @@ describe('ClaimSubmissionNavigationService', () => {
     wizardNav.goToNextSubmissionStage(S.Estimate);
     expect(wizard.claimSubmissionBreadCrumbs).toEqual([S.TermsAndConditions]);
     wizardNav.verifyAndConfigureSubmissionStage(S.Estimate);
-    expect(wizard.uiState?.previousStage).toBe(S.TermsAndConditions);
+    expect(wizard.uiState()?.previousStage).toBe(S.TermsAndConditions);
     wizardNav.goToPreviousSubmissionStage();
     expect(wizard.claimSubmissionBreadCrumbs).toEqual([]);
     expect(navigateByUrl).toHaveBeenLastCalledWith('/claim-submission/terms-and-conditions');
@@ -80,8 +80,8 @@ describe('ClaimSubmissionNavigationService', () => {
     expect(handedOn).toBe(answer);
     expect(navigateRoot.mock.calls.length > 0).toBe(where === 'dashboard');
     expect(navigateByUrl.mock.calls.length > 0).toBe(where === 'direct-deposit');
-    if (where === 'dashboard') expect(wizard.claimSubmissionState?.claimSubmissionData).toBeUndefined();
-    if (where === 'stays') expect(wizard.claimSubmissionState?.claimSubmissionType).toBe(ClaimSubmitTypeEnum.Estimate);
+    if (where === 'dashboard') expect(wizard.claimSubmissionState()?.claimSubmissionData).toBeUndefined();
+    if (where === 'stays') expect(wizard.claimSubmissionState()?.claimSubmissionType).toBe(ClaimSubmitTypeEnum.Estimate);
   });
 
   it('scrolls the page to the top a moment after a stage change', () => {

@@ -59,7 +59,7 @@ export class ClaimSubmissionNavigationService {
   }
 
   goToPreviousSubmissionStage(): void {
-    const ui = this.wizard.uiState;
+    const ui = this.wizard.uiState();
     if (this.wizard.isChangingStage || !ui || ui.previousStage === undefined || ui.previousStage === ui.stage) return;
     this.wizard.removeBreadCrumb();
     this.changeStage(ui.previousStage);
@@ -72,7 +72,7 @@ export class ClaimSubmissionNavigationService {
 
   /** The entry check of every stage screen: true when the stage may show; otherwise the wizard restarts. */
   verifyAndConfigureSubmissionStage(stage: ClaimSubmissionStage, overrides: Partial<ClaimSubmissionUiState> = {}, stay = false): boolean {
-    if (!stagePrerequisitesHold(stage, this.wizard.claimSubmissionState)) {
+    if (!stagePrerequisitesHold(stage, this.wizard.claimSubmissionState())) {
       this.wizard.dropClaimAndPath();
       void this.goToSubmissionStage(ClaimSubmissionStage.DirectDeposit);
       return false;

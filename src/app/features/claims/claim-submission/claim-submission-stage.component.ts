@@ -35,7 +35,7 @@ export abstract class ClaimSubmissionStageComponent {
   }
 
   private followTaps(showing: DestroyRef): void {
-    const isCurrent = () => this.wizard.uiState?.stage === this.stage;
+    const isCurrent = () => this.wizard.uiState()?.stage === this.stage;
     this.wizard.goBackSubject$.pipe(filter(isCurrent), takeUntilDestroyed(showing)).subscribe(() => this.handleTap(() => this.onBack()));
     this.wizard.goNextSubject$.pipe(filter(isCurrent), takeUntilDestroyed(showing)).subscribe(() => this.handleTap(() => this.onNext()));
   }

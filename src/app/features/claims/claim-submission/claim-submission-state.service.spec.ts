@@ -41,7 +41,7 @@ describe('ClaimSubmissionStateService', () => {
   function claimWithChoices(chosen: ClaimServiceOption, submission = data()) {
     wizard.populate(submission, ClaimSubmitTypeEnum.Claim);
     wizard.selectClaimType(chosen);
-    const claim = wizard.claimSubmissionState!.inProgressClaim!;
+    const claim = wizard.claimSubmissionState()!.inProgressClaim!;
     const provider = { number: 1, sequence: 1 };
     claim.details = [
       { serviceDate: '2026-01-02', amountChargedString: '5', serviceType: chosen.types[0] },
@@ -68,9 +68,9 @@ describe('ClaimSubmissionStateService', () => {
   ])('a new service clears row types and providers; %s', (_case, next, submission, applyHSA) => {
     const before = claimWithChoices(service('QXPHYS', { canApplyBalanceToHsa: true }), submission);
     const rowsBefore = before.details.map((row) => ({ ...row }));
-    const stateBefore = wizard.claimSubmissionState;
+    const stateBefore = wizard.claimSubmissionState();
     wizard.selectClaimType(next);
-    const after = wizard.claimSubmissionState!;
+    const after = wizard.claimSubmissionState()!;
     expect(after).not.toBe(stateBefore);
     // A new claim record, so that every view of it follows; the old one is left as it was.
     const claim = after.inProgressClaim!;
@@ -89,11 +89,11 @@ describe('ClaimSubmissionStateService', () => {
   it('rows read their dates without the empty-position mark; COB off leaves an empty company name', () => {
     wizard.populate(data());
     wizard.setDetails([{ serviceDate: '2026-03-0_5', amountChargedString: '1' }]);
-    expect(wizard.claimSubmissionState?.inProgressClaim?.details[0]).toMatchObject({ serviceDate: '2026-03-05', serviceDateObj: new Date(2026, 2, 5) });
+    expect(wizard.claimSubmissionState()?.inProgressClaim?.details[0]).toMatchObject({ serviceDate: '2026-03-05', serviceDateObj: new Date(2026, 2, 5) });
     wizard.setCOB(true);
     wizard.setCOBCompanyName('Other');
     wizard.setCOB(false);
-    expect(wizard.claimSubmissionState?.inProgressClaim).toMatchObject({ cob: false, cobCompanyName: '' });
+    expect(wizard.claimSubmissionState()?.inProgressClaim).toMatchObject({ cob: false, cobCompanyName: '' });
   });
 });
 
@@ -109,8 +109,8 @@ describe('ClaimSubmissionStateService recent providers', () => {
     wizard.selectClaimType(service('QXPHYS'));
     // The dental answer arrives after the member changed to physiotherapy.
     wizard.setRecentProvidersFor('QXDEN', [dentist]);
-    expect(wizard.claimSubmissionState?.inProgressClaim?.recentProviders).toBeUndefined();
+    expect(wizard.claimSubmissionState()?.inProgressClaim?.recentProviders).toBeUndefined();
     wizard.setRecentProvidersFor('QXPHYS', [dentist]);
-    expect(wizard.claimSubmissionState?.inProgressClaim?.recentProviders).toEqual([dentist]);
+    expect(wizard.claimSubmissionState()?.inProgressClaim?.recentProviders).toEqual([dentist]);
   });
 });

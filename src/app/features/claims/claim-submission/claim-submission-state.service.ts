@@ -1,5 +1,5 @@
-import { Injectable } from '@angular/core';
-import { BehaviorSubject, Observable, Subject, filter } from 'rxjs';
+import { Injectable, signal } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
 import { convertToDate } from '../../../shared/formatting/service-dates';
 import {
   initialUiState,
@@ -40,15 +40,14 @@ import {
  */
 @Injectable({ providedIn: 'root' })
 export class ClaimSubmissionStateService {
-  private readonly uiStateSubject = new BehaviorSubject<ClaimSubmissionUiState | undefined>(undefined);
-  private readonly stateSubject = new BehaviorSubject<ClaimSubmissionState | undefined>(undefined);
+  private readonly state = signal<ClaimSubmissionState | undefined>(undefined);
   private readonly backTaps = new Subject<void>();
   private readonly nextTaps = new Subject<void>();
 
-  /** Nothing before the first `initialize`. */
-  readonly uiState$: Observable<ClaimSubmissionUiState> = this.uiStateSubject.pipe(filter((ui): ui is ClaimSubmissionUiState => !!ui));
-  readonly claimSubmissionState$: Observable<ClaimSubmissionState | undefined> = this.stateSubject.asObservable();
-  /** Fired by the frame's buttons; only the current stage reacts. */
+  /** What the frame draws; nothing before the first `initialize`. A stage may write it (one-button mode). */
+  readonly uiState = signal<ClaimSubmissionUiState | undefined>(undefined);
+  readonly claimSubmissionState = this.state.asReadonly();
+  /** Events, not state: fired by the frame's buttons; only the current stage reacts. */
   readonly goBackSubject$: Observable<void> = this.backTaps.asObservable();
   readonly goNextSubject$: Observable<void> = this.nextTaps.asObservable();
 
@@ -64,20 +63,8 @@ export class ClaimSubmissionStateService {
     return new Date();
   }
 
-  get uiState(): ClaimSubmissionUiState | undefined {
-    return this.uiStateSubject.value;
-  }
-
-  set uiState(value: ClaimSubmissionUiState | undefined) {
-    this.uiStateSubject.next(value);
-  }
-
-  get claimSubmissionState(): ClaimSubmissionState | undefined {
-    return this.stateSubject.value;
-  }
-
   private get claim(): InProgressClaim | undefined {
-    return this.stateSubject.value?.inProgressClaim;
+    return this.state()?.inProgressClaim;
   }
 
   fireBack(): void {
@@ -90,8 +77,8 @@ export class ClaimSubmissionStateService {
 
   initialize(): void {
     this.pendingStageChange = undefined;
-    this.uiStateSubject.next(initialUiState());
-    this.stateSubject.next(freshClaimSubmissionState());
+    this.uiState.set(initialUiState());
+    this.state.set(freshClaimSubmissionState());
     this.clearBreadCrumbs();
   }
 
@@ -103,7 +90,7 @@ export class ClaimSubmissionStateService {
       attachmentInfo: { required: false },
     };
     if (type !== undefined) state.claimSubmissionType = type;
-    this.stateSubject.next(state);
+    this.state.set(state);
   }
 
   /** Whether a Back or Next is still on its way to its stage. */
@@ -125,7 +112,7 @@ export class ClaimSubmissionStateService {
 
   /** A stage opened without its prerequisites: the claim being entered and the path go. */
   dropClaimAndPath(): void {
-    const state = this.claimSubmissionState;
+    const state = this.state();
     if (state) delete state.inProgressClaim;
     this.clearBreadCrumbs();
   }
@@ -137,7 +124,7 @@ export class ClaimSubmissionStateService {
     stay = false,
   ): void {
     this.pendingStageChange = undefined;
-    this.uiStateSubject.next(stageUiState(stage, previousStage, overrides, stay));
+    this.uiState.set(stageUiState(stage, previousStage, overrides, stay));
   }
 
   getPageHeaderTitle(): string {
@@ -145,7 +132,7 @@ export class ClaimSubmissionStateService {
   }
 
   addBreadCrumb(): void {
-    const current = this.uiState?.stage;
+    const current = this.uiState()?.stage;
     if (current !== undefined) this.claimSubmissionBreadCrumbs.push(current);
   }
 
@@ -181,7 +168,7 @@ export class ClaimSubmissionStateService {
       delete claim.searchedCriteria;
       delete claim.provider;
       const spendingAccount = service.providerRole === ProviderRole.Lsa || service.providerRole === ProviderRole.Hsa;
-      if (spendingAccount || !offersApplyToHsa(service, this.claimSubmissionState?.claimSubmissionData)) claim.applyHSA = false;
+      if (spendingAccount || !offersApplyToHsa(service, this.claimSubmissionState()?.claimSubmissionData)) claim.applyHSA = false;
     });
   }
 
@@ -284,7 +271,7 @@ export class ClaimSubmissionStateService {
   }
 
   validateServiceDate(text: string | null | undefined): ServiceDateError | null {
-    return validateServiceDate(text, this.claimSubmissionState?.claimSubmissionData?.maxServiceDateObj, this.now());
+    return validateServiceDate(text, this.claimSubmissionState()?.claimSubmissionData?.maxServiceDateObj, this.now());
   }
 
   isServiceDateInSameYear(rowDate: string | null | undefined, firstRowDate: string | null | undefined): boolean {
@@ -300,26 +287,26 @@ export class ClaimSubmissionStateService {
   }
 
   get isEstimate(): boolean {
-    return this.claimSubmissionState?.claimSubmissionType === ClaimSubmitTypeEnum.Estimate;
+    return this.claimSubmissionState()?.claimSubmissionType === ClaimSubmitTypeEnum.Estimate;
   }
 
   get hasPreviouslySubmittedClaim(): boolean {
-    return (this.claimSubmissionState?.previouslySubmittedClaimInformation?.claimInformation?.[0]?.claimNo ?? 0) > 0;
+    return (this.claimSubmissionState()?.previouslySubmittedClaimInformation?.claimInformation?.[0]?.claimNo ?? 0) > 0;
   }
 
   get requiresAttachmentToCompleteClaim(): boolean {
-    return this.hasPreviouslySubmittedClaim && !!this.claimSubmissionState?.attachmentInfo?.required;
+    return this.hasPreviouslySubmittedClaim && !!this.claimSubmissionState()?.attachmentInfo?.required;
   }
 
   private publish(changes: Partial<ClaimSubmissionState>): void {
-    const current = this.stateSubject.value ?? freshClaimSubmissionState();
-    this.stateSubject.next({ ...current, ...changes });
+    const current = this.state() ?? freshClaimSubmissionState();
+    this.state.set({ ...current, ...changes });
   }
 
   private change(edit: (claim: InProgressClaim) => void): void {
-    const current = this.stateSubject.value ?? freshClaimSubmissionState();
+    const current = this.state() ?? freshClaimSubmissionState();
     const claim = { ...(current.inProgressClaim ?? freshInProgressClaim()) };
     edit(claim);
-    this.stateSubject.next({ ...current, inProgressClaim: claim });
+    this.state.set({ ...current, inProgressClaim: claim });
   }
 }

@@ -52,7 +52,7 @@ export class ProfileComponent {
   protected readonly GradientColorEnum = GradientColorEnum;
 
   readonly profileCardConfigs: ProfileCardConfig[] = profileCards(
-    twoStepSummary(this.mfa.mfaMethods, this.languages.isEnglish, (method) => methodTypeLabel(method, this.languages.isEnglish)),
+    twoStepSummary(this.mfa.mfaMethods(), this.languages.isEnglish, (method) => methodTypeLabel(method, this.languages.isEnglish)),
     inject(UpdatePreAuthPaymentMethodGuard).canActivate() === true,
   );
 }

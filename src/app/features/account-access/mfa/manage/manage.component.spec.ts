@@ -64,8 +64,7 @@ describe('ManageComponent', () => {
     mfaNav = TestBed.inject(MfaNavigationService);
     resendCountdown = TestBed.inject(MfaResendCountdownService);
     http = TestBed.inject(HttpTestingController);
-    mfa.mfaMethods = setup.methods;
-    mfa.isLoginVerify = true;
+    mfa.patch({ mfaMethods: setup.methods, isLoginVerify: true });
     let state: unknown;
     if (setup.params) {
       await mfaNav.methodManageAction(setup.params.backUrl, setup.params.password);
@@ -132,7 +131,7 @@ describe('ManageComponent', () => {
 
     it('lets the code screen opened from here confirm a method, not finish a code check', async () => {
       await create({ methods: [text] });
-      expect(mfa.isLoginVerify).toBe(false);
+      expect(mfa.isLoginVerify()).toBe(false);
     });
   });
 
@@ -230,7 +229,7 @@ describe('ManageComponent', () => {
       tap('Confirm');
       const request = http.expectOne('Auth/Mfa/Registration');
       expect(request.request.body).toEqual({ MfaType: 'S', PhoneNumber: '6135550147', EmailAddress: null });
-      expect(mfa.selectedMethod).toEqual({ id: '2', method: 'S', value: '6135550147' });
+      expect(mfa.selectedMethod()).toEqual({ id: '2', method: 'S', value: '6135550147' });
       request.flush(null);
     });
 

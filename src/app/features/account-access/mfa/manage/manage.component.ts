@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, signal, viewChildren } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, signal, viewChildren } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -15,7 +15,7 @@ import { LoginService } from '../../../../core/login/login.service';
 import { MfaApiService } from '../../../../core/mfa/mfa-api.service';
 import { MfaNavigationService } from '../../../../core/mfa/mfa-navigation.service';
 import { MfaResendCountdownService } from '../../../../core/mfa/mfa-resend-countdown.service';
-import { MfaState, MfaStateService } from '../../../../core/mfa/mfa-state.service';
+import { MfaStateService } from '../../../../core/mfa/mfa-state.service';
 import { MfaManageParams } from '../../../../core/mfa/mfa-manage-params';
 import { MfaMethod, MfaMethodType } from '../../../../core/mfa/models/mfa-method';
 import { PlatformService } from '../../../../core/platform/platform.service';
@@ -86,32 +86,26 @@ export class ManageComponent implements OnInit {
   protected readonly isAndroid = this.platform.isAndroid;
   protected readonly authenticatorApps = this.environment.authenticatorApps;
 
-  protected readonly state = signal<MfaState | undefined>(undefined);
   protected readonly backUrl = signal<string | undefined>(undefined);
   protected readonly currentMethod = signal<MfaMethod | undefined>(undefined);
   protected readonly warningDuplicate = signal('');
   protected readonly emailWithProfile = signal('');
   protected readonly phoneParts = signal<PhoneParts>(['', '', '']);
 
-  protected readonly list = computed(() => methodList(this.state()?.mfaMethods));
+  protected readonly list = computed(() => methodList(this.mfa.mfaMethods()));
   protected readonly editorPosition = computed(() => {
     const record = this.currentMethod();
-    return record ? editorPosition(record, this.state()?.mfaMethods) : 1;
+    return record ? editorPosition(record, this.mfa.mfaMethods()) : 1;
   });
   protected readonly tabBarVisible = computed(() => !!this.backUrl());
   protected readonly confirmEnabled = computed(() => !!this.currentMethod()?.value);
 
   constructor() {
-    this.lifetime.whileShown((showing) => this.openSubscriptions(showing));
     this.lifetime.onShownAgain(() => this.onPageShownAgain());
   }
 
   ngOnInit(): void {
     this.open(this.mfaNav.manageParams(navigationState(this.router)));
-  }
-
-  private openSubscriptions(showing: DestroyRef): void {
-    this.mfa.state$.pipe(takeUntilDestroyed(showing)).subscribe((state) => this.state.set(state));
   }
 
   /** The page is kept under the screens opened from it; a new opening comes with its own hand-over. */
@@ -185,7 +179,7 @@ export class ManageComponent implements OnInit {
         if (outcome.kind === 'warning') this.warningDuplicate.set(outcome.warning);
         if (outcome.kind !== 'sent') return;
         this.follow(this.mfaNav.loginVerifyAction({ userId: this.userId(), password: this.password }));
-        this.resendCountdown.start(this.mfa.selectedMethod);
+        this.resendCountdown.start(this.mfa.selectedMethod());
       },
       error: alertOnError,
     });
@@ -228,7 +222,7 @@ export class ManageComponent implements OnInit {
     this.backUrl.set(params?.backUrl);
     this.password = params?.password ?? '';
     // The code screen opened from here confirms a method; it does not finish a code check.
-    this.mfa.isLoginVerify = false;
+    this.mfa.patch({ isLoginVerify: false });
     this.emailWithProfile.set(this.profiles.profile?.user?.email ?? '');
     this.currentMethod.set(undefined);
     this.warningDuplicate.set('');

@@ -65,10 +65,9 @@ describe('VerifyComponent', () => {
     resendCountdown = TestBed.inject(MfaResendCountdownService);
     http = TestBed.inject(HttpTestingController);
     const methods = setup.methods ?? [setup.selected ?? text];
-    mfa.mfaMethods = methods;
+    mfa.patch({ mfaMethods: methods });
     mfa.selectMethod(setup.selected ?? (methods.length === 1 ? methods[0] : undefined));
-    mfa.isLoginVerify = setup.mode === 'signIn';
-    mfa.isMfaVerify = setup.mode === 'recovery';
+    mfa.patch({ isLoginVerify: setup.mode === 'signIn', isMfaVerify: setup.mode === 'recovery' });
     void mfaNav.loginVerifyAction(setup.params);
     const state = nav.navigateForward.mock.calls[0]![1].state;
     nav.navigateForward.mockClear();
@@ -151,14 +150,14 @@ describe('VerifyComponent', () => {
       fixture.detectChanges();
       tap('Verify');
       http.expectOne('Auth/MFA/Code/12').flush({});
-      expect(mfa.selectedMethod).toBe(text);
+      expect(mfa.selectedMethod()).toBe(text);
       expect(host().querySelector('[role="radio"]')).toBeNull();
       vi.advanceTimersByTime(100);
       fixture.detectChanges();
       expect(host().querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow')).toBe('2');
 
       tap('Cancel');
-      expect(mfa.selectedMethod).toBeUndefined();
+      expect(mfa.selectedMethod()).toBeUndefined();
       expect(host().querySelectorAll('[role="radio"]')).toHaveLength(3);
       expect(nav.navigateRoot).not.toHaveBeenCalled();
       // Within the countdown a second choice sends nothing.
@@ -221,7 +220,7 @@ describe('VerifyComponent', () => {
       signIn();
       http.expectOne('Auth/MFA/Code/12').flush({});
       tap('Cancel');
-      expect(mfa.mfaMethods).toEqual([]);
+      expect(mfa.mfaMethods()).toEqual([]);
       expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
     });
   });
@@ -240,10 +239,10 @@ describe('VerifyComponent', () => {
       tap('Verify');
       const check = http.expectOne('Kestova/Login/MFA/CodeVerify');
       expect(check.request.body).toEqual({ UserId: userId, MethodId: '12', Code: '654321', TokenKey: 'key-1' });
-      expect(mfa.isMfaVerifyPassed).toBe(false);
+      expect(mfa.isMfaVerifyPassed()).toBe(false);
       check.flush({ success: true, pass: true, token: 'reset-token', userId: 'DEMO.FROMANSWER', fullName: 'Tessa Bergeron', email: 't@example.ca' });
       // The identity is proven now, and the new password may open.
-      expect(mfa.isMfaVerifyPassed).toBe(true);
+      expect(mfa.isMfaVerifyPassed()).toBe(true);
       expect(TestBed.inject(SignInHandOverService)).toMatchObject({
         tempMfaToken: 'reset-token',
         tempUserId,
@@ -263,7 +262,7 @@ describe('VerifyComponent', () => {
       enter('654321');
       tap('Verify');
       http.expectOne('Kestova/Login/MFA/CodeVerify').flush(answer);
-      expect(mfa.isMfaVerifyPassed).toBe(false);
+      expect(mfa.isMfaVerifyPassed()).toBe(false);
       expect(signInService.changeTemporaryPassword).not.toHaveBeenCalled();
     });
 
@@ -271,7 +270,7 @@ describe('VerifyComponent', () => {
       create({ mode: 'recovery', params: { userId: 'DEMO.TWOSTEP' } });
       http.expectOne('Kestova/Login/MFA/CodeSend').flush(null);
       tap('Cancel');
-      expect(mfa.isMfaVerify).toBe(false);
+      expect(mfa.isMfaVerify()).toBe(false);
       expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
     });
   });
@@ -367,7 +366,7 @@ describe('VerifyComponent', () => {
         tap('Verify');
         http.expectOne('Auth/Mfa/Method').flush({ isAuthorized: true, isRegistered: true });
         http.expectOne('Auth/MFA/CodeVerify/0/123456').flush({ pass: true, token: 'device-token' });
-        expect(mfa.methodAddedOnLogin).toBe(true);
+        expect(mfa.methodAddedOnLogin()).toBe(true);
         expect(store.getString('MFA_TOKEN')).toBe('device-token');
         expect(signInService.login).toHaveBeenCalledWith('DEMO.MFASETUP', PASSWORD, 'device-token');
         // Nothing leads on before the sign-in has gone through.
@@ -390,9 +389,9 @@ describe('VerifyComponent', () => {
         fixture.detectChanges();
         expect(warning()).toBe('Incorrect verification code.');
         expect(signInService.login).not.toHaveBeenCalled();
-        expect(mfa.methodAddedOnLogin).toBe(false);
+        expect(mfa.methodAddedOnLogin()).toBe(false);
         expect(nav.navigateForward).not.toHaveBeenCalled();
-        expect(mfa.mfaMethods).toEqual([{ id: '9001', method: 'E', value: 'new@example.ca' }]);
+        expect(mfa.mfaMethods()).toEqual([{ id: '9001', method: 'E', value: 'new@example.ca' }]);
       });
 
       it('a failed sign-in after a passed check shows its message, then the sign-in screen, and holds back no later completion', async () => {
@@ -405,7 +404,7 @@ describe('VerifyComponent', () => {
         signedIn.error(new Error('An unknown error has occurred.'));
         await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalledWith('/login'));
         expect(alerts.shown[0]).toMatchObject({ message: 'An unknown error has occurred.' });
-        expect(mfa.methodAddedOnLogin).toBe(false);
+        expect(mfa.methodAddedOnLogin()).toBe(false);
         http.expectNone({ method: 'GET', url: 'Auth/Mfa/Method' });
       });
     });

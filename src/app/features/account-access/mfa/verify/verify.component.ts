@@ -14,7 +14,7 @@ import { MfaApiService } from '../../../../core/mfa/mfa-api.service';
 import { MfaDeviceTokenService } from '../../../../core/mfa/mfa-device-token.service';
 import { MfaNavigationService } from '../../../../core/mfa/mfa-navigation.service';
 import { MfaResendCountdownService } from '../../../../core/mfa/mfa-resend-countdown.service';
-import { MfaState, MfaStateService } from '../../../../core/mfa/mfa-state.service';
+import { MfaStateService } from '../../../../core/mfa/mfa-state.service';
 import { MfaVerifyMode } from '../../../../core/mfa/mfa-verify-mode';
 import { MfaVerifyParams } from '../../../../core/mfa/mfa-verify-params';
 import { MfaMethod, MfaMethodType } from '../../../../core/mfa/models/mfa-method';
@@ -79,8 +79,6 @@ export class VerifyComponent implements OnInit {
   protected readonly codeHint = CODE_HINT;
   protected readonly methodKindText = methodKindText;
 
-  /** Filled at once on first display: the service's state is a current-value stream. */
-  protected readonly state = signal<MfaState | undefined>(undefined);
   protected readonly resendDownCounter = signal(0);
   /** What the code field shows, in its mask. */
   protected readonly codeText = signal('');
@@ -93,10 +91,10 @@ export class VerifyComponent implements OnInit {
   protected readonly copyTapped = signal(false);
   protected readonly qrCode = signal<string | undefined>(undefined);
 
-  protected readonly selectedMethod = computed(() => this.state()?.selectedMethod);
-  protected readonly methods = computed(() => this.state()?.mfaMethods ?? []);
-  protected readonly isLoginVerify = computed(() => !!this.state()?.isLoginVerify);
-  protected readonly isMfaVerify = computed(() => !!this.state()?.isMfaVerify);
+  protected readonly selectedMethod = this.mfa.selectedMethod;
+  protected readonly methods = computed(() => this.mfa.mfaMethods() ?? []);
+  protected readonly isLoginVerify = this.mfa.isLoginVerify;
+  protected readonly isMfaVerify = this.mfa.isMfaVerify;
   protected readonly isSetUp = computed(() => !this.isLoginVerify() && !this.isMfaVerify());
   protected readonly showMfaSelection = computed(() => this.methods().length > 1 && !this.selectedMethod());
   protected readonly showStepBar = computed(() => this.isLoginVerify() && this.methods().length > 1);
@@ -115,21 +113,20 @@ export class VerifyComponent implements OnInit {
   ngOnInit(): void {
     this.params = this.mfaNav.verifyParams(navigationState(this.router)) ?? { userId: '' };
     this.qrCode.set(this.params.qrCode || undefined);
-    if (this.mfa.isLoginVerify || this.mfa.isMfaVerify) {
-      if (this.mfa.showMfaSelection) {
-        this.currentMethod.set(this.mfa.mfaMethods?.[0]);
+    if (this.mfa.isLoginVerify() || this.mfa.isMfaVerify()) {
+      if (this.mfa.showMfaSelection()) {
+        this.currentMethod.set(this.mfa.mfaMethods()?.[0]);
         this.setStep(1);
       } else {
         this.sendCode(false);
       }
     } else {
       // The method screen has had the code sent, or has fetched the authenticator's key.
-      this.currentMethod.set(this.mfa.selectedMethod);
+      this.currentMethod.set(this.mfa.selectedMethod());
     }
   }
 
   private openSubscriptions(showing: DestroyRef): void {
-    this.mfa.state$.pipe(takeUntilDestroyed(showing)).subscribe((state) => this.state.set(state));
     this.resendCountdown.seconds$.pipe(takeUntilDestroyed(showing)).subscribe((seconds) => this.resendDownCounter.set(seconds));
   }
 
@@ -166,9 +163,9 @@ export class VerifyComponent implements OnInit {
   protected verify(): void {
     this.warningMsg.set('');
     const chosen = this.currentMethod();
-    const step = verifyStep(this.mfa.verifyMode, {
-      showsSelection: this.mfa.showMfaSelection,
-      hasSelected: !!this.mfa.selectedMethod,
+    const step = verifyStep(this.mfa.verifyMode(), {
+      showsSelection: this.mfa.showMfaSelection(),
+      hasSelected: !!this.mfa.selectedMethod(),
       hasChosen: !!chosen,
     });
     if (step === 'pickMethod' && chosen) {
@@ -182,7 +179,7 @@ export class VerifyComponent implements OnInit {
   protected cancel(): void {
     this.codeText.set('');
     this.warningMsg.set('');
-    switch (cancelStep(this.mfa.verifyMode, { hasSelected: !!this.mfa.selectedMethod, methodCount: this.mfa.mfaMethods?.length ?? 0 })) {
+    switch (cancelStep(this.mfa.verifyMode(), { hasSelected: !!this.mfa.selectedMethod(), methodCount: this.mfa.mfaMethods()?.length ?? 0 })) {
       case 'backToMethodList':
         this.mfa.selectMethod(undefined);
         this.setStep(1);
@@ -201,8 +198,8 @@ export class VerifyComponent implements OnInit {
       if (this.resendCountdown.seconds > 0) return;
       this.codeResent.set(true);
     }
-    if (this.resendCountdown.seconds > 0 || !this.mfa.selectedMethod) return;
-    const mode = this.mfa.verifyMode;
+    if (this.resendCountdown.seconds > 0 || !this.mfa.selectedMethod()) return;
+    const mode = this.mfa.verifyMode();
     if (mode === MfaVerifyMode.RecoveryVerify) {
       this.untilLeft(this.mfaApi.mfaCodeVerifyPasswordSend(this.params.userId)).subscribe({
         next: (answer) => {
@@ -215,7 +212,7 @@ export class VerifyComponent implements OnInit {
     } else {
       this.untilLeft(this.mfaApi.sendVerifyCode()).subscribe({ error: alertOnError });
     }
-    this.resendCountdown.start(this.mfa.selectedMethod);
+    this.resendCountdown.start(this.mfa.selectedMethod());
   }
 
   /** The code check of a sign-in or of a recovery. */
@@ -227,7 +224,7 @@ export class VerifyComponent implements OnInit {
     }
     if (this.loading.loading) return;
     this.loading.loading = true;
-    if (this.mfa.isMfaVerify) this.checkRecoveryCode(code);
+    if (this.mfa.isMfaVerify()) this.checkRecoveryCode(code);
     else this.checkSignInCode(code);
   }
 
@@ -246,7 +243,7 @@ export class VerifyComponent implements OnInit {
           this.signInHandOver.tempName = answer.fullName ?? '';
           this.signInHandOver.tempEmail = answer.email ?? '';
           this.signInHandOver.fromFindUserId = userId === '';
-          this.mfa.isMfaVerifyPassed = true;
+          this.mfa.patch({ isMfaVerifyPassed: true });
           this.resendCountdown.stop();
           this.signIn.changeTemporaryPassword();
         },
@@ -280,7 +277,7 @@ export class VerifyComponent implements OnInit {
       this.warningMsg.set(INCORRECT_CODE);
       return;
     }
-    const method = this.mfa.selectedMethod;
+    const method = this.mfa.selectedMethod();
     const totpKey = this.params.totpKey;
     if (!method?.value || (method.method === MfaMethodType.AuthenticatorApp && !totpKey)) {
       void this.showSomethingWentWrong();
@@ -322,13 +319,13 @@ export class VerifyComponent implements OnInit {
           this.mfaApi.reloadMethods(true);
           return;
         }
-        this.mfa.methodAddedOnLogin = true;
+        this.mfa.patch({ methodAddedOnLogin: true });
         if (this.rememberMe()) this.deviceToken.token = answer.token;
         this.signInAgain(answer.token).subscribe({
           next: () => this.mfaApi.reloadMethods(true, (list) => void this.mfaNav.methodAddedAction(list)),
           error: (error: unknown) => {
             // The completion that this flag holds back belongs to a later sign-in now.
-            this.mfa.methodAddedOnLogin = false;
+            this.mfa.patch({ methodAddedOnLogin: false });
             void this.showSignInFailure(error);
           },
         });

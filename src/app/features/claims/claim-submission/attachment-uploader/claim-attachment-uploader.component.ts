@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inje
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { Observable } from 'rxjs';
 import { LoggerService } from '../../../../core/analytics/logger.service';
 import { alertOnError } from '../../../../core/errors/alert-on-error';
 import { ConnectionError } from '../../../../core/http/connection-error';
@@ -66,6 +66,7 @@ export class ClaimAttachmentUploaderComponent implements OnInit, OnDestroy {
 
   readonly submissionId = input<string | number | undefined>(undefined);
   readonly maxUploadSize = input<number | undefined>(undefined);
+  /** Every write of `busy`, also of the same value: a host rechecks its files after each listing. */
   readonly uploadStatusChanged = output<boolean>();
 
   protected readonly icons = IconGlyphs;
@@ -74,21 +75,15 @@ export class ClaimAttachmentUploaderComponent implements OnInit, OnDestroy {
   protected readonly uploadingFile = signal<UploadingFile | undefined>(undefined);
   /** Object addresses of the loaded thumbnails by file name; a failed one is `null` (the file glyph shows). */
   protected readonly thumbnails = signal<Record<string, string | null>>({});
-  private readonly isUploadingSubject = new BehaviorSubject(false);
-  /** Every write, also of the same value: a host rechecks its files after each listing. */
-  readonly isUploading$: Observable<boolean> = this.isUploadingSubject.asObservable();
   protected readonly busy = signal(false);
 
   ngOnInit(): void {
-    this.isUploading$.subscribe((busy) => {
-      this.busy.set(busy);
-      this.uploadStatusChanged.emit(busy);
-    });
+    // The host learns the state it starts from.
+    this.uploadStatusChanged.emit(this.busy());
   }
 
   ngOnDestroy(): void {
     this.revokeThumbnails(this.thumbnails());
-    this.isUploadingSubject.complete();
   }
 
   setFocus(): void {
@@ -96,7 +91,8 @@ export class ClaimAttachmentUploaderComponent implements OnInit, OnDestroy {
   }
 
   protected setBusy(busy: boolean): void {
-    this.isUploadingSubject.next(busy);
+    this.busy.set(busy);
+    this.uploadStatusChanged.emit(busy);
   }
 
   async takeOrAttachPhoto(): Promise<void> {

@@ -89,7 +89,7 @@ describe('attachments stage', () => {
     const stage = await openAttachments();
     expect(stage.listings).toHaveLength(1);
     expect([stage.loading.loading, stage.requiredLine()]).toEqual([false, true]);
-    expect(stage.wizard.uiState).toMatchObject({ oneButton: false, backButtonText: 'Back', previousStage: S.ProviderSearch });
+    expect(stage.wizard.uiState()).toMatchObject({ oneButton: false, backButtonText: 'Back', previousStage: S.ProviderSearch });
 
     stage.next();
     const focus = vi.spyOn(stage.uploader(), 'setFocus').mockImplementation(() => undefined);
@@ -111,7 +111,7 @@ describe('attachments stage', () => {
   ] as const)('after a submission held for %s: its message, one "Complete Claim" button that sends the receipts once', async (reason, message) => {
     const stage = await openAttachments(reason);
     expect(stage.element.querySelector('[role="alert"]')?.textContent?.trim()).toBe(message);
-    expect(stage.wizard.uiState).toMatchObject({ oneButton: true, backButtonText: 'Complete Claim', previousStage: S.Attachments });
+    expect(stage.wizard.uiState()).toMatchObject({ oneButton: true, backButtonText: 'Complete Claim', previousStage: S.Attachments });
     await listed(stage, ['receipt.pdf']);
     stage.back();
     stage.back();
@@ -120,7 +120,7 @@ describe('attachments stage', () => {
     stage.submitted[0]!.complete();
     await stage.stable();
     expect(stage.navigateByUrl.mock.calls).toEqual([['/claim-submission/success']]);
-    expect(stage.wizard.claimSubmissionState?.previouslySubmittedClaimInformation?.attachmentNames).toEqual(['receipt.pdf']);
+    expect(stage.wizard.claimSubmissionState()?.previouslySubmittedClaimInformation?.attachmentNames).toEqual(['receipt.pdf']);
   });
 
   it('a failed SubmitAttachments is told and leaves the member on the stage to try again', async () => {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild, OnInit } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { finalize } from 'rxjs';
 import { alertOnError } from '../../../../core/errors/alert-on-error';
 import { LocalizePipe } from '../../../../core/localize/localize.pipe';
@@ -28,13 +28,13 @@ export class ClaimSubmissionAttachmentsComponent extends ClaimSubmissionStageCom
   private readonly utility = inject(UtilityService);
   private readonly uploader = viewChild(ClaimAttachmentUploaderComponent);
   protected readonly stage = ClaimSubmissionStage.Attachments;
-  private readonly state = toSignal(this.wizard.claimSubmissionState$);
+  private readonly state = this.wizard.claimSubmissionState;
   protected readonly claim = computed(() => this.state()?.inProgressClaim);
   protected readonly data = computed(() => this.state()?.claimSubmissionData);
 
   /** Fixed at opening. */
   protected readonly afterSubmission = this.wizard.requiresAttachmentToCompleteClaim;
-  private readonly reason = this.wizard.claimSubmissionState?.attachmentInfo?.reason;
+  private readonly reason = this.wizard.claimSubmissionState()?.attachmentInfo?.reason;
   protected readonly showAdditionalAttachmentsAuditMessage = this.afterSubmission && this.reason === 'AUDIT';
   protected readonly showAdditionalAttachmentsHeldMessage = this.afterSubmission && this.reason === 'HELD';
   protected readonly showAttachmentRequiredError = signal(true);
@@ -98,7 +98,7 @@ export class ClaimSubmissionAttachmentsComponent extends ClaimSubmissionStageCom
 
   /** Sends the receipts for the recorded claim; an answer without names is told like any failure. */
   private completeClaim(): void {
-    const state = this.wizard.claimSubmissionState;
+    const state = this.wizard.claimSubmissionState();
     const claimNo = state?.previouslySubmittedClaimInformation?.claimInformation?.[0]?.claimNo ?? 0;
     this.loading.loading = true;
     this.submissions
@@ -117,7 +117,7 @@ export class ClaimSubmissionAttachmentsComponent extends ClaimSubmissionStageCom
             void this.claimAlerts.alert('An unknown error has occurred.');
             return;
           }
-          const result = this.wizard.claimSubmissionState?.previouslySubmittedClaimInformation;
+          const result = this.wizard.claimSubmissionState()?.previouslySubmittedClaimInformation;
           this.wizard.setPreviouslySubmittedClaimInformation({ ...result, attachmentNames: names });
           this.wizardNav.goToNextSubmissionStage(ClaimSubmissionStage.Success);
         },

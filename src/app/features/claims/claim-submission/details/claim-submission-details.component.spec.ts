@@ -64,7 +64,7 @@ describe('charge details stage', () => {
       'Amount charged is required.',
     ]);
     expect(stage.navigateByUrl).not.toHaveBeenCalled();
-    expect(stage.wizard.claimSubmissionState?.inProgressClaim?.details).toEqual([]);
+    expect(stage.wizard.claimSubmissionState()?.inProgressClaim?.details).toEqual([]);
     expect(stage.alerts.shown).toEqual([]);
   });
 
@@ -96,7 +96,7 @@ describe('charge details stage', () => {
     expect(stage.navigateByUrl.mock.calls).toEqual([[url]]);
     expect(stage.wizard.claimSubmissionBreadCrumbs.at(-1)).toBe(S.Details);
     expect(stage.wizard.claimSubmissionBreadCrumbs.filter((crumb) => crumb === S.Details)).toHaveLength(1);
-    expect(stage.wizard.claimSubmissionState?.inProgressClaim?.details).toEqual([
+    expect(stage.wizard.claimSubmissionState()?.inProgressClaim?.details).toEqual([
       expect.objectContaining({ serviceDate: daysAgo(3), serviceType: dental.types[1], amountChargedString: '12.50', amountCharged: 12.5 }),
     ]);
   });

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, ElementRef, Injector, afterNextRender, computed, inject, signal, viewChildren, OnInit } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormArray, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, ValidatorFn } from '@angular/forms';
 import { IconGlyphs } from '../../../../core/icons/icon-glyphs';
 import { LanguageService } from '../../../../core/localize/language.service';
@@ -47,7 +46,7 @@ export class ClaimSubmissionDetailsComponent extends ClaimSubmissionStageCompone
   protected readonly stage = ClaimSubmissionStage.Details;
   protected readonly icons = IconGlyphs;
 
-  protected readonly state = toSignal(this.wizard.claimSubmissionState$);
+  protected readonly state = this.wizard.claimSubmissionState;
   protected readonly claim = computed(() => this.state()?.inProgressClaim);
   protected readonly isEstimate = computed(() => this.state()?.claimSubmissionType === ClaimSubmitTypeEnum.Estimate);
 
@@ -196,7 +195,7 @@ export class ClaimSubmissionDetailsComponent extends ClaimSubmissionStageCompone
       return;
     }
     this.wizard.setDetails(this.details);
-    const claim = this.wizard.claimSubmissionState?.inProgressClaim;
+    const claim = this.wizard.claimSubmissionState()?.inProgressClaim;
     if (claim) this.wizardNav.goToNextSubmissionStage(nextStageAfterDetails(claim));
   }
 

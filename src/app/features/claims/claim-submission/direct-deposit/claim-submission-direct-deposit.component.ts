@@ -73,8 +73,8 @@ export class ClaimSubmissionDirectDepositComponent extends ClaimSubmissionStageC
     const onFile = hasDirectDepositOnFile(record);
     this.record.set(record ?? null);
     this.hasDirectDeposit.set(onFile);
-    const ui = this.wizard.uiState;
-    if (ui) this.wizard.uiState = { ...ui, oneButton: !onFile };
+    const ui = this.wizard.uiState();
+    if (ui) this.wizard.uiState.set({ ...ui, oneButton: !onFile });
     this.buttonText.set(onFile ? 'Edit Direct Deposit Information' : 'Sign Up For Direct Deposit');
   }
 

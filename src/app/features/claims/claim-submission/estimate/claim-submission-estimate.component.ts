@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, OnInit } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { LocalizePipe } from '../../../../core/localize/localize.pipe';
 import { LabelComponent } from '../../../../shared/label/label.component';
 import { ClaimSubmissionStage } from '../claim-submission-stage';
@@ -33,7 +32,7 @@ export class ClaimSubmissionEstimateComponent extends ClaimSubmissionStageCompon
   protected readonly types = [ClaimSubmitTypeEnum.Claim, ClaimSubmitTypeEnum.Estimate];
   protected readonly enhanceText =
     "As we work to enhance your <span class='pink'>kestova</span> experience, you may notice a change to requirements when submitting your claims.";
-  private readonly state = toSignal(this.wizard.claimSubmissionState$);
+  private readonly state = this.wizard.claimSubmissionState;
   protected readonly chosen = computed(() => this.state()?.claimSubmissionType);
 
   ngOnInit(): void {
@@ -55,7 +54,7 @@ export class ClaimSubmissionEstimateComponent extends ClaimSubmissionStageCompon
   }
 
   private async next(): Promise<void> {
-    const type = this.wizard.claimSubmissionState?.claimSubmissionType;
+    const type = this.wizard.claimSubmissionState()?.claimSubmissionType;
     if (!type) {
       await this.claimAlerts.alert('Please select a submission type to continue.');
       return;

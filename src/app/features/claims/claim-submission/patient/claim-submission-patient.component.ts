@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { LocalizePipe } from '../../../../core/localize/localize.pipe';
 import { ClaimSubmissionStage } from '../claim-submission-stage';
 import { ClaimSubmissionStageComponent } from '../claim-submission-stage.component';
@@ -39,7 +38,7 @@ import { PatientCardComponent } from './patient-card.component';
 })
 export class ClaimSubmissionPatientComponent extends ClaimSubmissionStageComponent implements OnInit {
   protected readonly stage = ClaimSubmissionStage.Patient;
-  protected readonly state = toSignal(this.wizard.claimSubmissionState$);
+  protected readonly state = this.wizard.claimSubmissionState;
 
   ngOnInit(): void {
     this.loading.loading = true;
@@ -56,7 +55,7 @@ export class ClaimSubmissionPatientComponent extends ClaimSubmissionStageCompone
   }
 
   protected onNext(): void {
-    if (!this.wizard.claimSubmissionState?.inProgressClaim?.patient) {
+    if (!this.wizard.claimSubmissionState()?.inProgressClaim?.patient) {
       void this.claimAlerts.alert('Please select a patient to continue.');
       return;
     }

@@ -98,7 +98,7 @@ export class ClaimSubmissionProviderSearchFormComponent implements OnInit {
 
   /** The last successful criteria come back into the fields; Submit waits for an edit. */
   setFormValuesFromState(): void {
-    const criteria = this.wizard.claimSubmissionState?.inProgressClaim?.searchedCriteria;
+    const criteria = this.wizard.claimSubmissionState()?.inProgressClaim?.searchedCriteria;
     if (!criteria) return;
     this.controls.phoneNo.setValue(criteria.phone ?? '');
     this.controls.postalCode.setValue(criteria.postalCode ?? '');
@@ -178,7 +178,7 @@ export class ClaimSubmissionProviderSearchFormComponent implements OnInit {
     const uin = this.hasUinRegNoChanges ? this.controls.uinRegNo.value : '';
     const telephone = this.hasPhoneNoChanges ? String(Number(phone.replace(/\D/g, ''))) : '';
     this.triggerOnSearch.emit();
-    const role = this.wizard.claimSubmissionState?.inProgressClaim?.service?.providerRole ?? '';
+    const role = this.wizard.claimSubmissionState()?.inProgressClaim?.service?.providerRole ?? '';
     this.submissions
       .searchEmployeeClaimSubmissionProviders(role, telephone, postalCode, uin)
       .pipe(takeUntilDestroyed(this.lifetime.showing))

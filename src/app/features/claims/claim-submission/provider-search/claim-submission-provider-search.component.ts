@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, signal, OnInit } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { LocalizePipe } from '../../../../core/localize/localize.pipe';
 import { ClaimSubmissionStage } from '../claim-submission-stage';
 import { ClaimSubmissionStageComponent } from '../claim-submission-stage.component';
@@ -45,7 +44,7 @@ import { ClaimSubmissionProviderSearchFormComponent } from './claim-submission-p
 })
 export class ClaimSubmissionProviderSearchComponent extends ClaimSubmissionStageComponent implements OnInit {
   protected readonly stage = ClaimSubmissionStage.ProviderSearch;
-  private readonly state = toSignal(this.wizard.claimSubmissionState$);
+  private readonly state = this.wizard.claimSubmissionState;
   protected readonly claim = computed(() => this.state()?.inProgressClaim);
   protected readonly showCannotFindProvider = signal(false);
 
@@ -67,12 +66,12 @@ export class ClaimSubmissionProviderSearchComponent extends ClaimSubmissionStage
 
   /** Leaving without a choice forgets the search. */
   protected onBack(): void {
-    if (this.wizard.claimSubmissionState?.inProgressClaim?.searchedProvider === undefined) this.wizard.resetSearchState();
+    if (this.wizard.claimSubmissionState()?.inProgressClaim?.searchedProvider === undefined) this.wizard.resetSearchState();
     this.wizardNav.goToPreviousSubmissionStage();
   }
 
   protected onNext(): void {
-    const state = this.wizard.claimSubmissionState;
+    const state = this.wizard.claimSubmissionState();
     const claim = state?.inProgressClaim;
     if (!claim) return;
     const next = nextStageAfterProvider(claim.searchedProvider, claim, state.claimSubmissionType, 'search');

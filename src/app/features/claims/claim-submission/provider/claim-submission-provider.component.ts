@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, OnInit } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { LocalizePipe } from '../../../../core/localize/localize.pipe';
 import { ClaimSubmissionStage } from '../claim-submission-stage';
 import { ClaimSubmissionStageComponent } from '../claim-submission-stage.component';
@@ -36,7 +35,7 @@ import { nextStageAfterProvider } from './provider-next-stage';
 })
 export class ClaimSubmissionProviderComponent extends ClaimSubmissionStageComponent implements OnInit {
   protected readonly stage = ClaimSubmissionStage.Provider;
-  private readonly state = toSignal(this.wizard.claimSubmissionState$);
+  private readonly state = this.wizard.claimSubmissionState;
   protected readonly claim = computed(() => this.state()?.inProgressClaim);
 
   ngOnInit(): void {
@@ -54,7 +53,7 @@ export class ClaimSubmissionProviderComponent extends ClaimSubmissionStageCompon
   }
 
   protected onNext(): void {
-    const state = this.wizard.claimSubmissionState;
+    const state = this.wizard.claimSubmissionState();
     const claim = state?.inProgressClaim;
     if (!claim) return;
     const next = nextStageAfterProvider(claim.recentProvider, claim, state.claimSubmissionType, 'recent');

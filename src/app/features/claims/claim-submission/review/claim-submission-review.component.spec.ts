@@ -71,7 +71,7 @@ describe('review stage', () => {
     expect(stage.post).toHaveBeenCalledTimes(1);
     stage.posts[0]!.next({ claimInformation: [{ claimNo: 5001 }] });
     expect(stage.navigateByUrl.mock.calls.at(-1)).toEqual(['/claim-submission/success']);
-    expect(stage.wizard.claimSubmissionState?.previouslySubmittedClaimInformation?.claimInformation?.[0]?.claimNo).toBe(5001);
+    expect(stage.wizard.claimSubmissionState()?.previouslySubmittedClaimInformation?.claimInformation?.[0]?.claimNo).toBe(5001);
     expect(changes.version()).toBe(before + 1);
   });
 
@@ -80,7 +80,7 @@ describe('review stage', () => {
     await submitTwice(stage);
     stage.posts[0]!.next({ claimInformation: [{ claimNo: 5002 }], attachment: { required: true, reason: 'AUDIT' } });
     expect(stage.navigateByUrl.mock.calls.at(-1)).toEqual(['/claim-submission/attachments']);
-    expect(stage.wizard.claimSubmissionState?.attachmentInfo).toEqual({ required: true, reason: 'AUDIT' });
+    expect(stage.wizard.claimSubmissionState()?.attachmentInfo).toEqual({ required: true, reason: 'AUDIT' });
   });
 
   it('a lost post that the server recorded all the same counts through the success check, without an alert', async () => {
@@ -97,7 +97,7 @@ describe('review stage', () => {
     stage.posts[0]!.error(new Error('The connection was lost.'));
     await stage.stable();
     expect(stage.errors).toEqual(['The connection was lost.']);
-    expect([stage.loading.loading, stage.wizard.claimSubmissionState?.inProgressClaim?.submitted]).toEqual([false, false]);
+    expect([stage.loading.loading, stage.wizard.claimSubmissionState()?.inProgressClaim?.submitted]).toEqual([false, false]);
     expect(stage.navigateByUrl).not.toHaveBeenCalledWith('/claim-submission/success');
     await submitTwice(stage);
     expect(stage.post).toHaveBeenCalledTimes(2);

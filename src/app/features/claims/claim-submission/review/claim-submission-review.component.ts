@@ -60,7 +60,7 @@ export class ClaimSubmissionReviewComponent extends ClaimSubmissionStageComponen
       this.loading.loading = false;
       return;
     }
-    const state = this.wizard.claimSubmissionState;
+    const state = this.wizard.claimSubmissionState();
     this.files
       .getFileList(state?.claimSubmissionData?.submissionId ?? '')
       .pipe(takeUntilDestroyed(this.lifetime.showing))
@@ -78,7 +78,7 @@ export class ClaimSubmissionReviewComponent extends ClaimSubmissionStageComponen
   }
 
   private headerFromState(files: Array<{ name: string }>): ClaimHeaderInformation {
-    const claim = this.wizard.claimSubmissionState?.inProgressClaim;
+    const claim = this.wizard.claimSubmissionState()?.inProgressClaim;
     return {
       attachments: files.map((file) => file.name),
       details: (claim?.details ?? []).map((row) => ({
@@ -104,7 +104,7 @@ export class ClaimSubmissionReviewComponent extends ClaimSubmissionStageComponen
     timer(SUBMIT_DELAY_MS)
       .pipe(takeUntilDestroyed(this.lifetime.showing))
       .subscribe(() => {
-        if (this.wizard.claimSubmissionState?.inProgressClaim?.submitted || this.submissionInProgress) return;
+        if (this.wizard.claimSubmissionState()?.inProgressClaim?.submitted || this.submissionInProgress) return;
         this.submissionInProgress = true;
         this.wizard.setSubmitted(true);
         this.post().subscribe({
@@ -120,7 +120,7 @@ export class ClaimSubmissionReviewComponent extends ClaimSubmissionStageComponen
    * silent end that invites a second post.
    */
   private post(): Observable<ClaimSubmissionResult> {
-    const state = this.wizard.claimSubmissionState;
+    const state = this.wizard.claimSubmissionState();
     const checked = (failure: unknown) =>
       this.submissions.getEmployeeClaimSubmissionSuccessCheck().pipe(
         catchError(() => throwError(() => failure)),

@@ -67,13 +67,13 @@ describe('service and coordination-of-benefits stage', () => {
     expect(stage.element.querySelector('#service-field-value')?.textContent).toBe('Physiotherapy');
     expect(stage.hsaQuestion()).not.toBeNull();
     await stage.answer(HSA_QUESTION, 'Yes');
-    expect(stage.wizard.claimSubmissionState?.inProgressClaim?.applyHSA).toBe(true);
+    expect(stage.wizard.claimSubmissionState()?.inProgressClaim?.applyHSA).toBe(true);
 
     await stage.choose(dental);
     expect(stage.hsaQuestion()).toBeNull();
     await stage.choose(vision);
     expect(stage.hsaQuestion()).toBeNull();
-    expect(stage.wizard.claimSubmissionState?.inProgressClaim?.applyHSA).toBe(false);
+    expect(stage.wizard.claimSubmissionState()?.inProgressClaim?.applyHSA).toBe(false);
     await stage.choose(physiotherapy);
     expect(stage.hsaQuestion()).not.toBeNull();
   });
@@ -94,7 +94,7 @@ describe('service and coordination-of-benefits stage', () => {
     expect(stage.navigateByUrl.mock.calls.filter(([url]) => url === '/claim-submission/details')).toHaveLength(1);
     expect(stage.wizard.claimSubmissionBreadCrumbs).toEqual([S.DirectDeposit, S.TermsAndConditions, S.Estimate, S.Patient, S.ServiceAndCOB]);
     stage.recentAnswers[0]!.next({ providers: [{ number: 7, sequence: 1 }] });
-    expect(stage.wizard.claimSubmissionState?.inProgressClaim?.recentProviders).toEqual([{ number: 7, sequence: 1 }]);
+    expect(stage.wizard.claimSubmissionState()?.inProgressClaim?.recentProviders).toEqual([{ number: 7, sequence: 1 }]);
   });
 
   it.each<[string, Partial<ReturnType<typeof submissionData>>, ClaimServiceOption | undefined, string]>([
@@ -115,7 +115,7 @@ describe('service and coordination-of-benefits stage', () => {
     await stage.choose(hsa);
     expect(stage.alerts.shown.map((alert) => alert.message)).toEqual(['Health Spending Account is not available.']);
     expect(stage.element.querySelector('#service-field-value')?.textContent).toBe('Vision Care');
-    expect(stage.wizard.claimSubmissionState?.inProgressClaim?.service).toBe(vision);
+    expect(stage.wizard.claimSubmissionState()?.inProgressClaim?.service).toBe(vision);
   });
 
   it('coordination of benefits: a short company name shows its line, no alert; then a family member is asked for', async () => {

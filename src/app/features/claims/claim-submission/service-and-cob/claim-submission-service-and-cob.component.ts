@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild, OnInit } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { FormDescriptor } from '../../../../core/forms/models/form-descriptor';
 import { FormsService } from '../../../../core/forms/forms.service';
@@ -42,10 +41,10 @@ export class ClaimSubmissionServiceAndCOBComponent extends ClaimSubmissionStageC
   protected readonly stage = ClaimSubmissionStage.ServiceAndCOB;
   protected readonly downArrow = IconGlyphs.downArrow;
 
-  protected readonly state = toSignal(this.wizard.claimSubmissionState$);
+  protected readonly state = this.wizard.claimSubmissionState;
   protected readonly claim = computed(() => this.state()?.inProgressClaim);
   protected readonly data = computed(() => this.state()?.claimSubmissionData);
-  protected readonly selectedServiceType = signal(this.wizard.claimSubmissionState?.inProgressClaim?.service?.description ?? '');
+  protected readonly selectedServiceType = signal(this.wizard.claimSubmissionState()?.inProgressClaim?.service?.description ?? '');
   protected readonly displayCompanyNameValidation = signal(false);
   protected readonly showCompanyNameLengthError = signal(false);
   protected readonly showApplyHsa = computed(() => offersApplyToHsa(this.claim()?.service, this.data()));
@@ -107,9 +106,9 @@ export class ClaimSubmissionServiceAndCOBComponent extends ClaimSubmissionStageC
   }
 
   private async next(): Promise<void> {
-    const claim = this.wizard.claimSubmissionState?.inProgressClaim;
+    const claim = this.wizard.claimSubmissionState()?.inProgressClaim;
     if (!claim) return;
-    const refusal = serviceNextRefusal(claim, this.wizard.claimSubmissionState?.claimSubmissionData);
+    const refusal = serviceNextRefusal(claim, this.wizard.claimSubmissionState()?.claimSubmissionData);
     if (refusal?.kind === 'companyName') {
       this.displayCompanyNameValidation.set(true);
       this.showCompanyNameLengthError.set(true);
@@ -144,7 +143,7 @@ export class ClaimSubmissionServiceAndCOBComponent extends ClaimSubmissionStageC
 
   protected showFormsDialog(): void {
     const t = (text: string) => this.localize.translate(text);
-    const forms = this.wizard.claimSubmissionState?.claimSubmissionData?.formsForTravel ?? [];
+    const forms = this.wizard.claimSubmissionState()?.claimSubmissionData?.formsForTravel ?? [];
     const second =
       forms.length > 0
         ? 'Please print and complete the appropriate claim form below to submit your claim.'

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal, OnInit } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { finalize } from 'rxjs';
@@ -50,7 +50,7 @@ export class ClaimSubmissionSuccessComponent extends ClaimSubmissionStageCompone
   protected readonly stage = ClaimSubmissionStage.Success;
   protected readonly icons = IconGlyphs;
 
-  protected readonly state = toSignal(this.wizard.claimSubmissionState$);
+  protected readonly state = this.wizard.claimSubmissionState;
   protected readonly claimNo = computed(() => this.state()?.previouslySubmittedClaimInformation?.claimInformation?.[0]?.claimNo);
   protected readonly printablePDF = signal<string | undefined>(undefined);
   protected readonly claimHeaderInformation = signal<ClaimHeaderInformation | undefined>(undefined);
@@ -119,7 +119,7 @@ export class ClaimSubmissionSuccessComponent extends ClaimSubmissionStageCompone
     this.loading.loading = true;
     return new Promise((ended) =>
       this.wizardNav
-        .setupNewClaim(this.wizard.claimSubmissionState?.claimSubmissionType)
+        .setupNewClaim(this.wizard.claimSubmissionState()?.claimSubmissionType)
         .pipe(
           finalize(() => ended()),
           takeUntilDestroyed(this.lifetime.showing),
@@ -142,7 +142,7 @@ export class ClaimSubmissionSuccessComponent extends ClaimSubmissionStageCompone
   }
 
   private async done(): Promise<void> {
-    const claim = this.wizard.claimSubmissionState?.inProgressClaim;
+    const claim = this.wizard.claimSubmissionState()?.inProgressClaim;
     const rows = claim?.completeInfo?.claimDetails;
     const total = rows && rows.length > 0 ? rows.reduce((sum, row) => sum + (Number(row.amountCharged) || 0), 0) : undefined;
     const platform = this.platform.isAndroid ? 'android' : this.platform.isIos ? 'ios' : 'web';

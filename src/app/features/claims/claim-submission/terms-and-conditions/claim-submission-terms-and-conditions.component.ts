@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, OnInit } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { finalize } from 'rxjs';
 import { alertOnError } from '../../../../core/errors/alert-on-error';
 import { LocalizePipe } from '../../../../core/localize/localize.pipe';
@@ -19,7 +19,7 @@ import { PageLifetime } from '../../../../shared/base/page-lifetime';
 })
 export class ClaimSubmissionTermsAndConditionsComponent extends ClaimSubmissionStageComponent implements OnInit {
   protected readonly stage = ClaimSubmissionStage.TermsAndConditions;
-  private readonly state = toSignal(this.wizard.claimSubmissionState$);
+  private readonly state = this.wizard.claimSubmissionState;
   protected readonly data = computed(() => this.state()?.claimSubmissionData);
 
   ngOnInit(): void {
@@ -49,7 +49,7 @@ export class ClaimSubmissionTermsAndConditionsComponent extends ClaimSubmissionS
 
   /** Without the data (its load failed) there is nothing to agree on yet: Next loads it again. */
   protected onNext(): void {
-    if (!this.wizard.claimSubmissionState?.claimSubmissionData) {
+    if (!this.wizard.claimSubmissionState()?.claimSubmissionData) {
       this.load();
       return;
     }

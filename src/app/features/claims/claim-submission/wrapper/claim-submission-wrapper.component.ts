@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, effect, inject, viewChild } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterOutlet } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IconGlyphs } from '../../../../core/icons/icon-glyphs';
@@ -50,7 +49,7 @@ export class ClaimSubmissionWrapperComponent {
   protected readonly GradientColorEnum = GradientColorEnum;
   protected readonly icon = IconGlyphs.documentStack;
   protected readonly defaultTitle = DEFAULT_WIZARD_TITLE;
-  protected readonly uiState = toSignal(this.wizard.uiState$);
+  protected readonly uiState = this.wizard.uiState.asReadonly();
 
   constructor() {
     this.wizard.initialize();
@@ -69,7 +68,7 @@ export class ClaimSubmissionWrapperComponent {
    * first stage, which starts a new claim on entry.
    */
   private onPageShownAgain(): void {
-    if (this.wizard.uiState?.stage !== ClaimSubmissionStage.DirectDeposit) this.wizard.initialize();
+    if (this.wizard.uiState()?.stage !== ClaimSubmissionStage.DirectDeposit) this.wizard.initialize();
     void this.wizardNav.goToSubmissionStage(ClaimSubmissionStage.DirectDeposit);
   }
 
@@ -104,11 +103,11 @@ export class ClaimSubmissionWrapperComponent {
   }
 
   private onAndroidBack(goOn: () => void): void {
-    this.run(androidBackAction(this.wizard.uiState), goOn);
+    this.run(androidBackAction(this.wizard.uiState()), goOn);
   }
 
   private onSwipe(direction: SwipeDirection): void {
-    this.run(swipeAction(this.wizard.uiState, direction), () => void this.nav.back());
+    this.run(swipeAction(this.wizard.uiState(), direction), () => void this.nav.back());
   }
 
   private run(action: BackGestureAction, leave: () => void): void {

@@ -1,20 +1,20 @@
-import { provideZonelessChangeDetection } from '@angular/core';
+import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, CanActivateChildFn, CanActivateFn, RedirectCommand, Router, RouterStateSnapshot, provideRouter } from '@angular/router';
-import { routes } from '../../app.routes';
-import { AuthService } from '../auth/auth.service';
-import { AuthenticatedProfileService } from '../auth/authenticated-profile.service';
-import { makeToken } from '../auth/testing/make-token';
-import { memberProfile } from '../auth/testing/member-profile';
-import { MfaStateService } from '../mfa/mfa-state.service';
-import { providePlatformTesting } from '../platform/testing/provide-platform-testing';
+import { routes } from './app.routes';
+import { AuthService } from './core/auth/auth.service';
+import { AuthenticatedProfileService } from './core/auth/authenticated-profile.service';
+import { makeToken } from './core/auth/testing/make-token';
+import { memberProfile } from './core/auth/testing/member-profile';
+import { MfaStateService } from './core/mfa/mfa-state.service';
+import { providePlatformTesting } from './core/platform/testing/provide-platform-testing';
 
 type Phase = 'signed out' | 'at a sign-in step' | 'signed in' | 'logging out' | 'recovery at its code' | 'recovery past its code';
 const PHASES: Phase[] = ['signed out', 'at a sign-in step', 'signed in', 'logging out', 'recovery at its code', 'recovery past its code'];
 
 /** Puts the real session service into a phase the way the sign-in, the logout and a recovery do. */
 function enter(phase: Phase) {
-  const mfa = { isMfaVerify: phase.startsWith('recovery'), isMfaVerifyPassed: phase === 'recovery past its code' };
+  const mfa = { isMfaVerify: signal(phase.startsWith('recovery')), isMfaVerifyPassed: signal(phase === 'recovery past its code') };
   const profiles = { profile: phase === 'signed in' ? memberProfile() : undefined };
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
