@@ -140,5 +140,13 @@ export function pageFrameTesting(): PageFrameTesting {
 }
 
 export const tabButtons = (root: HTMLElement) => Array.from(root.querySelectorAll<HTMLButtonElement>('kv-tab-bar nav button'));
+
+/** The text a screen reader reads: the icon font's glyphs are text too, hidden from it. */
+export function spokenText(element: Element): string {
+  const copy = element.cloneNode(true) as Element;
+  copy.querySelectorAll('[aria-hidden="true"]').forEach((hidden) => hidden.remove());
+  return copy.textContent?.trim() ?? '';
+}
+
 export const buttonNamed = (root: HTMLElement, name: string) =>
-  Array.from(root.querySelectorAll<HTMLButtonElement>('button')).find((button) => (button.getAttribute('aria-label') ?? button.textContent?.trim()) === name);
+  Array.from(root.querySelectorAll<HTMLButtonElement>('button')).find((button) => (button.getAttribute('aria-label') ?? spokenText(button)) === name);
