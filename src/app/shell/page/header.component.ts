@@ -10,7 +10,7 @@ import { ChatService } from '../../core/chat/chat.service';
 import { LanguageService } from '../../core/localize/language.service';
 import { LocalizePipe } from '../../core/localize/localize.pipe';
 import { LoggerService } from '../../core/analytics/logger.service';
-import { LoginService } from '../../core/login/login.service';
+import { LogoutService } from '../../core/login/logout.service';
 import { PlatformCssDirective } from '../../core/platform/platform-css.directive';
 import { PlatformService } from '../../core/platform/platform.service';
 import { StatusBarService } from '../../core/platform/status-bar.service';
@@ -61,7 +61,7 @@ interface RightButtonState {
 export class HeaderComponent {
   private readonly menu = inject(MenuController);
   private readonly router = inject(Router);
-  private readonly login = inject(LoginService);
+  private readonly login = inject(LogoutService);
   private readonly utility = inject(UtilityService);
   private readonly chat = inject(ChatService);
   private readonly languages = inject(LanguageService);
