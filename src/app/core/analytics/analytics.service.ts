@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { filter, map } from 'rxjs';
+import { animationFrameScheduler, delay, filter, map, observeOn } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
 import { AuthenticatedProfileService } from '../auth/authenticated-profile.service';
 import { EnvironmentService } from '../config/environment.service';
@@ -9,7 +9,7 @@ import { AnalyticsEventEnum } from './models/analytics-event-enum';
 import { AnalyticsParameter, AnalyticsParameters } from './models/analytics-event';
 import { personalValues, scrubParameters, scrubText } from './scrub-sensitive-data';
 
-/** Usage analytics: one screen view per completed navigation and the app's named events. */
+/** Usage analytics: one screen view per completed navigation, once the screen is drawn, and the app's named events. */
 @Injectable({ providedIn: 'root' })
 export class AnalyticsService {
   private readonly port = inject(AnalyticsPort);
@@ -49,6 +49,9 @@ export class AnalyticsService {
       .pipe(
         map((url) => screenName(url)),
         filter((name): name is string => name !== undefined),
+        // Counted once the screen's first frame is out, in a task of its own: never in the long one that draws it.
+        observeOn(animationFrameScheduler),
+        delay(0),
       )
       .subscribe((name) => {
         const screen = scrubText(name, this.knownValues());
