@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { environment } from '../src/environments/environment.demo.ts';
+import { PLAN_LOGO_SIZES } from '../src/app/features/claims/dashboard/plan-logo.ts';
 import { expectAccessible } from './axe.ts';
 import { openMenu } from './menu.ts';
 import { expect, openApp, test } from './fixtures.ts';
@@ -283,6 +284,14 @@ test.describe('dashboard', () => {
         const image = shown.locator('.logo img');
         await expect(image).toHaveAttribute('src', `assets/images/logos/${logo}.png`);
         await expect.poll(() => image.evaluate((element: HTMLImageElement) => element.naturalWidth)).toBeGreaterThan(0);
+        // Its place is laid out before it loads, at the image's own size.
+        const sizes = await image.evaluate((element: HTMLImageElement) => [
+          element.getAttribute('width'),
+          element.getAttribute('height'),
+          element.naturalWidth,
+          element.naturalHeight,
+        ]);
+        expect(sizes).toEqual([String(sizes[2]), String(sizes[3]), PLAN_LOGO_SIZES[logo]!.width, PLAN_LOGO_SIZES[logo]!.height]);
         const idCards = expect(shown.getByRole('button', { name: 'ID Cards' }));
         await (idCardsGreyed ? idCards.toHaveAttribute('aria-disabled', 'true') : idCards.not.toHaveAttribute('aria-disabled', 'true'));
       });
@@ -294,6 +303,9 @@ test.describe('dashboard', () => {
       for (const name of names) {
         const answer = await request.get(`/assets/images/logos/${name}.png`);
         expect(answer.headers()['content-type'], name).toBe('image/png');
+        // The size the screen lays the logo out at is the image's own (the PNG header's width and height).
+        const png = await answer.body();
+        expect({ width: png.readUInt32BE(16), height: png.readUInt32BE(20) }, name).toEqual(PLAN_LOGO_SIZES[name]);
       }
     });
   });

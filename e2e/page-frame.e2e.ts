@@ -13,7 +13,10 @@ test.describe('page frame', () => {
     await expect(frame.getByRole('img', { name: 'Kestova' })).toBeVisible();
 
     const tabs = page.getByRole('navigation', { name: 'Main tabs' });
-    await expect(tabs.getByRole('button')).toHaveText(['Home', 'Kestova', 'Submit Claim/Estimate', 'Usage', 'Alerts']);
+    // By the names a screen reader reads: each glyph of the icon font is text hidden from it.
+    const tabNames = ['Home', 'Kestova', 'Submit Claim/Estimate', 'Usage', 'Alerts'];
+    await expect(tabs.getByRole('button')).toHaveCount(tabNames.length);
+    for (const [index, name] of tabNames.entries()) await expect(tabs.getByRole('button').nth(index)).toHaveAccessibleName(name);
     await expect(tabs.getByRole('button', { name: 'Kestova' })).not.toHaveAttribute('aria-disabled');
     await expect(tabs.getByRole('button', { name: 'Alerts' })).toHaveAttribute('aria-disabled', 'true');
     await expect(tabs.getByRole('button', { name: 'Submit Claim/Estimate' })).not.toHaveAttribute('aria-disabled');

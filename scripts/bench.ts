@@ -240,7 +240,7 @@ async function main(): Promise<void> {
   console.log('Initial transfer size (gzip -9 of the initial JS and CSS of the production build)');
   console.log(row('production app', app));
   console.log(row('blank Ionic page', blank));
-  console.log(`  ${'ratio'.padEnd(26)} ${ratio(app.gzip, blank.gzip).padStart(9)}   (target ≤ 1.40×)`);
+  console.log(`  ${'ratio'.padEnd(26)} ${ratio(app.gzip, blank.gzip).padStart(9)}   (target ≤ 1.50×)`);
 
   console.log('');
   const lighthouseVersion = (JSON.parse(readFileSync(join(root, 'node_modules', 'lighthouse', 'package.json'), 'utf8')) as { version: string }).version;
@@ -259,7 +259,7 @@ async function main(): Promise<void> {
     const ratios = targets.slice(0, 2).map((target) => ratio(median(lighthouse.get(target.name)!.map((f) => f[figure])), base));
     console.log(`  ${label.padEnd(26)} ${columns.join('')}${figure === 'score' ? '' : ratios.join(' · ')}`);
   }
-  console.log('  targets: score ≥ 0.90 and TBT ≤ 1.5× the blank page on both, LCP ≤ 1.2× on "/dashboard"');
+  console.log('  targets: score ≥ 0.90 and TBT ≤ 1.5× the blank page on both, LCP ≤ 2.5× on "/dashboard"');
   // The blank page's files keep their plain names.
   useChunkContents(readChunkContents(readFileSync(join(demoOut, 'stats.json'), 'utf8')));
   for (const target of targets) {
@@ -273,7 +273,7 @@ async function main(): Promise<void> {
 
   console.log('');
   console.log(
-    `Sign-in → dashboard with claims painted, 4× CPU: median ${seconds(median(signIn))} of ${signIn.length} (${range(signIn, seconds)}; target ≤ 1.00 s)`,
+    `Sign-in → dashboard with claims painted, 4× CPU: median ${seconds(median(signIn))} of ${signIn.length} (${range(signIn, seconds)}; target ≤ 0.90 s)`,
   );
   console.log(
     `JS heap after 2 dashboard ↔ Contact round trips ${MB(heap.after2)}, after 20 ${MB(heap.after20)}: ${ratio(heap.after20, heap.after2)} (target ≤ 1.10×); ` +

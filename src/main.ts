@@ -4,9 +4,16 @@ import { AppComponent } from './app/app.component';
 import { LAUNCH_SCREEN_ID } from './app/shell/launch/launch-screen-handover';
 import { loadPlatform } from './app/core/platform/platform-providers';
 
+/** The rest of the start-up in a task of its own: two shorter tasks rather than one long one. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
+
 // On a phone the device classes come first, from the app's own files; a browser never fetches them.
+// The bootstrap waits for the next task, so the script's evaluation ends the first one.
 loadPlatform()
-  .then((platform) => bootstrapApplication(AppComponent, { ...appConfig, providers: [...appConfig.providers, platform] }))
+  .then(async (platform) => {
+    await nextTask();
+    return bootstrapApplication(AppComponent, { ...appConfig, providers: [...appConfig.providers, platform] });
+  })
   .catch((err: unknown) => {
     console.error(err);
     // Nothing will take over from the launch screen.

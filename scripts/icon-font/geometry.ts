@@ -14,8 +14,8 @@ export interface Polyline {
   closed: boolean;
 }
 
-/** Splits path data into polylines; curves and arcs become short straight pieces. */
-export function flatten(d: string): Polyline[] {
+/** Splits path data into polylines; curves and arcs become straight pieces of about `step` units. */
+export function flatten(d: string, step = 6): Polyline[] {
   const lines: Polyline[] = [];
   let current: Polyline | undefined;
   let start: Point = [0, 0];
@@ -52,7 +52,7 @@ export function flatten(d: string): Polyline[] {
           break;
         case 'C': {
           const [, x1, y1, x2, y2, x3, y3] = segment;
-          const steps = stepsFor([x, y], [x1, y1], [x2, y2], [x3, y3]);
+          const steps = stepsFor(step, [x, y], [x1, y1], [x2, y2], [x3, y3]);
           for (let i = 1; i <= steps; i++) {
             const t = i / steps;
             const u = 1 - t;
@@ -68,7 +68,7 @@ export function flatten(d: string): Polyline[] {
         }
         case 'Q': {
           const [, x1, y1, x2, y2] = segment;
-          const steps = stepsFor([x, y], [x1, y1], [x2, y2]);
+          const steps = stepsFor(step, [x, y], [x1, y1], [x2, y2]);
           for (let i = 1; i <= steps; i++) {
             const t = i / steps;
             const u = 1 - t;
@@ -93,10 +93,11 @@ export function flatten(d: string): Polyline[] {
   return lines.filter((line) => line.vertices.length > 0);
 }
 
-function stepsFor(...points: Point[]): number {
+function stepsFor(step: number, ...points: Point[]): number {
   let length = 0;
   for (let i = 1; i < points.length; i++) length += Math.hypot(points[i]![0] - points[i - 1]![0], points[i]![1] - points[i - 1]![1]);
-  return Math.min(48, Math.max(6, Math.ceil(length / 6)));
+  // Fine pieces give at least 6 to a curve, coarse ones fewer.
+  return Math.min(48, Math.max(Math.ceil(36 / step), Math.ceil(length / step)));
 }
 
 export function signedArea(polygon: Polygon): number {

@@ -8,6 +8,12 @@ export interface StrokeStyle {
 }
 
 /**
+ * Each straight piece of a stroke costs a rectangle and a join, so curves are cut coarser than for a
+ * filled outline: 16 of the 512 units is under a pixel at the sizes icons show, and keeps the font light.
+ */
+const STROKE_STEP = 16;
+
+/**
  * A font glyph can only be filled, so a stroked line becomes the union of filled pieces: a rectangle
  * per straight piece, a join at each vertex and a cap at each open end, all wound the same way so
  * that overlaps add up under the nonzero rule.
@@ -15,7 +21,7 @@ export interface StrokeStyle {
 export function outlineStroke(d: string, style: StrokeStyle, winding: number): Polygon[] {
   const half = style.width / 2;
   const pieces: Polygon[] = [];
-  for (const line of flatten(d)) pieces.push(...outlineLine(line, half, style));
+  for (const line of flatten(d, STROKE_STEP)) pieces.push(...outlineLine(line, half, style));
   return pieces.map((piece) => orient(piece, winding));
 }
 

@@ -7,7 +7,7 @@ import { AuthService } from './core/auth/auth.service';
 import { AuthenticatedProfile } from './core/auth/authenticated-profile';
 import { AuthenticatedProfileService } from './core/auth/authenticated-profile.service';
 import { NovusHealthService } from './core/health-content/novus-health.service';
-import { LoginService } from './core/login/login.service';
+import { LogoutService } from './core/login/logout.service';
 import { WellnessFilteringService } from './features/wellness/wellness-filtering.service';
 import { ForcedLogout } from './shared/base/forced-logout';
 import { HealthContentLinks } from './shared/label/health-content-links';
@@ -40,7 +40,7 @@ describe('the ports of the lower layers', () => {
         provideLayerPorts(),
         { provide: AuthService, useValue: { isAuthorized$: signedIn.asObservable() } },
         { provide: AuthenticatedProfileService, useValue: { profile$: new BehaviorSubject(telemedicine), profile: telemedicine } },
-        { provide: LoginService, useValue: login },
+        { provide: LogoutService, useValue: login },
         { provide: NovusHealthService, useValue: { getNovusHealthProductLink: () => EMPTY } },
       ],
     });

@@ -1,7 +1,7 @@
 import { Provider, inject } from '@angular/core';
 import { AuthService } from './core/auth/auth.service';
 import { NovusHealthService } from './core/health-content/novus-health.service';
-import { LoginService } from './core/login/login.service';
+import { LogoutService } from './core/login/logout.service';
 import { ForcedLogout } from './shared/base/forced-logout';
 import { HealthContentLinks } from './shared/label/health-content-links';
 import { PillsTheme } from './shared/pills/pills-theme';
@@ -11,7 +11,7 @@ function pillsTheme(): PillsTheme {
 }
 
 function forcedLogout(): ForcedLogout {
-  const login = inject(LoginService);
+  const login = inject(LogoutService);
   return {
     get underWay() {
       return login.forceLogout;

@@ -7,13 +7,13 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { CoreModule } from './core/core.module';
 import { provideRequestPipeline } from './core/http/request-pipeline';
 import { routes } from './app.routes';
 import { LaunchScreenHandover } from './shell/launch/launch-screen-handover';
 import { provideLayerPorts } from './app-ports';
+import { provideIonic } from './provide-ionic';
 
 /** The app's providers but the platform's, which main.ts adds once it has chosen them (`loadPlatform`). */
 export const appConfig: ApplicationConfig = {
@@ -21,7 +21,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     // Ionic turns the platform's back event into its prioritised back button; only Android sends it.
-    provideIonicAngular({ mode: 'md', hardwareBackButton: true }),
+    provideIonic({ mode: 'md', hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes),
     provideRequestPipeline(),

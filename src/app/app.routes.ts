@@ -1,6 +1,5 @@
-import { inject } from '@angular/core';
+import { Injector, inject } from '@angular/core';
 import { CanActivateChildFn, CanActivateFn, Routes } from '@angular/router';
-import { IdCardsService } from './core/id-cards/id-cards.service';
 import { activateWith } from './core/guards/activate-with';
 import { ActiveGuard } from './core/guards/active.guard';
 import { SignInStepGuard } from './core/guards/sign-in-step.guard';
@@ -36,9 +35,14 @@ export const routes: Routes = [
   { path: 'sign-up', loadChildren: () => import('./features/sign-up/sign-up.routes').then((m) => m.SignUpModule) },
   {
     path: 'id-cards',
-    // The cards kept on the phone are read for their screen, not at start-up.
-    loadChildren: () =>
-      Promise.all([import('./features/coverage/id-cards/id-cards.routes'), inject(IdCardsService).readStoredCards()]).then(([m]) => m.IdCardsModule),
+    // The cards kept on the phone are read for their screen, not at start-up; their service comes with it.
+    loadChildren: () => {
+      const injector = inject(Injector);
+      return Promise.all([
+        import('./features/coverage/id-cards/id-cards.routes'),
+        import('./core/id-cards/id-cards.service').then((m) => injector.get(m.IdCardsService).readStoredCards()),
+      ]).then(([m]) => m.IdCardsModule);
+    },
   },
   { path: 'dashboard', canActivate: [signedIn], loadChildren: () => import('./features/claims/dashboard/dashboard.routes').then((m) => m.DashboardModule) },
   { path: 'profile', canActivate: [signedIn], loadChildren: () => import('./features/profile/profile.routes').then((m) => m.ProfileModule) },

@@ -54,6 +54,9 @@ describe('AnalyticsService', () => {
 
     urls.next('/');
     urls.next('/claim-history;x=1?y=2');
+    // Once the screen is drawn.
+    expect(port.logEvent).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(port.logEvent).toHaveBeenCalled());
     expect(port.setCurrentScreen).toHaveBeenCalledTimes(1);
     expect(port.setCurrentScreen).toHaveBeenCalledWith('/claim-history');
     expect(port.logEvent).toHaveBeenCalledTimes(1);

@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { filter, map } from 'rxjs';
+import { animationFrameScheduler, delay, filter, map, observeOn } from 'rxjs';
 import { EnvironmentService } from '../config/environment.service';
 import { AnalyticsPort } from '../platform/analytics-port';
 import { UrlService } from '../navigation/url.service';
@@ -8,7 +8,7 @@ import { AnalyticsParameter, AnalyticsParameters } from './models/analytics-even
 import { knownPersonalValues } from './known-personal-values';
 import { scrubParameters, scrubText } from './scrub-sensitive-data';
 
-/** Usage analytics: one screen view per completed navigation and the app's named events. */
+/** Usage analytics: one screen view per completed navigation, once the screen is drawn, and the app's named events. */
 @Injectable({ providedIn: 'root' })
 export class AnalyticsService {
   private readonly port = inject(AnalyticsPort);
@@ -41,6 +41,9 @@ export class AnalyticsService {
       .pipe(
         map((url) => screenName(url)),
         filter((name): name is string => name !== undefined),
+        // Counted once the screen's first frame is out, in a task of its own: never in the long one that draws it.
+        observeOn(animationFrameScheduler),
+        delay(0),
       )
       .subscribe((name) => {
         const screen = scrubText(name, knownPersonalValues(this.injector));

@@ -1,9 +1,11 @@
 import { APP_BOOTSTRAP_LISTENER, EnvironmentProviders, inject, makeEnvironmentProviders } from '@angular/core';
+import { LogoutService } from '../login/logout.service';
 import { AuthenticatedProfileService } from './authenticated-profile.service';
 
 /**
  * Creates the session services once the app settings are loaded and before the first screen, so the
- * first display's token check reaches the stored profile as well.
+ * first display's token check reaches the stored profile as well, and the logout's watch on the
+ * session's expiry is set.
  */
 export function provideSession(): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -12,6 +14,7 @@ export function provideSession(): EnvironmentProviders {
       multi: true,
       useFactory: () => {
         inject(AuthenticatedProfileService);
+        inject(LogoutService);
         return () => undefined;
       },
     },

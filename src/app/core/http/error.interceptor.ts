@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, catchError, from, map, mergeMap, throwError } from 'rxjs';
 import { LoggerService } from '../analytics/logger.service';
 import { LocalizeService } from '../localize/localize.service';
-import { LoginService } from '../login/login.service';
+import { LogoutService } from '../login/logout.service';
 import { Connectivity } from '../platform/connectivity';
 import { ConnectionError } from './connection-error';
 import { alertOnError } from '../errors/alert-on-error';
@@ -24,7 +24,7 @@ export const DASHBOARD_URL = '/dashboard';
 interface ErrorStep {
   readonly router: Router;
   readonly nav: NavController;
-  readonly login: LoginService;
+  readonly login: LogoutService;
   readonly localize: LocalizeService;
   readonly connectivity: Connectivity;
   readonly logger: LoggerService;
@@ -39,7 +39,7 @@ export const errorInterceptor: HttpInterceptorFn = (request, next) => {
   const step: ErrorStep = {
     router: inject(Router),
     nav: inject(NavController),
-    login: inject(LoginService),
+    login: inject(LogoutService),
     localize: inject(LocalizeService),
     connectivity: inject(Connectivity),
     logger: inject(LoggerService),

@@ -105,6 +105,18 @@ export const IconGlyphs = {
   pdf: '\uE96A',
   covid19: '\uE978',
   eye: '\uE97B',
+  // Line icons of the page frame: header, tab bar, overlay message and PDF viewer.
+  menuOutline: '\uE980',
+  logoutOutline: '\uE981',
+  chatBubblesOutline: '\uE982',
+  homeOutline: '\uE983',
+  medkitOutline: '\uE984',
+  uploadOutline: '\uE985',
+  pieOutline: '\uE986',
+  bellOutline: '\uE987',
+  circleCheckOutline: '\uE988',
+  downloadOutline: '\uE989',
+  closeOutline: '\uE98A',
   plane: '\uE93F', // the whiteAirplane glyph
 } as const;
 

@@ -6,7 +6,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { firstValueFrom } from 'rxjs';
-import { LoginService } from '../login/login.service';
+import { LogoutService } from '../login/logout.service';
 import { EmailVerificationService } from './email-verification.service';
 import { loadAlertController } from '../errors/lazy-alert-controller';
 
@@ -40,7 +40,7 @@ describe('EmailVerificationService', () => {
         providePlatformTesting(),
         { provide: Router, useValue: { navigate } },
         { provide: AlertController, useValue: { create: createAlert } },
-        { provide: LoginService, useValue: { startLogout } },
+        { provide: LogoutService, useValue: { startLogout } },
       ],
     });
     http = TestBed.inject(HttpTestingController);

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { Observable, defer, map, of, tap } from 'rxjs';
 import { formSubmission } from '../http/request-kind';
 import { LocalizeService } from '../localize/localize.service';
-import { LoginService } from '../login/login.service';
+import { LogoutService } from '../login/logout.service';
 import { EmailVerificationParams, EmailVerificationTokenValue } from './models/email-verification-params';
 import { EmailVerificationStatus } from './models/email-verification-status';
 import { readTokenClaims } from './read-token-payload';
@@ -17,7 +17,7 @@ const OUTCOMES = '/email-verification';
 export class EmailVerificationService {
   private readonly http = inject(HttpClient);
   private readonly router = inject(Router);
-  private readonly login = inject(LoginService);
+  private readonly login = inject(LogoutService);
   private readonly localize = inject(LocalizeService);
   private readonly alerts = inject(LazyAlertController);
 

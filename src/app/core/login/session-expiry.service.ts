@@ -1,28 +1,26 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, Subject, distinctUntilChanged, filter, interval, map, merge } from 'rxjs';
+import { Observable, distinctUntilChanged, filter, interval, map, merge, share } from 'rxjs';
 import { AuthService, isTokenAuthorized } from '../auth/auth.service';
 
 const EXPIRY_POLL_MS = 500;
 
-/** Every 500 ms and at each token change: an event each time a present token stops being authorized. */
+/**
+ * Every 500 ms and at each token change: an event each time a present token stops being authorized.
+ * The poll runs while someone listens, from its first look, which sees the token of that moment.
+ */
 @Injectable({ providedIn: 'root' })
 export class SessionExpiryService {
   private readonly auth = inject(AuthService);
-  private readonly ended = new Subject<void>();
 
-  readonly sessionEnded$: Observable<void> = this.ended.asObservable();
-
-  constructor() {
-    merge(interval(EXPIRY_POLL_MS), this.auth.token$)
-      .pipe(
-        map(() => this.sessionEnded()),
-        distinctUntilChanged(),
-        filter((ended) => ended),
-        takeUntilDestroyed(inject(DestroyRef)),
-      )
-      .subscribe(() => this.ended.next());
-  }
+  readonly sessionEnded$: Observable<void> = merge(interval(EXPIRY_POLL_MS), this.auth.token$).pipe(
+    map(() => this.sessionEnded()),
+    distinctUntilChanged(),
+    filter((ended) => ended),
+    map(() => undefined),
+    takeUntilDestroyed(inject(DestroyRef)),
+    share(),
+  );
 
   private sessionEnded(): boolean {
     try {

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import { EnvironmentService } from '../config/environment.service';
-import { LoginService } from '../login/login.service';
+import { LogoutService } from '../login/logout.service';
 import { PdfViewerService } from '../pdf/pdf-viewer.service';
 import { BackButtonService } from './back-button.service';
 import { settle } from '../../../testing/settle';
@@ -24,7 +24,7 @@ function setUp(url: string, pdfShowing: boolean, role?: string) {
       { provide: EnvironmentService, useValue: { startUrl: '/dashboard' } },
       { provide: PdfViewerService, useValue: pdf },
       { provide: AlertController, useValue: alerts },
-      { provide: LoginService, useValue: login },
+      { provide: LogoutService, useValue: login },
     ],
   });
   return { service: TestBed.inject(BackButtonService), alerts, pdf, login };

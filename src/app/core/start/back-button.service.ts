@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { EnvironmentService } from '../config/environment.service';
 import { LocalizeService } from '../localize/localize.service';
-import { LoginService } from '../login/login.service';
+import { LogoutService } from '../login/logout.service';
 import { PdfViewerService } from '../pdf/pdf-viewer.service';
 import { SystemBackButton } from '../platform/system-back-button';
 import { ConfirmService } from '../../shared/overlay/confirm.service';
@@ -20,7 +20,7 @@ export class BackButtonService {
   private readonly pdfViewer = inject(PdfViewerService);
   private readonly confirm = inject(ConfirmService);
   private readonly localize = inject(LocalizeService);
-  private readonly login = inject(LoginService);
+  private readonly login = inject(LogoutService);
   private readonly systemBack = inject(SystemBackButton);
 
   /** Takes over the hardware back button for the life of the app. */

@@ -1,11 +1,6 @@
-import { checkmarkCircleOutline } from 'ionicons/icons';
+import { IconName } from '../../core/icons/icon-glyphs';
 
-/** Icons the overlay message knows; callers name one of these. */
+/** Icons the overlay message knows, from the app's icon font; callers name one of these. */
 export const OverlayIcons = {
-  circleCheckThrough: 'checkmark-circle-outline',
-} as const;
-
-/** Registered by the overlay message itself, so callers need not. */
-export const OVERLAY_ICON_DATA: Record<string, string> = {
-  'checkmark-circle-outline': checkmarkCircleOutline,
-};
+  circleCheckThrough: 'circleCheckOutline',
+} as const satisfies Record<string, IconName>;

@@ -1,6 +1,6 @@
 /** A self-closing confirmation, such as "Saved to your Profile". */
 export interface OverlayMessageRequest {
-  /** Icon name (see `OverlayIcons`). */
+  /** Icon name (see `OverlayIcons`), from the app's icon font. */
   icon: string;
   /** Already translated. */
   message: string;

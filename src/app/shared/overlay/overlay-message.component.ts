@@ -1,7 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, input, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { OVERLAY_ICON_DATA } from './overlay-icons';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, input, signal } from '@angular/core';
+import { IconGlyphs, IconName } from '../../core/icons/icon-glyphs';
 import { OverlayService } from './overlay.service';
 
 export const OVERLAY_FADE_MS = 250;
@@ -9,11 +7,10 @@ export const OVERLAY_FADE_MS = 250;
 /** The layer in which a page frame shows the overlay message; a tap anywhere on it closes it. */
 @Component({
   selector: 'kv-overlay-message',
-  imports: [IonIcon],
   template: `
     <div class="content" role="status">
       @if (show()) {
-        <ion-icon [name]="icon()" aria-hidden="true" />
+        <span class="kv-icon glyph" aria-hidden="true">{{ glyph() }}</span>
         <p>{{ message() }}</p>
       }
     </div>
@@ -35,9 +32,11 @@ export class OverlayMessageComponent implements OnDestroy {
   readonly show = signal(false);
   readonly isAnimating = signal(false);
 
-  constructor() {
-    addIcons(OVERLAY_ICON_DATA);
-  }
+  /** A name the font does not know draws no glyph. */
+  protected readonly glyph = computed(() => {
+    const name = this.icon();
+    return Object.hasOwn(IconGlyphs, name) ? IconGlyphs[name as IconName] : '';
+  });
 
   /** A message that arrives while the previous one fades replaces it at full strength. */
   showOverlay(): void {

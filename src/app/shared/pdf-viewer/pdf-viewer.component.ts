@@ -1,10 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, ElementRef, Injector, OnDestroy, afterNextRender, inject, input, signal, viewChild } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { closeOutline, downloadOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { alertOnError } from '../../core/errors/alert-on-error';
+import { IconGlyphs } from '../../core/icons/icon-glyphs';
 import { LocalizeService } from '../../core/localize/localize.service';
 import { LocalizePipe } from '../../core/localize/localize.pipe';
 import { PdfViewerService } from '../../core/pdf/pdf-viewer.service';
@@ -18,7 +16,7 @@ const OPEN_FAILED = 'The document could not be opened. Please try again later.';
 /** The full-page PDF viewer of a page frame, with save and close. */
 @Component({
   selector: 'kv-pdf-viewer',
-  imports: [IonIcon, LocalizePipe],
+  imports: [LocalizePipe],
   template: `
     <div class="viewer" role="dialog" aria-modal="true" [attr.aria-label]="'Document' | localize">
       <div #documentHost class="document" tabindex="0" role="region" [attr.aria-label]="'Document' | localize"></div>
@@ -26,13 +24,13 @@ const OPEN_FAILED = 'The document could not be opened. Please try again later.';
         <div class="half">
           @if (displaySaveButton()) {
             <button type="button" class="save" (click)="savePdf()" [attr.aria-label]="'Save' | localize">
-              <ion-icon name="download-outline" aria-hidden="true" />
+              <span class="kv-icon glyph" aria-hidden="true">{{ icons.downloadOutline }}</span>
             </button>
           }
         </div>
         <div class="half">
           <button #closeButton type="button" class="close" (click)="onCloseTap()" [attr.aria-label]="'Close' | localize">
-            <ion-icon name="close-outline" aria-hidden="true" />
+            <span class="kv-icon glyph" aria-hidden="true">{{ icons.closeOutline }}</span>
           </button>
         </div>
       </div>
@@ -66,9 +64,7 @@ export class PdfViewerComponent implements OnDestroy {
   readonly displaySaveButton = signal(false);
   readonly tempFilepath = signal<string | undefined>(undefined);
 
-  constructor() {
-    addIcons({ 'download-outline': downloadOutline, 'close-outline': closeOutline });
-  }
+  protected readonly icons = IconGlyphs;
 
   /** Downloads the document at `pdfUrl` and shows it; the busy flag stays on until it is drawn. */
   viewPdf(url = this.pdfUrl()): void {

@@ -9,7 +9,7 @@ import { AuthenticatedProfileService } from '../../core/auth/authenticated-profi
 import { MemberProfileFlags, memberProfile } from '../../core/auth/testing/member-profile';
 import { ClaimsService } from '../../core/claims/claims.service';
 import { EnvironmentService } from '../../core/config/environment.service';
-import { LoginService } from '../../core/login/login.service';
+import { LogoutService } from '../../core/login/logout.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { UrlService } from '../../core/navigation/url.service';
 import { SIDE_MENU_ID, SideMenuComponent } from './side-menu.component';
@@ -89,7 +89,7 @@ function setUp(initial: AuthenticatedProfile | undefined, activeUrl = '/'): Harn
       { provide: UrlService, useValue: urlService },
       { provide: NavController, useValue: nav },
       { provide: MenuController, useValue: menuController },
-      { provide: LoginService, useValue: login },
+      { provide: LogoutService, useValue: login },
       { provide: ClaimsService, useValue: { getEmployeeClaims: () => EMPTY } },
       { provide: AlertController, useValue: {} },
       { provide: EnvironmentService, useValue: { appVersion: '3.10.7' } },

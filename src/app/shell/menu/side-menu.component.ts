@@ -15,7 +15,7 @@ import { UpdatePreAuthPaymentMethodGuard } from '../../core/guards/update-pre-au
 import { VequorGuard } from '../../core/guards/vequor.guard';
 import { VideosGuard } from '../../core/guards/videos.guard';
 import { LocalizePipe } from '../../core/localize/localize.pipe';
-import { LoginService } from '../../core/login/login.service';
+import { LogoutService } from '../../core/login/logout.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { StatusBarService } from '../../core/platform/status-bar.service';
 import { UrlService } from '../../core/navigation/url.service';
@@ -46,7 +46,7 @@ export class SideMenuComponent {
   private readonly profiles = inject(AuthenticatedProfileService);
   private readonly wellness = inject(SideMenuWellness);
   private readonly urls = inject(UrlService);
-  private readonly login = inject(LoginService);
+  private readonly login = inject(LogoutService);
   private readonly menu = inject(MenuController);
   private readonly nav = inject(NavController);
 

@@ -1,18 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { addIcons } from 'ionicons';
-import { chatbubblesOutline, logOutOutline, menuOutline } from 'ionicons/icons';
 import { EMPTY, Observable, catchError, map, of, switchMap } from 'rxjs';
 import { AuthenticatedProfile } from '../../core/auth/authenticated-profile';
 import { AuthenticatedProfileService } from '../../core/auth/authenticated-profile.service';
+import { IconGlyphs } from '../../core/icons/icon-glyphs';
 import { ChatService } from '../../core/chat/chat.service';
 import { LanguageService } from '../../core/localize/language.service';
 import { LocalizePipe } from '../../core/localize/localize.pipe';
 import { LoggerService } from '../../core/analytics/logger.service';
-import { LoginService } from '../../core/login/login.service';
+import { LogoutService } from '../../core/login/logout.service';
 import { PlatformCssDirective } from '../../core/platform/platform-css.directive';
 import { PlatformService } from '../../core/platform/platform.service';
 import { StatusBarService } from '../../core/platform/status-bar.service';
@@ -32,7 +30,7 @@ interface RightButtonState {
 /** The top bar of every page frame: menu, product logo, and Log Out or Chat. */
 @Component({
   selector: 'kv-header',
-  imports: [NavButtonComponent, IonIcon, LocalizePipe],
+  imports: [NavButtonComponent, LocalizePipe],
   hostDirectives: [PlatformCssDirective],
   template: `
     <header [style.padding-top]="topInset">
@@ -47,8 +45,8 @@ interface RightButtonState {
         @if (rightButton() !== null) {
           @if (rightButton() === VisibleButton.Chat) {
             <button type="button" class="chat" (click)="openChat()">
-              <ion-icon name="chatbubbles-outline" aria-hidden="true" />
-              <span>{{ 'Chat' | localize: headerContext }}</span>
+              <span class="kv-icon glyph" aria-hidden="true">{{ icons.chatBubblesOutline }}</span>
+              <span class="caption">{{ 'Chat' | localize: headerContext }}</span>
             </button>
           } @else {
             <kv-nav-button [config]="logoutButton" (tap)="logout()" />
@@ -63,7 +61,7 @@ interface RightButtonState {
 export class HeaderComponent {
   private readonly menu = inject(MenuController);
   private readonly router = inject(Router);
-  private readonly login = inject(LoginService);
+  private readonly login = inject(LogoutService);
   private readonly utility = inject(UtilityService);
   private readonly chat = inject(ChatService);
   private readonly languages = inject(LanguageService);
@@ -73,10 +71,11 @@ export class HeaderComponent {
   private readonly activeUrl = toSignal(this.urls.activeUrl$, { initialValue: this.urls.activeUrl });
 
   protected readonly VisibleButton = VisibleButton;
+  protected readonly icons = IconGlyphs;
   protected readonly headerContext = HEADER_CONTEXT;
-  protected readonly menuButton: NavButtonConfig = { icon: 'menu-outline', text: 'Menu', translate: true, localizeContext: HEADER_CONTEXT, allCaps: true };
+  protected readonly menuButton: NavButtonConfig = { icon: 'menuOutline', text: 'Menu', translate: true, localizeContext: HEADER_CONTEXT, allCaps: true };
   protected readonly logoutButton: NavButtonConfig = {
-    icon: 'log-out-outline',
+    icon: 'logoutOutline',
     text: 'Log Out',
     translate: true,
     localizeContext: HEADER_CONTEXT,
@@ -93,7 +92,6 @@ export class HeaderComponent {
   });
 
   constructor() {
-    addIcons({ 'menu-outline': menuOutline, 'log-out-outline': logOutOutline, 'chatbubbles-outline': chatbubblesOutline });
     inject(AuthenticatedProfileService)
       .profile$.pipe(
         switchMap((profile) => this.rightButtonFor(profile)),

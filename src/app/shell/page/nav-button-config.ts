@@ -1,7 +1,9 @@
+import { IconName } from '../../core/icons/icon-glyphs';
+
 /** One glyph-over-caption button of the header or the tab bar. */
 export interface NavButtonConfig {
-  /** Icon name, registered by the bar that shows the button. */
-  icon: string;
+  /** The glyph, from the app's icon font. */
+  icon: IconName;
   text: string;
   /** The caption goes through the translation with `localizeContext`. */
   translate: boolean;

@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconGlyphs } from '../../core/icons/icon-glyphs';
 import { LocalizeService } from '../../core/localize/localize.service';
 import { NavButtonConfig } from './nav-button-config';
 
 /** A glyph above a caption; white, grey while disabled, light blue while selected. */
 @Component({
   selector: 'kv-nav-button',
-  imports: [IonIcon],
   template: `
     <button
       type="button"
@@ -17,7 +16,7 @@ import { NavButtonConfig } from './nav-button-config';
       [attr.data-automation]="automationText() || null"
       (click)="tap.emit()"
     >
-      <ion-icon [name]="config().icon" aria-hidden="true" />
+      <span class="kv-icon glyph" aria-hidden="true">{{ glyph() }}</span>
       <span class="caption" [class.caps]="config().allCaps">
         @for (part of captionParts(); track $index) {
           <span>{{ part }}</span><wbr />
@@ -37,6 +36,8 @@ export class NavButtonComponent {
   readonly disabled = input(false);
   readonly automationText = input<string | undefined>(undefined);
   readonly tap = output<void>();
+
+  protected readonly glyph = computed(() => IconGlyphs[this.config().icon]);
 
   /**
    * Capitals come from the style, so screen readers read words rather than letters. A caption may

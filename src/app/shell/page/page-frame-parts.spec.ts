@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { PdfViewerService } from '../../core/pdf/pdf-viewer.service';
 import { scrollTarget, topScrollTarget } from './page.component';
-import { activeProfile, buttonNamed, pageFrameTesting, tabButtons } from './testing/page-frame-testing';
+import { activeProfile, buttonNamed, pageFrameTesting, spokenText, tabButtons } from './testing/page-frame-testing';
 
 describe('page frame: PDF viewer, header and tab bar', () => {
   const t = pageFrameTesting();
@@ -57,7 +57,7 @@ describe('page frame: PDF viewer, header and tab bar', () => {
   });
 
   describe('header', () => {
-    const rightButtons = (root: HTMLElement) => Array.from(root.querySelectorAll('kv-header .right button')).map((button) => button.textContent?.trim());
+    const rightButtons = (root: HTMLElement) => Array.from(root.querySelectorAll('kv-header .right button')).map(spokenText);
 
     it('offers no right-hand button signed out, and Log Out once signed in', () => {
       const root = t.open();

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { OverlayService } from '../../shared/overlay/overlay.service';
 import { TabIdEnum } from './tab-id-enum';
-import { DIALOG, pageFrameTesting, tabButtons } from './testing/page-frame-testing';
+import { DIALOG, pageFrameTesting, spokenText, tabButtons } from './testing/page-frame-testing';
 
 describe('page frame', () => {
   const t = pageFrameTesting();
@@ -12,7 +12,7 @@ describe('page frame', () => {
       expect(root.querySelector('ion-content #body')?.textContent).toBe('Body of the screen');
       expect(root.querySelector('kv-header header')).not.toBeNull();
       expect(root.querySelector('kv-tab-bar nav')?.getAttribute('aria-label')).toBe('Main tabs');
-      expect(tabButtons(root).map((button) => button.textContent?.trim())).toEqual(['Home', 'Kestova', 'Submit Claim/Estimate', 'Usage', 'Alerts']);
+      expect(tabButtons(root).map(spokenText)).toEqual(['Home', 'Kestova', 'Submit Claim/Estimate', 'Usage', 'Alerts']);
       expect(root.querySelector('ion-content')?.classList).toContain('theme-light');
     });
 
@@ -41,7 +41,7 @@ describe('page frame', () => {
       expect(
         tabButtons(root)
           .filter((button) => button.getAttribute('aria-current') === 'page')
-          .map((button) => button.textContent?.trim()),
+          .map(spokenText),
       ).toEqual(highlighted);
       expect(root.querySelectorAll('.highlights span.on')).toHaveLength(highlighted.length);
     });

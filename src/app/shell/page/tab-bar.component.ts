@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { cloudUploadOutline, homeOutline, medkitOutline, notificationsOutline, pieChartOutline } from 'ionicons/icons';
 import { LoggerService } from '../../core/analytics/logger.service';
 import { AuthenticatedProfileService } from '../../core/auth/authenticated-profile.service';
 import { ActiveGuard } from '../../core/guards/active.guard';
@@ -10,6 +8,7 @@ import { ClaimSubmissionActivateGuard } from '../../core/guards/claim-submission
 import { LanguageService } from '../../core/localize/language.service';
 import { LocalizePipe } from '../../core/localize/localize.pipe';
 import { PlatformCssDirective } from '../../core/platform/platform-css.directive';
+import { IconName } from '../../core/icons/icon-glyphs';
 import { NavButtonComponent } from './nav-button.component';
 import { TabConfig } from './tab-config';
 import { TabIdEnum } from './tab-id-enum';
@@ -87,16 +86,6 @@ export class TabBarComponent {
     return this.tabs.map((tab) => tab.navButtonConfig.disabled?.() ?? false);
   });
 
-  constructor() {
-    addIcons({
-      'home-outline': homeOutline,
-      'medkit-outline': medkitOutline,
-      'cloud-upload-outline': cloudUploadOutline,
-      'pie-chart-outline': pieChartOutline,
-      'notifications-outline': notificationsOutline,
-    });
-  }
-
   /** Greyed tabs react too: the target route's guards decide. */
   protected onTap(tab: TabConfig): void {
     const action = tab.action;
@@ -112,7 +101,7 @@ export class TabBarComponent {
 
 /** Home, Kestova (benefits), Submit Claim/Estimate, Usage and Alerts, left to right. */
 export function buildTabs(benefitsGreyed: () => boolean, claimsGreyed: () => boolean): TabConfig[] {
-  const button = (icon: string, text: string, disabled?: () => boolean) => ({
+  const button = (icon: IconName, text: string, disabled?: () => boolean) => ({
     icon,
     text,
     translate: true,
@@ -121,20 +110,20 @@ export function buildTabs(benefitsGreyed: () => boolean, claimsGreyed: () => boo
     disabled,
   });
   return [
-    { id: TabIdEnum.Home, navButtonConfig: button('home-outline', 'Home'), action: '/dashboard', clearHistory: true, automationText: 'homeButton' },
+    { id: TabIdEnum.Home, navButtonConfig: button('homeOutline', 'Home'), action: '/dashboard', clearHistory: true, automationText: 'homeButton' },
     {
       id: TabIdEnum.Benefits,
-      navButtonConfig: button('medkit-outline', 'Kestova', benefitsGreyed),
+      navButtonConfig: button('medkitOutline', 'Kestova', benefitsGreyed),
       action: '/benefits',
       automationText: 'benefitsOverviewButton',
     },
     {
       id: TabIdEnum.SubmitClaim,
-      navButtonConfig: button('cloud-upload-outline', 'Submit Claim/Estimate', claimsGreyed),
+      navButtonConfig: button('uploadOutline', 'Submit Claim/Estimate', claimsGreyed),
       action: '/claim-submission',
       automationText: 'claimSubmissionButton',
     },
-    { id: TabIdEnum.Usage, navButtonConfig: button('pie-chart-outline', 'Usage'), action: '/claim-usage' },
-    { id: TabIdEnum.Alerts, navButtonConfig: button('notifications-outline', 'Alerts', () => true), action: () => undefined },
+    { id: TabIdEnum.Usage, navButtonConfig: button('pieOutline', 'Usage'), action: '/claim-usage' },
+    { id: TabIdEnum.Alerts, navButtonConfig: button('bellOutline', 'Alerts', () => true), action: () => undefined },
   ];
 }

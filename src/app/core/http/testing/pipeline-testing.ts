@@ -12,7 +12,7 @@ import phraseTable from '../../../../assets/fr.json';
 import { AuthService } from '../../auth/auth.service';
 import { CoreModule } from '../../core.module';
 import { EnvironmentService } from '../../config/environment.service';
-import { LoginService } from '../../login/login.service';
+import { LogoutService } from '../../login/logout.service';
 import { AppLifecycle } from '../../platform/app-lifecycle';
 import { AppRestarter } from '../../platform/app-restarter';
 import { Connectivity } from '../../platform/connectivity';
@@ -56,7 +56,7 @@ export async function setUp(options: { connected?: boolean; phone?: string; plat
         useValue: { info: { platform: options.platform ?? 'android', model: '', os: '', osVersion: '', isTablet: false }, orientationCode: () => 1 },
       },
       { provide: Connectivity, useValue: connectivity },
-      { provide: LoginService, useValue: login },
+      { provide: LogoutService, useValue: login },
       { provide: NavController, useValue: nav },
     ],
   });

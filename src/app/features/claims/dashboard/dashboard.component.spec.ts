@@ -92,7 +92,7 @@ async function openDashboard(options: { profile?: AuthenticatedProfile; params?:
       { provide: AuthenticatedProfileService, useValue: { profile$: of(options.profile ?? activeProfile()) } },
       { provide: MfaApiService, useValue: { reloadMethods } },
       { provide: NavController, useValue: { navigateForward } },
-      { provide: PlanLogoService, useValue: { planLogo: 'assets/images/logos/logo_torvane.png' } },
+      { provide: PlanLogoService, useValue: { planLogo: 'assets/images/logos/logo_torvane.png', planLogoSize: { width: 360, height: 150 } } },
       { provide: ActivatedRoute, useValue: { params: of(options.params ?? {}) } },
       { provide: UtilityService, useValue: { scrollToElement } },
     ],
@@ -129,7 +129,10 @@ describe('dashboard', () => {
     expect(reloadMethods).toHaveBeenCalledWith(false);
     expect(element.querySelector('h1')?.textContent).toBe('Welcome back, Avery!');
     expect(Array.from(element.querySelectorAll('.firm p'), (line) => line.textContent)).toEqual(['Maple Ridge Logistics', 'Firm #: 5100', 'Cert #: 100200']);
-    expect(element.querySelector('.logo img')?.getAttribute('src')).toBe('assets/images/logos/logo_torvane.png');
+    const logo = element.querySelector('.logo img');
+    expect(logo?.getAttribute('src')).toBe('assets/images/logos/logo_torvane.png');
+    // Laid out before it loads, and fetched ahead of the screen's data.
+    expect(['width', 'height', 'fetchpriority'].map((name) => logo?.getAttribute(name))).toEqual(['360', '150', 'high']);
   });
 
   it('asks for the claims of everyone first, shows pended claims first, and asks the attachment flags of those only', async () => {

@@ -79,7 +79,9 @@ export class DashboardComponent implements AfterViewInit {
   protected readonly TabIdEnum = TabIdEnum;
   protected readonly icons = IconGlyphs;
   protected readonly shortcuts = DASHBOARD_SHORTCUTS;
-  protected readonly planLogo = inject(PlanLogoService).planLogo;
+  private readonly planLogos = inject(PlanLogoService);
+  protected readonly planLogo = this.planLogos.planLogo;
+  protected readonly planLogoSize = this.planLogos.planLogoSize;
   /** As many places as the list shows at most. */
   protected readonly claimPlaces = Array.from({ length: RECENT_CLAIMS_COUNT });
   protected readonly noClaimsContext = 'Mobile dashboard when no claims are available';

@@ -5,7 +5,8 @@ import { AuthService } from '../../../core/auth/auth.service';
 import { EnvironmentService } from '../../../core/config/environment.service';
 import { providePlatformTesting } from '../../../core/platform/testing/provide-platform-testing';
 import { PlanLogoVariant } from './plan-logo-variant';
-import { PlanLogoMember, planLogoName } from './plan-logo';
+import { shippedEnvironment } from '../../../../environments/shipped-environment';
+import { PLAN_LOGO_SIZES, PlanLogoMember, planLogoName } from './plan-logo';
 import { PlanLogoService } from './plan-logo.service';
 
 const config: PlanLogoConfig = {
@@ -53,5 +54,19 @@ describe('plan logo', () => {
       ],
     });
     expect(TestBed.inject(PlanLogoService).planLogo).toBe(expected);
+  });
+
+  it('knows the size of every logo image the app ships, so the screen lays it out before it loads', () => {
+    expect(shippedEnvironment.planLogos.resources.filter((name) => !PLAN_LOGO_SIZES[name])).toEqual([]);
+    TestBed.configureTestingModule({
+      providers: [
+        ...providePlatformTesting(),
+        provideZonelessChangeDetection(),
+        { provide: AuthService, useValue: { isAuthorized: true, token: { val: 'x', expiry: 0, user: { planId: 'TV', firmNo: '5190' } } } },
+        { provide: EnvironmentService, useValue: { planLogos: config } },
+      ],
+    });
+    const logos = TestBed.inject(PlanLogoService);
+    expect([logos.planLogo, logos.planLogoSize]).toEqual(['assets/images/logos/logo_torvane_5190_white.png', { width: 360, height: 150 }]);
   });
 });

@@ -35,3 +35,19 @@ export function planLogoName(config: PlanLogoConfig, member: PlanLogoMember | un
 export function planLogoUrl(name: string): string {
   return `${LOGO_FOLDER}${name}.png`;
 }
+
+export interface PlanLogoSize {
+  width: number;
+  height: number;
+}
+
+/**
+ * The pixel size of each logo image that ships, so that the page lays the logo out before the image
+ * arrives; the test of the shipped images checks each against its file.
+ */
+export const PLAN_LOGO_SIZES: Readonly<Record<string, PlanLogoSize>> = {
+  logo_qx_vertical: { width: 240, height: 170 },
+  logo_torvane: { width: 360, height: 150 },
+  logo_torvane_white: { width: 360, height: 150 },
+  logo_torvane_5190_white: { width: 360, height: 150 },
+};

@@ -9,7 +9,7 @@ import { AuthenticatedProfile } from '../../../core/auth/authenticated-profile';
 import { AuthenticatedProfileService } from '../../../core/auth/authenticated-profile.service';
 import { ChatService } from '../../../core/chat/chat.service';
 import { LanguageService } from '../../../core/localize/language.service';
-import { LoginService } from '../../../core/login/login.service';
+import { LogoutService } from '../../../core/login/logout.service';
 import { AppLifecycle } from '../../../core/platform/app-lifecycle';
 import { DeviceFacts } from '../../../core/platform/device-facts';
 import { PdfDocumentViewer } from '../../../core/platform/pdf-document-viewer';
@@ -108,7 +108,7 @@ export function pageFrameTesting(): PageFrameTesting {
         { provide: MenuController, useValue: t.menu },
         { provide: NavController, useValue: t.navigation },
         { provide: ChatService, useValue: t.chat },
-        { provide: LoginService, useValue: { startLogout: t.startLogout } },
+        { provide: LogoutService, useValue: { startLogout: t.startLogout } },
         { provide: UrlService, useValue: { activeUrl: t.activeUrl, activeUrl$: of(t.activeUrl) } },
         {
           provide: AuthenticatedProfileService,
@@ -140,5 +140,13 @@ export function pageFrameTesting(): PageFrameTesting {
 }
 
 export const tabButtons = (root: HTMLElement) => Array.from(root.querySelectorAll<HTMLButtonElement>('kv-tab-bar nav button'));
+
+/** The text a screen reader reads: the icon font's glyphs are text too, hidden from it. */
+export function spokenText(element: Element): string {
+  const copy = element.cloneNode(true) as Element;
+  copy.querySelectorAll('[aria-hidden="true"]').forEach((hidden) => hidden.remove());
+  return copy.textContent?.trim() ?? '';
+}
+
 export const buttonNamed = (root: HTMLElement, name: string) =>
-  Array.from(root.querySelectorAll<HTMLButtonElement>('button')).find((button) => (button.getAttribute('aria-label') ?? button.textContent?.trim()) === name);
+  Array.from(root.querySelectorAll<HTMLButtonElement>('button')).find((button) => (button.getAttribute('aria-label') ?? spokenText(button)) === name);
