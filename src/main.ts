@@ -3,9 +3,7 @@ import { appConfig } from './app/app.config';
 import { AppComponent } from './app/app.component';
 import { LAUNCH_SCREEN_ID } from './app/shell/launch/launch-screen-handover';
 import { loadPlatform } from './app/core/platform/platform-providers';
-
-/** The rest of the start-up in a task of its own: two shorter tasks rather than one long one. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
+import { nextTask } from './app/core/start/next-task';
 
 // On a phone the device classes come first, from the app's own files; a browser never fetches them.
 // The bootstrap waits for the next task, so the script's evaluation ends the first one.

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Injector, OnInit, afterNextRender, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, ProviderToken, afterNextRender, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -20,6 +20,7 @@ import { LaunchScreen } from './core/platform/launch-screen';
 import { ScreenOrientationLock } from './core/platform/screen-orientation-lock';
 import { AfterFirstScreen } from './core/start/after-first-screen';
 import { BackButtonService } from './core/start/back-button.service';
+import { nextTask } from './core/start/next-task';
 
 /** The root view: the drawer with the side menu beside the page outlet. */
 @Component({
@@ -41,12 +42,6 @@ import { BackButtonService } from './core/start/back-button.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent implements OnInit {
-  private readonly appSettings = inject(AppSettingsService);
-  private readonly analytics = inject(AnalyticsService);
-  private readonly universalLinks = inject(UniversalLinkService);
-  private readonly platform = inject(PlatformService);
-  private readonly orientationLock = inject(ScreenOrientationLock);
-  private readonly backButton = inject(BackButtonService);
   private readonly language = inject(LanguageService);
   private readonly document = inject(DOCUMENT);
   private readonly launchScreen = inject(LaunchScreen);
@@ -61,18 +56,25 @@ export class AppComponent implements OnInit {
     // Screen readers pick their voice from the page's language.
     this.language.language$.subscribe((language) => this.document.documentElement.setAttribute('lang', language));
     nameAlertsAsTheyOpen(this.document);
-    // In flight beside the version check; the app runs on without the server's settings.
-    this.appSettings
-      .getAppSettings()
-      .pipe(catchError(() => EMPTY))
-      .subscribe();
-    this.analytics.init();
-    this.universalLinks.init();
-    if (this.platform.isAndroid && this.platform.isPhone) void this.orientationLock.lockPortrait();
-    if (this.platform.isAndroid) this.backButton.start();
+    // In the task after the root view's, which is long enough with the first navigation's start.
+    void nextTask().then(() => this.startServices());
     // The system's launch screen gives way once the app's own splash is drawn.
     afterNextRender(() => this.launchScreen.hide(), { injector: this.injector });
     // The alert code stays out of the first download; it comes once the first screen is drawn.
     this.afterFirstScreen.run(preloadAlerts);
+  }
+
+  private startServices(): void {
+    const get = <T>(token: ProviderToken<T>) => this.injector.get(token);
+    // In flight beside the version check; the app runs on without the server's settings.
+    get(AppSettingsService)
+      .getAppSettings()
+      .pipe(catchError(() => EMPTY))
+      .subscribe();
+    get(AnalyticsService).init();
+    get(UniversalLinkService).init();
+    const platform = get(PlatformService);
+    if (platform.isAndroid && platform.isPhone) void get(ScreenOrientationLock).lockPortrait();
+    if (platform.isAndroid) get(BackButtonService).start();
   }
 }

@@ -11,6 +11,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { CoreModule } from './core/core.module';
 import { provideRequestPipeline } from './core/http/request-pipeline';
 import { routes } from './app.routes';
+import { nextTask } from './core/start/next-task';
 import { LaunchScreenHandover } from './shell/launch/launch-screen-handover';
 import { provideLayerPorts } from './app-ports';
 import { provideIonic } from './provide-ionic';
@@ -27,6 +28,8 @@ export const appConfig: ApplicationConfig = {
     provideRequestPipeline(),
     importProvidersFrom(CoreModule),
     provideAppInitializer(() => inject(LaunchScreenHandover).hideAfterFirstNavigation()),
+    // The root view and the first navigation start in a task after the set-up's.
+    provideAppInitializer(nextTask),
     provideLayerPorts(),
   ],
 };
