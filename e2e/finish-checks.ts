@@ -193,10 +193,26 @@ export function smallTargets(page: Page): Promise<string[]> {
 
 /** Axe's serious and critical findings over all its rules, best practices included (dialog names). */
 export async function seriousFindings(page: Page): Promise<string[]> {
+  await animationsEnded(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+}
+
+/**
+ * Waits for the page's finite animations and transitions (a page coming in fades and slides): contrast
+ * measured halfway through a fade is the fade's, not the screen's. Spinners run forever and are left.
+ */
+async function animationsEnded(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
 }
 
 /** Gives the page another width and lets the frames that follow a resize draw once. */

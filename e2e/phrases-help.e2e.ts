@@ -19,6 +19,8 @@ const screens: Screen[] = [
       await expect(page.locator('ion-alert')).toContainText('Voulez-vous vraiment ajouter ce contact à votre appareil?');
       await page.locator('ion-alert').getByRole('button', { name: 'Oui' }).click();
       await expect(showing(page).getByText('Ajouté à vos contacts!')).toBeVisible();
+      // The confirmation closes itself after 2 s; axe is run on the screen, not halfway through its fade.
+      await expect(showing(page).getByText('Ajouté à vos contacts!')).toBeHidden();
     },
   },
   {
